@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string;
+  readonly VITE_STAGING_API_URL?: string;
+  readonly VITE_WEB_URL?: string;
+  readonly VITE_STAGING_WEB_URL?: string;
+  readonly VITE_MEDIA_URL?: string;
+  readonly VITE_STAGING_MEDIA_URL?: string;
+  readonly VITE_APP_SECRET?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_FIREBASE_WEB_CONFIG?: string;
+  readonly VITE_AMPLITUDE_KEY?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_APPLE_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_REVIEW_SENTINEL_URL?: string;
+}
