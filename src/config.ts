@@ -1,3 +1,5 @@
+import { devSwitches } from './features/dev_menu/dev_switches';
+
 /**
  * Build settings of the app (VITE_... values). Every default points at the stand-in backend,
  * which serves the app and the API on one origin. An empty service key switches that service off.
@@ -10,13 +12,10 @@ function env(name: keyof ImportMetaEnv): string {
 const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8787';
 
 export const config = {
-  /** API address; "/api" is appended to form the base of every "/v3/" path. */
   apiUrl: env('VITE_API_URL') || origin,
   stagingApiUrl: env('VITE_STAGING_API_URL') || origin,
   webUrl: env('VITE_WEB_URL') || origin,
-  stagingWebUrl: env('VITE_STAGING_WEB_URL') || origin,
   mediaUrl: env('VITE_MEDIA_URL') || `${origin}/media`,
-  stagingMediaUrl: env('VITE_STAGING_MEDIA_URL') || `${origin}/media`,
   /** Sent by guest registration and no-e-mail deletion; the stand-in's default. */
   appSecret: env('VITE_APP_SECRET') || 'standin-app-secret',
   sentryDsn: env('VITE_SENTRY_DSN'),
@@ -31,3 +30,42 @@ export const config = {
   buildNumber: __APP_BUILD__,
   isDevelopment: import.meta.env.DEV,
 } as const;
+
+/** The values of one server environment. */
+export interface EnvValues {
+  readonly name: string;
+  /** API base URL: scheme and host, no trailing slash. */
+  readonly baseUrl: string;
+  /** One letter shown after the version in the settings. */
+  readonly code: string;
+  readonly webUrl: string;
+  readonly mediaUrl: string;
+  readonly appSecret: string;
+}
+
+const production: EnvValues = {
+  name: 'prodMapi',
+  baseUrl: config.apiUrl,
+  code: 'P',
+  webUrl: config.webUrl,
+  mediaUrl: config.mediaUrl,
+  appSecret: config.appSecret,
+};
+
+const staging: EnvValues = { ...production, name: 'dev', baseUrl: config.stagingApiUrl, code: 'S' };
+
+export const EnvValues = {
+  production,
+  staging,
+  /** The staging set while the "Dev server" switch is on; read at every use, never copied. */
+  current(): EnvValues {
+    return devSwitches.devServer ? staging : production;
+  },
+  baseApiUrl(values: EnvValues = EnvValues.current()): string {
+    return `${values.baseUrl}/api`;
+  },
+  /** The host part of `baseUrl` (its third "/"-separated part). */
+  baseUrlHost(values: EnvValues = EnvValues.current()): string {
+    return values.baseUrl.split('/')[2] ?? '';
+  },
+};

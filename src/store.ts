@@ -24,6 +24,8 @@ export function currentStore(): AppStore {
 }
 
 export function createStore(): Promise<AppStore> {
-  current = legacy_createStore(rootReducer as (s: AppState | undefined, a: Action<string>) => AppState);
+  current = legacy_createStore(
+    rootReducer as (s: AppState | undefined, a: Action<string>) => AppState,
+  );
   return Promise.resolve(current);
 }
