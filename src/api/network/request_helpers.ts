@@ -40,3 +40,26 @@ export function postWithHeaders(
 export function deleteWithHeaders(_path: string, _body?: JsonMap): Promise<HttpResponse> {
   return Promise.reject(new Error('not built yet'));
 }
+
+/** A shared client for a cache policy and base URL (default: the environment's API base URL). */
+export function httpClient(
+  _policy: CachePolicy,
+  _baseUrl?: string,
+): Promise<import('axios').AxiosInstance> {
+  return Promise.reject(new Error('not built yet'));
+}
+
+/** The three standard headers; "x-authtoken" only when a token is given. */
+export function createHttpHeaders(
+  formContentType: boolean,
+  accessToken: string | null | undefined,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    'content-type': formContentType
+      ? 'application/x-www-form-urlencoded; charset=utf-8'
+      : 'application/json; charset=utf-8',
+  };
+  if (accessToken) headers['x-authtoken'] = accessToken;
+  headers['cache-control'] = 'no-cache';
+  return headers;
+}
