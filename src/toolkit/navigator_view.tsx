@@ -1,0 +1,50 @@
+import { useContext, type ReactNode } from 'react';
+import type { NavigatorState } from './navigator';
+import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
+import { OverlayFrame } from './overlay_host';
+import './toolkit.css';
+
+/** Provides `nav` to the views below it without drawing its routes. */
+export function NavigatorProvider({ nav, children }: { nav: NavigatorState; children: ReactNode }) {
+  return <NavigatorContext.Provider value={nav}>{children}</NavigatorContext.Provider>;
+}
+
+/**
+ * Draws the stack. Every route stays mounted, so a screen keeps its state while covered; only
+ * the top page and the dialogs and sheets above it are shown, and only the top route takes input.
+ */
+export function NavigatorView({ nav }: { nav?: NavigatorState }) {
+  const outer = useContext(NavigatorContext);
+  const current = nav ?? outer;
+  return (
+    <NavigatorContext.Provider value={current}>
+      <RouteStack />
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteStack() {
+  const entries = useRoutes();
+  const lastPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  return (
+    <div className="kt-navigator">
+      {entries.map((entry, index) => {
+        const hidden = index < lastPage;
+        const inert = index < entries.length - 1;
+        return (
+          <RouteContext.Provider key={entry.route.id} value={entry.route}>
+            {entry.route.kind === 'page' ? (
+              <div className="kt-page" hidden={hidden} inert={inert}>
+                {entry.build()}
+              </div>
+            ) : (
+              <OverlayFrame route={entry.route} hidden={hidden} inert={inert}>
+                {entry.build()}
+              </OverlayFrame>
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
