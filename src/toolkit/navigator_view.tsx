@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
 import { OverlayFrame } from './overlay_host';
@@ -23,22 +23,25 @@ export function NavigatorView({ nav }: { nav?: NavigatorState }) {
   );
 }
 
+const coveredStyle: CSSProperties = { visibility: 'hidden' };
+
 function RouteStack() {
   const entries = useRoutes();
   const lastPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
   return (
     <div className="kt-navigator">
       {entries.map((entry, index) => {
-        const hidden = index < lastPage;
+        // covered routes keep their layout, and so their scroll offsets, but are not drawn
+        const covered = index < lastPage ? coveredStyle : undefined;
         const inert = index < entries.length - 1;
         return (
           <RouteContext.Provider key={entry.route.id} value={entry.route}>
             {entry.route.kind === 'page' ? (
-              <div className="kt-page" hidden={hidden} inert={inert}>
+              <div className="kt-page" style={covered} inert={inert}>
                 {entry.build()}
               </div>
             ) : (
-              <OverlayFrame route={entry.route} hidden={hidden} inert={inert}>
+              <OverlayFrame route={entry.route} style={covered} inert={inert}>
                 {entry.build()}
               </OverlayFrame>
             )}

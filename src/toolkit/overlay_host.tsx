@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { navigator as appNavigator, type NavigatorState, type Route } from './navigator';
 import { useNavigator } from './navigator_context';
 
@@ -50,7 +50,7 @@ export function showBottomSheet<R = unknown>(
 
 interface OverlayFrameProps {
   readonly route: Route;
-  readonly hidden: boolean;
+  readonly style: CSSProperties | undefined;
   readonly inert: boolean;
   readonly children: ReactNode;
 }
@@ -59,7 +59,7 @@ interface OverlayFrameProps {
  * A dialog or sheet over the route below it: a barrier that closes it where the user may, and a
  * modal panel that takes the focus while open and hands it back when it closes.
  */
-export function OverlayFrame({ route, hidden, inert, children }: OverlayFrameProps) {
+export function OverlayFrame({ route, style, inert, children }: OverlayFrameProps) {
   const nav = useNavigator();
   const panel = useRef<HTMLDivElement>(null);
 
@@ -78,11 +78,12 @@ export function OverlayFrame({ route, hidden, inert, children }: OverlayFramePro
   return (
     <div
       className={`kt-overlay kt-overlay-${route.kind}`}
-      hidden={hidden}
       inert={inert}
       onKeyDown={handleKeyDown}
       style={
-        route.durationMs === undefined ? undefined : { animationDuration: `${route.durationMs}ms` }
+        route.durationMs === undefined
+          ? style
+          : { ...style, animationDuration: `${route.durationMs}ms` }
       }
     >
       <div className="kt-barrier" data-testid="barrier" onClick={() => nav.dismiss(route)} />
