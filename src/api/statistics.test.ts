@@ -9,11 +9,7 @@ import {
 } from './statistics';
 import { answer, unwrap, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
 
-vi.mock('./network/request_helpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./network/request_helpers')>()),
-  getWithHeaders: vi.fn(),
-  postWithHeaders: vi.fn(),
-}));
+vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
 vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
 
 const reviewJson = {
