@@ -3,6 +3,8 @@
  * whose module does not exist yet is described here by the fields its route checks; its own
  * module takes its place here once it exists.
  */
+import type { Lesson } from './api/lesson_records';
+import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
 import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
 
@@ -22,21 +24,21 @@ export interface TestArguments {
 }
 
 export interface LessonScreenArguments {
-  readonly lesson: object;
+  readonly lesson: Lesson;
   readonly testArguments: TestArguments;
-  readonly lessons?: readonly object[] | null;
+  readonly lessons?: readonly Lesson[] | null;
   readonly initialPageIndex: number;
 }
 
 export interface ResultsControllerArguments {
   readonly testArguments: TestArguments;
-  readonly statistic: object;
+  readonly statistic: Statistic;
   readonly appPlace: string;
   readonly position?: number | null;
 }
 
 export interface ReviewAnswersControllerArguments {
-  readonly statistic: object;
+  readonly statistic: Statistic;
 }
 
 export interface RoadMapModuleControllerArguments {
