@@ -61,6 +61,7 @@ function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefiniti
 
 /** The route table, in the order in which the routes are registered. */
 export const routeTable: RouteTable<RouteArguments> = {
+  // the splash takes AuthFlow.RegistrationGuest when it is opened without a flow
   '/': placeholder(Arg.optional(Check.authFlow)),
   '/onboarding': placeholder(Check.authFlow),
   '/changePasswordEnterEmail': placeholder(Arg.none),

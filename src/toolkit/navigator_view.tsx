@@ -1,13 +1,8 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
 import { OverlayFrame } from './overlay_host';
 import './toolkit.css';
-
-/** Provides `nav` to the views below it without drawing its routes. */
-export function NavigatorProvider({ nav, children }: { nav: NavigatorState; children: ReactNode }) {
-  return <NavigatorContext.Provider value={nav}>{children}</NavigatorContext.Provider>;
-}
 
 /**
  * Draws the stack. Every route stays mounted, so a screen keeps its state while covered; only
