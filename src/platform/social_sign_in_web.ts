@@ -24,7 +24,7 @@ export interface SocialSignInSettings {
 }
 
 /** Loads a provider's SDK and gives its global object. */
-export type SdkLoader = <T>(src: string, global: string) => Promise<T>;
+export type SdkLoader = (src: string, global: string) => Promise<unknown>;
 
 export const sdkSources = {
   google: 'https://accounts.google.com/gsi/client',
@@ -35,18 +35,18 @@ export const sdkSources = {
 const FACEBOOK_API_VERSION = 'v21.0';
 
 /** Adds the script once per process; a failed load may be tried again. */
-export const loadSdk: SdkLoader = <T>(src: string, global: string) =>
+export const loadSdk: SdkLoader = (src, global) =>
   once(
     `sdk::${src}`,
     () =>
-      new Promise<T>((resolve, reject) => {
+      new Promise<unknown>((resolve, reject) => {
         const script = document.createElement('script');
         script.src = src;
         script.async = true;
         script.onload = () => {
           const value = (window as unknown as Record<string, unknown>)[global];
           if (value === undefined) reject(new Error(`${src} did not define ${global}`));
-          else resolve(value as T);
+          else resolve(value);
         };
         script.onerror = () => {
           script.remove();
@@ -123,7 +123,7 @@ class WebGoogleSignIn implements GoogleSignIn {
 
   async signIn(): Promise<GoogleAccount | null> {
     if (!this.isAvailable) throw new SignInNotAvailableError('Google');
-    const google = await this.load<GoogleSdk>(sdkSources.google, 'google');
+    const google = (await this.load(sdkSources.google, 'google')) as GoogleSdk;
     const account = await new Promise<GoogleAccount | null>((resolve, reject) => {
       const fail = (code: string) =>
         GOOGLE_CANCEL.has(code) ? resolve(null) : reject(new SignInFailedError('Google', code));
@@ -147,7 +147,7 @@ class WebGoogleSignIn implements GoogleSignIn {
     const token = this.currentAccount?.accessToken;
     this.currentAccount = null;
     if (!token) return;
-    const google = await this.load<GoogleSdk>(sdkSources.google, 'google');
+    const google = (await this.load(sdkSources.google, 'google')) as GoogleSdk;
     await new Promise<void>((resolve) => google.accounts.oauth2.revoke(token, resolve));
   }
 }
@@ -169,7 +169,7 @@ class WebAppleSignIn implements AppleSignIn {
 
   async signIn(): Promise<AppleIdCredential> {
     if (!this.isAvailable) throw new SignInNotAvailableError('Apple');
-    const apple = await this.load<AppleSdk>(sdkSources.apple, 'AppleID');
+    const apple = (await this.load(sdkSources.apple, 'AppleID')) as AppleSdk;
     if (!this.initialised) {
       apple.auth.init({
         clientId: this.clientId,
@@ -214,7 +214,7 @@ class WebFacebookSignIn implements FacebookSignIn {
   }
 
   private async sdk(): Promise<FacebookSdk> {
-    const fb = await this.load<FacebookSdk>(sdkSources.facebook, 'FB');
+    const fb = (await this.load(sdkSources.facebook, 'FB')) as FacebookSdk;
     if (!this.initialised) {
       fb.init({ appId: this.appId, version: FACEBOOK_API_VERSION, cookie: false, xfbml: false });
       this.initialised = true;
