@@ -17,11 +17,7 @@ import type { Statistic } from './statistics';
 import { answer, unwrap, unwrapDynamicList } from './test_fixtures/rec1_fake_unwrap';
 import fixture from './test_fixtures/rec1_lessons.json';
 
-vi.mock('./network/request_helpers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./network/request_helpers')>()),
-  getWithHeaders: vi.fn(),
-  postWithHeaders: vi.fn(),
-}));
+vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
 vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
 
 const response = (): GetLessonsResponse => GetLessonsResponse.fromJson(fixture);
