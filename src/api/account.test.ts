@@ -8,7 +8,7 @@ import {
 } from './network/request_helpers';
 import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
 
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec2_request_helpers'));
+vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
 vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ImageMetadata, ImagesAPI } from './images';
 import { CachePolicy, httpClient } from './network/request_helpers';
 
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec2_request_helpers'));
+vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
 
 const src = 'https://media.example.com/lessons/sign.png';
 

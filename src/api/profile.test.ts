@@ -15,7 +15,7 @@ import {
 } from './profile';
 import { answer, unwrap, unwrapObjectList, unwrapValue } from './test_fixtures/rec1_fake_unwrap';
 
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec2_request_helpers'));
+vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
 vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
 vi.mock('../config', async (importOriginal) => {
   const original = await importOriginal<typeof import('../config')>();

@@ -2,7 +2,7 @@ import { CachePolicy, getWithHeaders, postWithHeaders } from './network/request_
 import { Settings, SettingsAPI, UserSettings } from './settings';
 import { answer, unwrap } from './test_fixtures/rec1_fake_unwrap';
 
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec2_request_helpers'));
+vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
 vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
 
 beforeEach(() => {
