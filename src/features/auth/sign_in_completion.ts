@@ -1,0 +1,128 @@
+/**
+ * The common end of every way into the app: merge a pending guest account into the account just
+ * signed in, store the new token, report the sign-in and open the first screen.
+ */
+
+/** How the user came in; reported as the analytics property "authType". */
+export type AuthType = 'email' | 'google' | 'apple' | 'facebook' | 'guest';
+
+/** The backend's answer to a sign-in, sign-up or guest start. */
+export interface AuthAnswer {
+  readonly token: string;
+  readonly isUserRegistered: boolean;
+}
+
+/** The first screen after a sign-in. */
+export type EntryRoute = 'loading' | '/selectCourse';
+
+/** What the sign-in end reads of the store. */
+export interface SignInSnapshot {
+  readonly accessToken: string | null;
+  readonly pendingGuestAccessToken: string | null;
+  /** A guest or social answer of this run says the account was just created. */
+  readonly isUserRegistered: boolean;
+  /** The guest-merge slot holds an answer. */
+  readonly hasMergeAnswer: boolean;
+  /** The user id of the stored access token; throws when the token does not decode. */
+  readonly userId: () => number | null;
+}
+
+/** Everything outside this module that the sign-in end uses; the app binds the real services. */
+export interface SignInCompletionDeps {
+  readonly snapshot: () => SignInSnapshot;
+  readonly setAccessToken: (token: string) => void;
+  readonly clearPendingGuestAccessToken: () => void;
+  /** Runs the guest-merge slot with the new token and the guest's token. */
+  readonly mergeUserGuestTokens: (newToken: string, guestToken: string) => Promise<unknown>;
+  /** The developer's pasted token; while set no merge is tried. */
+  readonly testingToken: () => string | null;
+  readonly logMerge: () => void;
+  readonly logLogin: (authType: AuthType) => void;
+  readonly logAccountCreated: (authType: AuthType) => void;
+  readonly sendSignUpEvent: (authType: AuthType, userId: number) => void;
+  readonly setMuteTracking: (mute: boolean) => Promise<void>;
+  readonly setUserProfilePlatform: () => Promise<unknown>;
+  readonly trackUserId: () => void;
+  readonly routeByFetchingSettings: () => Promise<EntryRoute>;
+  readonly pushNamedAndRemoveAll: (route: EntryRoute) => Promise<void>;
+  /** Tells the user that the guest's progress stays with the guest account for now. */
+  readonly reportMergeFailed: (error: unknown) => void;
+}
+
+export interface HandleLoginOptions {
+  /** The answer came from an e-mail sign-up, which always creates an account. */
+  readonly signedUp?: boolean;
+}
+
+/** What the merge step did. */
+export type MergeOutcome = 'none' | 'merged' | 'failed';
+
+/**
+ * Merges the guest account into the new one when a guest token is pending. Never fails. The
+ * pending guest token is cleared only once the merge succeeded: after a failure the guest's
+ * progress still lives under that token, and the next sign-in tries the merge again.
+ */
+export async function mergeTokensIfNeeded(
+  newToken: string,
+  guestToken: string | null,
+  deps: SignInCompletionDeps,
+): Promise<MergeOutcome> {
+  if (guestToken === null || deps.testingToken() !== null) return 'none';
+  try {
+    await deps.mergeUserGuestTokens(newToken, guestToken);
+  } catch (error) {
+    deps.reportMergeFailed(error);
+    return 'failed';
+  }
+  deps.clearPendingGuestAccessToken();
+  try {
+    deps.logMerge();
+  } catch {
+    // tracking never stops a sign-in
+  }
+  return 'merged';
+}
+
+/** The entry after the token is stored: report the sign-in and open the first screen. */
+export async function enterTheAppAndTrackAuth(
+  authType: AuthType,
+  deps: SignInCompletionDeps,
+  options: HandleLoginOptions = {},
+): Promise<void> {
+  const snapshot = deps.snapshot();
+  // an e-mail sign-up creates an account just as a new social sign-in does; neither counts
+  // when it only took over a guest account, which was counted when the guest started
+  const accountCreated =
+    snapshot.isUserRegistered || (options.signedUp === true && !snapshot.hasMergeAnswer);
+  if (accountCreated) {
+    const userId = snapshot.userId();
+    if (userId === null) throw new Error('The new account has no decodable access token');
+    deps.sendSignUpEvent(authType, userId);
+    await deps.setMuteTracking(false);
+    deps.logAccountCreated(authType);
+    deps.setUserProfilePlatform().catch(() => {});
+  } else {
+    deps.logLogin(authType);
+  }
+  try {
+    deps.trackUserId();
+  } catch {
+    // the user id is a convenience of the reports
+  }
+  const route = await deps.routeByFetchingSettings();
+  await deps.pushNamedAndRemoveAll(route);
+}
+
+/** Merges a pending guest account, stores the new token and enters the app. */
+export async function handleLogin(
+  answer: AuthAnswer,
+  authType: AuthType,
+  deps: SignInCompletionDeps,
+  options: HandleLoginOptions = {},
+): Promise<void> {
+  const { token } = answer;
+  const guestToken = deps.snapshot().pendingGuestAccessToken;
+  await mergeTokensIfNeeded(token, guestToken, deps);
+  deps.setAccessToken(token);
+  await enterTheAppAndTrackAuth(authType, deps, options);
+}
