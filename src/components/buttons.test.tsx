@@ -86,13 +86,31 @@ describe('LoginWithButton', () => {
   it('upper-cases its label on one line and taps only when enabled and idle', () => {
     const onPress = vi.fn();
     const { rerender } = render(
-      <LoginWithButton icon={<i />} backgroundColor={0xff5191fa} textColor={0xffffffff} iconTop={13} text="Continue with Email" onPress={onPress} loading={false} enabled />,
+      <LoginWithButton
+        icon={<i />}
+        backgroundColor={0xff5191fa}
+        textColor={0xffffffff}
+        iconTop={13}
+        text="Continue with Email"
+        onPress={onPress}
+        loading={false}
+        enabled
+      />,
     );
     const label = screen.getByText('CONTINUE WITH EMAIL');
     expect(label).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', maxWidth: '85%' });
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Email' }));
     rerender(
-      <LoginWithButton icon={<i />} backgroundColor={0xff5191fa} textColor={0xffffffff} iconTop={13} text="Continue with Email" onPress={onPress} loading enabled />,
+      <LoginWithButton
+        icon={<i />}
+        backgroundColor={0xff5191fa}
+        textColor={0xffffffff}
+        iconTop={13}
+        text="Continue with Email"
+        onPress={onPress}
+        loading
+        enabled
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Email' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -13,7 +13,15 @@ const markets = [
 
 function renderSelector(initialCode = 'DEU') {
   const onChanged = vi.fn();
-  render(<FlagSelector items={markets} initialCode={initialCode} onChanged={onChanged} top={40} arrowColor={0xffffffff} />);
+  render(
+    <FlagSelector
+      items={markets}
+      initialCode={initialCode}
+      onChanged={onChanged}
+      top={40}
+      arrowColor={0xffffffff}
+    />,
+  );
   return onChanged;
 }
 
@@ -26,7 +34,14 @@ describe('FlagSelector', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     fireEvent.click(toggle());
     const rows = within(screen.getByRole('listbox')).getAllByRole('option');
-    expect(rows.map((r) => r.getAttribute('data-code'))).toEqual(['US', 'GB', 'AU', 'SE', 'DEU', 'FR']);
+    expect(rows.map((r) => r.getAttribute('data-code'))).toEqual([
+      'US',
+      'GB',
+      'AU',
+      'SE',
+      'DEU',
+      'FR',
+    ]);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Deutschland');
     expect(rows[0]).toHaveStyle({ borderRadius: '4px 4px 0px 0px' });
     expect(rows[5]).toHaveStyle({ borderRadius: '0px 0px 4px 4px' });

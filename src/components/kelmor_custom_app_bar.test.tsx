@@ -33,7 +33,11 @@ describe('the dots rule', () => {
 
   it('hides dots four or more before the current one and shrinks with distance', () => {
     expect(diameters(10, 5)).toEqual({ 2: 3, 3: 5, 4: 7, 5: 7, 6: 7, 7: 5, 8: 3, 9: 3 });
-    expect(dotSpecs(10, 5).filter((d) => d.isCurrent).map((d) => d.index)).toEqual([5]);
+    expect(
+      dotSpecs(10, 5)
+        .filter((d) => d.isCurrent)
+        .map((d) => d.index),
+    ).toEqual([5]);
   });
 
   it('hides nothing at the first question', () => {
@@ -44,7 +48,9 @@ describe('the dots rule', () => {
     renderBar({ ...base, count: 10, currentIndex: 5 } as DotsProgressProps);
     const dots = screen.getByTestId('app-bar-dots').querySelectorAll('[data-dot]');
     expect(dots).toHaveLength(8);
-    expect(screen.getByTestId('app-bar-dots').querySelector('[aria-current="step"]')).toHaveAttribute('data-dot', '5');
+    expect(
+      screen.getByTestId('app-bar-dots').querySelector('[aria-current="step"]'),
+    ).toHaveAttribute('data-dot', '5');
   });
 });
 
@@ -92,11 +98,20 @@ describe('CustomAppBar content', () => {
   });
 
   it('hides the bar colour and centre at opacity 0 but keeps the action and the shadow', () => {
-    renderBar({ ...base, opacity: 0, actionOpacity: 1, isWithBottomShadow: true, title: 'Lesson', action: { text: 'Skip', onTap: vi.fn() } });
+    renderBar({
+      ...base,
+      opacity: 0,
+      actionOpacity: 1,
+      isWithBottomShadow: true,
+      title: 'Lesson',
+      action: { text: 'Skip', onTap: vi.fn() },
+    });
     const bar = screen.getByTestId('custom-app-bar');
     expect(bar.style.background).toBe('rgba(54, 208, 214, 0)');
     expect(bar.style.boxShadow).not.toBe('none');
-    expect(screen.getByRole('heading', { name: 'Lesson' }).parentElement).toHaveStyle({ opacity: '0' });
+    expect(screen.getByRole('heading', { name: 'Lesson' }).parentElement).toHaveStyle({
+      opacity: '0',
+    });
     expect(screen.getByRole('button', { name: 'Skip' })).toHaveStyle({ opacity: '1' });
   });
 
@@ -109,7 +124,11 @@ describe('CustomAppBar content', () => {
   });
 
   it('draws a custom centre instead of the title', () => {
-    render(<CustomAppBar props={{ ...base, title: 'Hidden', centerBuilder: () => <span>Timer 10:00</span> }} />);
+    render(
+      <CustomAppBar
+        props={{ ...base, title: 'Hidden', centerBuilder: () => <span>Timer 10:00</span> }}
+      />,
+    );
     expect(screen.getByText('Timer 10:00')).toBeInTheDocument();
     expect(screen.queryByText('Hidden')).toBeNull();
   });

@@ -2,9 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextField, stripBlanks, truncateGraphemes } from './custom_text_field';
-import { StatefulWrapper, StatefulWrapperController, StatelessWrapperController } from './stateful_wrapper';
+import {
+  StatefulWrapper,
+  StatefulWrapperController,
+  StatelessWrapperController,
+} from './stateful_wrapper';
 
-function Field(props: { denyBlanks: boolean; maxLength?: number; showSuffixIcon?: boolean; onSubmit?: (t: string) => void }) {
+function Field(props: {
+  denyBlanks: boolean;
+  maxLength?: number;
+  showSuffixIcon?: boolean;
+  onSubmit?: (t: string) => void;
+}) {
   const [value, setValue] = useState('');
   return (
     <CustomTextField
@@ -66,7 +75,16 @@ describe('CustomTextField', () => {
   });
 
   it('announces the validation message and honours disabled', () => {
-    render(<CustomTextField value="x" onChanged={vi.fn()} denyBlanks hintText="Email" errorText="Incorrect email" enabled={false} />);
+    render(
+      <CustomTextField
+        value="x"
+        onChanged={vi.fn()}
+        denyBlanks
+        hintText="Email"
+        errorText="Incorrect email"
+        enabled={false}
+      />,
+    );
     const input = screen.getByRole('textbox', { name: 'Email' });
     expect(input).toBeDisabled();
     expect(input).toHaveAttribute('aria-invalid', 'true');

@@ -27,7 +27,11 @@ describe('colours', () => {
 
 describe('text styles', () => {
   it('builds Lato styles with the spacing only where given', () => {
-    expect(ts(14, DesignWeight.regular)).toEqual({ fontFamily: 'Lato', fontSize: 14, fontWeight: 400 });
+    expect(ts(14, DesignWeight.regular)).toEqual({
+      fontFamily: 'Lato',
+      fontSize: 14,
+      fontWeight: 400,
+    });
     expect(ts(13, DesignWeight.bold, 0.24).letterSpacing).toBe(0.24);
     const styles = CustomTextStyles.instance;
     expect(Object.keys(styles)).toHaveLength(18);
@@ -39,7 +43,9 @@ describe('text styles', () => {
   it('is one object for the whole process, shared by the theme', () => {
     expect(CustomTextStyles.instance).toBe(CustomTextStyles.instance);
     expect(KelmorTheme.instance.customTextStyles).toBe(CustomTextStyles.instance);
-    expect(KelmorTheme.instance.themeData.bottomNavigationBar.labelStyle).toBe(CustomTextStyles.instance.bold10);
+    expect(KelmorTheme.instance.themeData.bottomNavigationBar.labelStyle).toBe(
+      CustomTextStyles.instance.bold10,
+    );
   });
 });
 
@@ -54,13 +60,17 @@ describe('Shadows.createShadow', () => {
     });
     expect(Shadows.createShadow({ alignment: Alignment.center }).offsetY).toBe(0);
     expect(boxShadowCss([])).toBe('none');
-    expect(boxShadowCss([Shadows.createShadow()])).toBe('0px 3px 4.46px 0px rgba(10, 97, 114, 0.302)');
+    expect(boxShadowCss([Shadows.createShadow()])).toBe(
+      '0px 3px 4.46px 0px rgba(10, 97, 114, 0.302)',
+    );
   });
 });
 
 describe('gradients', () => {
   it('paints a solid colour uniformly', () => {
-    expect(gradientCss(Gradients.ofSolidColor(0xffffffff))).toBe('linear-gradient(90deg, #ffffff 0%, #ffffff 100%)');
+    expect(gradientCss(Gradients.ofSolidColor(0xffffffff))).toBe(
+      'linear-gradient(90deg, #ffffff 0%, #ffffff 100%)',
+    );
   });
 
   it('maps begin and end points onto the CSS gradient line', () => {

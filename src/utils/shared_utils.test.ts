@@ -51,7 +51,12 @@ describe('list helpers', () => {
   });
 
   it('tells absent elements', () => {
-    expect([notNulls([]), hasNulls([]), notNulls([0, '']), hasNulls([1, undefined])]).toEqual([true, false, true, true]);
+    expect([notNulls([]), hasNulls([]), notNulls([0, '']), hasNulls([1, undefined])]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('walks paths and falls back where they meet nothing', () => {
@@ -119,7 +124,9 @@ describe('extensions', () => {
   it('counts up in tens and refuses a stop below the start', () => {
     expect(IntExt.rangeTo(10, 50)).toEqual([10, 20, 30, 40, 50]);
     expect(IntExt.rangeTo(10, 45)).toEqual([10, 20, 30, 40]);
-    expect(() => IntExt.rangeTo(10, 9)).toThrow('if step is positive, stop must be greater than start');
+    expect(() => IntExt.rangeTo(10, 9)).toThrow(
+      'if step is positive, stop must be greater than start',
+    );
   });
 
   it('rounds seconds since the epoch down', () => {
