@@ -121,3 +121,19 @@ export function CheckIcon({
     </svg>
   );
 }
+
+export function MailIcon({ size = 20, color = 0xff2c2d33 }: IconProps) {
+  const c = cssColor(color);
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden focusable="false">
+      <rect x={2} y={4} width={16} height={12} rx={2} fill="none" stroke={c} strokeWidth={1.6} />
+      <path
+        d="M2.8 5 10 11l7.2-6"
+        fill="none"
+        stroke={c}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
