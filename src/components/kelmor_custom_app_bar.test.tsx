@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   ActionPropsType,
-  BackNavigatorContext,
   CustomAppBar,
   type DefaultProps,
   type DotsProgressProps,
   type ProgressProps,
   dotSpecs,
 } from './kelmor_custom_app_bar';
+import { NavigatorContext } from '../toolkit/navigator_context';
+import type { NavigatorState } from '../toolkit/navigator';
 
 const base: DefaultProps = {
   showBack: true,
@@ -20,9 +21,9 @@ const base: DefaultProps = {
 
 function renderBar(props: DefaultProps, navigator = { canPop: vi.fn(() => true), pop: vi.fn() }) {
   render(
-    <BackNavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator as unknown as NavigatorState}>
       <CustomAppBar props={props} />
-    </BackNavigatorContext.Provider>,
+    </NavigatorContext.Provider>,
   );
   return navigator;
 }

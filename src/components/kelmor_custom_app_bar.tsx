@@ -1,4 +1,5 @@
-import { type ReactNode, createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../toolkit/navigator_context';
 import { type Argb, cssColor, withOpacity } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { Shadows, boxShadowCss } from '../theme/shadows';
@@ -71,11 +72,8 @@ export const isCustomViewProps = (p: AppBarProps): p is CustomViewProps => 'cent
 /** What the bar's default back needs of the navigator. */
 export interface BackNavigator {
   canPop(): boolean;
-  pop(): void;
+  pop(): unknown;
 }
-
-/** The navigator that the bars below it pop; the app root provides it. */
-export const BackNavigatorContext = createContext<BackNavigator | null>(null);
 
 /** The bar's back: `onBack` when given, else a pop when there is a route to pop to. */
 export function handleBack(props: AppBarProps, navigator: BackNavigator | null): void {
@@ -245,7 +243,7 @@ export function CustomAppBar({
   backLabel = 'Back',
   closeLabel = 'Close',
 }: CustomAppBarProps) {
-  const navigator = useContext(BackNavigatorContext);
+  const navigator = useNavigator();
   const leading = props.showBack ? (
     <BackArrowIcon size={20} color={props.backIconColor} />
   ) : props.showClose ? (
