@@ -5,6 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { buildCourseFixtures, FRIENDS } from './catalog';
 
 /** The fixture files by name (without ".json") and their text. */
@@ -20,6 +21,11 @@ export function fixtureTexts(): Map<string, string> {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
   mkdirSync(dir, { recursive: true });
-  for (const [name, text] of fixtureTexts()) writeFileSync(`${dir}${name}.json`, text);
+  for (const [name, text] of fixtureTexts()) {
+    const file = `${dir}${name}.json`;
+    // written as the formatter writes it, so that a rerun changes nothing
+    const options = { ...(await resolveConfig(file)), parser: 'json' };
+    writeFileSync(file, await format(text, options));
+  }
   console.log(`wrote ${fixtureTexts().size} fixtures to ${dir}`);
 }

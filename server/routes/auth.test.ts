@@ -227,16 +227,10 @@ describe('platform, deletion and analytics data', () => {
       scheduled: true,
     });
 
-    const refused = await s.call('DELETE', '/v3/auth/unregister/noemail', {
-      token,
-      body: { app_secret: 'nope' },
-    });
-    expect(refused.statusCode).toBe(403);
-    const deleted = await s.call('DELETE', '/v3/auth/unregister/noemail', {
-      token,
-      body: { app_secret: DEFAULT_APP_SECRET },
-    });
-    expect(deleted.statusCode).toBe(200);
+    const unregister = (app_secret: string) =>
+      s.call('DELETE', '/v3/auth/unregister/noemail', { token, body: { app_secret } });
+    expect((await unregister('nope')).statusCode).toBe(403);
+    expect((await unregister(DEFAULT_APP_SECRET)).statusCode).toBe(200);
     expect(await isValid(s, token)).toEqual({ is_valid: false });
     expect((await s.call('GET', '/v3/user/profile', { token })).statusCode).toBe(401);
   });
