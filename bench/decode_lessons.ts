@@ -9,7 +9,7 @@
 import { performance } from 'node:perf_hooks';
 import { pool } from 'workerpool';
 import { decode } from '../src/api/extensions/decode';
-import { mappers, type MapperName } from '../src/api/extensions/mappers';
+import type { MapperName } from '../src/api/extensions/mappers';
 import { ComputerHolder } from '../src/utils/computer_holder';
 
 const LESSONS = 300;
@@ -84,7 +84,11 @@ function lessonList(count: number): unknown {
         ...Array.from({ length: 8 }, () => questionPage(++page)),
       ],
     })),
-    info: { lessons_count: count, questions_count: count * 8 },
+    info: {
+      course_questions_count: count * 8,
+      course_categories_count: 12,
+      course_lessons_count: count,
+    },
   };
 }
 
@@ -104,10 +108,7 @@ async function busyTime(work: () => unknown): Promise<{ busy: number; wall: numb
 
 async function main() {
   const text = JSON.stringify(lessonList(LESSONS));
-  // the record reader when the lesson records are registered, else the plain JSON value
-  const mapper = (
-    'getLessonsResponse' in mappers ? 'getLessonsResponse' : 'identity'
-  ) as MapperName;
+  const mapper: MapperName = 'getLessonsResponse';
   const request = { shape: 'value', text, mapper } as const;
 
   // a Node worker thread that loads the app's worker module, with tsx compiling its TypeScript
