@@ -5,7 +5,6 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { EnvValues } from '../../config';
-import { storeInstance } from '../../store';
 import { ComputerHolder } from '../../utils/computer_holder';
 import { once } from '../../utils/functions';
 import { CachePolicy } from './cache_policy';
@@ -99,8 +98,12 @@ export function createHttpHeaders(
   return headers;
 }
 
-/** The token is read at the moment of each request, so a new or wiped token applies at once. */
-function headersFor(formContentType: boolean): Record<string, string> {
+/**
+ * The token is read at the moment of each request, so a new or wiped token applies at once. The
+ * store is imported on use: the store's state holds the request classes, which import this module.
+ */
+async function headersFor(formContentType: boolean): Promise<Record<string, string>> {
+  const { storeInstance } = await import('../../store');
   return createHttpHeaders(formContentType, storeInstance.getState().settings.accessToken);
 }
 
@@ -112,7 +115,7 @@ export function toHttpResponse(response: AxiosResponse | HttpResponse): HttpResp
 
 export async function getWithHeaders(path: string, policy: CachePolicy): Promise<HttpResponse> {
   const client = await httpClient(policy);
-  return toHttpResponse(await client.get(path, { headers: headersFor(true) }));
+  return toHttpResponse(await client.get(path, { headers: await headersFor(true) }));
 }
 
 export async function postWithHeaders(
@@ -120,10 +123,12 @@ export async function postWithHeaders(
   body?: JsonMap | readonly unknown[],
 ): Promise<HttpResponse> {
   const client = await httpClient(CachePolicy.NeverCache);
-  return toHttpResponse(await client.post(path, body, { headers: headersFor(false) }));
+  return toHttpResponse(await client.post(path, body, { headers: await headersFor(false) }));
 }
 
 export async function deleteWithHeaders(path: string, body?: JsonMap): Promise<HttpResponse> {
   const client = await httpClient(CachePolicy.NeverCache);
-  return toHttpResponse(await client.delete(path, { data: body, headers: headersFor(false) }));
+  return toHttpResponse(
+    await client.delete(path, { data: body, headers: await headersFor(false) }),
+  );
 }
