@@ -16,7 +16,11 @@ export default defineConfig({
   worker: { format: 'es' },
   server: {
     // the stand-in backend runs beside the dev server during `npm run dev`
-    proxy: { '/api': 'http://127.0.0.1:8787', '/media': 'http://127.0.0.1:8787' },
+    proxy: {
+      '/api': 'http://127.0.0.1:8787',
+      '/media': 'http://127.0.0.1:8787',
+      '/videos': 'http://127.0.0.1:8787',
+    },
   },
   build: {
     target: 'es2022',
