@@ -53,9 +53,14 @@ const MASK = '[redacted]';
 const JWT_PATTERN = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 const SECRET_QUERY = /\b(access_token|auth_token|identity_token|token|password)=[^&\s"']+/gi;
 const SECRET_KEY = /token|password|secret|authorization|cookie/i;
+/** A secret inside JSON text, such as a request body kept in a breadcrumb. */
+const SECRET_JSON = /("[^"]*(?:token|password|secret)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
 function scrubText(text: string, secrets: readonly string[]): string {
-  let result = text.replace(JWT_PATTERN, MASK).replace(SECRET_QUERY, `$1=${MASK}`);
+  let result = text
+    .replace(JWT_PATTERN, MASK)
+    .replace(SECRET_QUERY, `$1=${MASK}`)
+    .replace(SECRET_JSON, `$1"${MASK}"`);
   for (const secret of secrets) result = result.split(secret).join(MASK);
   return result;
 }
