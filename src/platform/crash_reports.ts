@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react';
-
 /** The crash-report service as the app uses it. */
 export interface CrashReports {
   captureMessage(message: string): Promise<void>;
@@ -14,19 +12,23 @@ export const quietCrashReports: CrashReports = {
   setUserId: () => {},
 };
 
-const sentryCrashReports: CrashReports = {
-  captureMessage(message) {
-    Sentry.captureMessage(message);
-    return Promise.resolve();
-  },
-  captureException(error) {
-    Sentry.captureException(error);
-    return Promise.resolve();
-  },
-  setUserId(userId) {
-    Sentry.setUser(userId === null ? null : { id: userId });
-  },
-};
+type SentryModule = typeof import('@sentry/react');
+
+function sentryCrashReports(Sentry: SentryModule): CrashReports {
+  return {
+    captureMessage(message) {
+      Sentry.captureMessage(message);
+      return Promise.resolve();
+    },
+    captureException(error) {
+      Sentry.captureException(error);
+      return Promise.resolve();
+    },
+    setUserId(userId) {
+      Sentry.setUser(userId === null ? null : { id: userId });
+    },
+  };
+}
 
 let backend: CrashReports = quietCrashReports;
 
@@ -87,13 +89,15 @@ export function scrubSecrets<T>(report: T): T {
 
 /**
  * Starts the crash-report client when a project address is given, then runs the rest of the
- * start-up inside it, so its failures are reported. Without an address nothing is contacted.
+ * start-up inside it, so its failures are reported. Without an address nothing is contacted,
+ * and the client's code is not even loaded.
  */
 export async function startCrashReports(
   dsn: string,
   appRunner: () => Promise<void>,
 ): Promise<void> {
   if (dsn) {
+    const Sentry = await import('@sentry/react');
     Sentry.init({
       dsn,
       // headers, bodies and cookies carry tokens: none of them is collected
@@ -107,7 +111,7 @@ export async function startCrashReports(
       beforeSend: (event) => scrubSecrets(event),
       beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
     });
-    backend = sentryCrashReports;
+    backend = sentryCrashReports(Sentry);
   }
   try {
     await appRunner();
