@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 /** The state file as the app keeps it in the browser: IndexedDB "documents", store "files". */
 function readStateFile(page: Page): Promise<string | null> {
@@ -45,27 +46,23 @@ function writeStateFile(page: Page, text: string): Promise<void> {
 }
 
 test('a first start saves the settings and a reload finds them', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   // the first start stores the installed version, which saves the state file
   await expect.poll(() => readStateFile(page)).toContain('"lastKnownAppVersion"');
   const first = JSON.parse((await readStateFile(page))!) as { settings: Record<string, unknown> };
   expect(first.settings.lastKnownAppVersion).toEqual(expect.any(String));
   expect(first.settings).not.toHaveProperty('accessToken');
 
-  // a market chosen on the first run must survive the reload
+  // a market chosen on the first run: the reload must start in its language
   await writeStateFile(
     page,
     JSON.stringify({ settings: { ...first.settings, countryCode: 'SE' } }),
   );
   await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: '/', exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sv');
   const afterReload = JSON.parse((await readStateFile(page))!) as {
     settings: Record<string, unknown>;
   };
@@ -73,5 +70,4 @@ test('a first start saves the settings and a reload finds them', async ({ page }
     countryCode: 'SE',
     lastKnownAppVersion: first.settings.lastKnownAppVersion,
   });
-  expect(errors).toEqual([]);
 });
