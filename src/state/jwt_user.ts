@@ -1,3 +1,5 @@
+import { StringX } from '../extensions/string_ext';
+
 /** The user that an access token names (its claim "user"). */
 export interface JWTUser {
   readonly userId: number;
@@ -19,17 +21,6 @@ function requiredText(json: Record<string, unknown>, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new TypeError(`JWTUser: "${key}" must be a string`);
   return value;
-}
-
-/** Splits at blanks and . / _ \ - and before capitals, unless the whole text is in capitals. */
-export function titleCase(text: string): string {
-  const allCaps = text === text.toUpperCase();
-  const spaced = allCaps ? text : text.replace(/([A-Z])/g, ' $1');
-  return spaced
-    .split(/[ ./_\\-]+/)
-    .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
-    .join(' ');
 }
 
 function decodeBase64Url(part: string): Uint8Array {
@@ -79,7 +70,7 @@ export const JWTUser = {
   displayName(user: JWTUser): string | null {
     const names = [user.firstName, user.lastName].filter((name): name is string => !!name);
     if (names.length === 0) return null;
-    return titleCase(names.join(' '));
+    return StringX.titleCase(names.join(' '));
   },
 
   toString(user: JWTUser): string {
