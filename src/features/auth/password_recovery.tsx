@@ -1,0 +1,162 @@
+/** The three steps of the password recovery: the e-mail, the mailed code, the new password. */
+import { useState, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { CustomTextField } from '../../components/custom_text_field';
+import type { AppState } from '../../state/app_state';
+import { storeInstance } from '../../store';
+import { withName } from '../../toolkit/navigator';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator_context';
+import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
+import { signInServices } from './sign_in_services';
+import { useValidators } from './validation';
+
+const TOTAL_STEPS = 3;
+
+/** A page with the toast overlay over it. */
+export function WithToasts({ children }: { children: ReactNode }) {
+  const { ToastOverlay } = signInServices();
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {children}
+      <ToastOverlay />
+    </div>
+  );
+}
+
+/** Runs a step's request; a failure is shown as the backend's message and stops the step. */
+async function runStep(request: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await request();
+    return true;
+  } catch (error) {
+    signInServices().toastError(error);
+    return false;
+  }
+}
+
+export function FormForgotPasswordController() {
+  const nav = useNavigator();
+  const isLoading = useSelector((state: AppState) => state.forgotRequestState.isLoading);
+  const s = signInServices().texts();
+  const validators = useValidators();
+
+  const handleClickSubmit = async (values: readonly string[]) => {
+    const email = values[0] ?? '';
+    const sent = await runStep(() => storeInstance.getState().forgotRequestState.exec(email));
+    if (sent) await nav.push('/changePasswordEnterCode', email);
+  };
+
+  return (
+    <WithToasts>
+      <ForgotPasswordFormScreen
+        onSubmit={(values) => void handleClickSubmit(values)}
+        isLoading={isLoading}
+        stepLabel={s.stepNumberOfTotal(1, TOTAL_STEPS)}
+        buttonText={s.sendinstructions}
+        text={s.enteryouremailtoresetyou}
+        title={s.resetpassword}
+        primaryValidator={validators.email}
+        primaryHint={s.email1}
+      />
+    </WithToasts>
+  );
+}
+
+export function EnterCodeController() {
+  const nav = useNavigator();
+  const email = useRouteArguments() as string;
+  const isLoading = useSelector((state: AppState) => state.validateCodeState.isLoading);
+  return (
+    <EnterCodeScreen
+      isLoading={isLoading}
+      onSubmit={(code) => {
+        void (async () => {
+          const valid = await runStep(() =>
+            storeInstance.getState().validateCodeState.exec(email, code),
+          );
+          if (valid) await nav.push('/changePasswordEnterNewPassword', [email, code]);
+        })();
+      }}
+    />
+  );
+}
+
+/** The code step: one centred field; the code goes to the backend as typed. */
+export function EnterCodeScreen({
+  isLoading,
+  onSubmit,
+}: {
+  isLoading: boolean;
+  onSubmit: (code: string) => void;
+}) {
+  const [code, setCode] = useState('');
+  const s = signInServices().texts();
+  return (
+    <WithToasts>
+      <ForgotPasswordFormScreen
+        onSubmit={() => onSubmit(code)}
+        isLoading={isLoading}
+        stepLabel={s.stepNumberOfTotal(2, TOTAL_STEPS)}
+        buttonText={s.verify}
+        text={s.enterTheConfirmationCode}
+        title={s.enterthecode}
+        customInputValid={code !== ''}
+        customInput={
+          <CustomTextField
+            value={code}
+            onChanged={setCode}
+            denyBlanks
+            label={s.enterthecode}
+            keyboardType="number"
+            textAlign="center"
+            textInputAction="done"
+            autoComplete="one-time-code"
+            onFieldSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
+          />
+        }
+      />
+    </WithToasts>
+  );
+}
+
+export function SetNewPasswordController() {
+  const nav = useNavigator();
+  const [email, code] = useRouteArguments() as readonly [string, string];
+  const isLoading = useSelector((state: AppState) => state.restorePasswordState.isLoading);
+  const services = signInServices();
+  const s = services.texts();
+  const validators = useValidators();
+
+  const handleClickSubmit = async (values: readonly string[]) => {
+    const [password = '', confirmation = ''] = values;
+    const saved = await runStep(() =>
+      storeInstance.getState().restorePasswordState.exec(email, code, password, confirmation),
+    );
+    if (!saved) return;
+    await services.showAlert(
+      nav,
+      'alertPasswordSuccessfullySaved',
+      s.passwordSuccessfullySaved,
+      s.ok,
+      () => nav.popUntil(withName('/onboarding')),
+    );
+  };
+
+  return (
+    <WithToasts>
+      <ForgotPasswordFormScreen
+        onSubmit={(values) => void handleClickSubmit(values)}
+        isLoading={isLoading}
+        stepLabel={s.stepNumberOfTotal(3, TOTAL_STEPS)}
+        buttonText={s.saveNewPassword}
+        text={s.pleaseChooseYourNewPassword}
+        title={s.setNewPassword}
+        primaryValidator={validators.password}
+        primaryHint={s.newpassword}
+        obscurePrimary
+        secondaryValidator={validators.password}
+        secondaryHint={s.confirmpassword}
+      />
+    </WithToasts>
+  );
+}

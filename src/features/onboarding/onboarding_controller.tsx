@@ -1,0 +1,64 @@
+/** Route "/onboarding": picks the onboarding version by the remote configuration. */
+import { useCallback, useEffect, useReducer } from 'react';
+import { useSelector } from 'react-redux';
+import { SetWelcomeScreenShown } from '../../state/app_settings_actions';
+import type { AppState } from '../../state/app_state';
+import { storeInstance } from '../../store';
+import { signInServices } from '../auth/sign_in_services';
+import { OnboardingScreen as OnboardingScreenV1 } from '../welcome/v1/onboarding_screen';
+import { OnboardingScreen as OnboardingScreenV2 } from '../welcome/v2/onboarding_screen';
+import type { AuthFlow } from './auth_flow';
+
+const IDFA_DELAY_MS = 4000;
+
+/** 0 or less: first version; 2: second version shuffled; any other: second version. */
+export function onboardingVersion(variant: number): { version: 1 | 2; shuffled: boolean } {
+  if (variant <= 0) return { version: 1, shuffled: false };
+  return { version: 2, shuffled: variant === 2 };
+}
+
+export function OnboardingController({ authFlow }: { authFlow: AuthFlow }) {
+  const services = signInServices();
+  const welcomeShown = useSelector((state: AppState) => state.settings.isWelcomeScreensShown);
+  const countryCode = useSelector((state: AppState) => state.settings.countryCode) ?? 'US';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void services.showIdfaPopupIfNeeded().catch(() => {}),
+      IDFA_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [services]);
+
+  // once the developer menu edits the remote-configuration defaults, every action redraws
+  useEffect(
+    () =>
+      storeInstance.subscribe(() => {
+        if (services.defaultsOverridden()) redraw();
+      }),
+    [services],
+  );
+
+  const handleWelcomeScreensShown = useCallback(() => {
+    storeInstance.dispatch(SetWelcomeScreenShown(true));
+  }, []);
+
+  const { version, shuffled } = onboardingVersion(services.onboardingVariant());
+  return version === 1 ? (
+    <OnboardingScreenV1
+      showWelcomeScreens={!welcomeShown}
+      onWelcomeScreensShown={handleWelcomeScreensShown}
+      countryCode={countryCode}
+      authFlow={authFlow}
+    />
+  ) : (
+    <OnboardingScreenV2
+      key={String(shuffled)}
+      showWelcomeScreens={!welcomeShown}
+      onWelcomeScreensShown={handleWelcomeScreensShown}
+      authFlow={authFlow}
+      shuffled={shuffled}
+    />
+  );
+}

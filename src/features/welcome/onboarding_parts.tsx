@@ -1,0 +1,304 @@
+/** Pieces that both onboarding screen versions draw. */
+import type { CSSProperties, ReactNode } from 'react';
+import { FlagSelector, type FlagSelectorItem } from '../../components/flag_selector';
+import { LoginWithButton, LoginWithButtonV2 } from '../../components/login_with_button';
+import { cssColor, type Argb } from '../../theme/color';
+import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { Gradients } from '../../theme/gradients';
+import type { ButtonState, OnboardingControls } from '../onboarding/onboarding_controls';
+import type { SwitchLine } from '../onboarding/onboarding_controls';
+
+export const onboardingImages = '/images/onboarding/';
+
+/** The texts the sign-in controls show, in the current language. */
+export interface ProviderTexts {
+  readonly apple: string;
+  readonly google: string;
+  readonly facebook: string;
+  readonly email: string;
+}
+
+export interface TermsTexts {
+  readonly prefix: string;
+  readonly terms: string;
+  readonly and: string;
+  readonly privacy: string;
+}
+
+export interface ProviderHandlers {
+  readonly onApple: () => void;
+  readonly onGoogle: () => void;
+  readonly onFacebook: () => void;
+  readonly onEmail: () => void;
+}
+
+function Icon({ name, size }: { name: string; size: number }) {
+  return <img src={`${onboardingImages}${name}.svg`} width={size} height={size} alt="" />;
+}
+
+interface ProviderRow {
+  readonly key: keyof ProviderTexts;
+  readonly shown: boolean;
+  readonly state: ButtonState;
+  readonly onPress: () => void;
+  readonly color: Argb;
+}
+
+function providerRows(
+  controls: OnboardingControls,
+  handlers: ProviderHandlers,
+): readonly ProviderRow[] {
+  return [
+    {
+      key: 'apple',
+      shown: controls.isAppleSignInShown,
+      state: controls.apple,
+      onPress: handlers.onApple,
+      color: 0xff000000,
+    },
+    {
+      key: 'google',
+      shown: controls.isGoogleSignInButton,
+      state: controls.google,
+      onPress: handlers.onGoogle,
+      color: 0xff5191fa,
+    },
+    {
+      key: 'facebook',
+      shown: controls.isGoogleSignInButton,
+      state: controls.facebook,
+      onPress: handlers.onFacebook,
+      color: 0xff4664a5,
+    },
+    {
+      key: 'email',
+      shown: controls.isEmailButton,
+      state: controls.email,
+      onPress: handlers.onEmail,
+      color: 0xffffffff,
+    },
+  ];
+}
+
+/** The provider buttons, Apple first, each when shown. */
+export function ProviderButtons({
+  version,
+  controls,
+  handlers,
+  texts,
+}: {
+  version: 1 | 2;
+  controls: OnboardingControls;
+  handlers: ProviderHandlers;
+  texts: ProviderTexts;
+}) {
+  const rows = providerRows(controls, handlers).filter((row) => row.shown);
+  return (
+    <>
+      {rows.map((row) => {
+        const common = {
+          text: texts[row.key],
+          onPress: row.onPress,
+          loading: row.state.loading,
+          enabled: row.state.enabled,
+        };
+        if (version === 2) {
+          return (
+            <LoginWithButtonV2
+              key={row.key}
+              {...common}
+              icon={<Icon name={`ic_${row.key}`} size={24} />}
+              backgroundColor={row.color}
+              {...(row.key === 'email' ? { gradient: Gradients.teal } : {})}
+            />
+          );
+        }
+        const isEmail = row.key === 'email';
+        return (
+          <LoginWithButton
+            key={row.key}
+            {...common}
+            icon={<Icon name={row.key} size={20} />}
+            backgroundColor={row.color}
+            textColor={isEmail ? 0xff2c2d33 : 0xffffffff}
+            iconTop={isEmail ? 16 : 13}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+const linkButton: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textDecoration: 'underline',
+  cursor: 'pointer',
+};
+
+/** "By continuing you agree to our Terms and conditions and Privacy policy". */
+export function TermsLine({
+  texts,
+  plainColor,
+  linkColor,
+  onTerms,
+  onPrivacy,
+}: {
+  texts: TermsTexts;
+  plainColor: Argb;
+  linkColor: Argb;
+  onTerms: () => void;
+  onPrivacy: () => void;
+}) {
+  const link = { ...linkButton, color: cssColor(linkColor) };
+  return (
+    <p
+      style={{
+        ...TextStyle.css(CustomTextStyles.instance.regular14, plainColor),
+        margin: '0 65px',
+        textAlign: 'center',
+      }}
+    >
+      {`${texts.prefix} `}
+      <button type="button" style={link} onClick={onTerms}>
+        {texts.terms}
+      </button>
+      {` ${texts.and} `}
+      <button type="button" style={link} onClick={onPrivacy}>
+        {texts.privacy}
+      </button>
+    </p>
+  );
+}
+
+/** The question and its link to the opposite flow. */
+export function SwitchLineView({
+  line,
+  gap,
+  questionColor,
+  linkColor,
+  onTap,
+}: {
+  line: SwitchLine;
+  gap: string;
+  questionColor: Argb;
+  linkColor: Argb;
+  onTap: () => void;
+}) {
+  const s = CustomTextStyles.instance;
+  return (
+    <p
+      style={{
+        ...TextStyle.css(s.regular14, questionColor),
+        margin: 0,
+        textAlign: 'center',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {`${line.question}${gap}`}
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ ...linkButton, ...TextStyle.css(s.bold14, linkColor) }}
+      >
+        {line.link}
+      </button>
+    </p>
+  );
+}
+
+/** One dot per page, the current one in its own colour. */
+export function PageDots({
+  count,
+  current,
+  gap,
+  currentColor,
+  otherColor,
+}: {
+  count: number;
+  current: number;
+  gap: number;
+  currentColor: string;
+  otherColor: string;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap }} aria-hidden>
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          style={{
+            width: 7,
+            height: 7,
+            borderRadius: '50%',
+            background: index === current ? currentColor : otherColor,
+            transition: 'background 200ms',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A transparent corner square; holding it long enough opens the developer menu. */
+export function SecretZone({
+  size,
+  onDown,
+  onUp,
+}: {
+  size: number;
+  onDown?: () => void;
+  onUp?: () => void;
+}) {
+  return (
+    <div
+      data-testid="secret-zone"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+      style={{ position: 'absolute', right: 0, bottom: 0, width: size, height: size, zIndex: 5 }}
+    />
+  );
+}
+
+/** The market selector at the top right of an onboarding page. */
+export function MarketSelector({
+  items,
+  code,
+  onChanged,
+  label,
+}: {
+  items: readonly FlagSelectorItem[];
+  code: string;
+  onChanged: (code: string) => void;
+  label: string;
+}) {
+  return (
+    <FlagSelector
+      items={items}
+      initialCode={code}
+      onChanged={onChanged}
+      top={45}
+      arrowColor={0xffffffff}
+      label={label}
+    />
+  );
+}
+
+/** A full page of the page view, layers stacked from the bottom up. */
+export function PageFrame({ children, background }: { children: ReactNode; background: string }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

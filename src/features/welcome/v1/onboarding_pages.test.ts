@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { AuthFlow } from '../../onboarding/auth_flow';
+import {
+  bottomButtonIsContinue,
+  crossingPicture,
+  showsBottomButton,
+  signInPageOf,
+  signInPicture,
+  welcomePicture,
+} from './onboarding_pages';
+
+describe('first onboarding version pages', () => {
+  it.each([
+    ['US', 'int_us', 'crossing_us', 'passg3_us'],
+    ['GB', 'int_uk', 'crossing_uk', 'passg3_uk'],
+    ['AU', 'int_uk', 'crossing_au', 'passg3_uk'],
+    ['SE', 'int_eu', 'crossing_se_de', 'passg3_eu'],
+    ['DEU', 'int_eu', 'crossing_se_de', 'passg3_eu'],
+    ['FR', 'int_eu', 'crossing_fr', 'passg3_eu'],
+  ])('market %s shows its pictures', (code, welcome, crossing, signIn) => {
+    expect(welcomePicture(code)).toMatch(new RegExp(`${welcome}\\.svg$`));
+    expect(crossingPicture(code)).toMatch(new RegExp(`${crossing}\\.svg$`));
+    expect(signInPicture(code)).toMatch(new RegExp(`${signIn}\\.svg$`));
+  });
+
+  it('the sign-in page text follows the flow', () => {
+    expect(signInPageOf(AuthFlow.RegistrationGuest).textKey).toBe('joinCommunity');
+    expect(signInPageOf(AuthFlow.RegistrationEmailDisableSwitch).textKey).toBe('joinCommunity');
+    expect(signInPageOf(AuthFlow.LoginEmail).textKey).toBe('sameLoginOption');
+  });
+
+  it('the bottom button leaves the sign-in page except for the guest start', () => {
+    expect(showsBottomButton(1, AuthFlow.LoginEmail)).toBe(true);
+    expect(showsBottomButton(2, AuthFlow.LoginEmail)).toBe(false);
+    expect(showsBottomButton(2, AuthFlow.RegistrationGuest)).toBe(true);
+    expect([bottomButtonIsContinue(1), bottomButtonIsContinue(2)]).toEqual([false, true]);
+  });
+});

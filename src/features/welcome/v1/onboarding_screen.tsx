@@ -1,0 +1,175 @@
+/** The first onboarding version: two welcome pages and the sign-in page on white. */
+import { useEffect, useState } from 'react';
+import '../onboarding.css';
+import { GenericButton } from '../../../components/generic_button';
+import { cssColor, withOpacity } from '../../../theme/color';
+import { useMediaSize } from '../../../theme/context_ext';
+import { PageController } from '../../../toolkit/page_controller';
+import { PageView } from '../../../toolkit/page_view';
+import type { AuthFlow } from '../../onboarding/auth_flow';
+import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
+import { greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
+import { PageDots, ProviderButtons, SwitchLineView, TermsLine } from '../onboarding_parts';
+import { BuildPage, extraTestDeepGreen, welcomeSubtitleGrey } from './build_page';
+import {
+  bottomButtonIsContinue,
+  crossingPicture,
+  showsBottomButton,
+  signInPageOf,
+  signInPicture,
+  welcomePicture,
+} from './onboarding_pages';
+
+export interface OnboardingScreenProps {
+  readonly showWelcomeScreens: boolean;
+  readonly onWelcomeScreensShown: () => void;
+  readonly countryCode: string;
+  readonly authFlow: AuthFlow;
+}
+
+const SIGN_IN_PAGE = 2;
+
+export function OnboardingScreen(props: OnboardingScreenProps) {
+  const state = useOnboardingScreenState(props.authFlow);
+  const { s, handlers, controls, texts, authFlow } = state;
+  const size = useMediaSize();
+  const [pageController] = useState(
+    () => new PageController(props.showWelcomeScreens ? 0 : SIGN_IN_PAGE),
+  );
+  const [page, setPage] = useState(pageController.page);
+  const { showWelcomeScreens, onWelcomeScreensShown } = props;
+
+  useEffect(
+    () =>
+      pageController.onPageChanged((next) => {
+        setPage(next);
+        if (showWelcomeScreens && next === SIGN_IN_PAGE) onWelcomeScreensShown();
+      }),
+    [pageController, showWelcomeScreens, onWelcomeScreensShown],
+  );
+
+  const navigateToFlow = (flow: AuthFlow | null) => {
+    state.navigateToFlow(flow);
+    if (pageController.page !== SIGN_IN_PAGE) pageController.jumpToPage(SIGN_IN_PAGE);
+  };
+  const handleClickNext = () => {
+    if (page >= SIGN_IN_PAGE) void handlers.handleClickContinueAsGuest();
+    else pageController.animateToPage(page + 1);
+  };
+
+  const signInPage = signInPageOf(authFlow);
+  const padding = horizontalPadding(size);
+  const common = { canGoBack: false, onBack: handlers.handleBack };
+
+  return (
+    <div className="kelmor-onboarding" style={{ background: '#fff' }}>
+      <PageView controller={pageController} onPageChanged={setPage}>
+        <BuildPage
+          {...common}
+          picture={welcomePicture(props.countryCode)}
+          pictureHeight={size.height / 1.9}
+          fadeReduction={50}
+          title={s.stepbysteplearning}
+          text={s.improvesyourlearningproc}
+        />
+        <BuildPage
+          {...common}
+          picture={crossingPicture(props.countryCode)}
+          pictureHeight={size.height / 1.7}
+          fadeReduction={80}
+          title={s.tailoredbyprofessionals}
+          text={s.eachcoursecontainseasyto}
+        />
+        <BuildPage
+          picture={signInPicture(props.countryCode)}
+          pictureHeight={size.width}
+          fadeReduction={size.width / 10}
+          title={texts.title}
+          titlePicture={signInPage.titlePicture}
+          text={s[signInPage.textKey]}
+          canGoBack={state.canGoBack}
+          onBack={handlers.handleBack}
+          signIn={
+            <ProviderButtons
+              version={1}
+              controls={controls}
+              texts={state.providerTexts}
+              handlers={{
+                onApple: handlers.handleClickApple,
+                onGoogle: handlers.handleClickGoogle,
+                onFacebook: () => void handlers.handleClickFacebook(),
+                onEmail: () => void handlers.handleClickEmail(true),
+              }}
+            />
+          }
+          terms={
+            texts.showsTerms ? (
+              <TermsLine
+                texts={state.termsTexts}
+                plainColor={welcomeSubtitleGrey}
+                linkColor={extraTestDeepGreen}
+                onTerms={handlers.handleClickTerms}
+                onPrivacy={handlers.handleClickPrivacy}
+              />
+            ) : undefined
+          }
+          market={{
+            code: state.countryCode,
+            items: state.markets,
+            label: state.marketLabel,
+            onChanged: handlers.handleCountryCodeChanged,
+          }}
+          onSecretZoneDown={handlers.handleSecretZoneTapDown}
+          onSecretZoneUp={() => void handlers.handleSecretZoneTapUp()}
+        />
+      </PageView>
+      {showsBottomButton(page, authFlow) && (
+        <div
+          style={{
+            position: 'absolute',
+            left: padding,
+            right: padding,
+            bottom: `calc(${greenBottom(size)}px + env(safe-area-inset-bottom, 0px))`,
+          }}
+        >
+          <GenericButton
+            text={bottomButtonIsContinue(page) ? s.continue1 : s.next.toUpperCase()}
+            enabled
+            loading={controls.guest.loading}
+            onPress={handleClickNext}
+            height={48}
+            radius={12}
+          />
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `calc(${v1DotsBottom(size, 0)}px + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        {texts.switchLine && (
+          <SwitchLineView
+            line={texts.switchLine}
+            gap={'   '}
+            questionColor={welcomeSubtitleGrey}
+            linkColor={extraTestDeepGreen}
+            onTap={() => navigateToFlow(texts.switchLine?.target ?? null)}
+          />
+        )}
+        <PageDots
+          count={3}
+          current={page}
+          gap={10}
+          currentColor={cssColor(extraTestDeepGreen)}
+          otherColor={cssColor(withOpacity(0xff2d2e33, 0.4))}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import type { FlagSelectorItem } from '../../../components/flag_selector';
+import { CustomAppBar } from '../../../components/kelmor_custom_app_bar';
+import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
+import { useMediaSize } from '../../../theme/context_ext';
+import { horizontalPadding, v2TextTop } from '../media_dim';
+import { MarketSelector, PageFrame, SecretZone } from '../onboarding_parts';
+
+export interface BuildPageProps {
+  readonly picture: string;
+  readonly title: string;
+  readonly text: string;
+  readonly countryCode: string;
+  readonly markets: readonly FlagSelectorItem[];
+  readonly marketLabel: string;
+  readonly onCountryCodeChanged?: (code: string) => void;
+  readonly canGoBack: boolean;
+  readonly onBack: () => void;
+  readonly onSecretZoneDown: () => void;
+  readonly onSecretZoneUp: () => void;
+}
+
+/** One page of the second onboarding version: a full-screen picture with a centred text. */
+export function BuildPage(props: BuildPageProps) {
+  const size = useMediaSize();
+  const s = CustomTextStyles.instance;
+  return (
+    <PageFrame background="#000">
+      <img
+        src={props.picture}
+        alt=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0.7))',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `0 ${horizontalPadding(size)}px`,
+          paddingTop: size.height * v2TextTop.value(size),
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        <h1 style={{ ...TextStyle.css(s.black26, 0xffffffff), fontWeight: 900, margin: 0 }}>
+          {props.title}
+        </h1>
+        <p style={{ ...TextStyle.css(s.regular16, 0xffffffff), marginTop: 12 }}>{props.text}</p>
+      </div>
+      <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+        <CustomAppBar
+          props={{
+            showBack: props.canGoBack,
+            backIconColor: 0xffffffff,
+            isWithBottomShadow: false,
+            opacity: 0,
+            sideWidth: 100,
+            onBack: props.onBack,
+          }}
+        />
+      </div>
+      {props.onCountryCodeChanged && (
+        <MarketSelector
+          items={props.markets}
+          code={props.countryCode}
+          onChanged={props.onCountryCodeChanged}
+          label={props.marketLabel}
+        />
+      )}
+      <SecretZone size={60} onDown={props.onSecretZoneDown} onUp={props.onSecretZoneUp} />
+    </PageFrame>
+  );
+}

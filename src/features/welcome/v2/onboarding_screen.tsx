@@ -1,0 +1,135 @@
+/** The second onboarding version: full-screen pictures with the sign-in controls below. */
+import { useEffect, useState } from 'react';
+import '../onboarding.css';
+import { GenericButton } from '../../../components/generic_button';
+import { useMediaSize } from '../../../theme/context_ext';
+import { PageController } from '../../../toolkit/page_controller';
+import { PageView } from '../../../toolkit/page_view';
+import type { AuthFlow } from '../../onboarding/auth_flow';
+import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
+import { horizontalPadding, isTablet } from '../media_dim';
+import { PageDots, ProviderButtons, SwitchLineView, TermsLine } from '../onboarding_parts';
+import { BuildPage } from './build_page';
+import { getTexts, lastPageIndex } from './onboarding_pages';
+
+export interface OnboardingScreenProps {
+  readonly showWelcomeScreens: boolean;
+  readonly onWelcomeScreensShown: () => void;
+  readonly authFlow: AuthFlow;
+  /** The shuffled variant: three pages, the flow's title first. */
+  readonly shuffled: boolean;
+}
+
+const termsGrey = 0xff9ca1b9;
+
+export function OnboardingScreen(props: OnboardingScreenProps) {
+  const state = useOnboardingScreenState(props.authFlow);
+  const { handlers, controls, texts } = state;
+  const size = useMediaSize();
+  const last = lastPageIndex(props.shuffled);
+  const [pageController] = useState(() => new PageController(props.showWelcomeScreens ? 0 : last));
+  const [page, setPage] = useState(pageController.page);
+  const { showWelcomeScreens, onWelcomeScreensShown } = props;
+
+  useEffect(
+    () =>
+      pageController.onPageChanged((next) => {
+        setPage(next);
+        if (showWelcomeScreens && next === last) onWelcomeScreensShown();
+      }),
+    [pageController, showWelcomeScreens, onWelcomeScreensShown, last],
+  );
+
+  const pages = getTexts(
+    isTablet(size) ? 'tablet' : 'phone',
+    state.countryCode === 'US',
+    texts.title,
+    props.shuffled,
+  );
+  const padding = horizontalPadding(size);
+
+  return (
+    <div className="kelmor-onboarding" style={{ background: '#000' }}>
+      <PageView controller={pageController} onPageChanged={setPage}>
+        {pages.map((item) => (
+          <BuildPage
+            key={item.picture}
+            picture={item.picture}
+            title={item.title}
+            text={item.text}
+            countryCode={state.countryCode}
+            markets={state.markets}
+            marketLabel={state.marketLabel}
+            onCountryCodeChanged={handlers.handleCountryCodeChanged}
+            canGoBack={state.canGoBack}
+            onBack={handlers.handleBack}
+            onSecretZoneDown={handlers.handleSecretZoneTapDown}
+            onSecretZoneUp={() => void handlers.handleSecretZoneTapUp()}
+          />
+        ))}
+      </PageView>
+      <div
+        style={{
+          position: 'absolute',
+          left: padding,
+          right: padding,
+          bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <div style={{ marginBottom: 28 }}>
+          <PageDots
+            count={pages.length}
+            current={page}
+            gap={9}
+            currentColor="#fff"
+            otherColor="rgba(255,255,255,0.5)"
+          />
+        </div>
+        {controls.isGuestButton && (
+          <GenericButton
+            text={'Start learning'.toUpperCase()}
+            enabled
+            loading={controls.guest.loading}
+            onPress={() => void handlers.handleClickContinueAsGuest()}
+            height={48}
+            radius={12}
+          />
+        )}
+        <ProviderButtons
+          version={2}
+          controls={controls}
+          texts={state.providerTexts}
+          handlers={{
+            onApple: handlers.handleClickApple,
+            onGoogle: handlers.handleClickGoogle,
+            onFacebook: () => void handlers.handleClickFacebook(),
+            onEmail: () => void handlers.handleClickEmail(false),
+          }}
+        />
+        {texts.showsTerms && (
+          <div style={{ marginTop: 4 }}>
+            <TermsLine
+              texts={state.termsTexts}
+              plainColor={termsGrey}
+              linkColor={termsGrey}
+              onTerms={handlers.handleClickTerms}
+              onPrivacy={handlers.handleClickPrivacy}
+            />
+          </div>
+        )}
+        {texts.switchLine && (
+          <SwitchLineView
+            line={texts.switchLine}
+            gap=" "
+            questionColor={0xffffffff}
+            linkColor={0xffffffff}
+            onTap={() => state.navigateToFlow(texts.switchLine?.target ?? null)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
