@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { withName } from '../toolkit/navigator';
 import { showBottomSheet, showDialog } from '../toolkit/overlay_host';
 import type { DialogContext } from './dialog_manager';
@@ -36,9 +37,17 @@ export interface CustomBottomSheetOptions {
 }
 
 export const DialogColors = {
-  teal: '#208D8C',
-  destructive: '#FF3B30',
+  teal: 0xff208d8c,
+  destructive: 0xffff3b30,
 } as const;
+
+function buttonStyle(color: number): CSSProperties {
+  const base = CustomTextStyles.instance.black18;
+  return TextStyle.css(
+    TextStyle.copyWith(base, { fontSize: 17, fontWeight: 700, letterSpacing: -0.41 }),
+    color,
+  );
+}
 
 /** Closes the topmost route: the buttons' default action. */
 export function pop(context: DialogContext): void {
@@ -65,7 +74,7 @@ export function AlertDialogView({
     <button
       key="accept"
       type="button"
-      style={{ color: isAcceptDestructiveAction ? DialogColors.destructive : DialogColors.teal }}
+      style={buttonStyle(isAcceptDestructiveAction ? DialogColors.destructive : DialogColors.teal)}
       onClick={() => onAcceptButtonPressed(context)}
     >
       {acceptButtonText}
@@ -76,7 +85,7 @@ export function AlertDialogView({
       <button
         key="cancel"
         type="button"
-        style={{ color: DialogColors.teal }}
+        style={buttonStyle(DialogColors.teal)}
         onClick={() => onCancelButtonPressed(context)}
       >
         {cancelButtonText}
