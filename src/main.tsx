@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import './styles/kelmor_theme.css';
 import { tryCleanCacheStore } from './api/network/response_cache';
 import { AppWidget } from './app_widget';
 import { config } from './config';

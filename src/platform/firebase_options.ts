@@ -66,20 +66,12 @@ export function parseFirebaseOptions(setting: string, settingName: string): Fire
   }
 }
 
-function envSetting(name: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : '';
-}
-
 export const DefaultFirebaseOptions = {
   get android(): FirebaseOptions {
-    return parseFirebaseOptions(
-      envSetting('VITE_FIREBASE_ANDROID_CONFIG'),
-      'VITE_FIREBASE_ANDROID_CONFIG',
-    );
+    return parseFirebaseOptions(config.firebaseAndroidConfig, 'VITE_FIREBASE_ANDROID_CONFIG');
   },
   get ios(): FirebaseOptions {
-    return parseFirebaseOptions(envSetting('VITE_FIREBASE_IOS_CONFIG'), 'VITE_FIREBASE_IOS_CONFIG');
+    return parseFirebaseOptions(config.firebaseIosConfig, 'VITE_FIREBASE_IOS_CONFIG');
   },
   get web(): FirebaseOptions {
     return parseFirebaseOptions(config.firebaseWebConfig, 'VITE_FIREBASE_WEB_CONFIG');
