@@ -1,0 +1,115 @@
+/**
+ * Sign-in, sign-up, guest account, token check and password reset. Requests made before a
+ * token exists go out "raw": through the shared client without the standard headers.
+ * Tokens and passwords travel only in the bodies; nothing here logs them.
+ */
+import { EnvValues } from '../config';
+import { unwrap, unwrapValue } from './extensions/unwrap';
+import { JsonFormatError, jsonKind } from './json_fields';
+import {
+  CachePolicy,
+  deleteWithHeaders,
+  getWithHeaders,
+  httpClient,
+  type HttpResponse,
+  type JsonMap,
+} from './network/request_helpers';
+import type { AuthResponse } from './session_records';
+
+export * from './session_records';
+
+/** A POST of a JSON body through the never-cache client, without request options. */
+async function postRaw(path: string, body: JsonMap): Promise<HttpResponse> {
+  const client = await httpClient(CachePolicy.NeverCache);
+  const response = await client.post<unknown>(path, body);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value !== undefined && value !== null) headers[name] = String(value);
+  }
+  return { status: response.status, headers, data: response.data };
+}
+
+async function requireBool(value: Promise<unknown>, key: string): Promise<boolean> {
+  const result = await value;
+  if (typeof result !== 'boolean') {
+    throw new JsonFormatError(`"${key}" must be a boolean, got ${jsonKind(result)}`);
+  }
+  return result;
+}
+
+const auth = (path: string, body: JsonMap): Promise<AuthResponse> =>
+  unwrap(postRaw(path, body), 'authResponse');
+
+const ignoreReply = async (path: string, body: JsonMap): Promise<void> => {
+  await unwrapValue(postRaw(path, body));
+};
+
+export class SessionAPI {
+  /** Signs in the guest account of this device, creating it on first use. */
+  readonly getOrCreateGuest = (
+    deviceId: string,
+    appSecret: string = EnvValues.current().appSecret,
+  ): Promise<AuthResponse> =>
+    auth('/v3/auth/register/guest', { device_id: deviceId, app_secret: appSecret });
+
+  readonly login = (email: string, password: string): Promise<AuthResponse> =>
+    auth('/v3/auth/login', { email, password });
+
+  readonly signup = (email: string, password: string): Promise<AuthResponse> =>
+    auth('/v3/auth/register', { email, password, confirm_password: password });
+
+  /** Whether the stored token is still valid; fails when the answer does not say. */
+  readonly validateToken = (): Promise<boolean> =>
+    requireBool(
+      unwrapValue(getWithHeaders('/v3/auth/token/validate', CachePolicy.NeverCache), 'is_valid'),
+      'is_valid',
+    );
+
+  readonly forgotPasswordRequestCode = (email: string): Promise<void> =>
+    ignoreReply('/v3/auth/password/restore/code', { email });
+
+  readonly forgotPasswordValidateCode = (email: string, code: string): Promise<void> =>
+    ignoreReply('/v3/auth/password/restore/validate', { email, code });
+
+  readonly forgotPasswordReset = (
+    email: string,
+    code: string,
+    password: string,
+    confirmation: string,
+  ): Promise<void> =>
+    ignoreReply('/v3/auth/password/restore', {
+      email,
+      code,
+      password,
+      confirm_password: confirmation,
+    });
+
+  readonly authViaGoogleToken = (accessToken: string): Promise<AuthResponse> =>
+    auth('/v3/auth/google', { access_token: accessToken });
+
+  /** The full name is sent only when both parts are known (an empty text counts as known). */
+  readonly authViaApple = (
+    identityToken: string,
+    givenName: string | null | undefined,
+    familyName: string | null | undefined,
+  ): Promise<AuthResponse> => {
+    const body: Record<string, unknown> = { identity_token: identityToken };
+    if (givenName != null && familyName != null) {
+      body.full_name = { given_name: givenName, family_name: familyName };
+    }
+    return auth('/v3/auth/apple', body);
+  };
+
+  readonly authViaFacebookToken = (accessToken: string): Promise<AuthResponse> =>
+    auth('/v3/auth/facebook', { access_token: accessToken });
+
+  /** Asks the backend to delete the user's product-analytics data; true when scheduled. */
+  readonly maybeDeleteAmplitudeData = (): Promise<boolean> =>
+    requireBool(
+      unwrapValue(deleteWithHeaders('/v3/auth/amplitude/delete'), 'scheduled'),
+      'scheduled',
+    );
+}
+
+/** The shared instance; the class holds no state. */
+export const sessionApi = new SessionAPI();
