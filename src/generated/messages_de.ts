@@ -204,7 +204,7 @@ const messages: TranslatedMessages = {
   passthefinaltest: 'Bestehe den Abschlusstest',
   prodigy: 'Wunderkind',
   questionmaster: 'Fragenmeister',
-  sharewith: 'Teile mit',
+  sharewith: 'Schicke die App an',
   study: 'Lerne',
   time: (count: number) => plural(count, { one: 'geschafft', other: 'male' }),
   unstoppable: 'Unaufhaltsam',
@@ -215,7 +215,7 @@ const messages: TranslatedMessages = {
   welldone: 'Gut gemacht!',
   welldoneyougotatleaston: 'Gut gemacht! Du hast mindestens 95% erzielt in',
   welldoneyougoton: 'Gut gemacht! Du hast 100% erzielt in',
-  welldoneyousharedtheappw: 'Gut gemacht! Du hast die App geteilt mit',
+  welldoneyousharedtheappw: 'Gut gemacht! Die App ging an',
   welldoneyouvestudied: 'Gut gemacht! Du lernst schon',
   youhavemasteredthisbadge: 'Du hast dieses Abzeichen gemeistert',
   // Settings, account and help

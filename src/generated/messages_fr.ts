@@ -250,7 +250,7 @@ const messages: TranslatedMessages = {
   notifications: 'Notifications',
   notvalidcode: 'Code non valide',
   rateus: 'Évaluez-nous',
-  remindme: 'Me le rappeler',
+  remindme: 'Me rappeler',
   settings1: 'Paramètres',
   shareAppWithFriends: 'Partager l’application avec des amis',
   yourAccountWasSuccessfullyDeleted: 'Votre compte a bien été supprimé',
