@@ -70,6 +70,9 @@ export class JsonFields {
   number(key: string): number {
     return this.required(key, isNumber, 'a number');
   }
+  numberOrNull(key: string): number | null {
+    return this.optional(key, isNumber, 'a number');
+  }
   string(key: string): string {
     return this.required(key, isText, 'a text');
   }

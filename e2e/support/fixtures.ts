@@ -1,0 +1,52 @@
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Request,
+  type Response,
+} from '@playwright/test';
+
+export interface FrameOptions {
+  /** Addresses whose failed answers a test expects (such as a 401 of a token check). */
+  readonly allowedFailures: readonly (string | RegExp)[];
+}
+
+function matches(url: string, patterns: readonly (string | RegExp)[]): boolean {
+  return patterns.some((p) => (typeof p === 'string' ? url.includes(p) : p.test(url)));
+}
+
+/**
+ * The `test` of every browser test: it fails the test on any console error, uncaught error,
+ * failed request or answer with an error status, except those the test allows.
+ */
+export const test = base.extend<FrameOptions & { failOnProblems: void }>({
+  allowedFailures: [[], { option: true }],
+  failOnProblems: [
+    async ({ page, allowedFailures }, use) => {
+      const problems: string[] = [];
+      page.on('console', (message: ConsoleMessage) => {
+        if (message.type() !== 'error') return;
+        if (matches(message.location().url, allowedFailures)) return;
+        problems.push(`console error: ${message.text()}`);
+      });
+      page.on('pageerror', (error: Error) => problems.push(`uncaught: ${error.message}`));
+      page.on('requestfailed', (request: Request) => {
+        const reason = request.failure()?.errorText ?? 'unknown';
+        // a request cancelled by a reload or by the page itself has not failed
+        if (reason.includes('ERR_ABORTED') || matches(request.url(), allowedFailures)) return;
+        problems.push(`request failed: ${request.method()} ${request.url()} (${reason})`);
+      });
+      page.on('response', (response: Response) => {
+        if (response.status() < 400 || matches(response.url(), allowedFailures)) return;
+        problems.push(
+          `HTTP ${response.status()}: ${response.request().method()} ${response.url()}`,
+        );
+      });
+      await use();
+      expect(problems, 'console errors and failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,58 @@
+/** Pixel size and kind of a lesson image, asked of the image service with "?fm=json". */
+import { JsonFields, type JsonObject } from './json_fields';
+import { CachePolicy, httpClient } from './network/request_helpers';
+
+/** What the image service reports of one image or video of lesson content. */
+export interface ImageMetadata {
+  /** The image's address as the lesson content gives it. */
+  readonly src: string;
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  readonly isVideo: boolean;
+}
+
+export const ImageMetadata = {
+  /**
+   * Reads the image service's answer for `src`: a video has a number "Frames" above 0 in its
+   * "Output" object; without "Output" (or "Frames") the media is an image.
+   */
+  fromJson: (src: string, json: unknown): ImageMetadata => {
+    const f = new JsonFields(json, 'ImageMetadata');
+    const frames = f.objectOrNull('Output', (output) =>
+      new JsonFields(output, 'ImageMetadata.Output').numberOrNull('Frames'),
+    );
+    return {
+      src,
+      pixelWidth: f.number('PixelWidth'),
+      pixelHeight: f.number('PixelHeight'),
+      isVideo: frames !== null && frames > 0,
+    };
+  },
+
+  toJson: (m: ImageMetadata): JsonObject => {
+    return {
+      src: m.src,
+      pixel_width: m.pixelWidth,
+      pixel_height: m.pixelHeight,
+      is_video: m.isVideo,
+    };
+  },
+};
+
+export class ImagesAPI {
+  private static shared: ImagesAPI | undefined;
+
+  static get instance(): ImagesAPI {
+    return (ImagesAPI.shared ??= new ImagesAPI());
+  }
+
+  /**
+   * Asks the media host without headers (no token leaves for it), through the stored-answer-first
+   * client with the empty base URL; failures reach the caller untraced and unreported.
+   */
+  async load(src: string): Promise<ImageMetadata> {
+    const client = await httpClient(CachePolicy.StoredAnswerFirst, '');
+    const response = await client.get<unknown>(`${src}?fm=json`);
+    return ImageMetadata.fromJson(src, response.data);
+  }
+}

@@ -1,0 +1,110 @@
+/**
+ * Requests about the user as a person: profile and leaderboard, the guest merge, the platform
+ * report, the no-e-mail deletion, the review invitation and the training-registry applications.
+ */
+import type { AxiosResponse } from 'axios';
+import { EnvValues } from '../config';
+import { unwrap, unwrapObjectList, unwrapValue } from './extensions/unwrap';
+import {
+  CachePolicy,
+  createHttpHeaders,
+  deleteWithHeaders,
+  getWithHeaders,
+  httpClient,
+  postWithHeaders,
+  seg,
+  type HttpResponse,
+} from './network/request_helpers';
+import {
+  FMCSAApplication,
+  FMCSAApplicationCreate,
+  type FMCSAApplicationDetail,
+  type Profile,
+} from './profile_records';
+import { textUnder } from './reply_values';
+
+export * from './profile_records';
+
+function asHttpResponse(response: AxiosResponse<unknown>): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value != null) headers[name] = String(value);
+  }
+  return { status: response.status, headers, data: response.data };
+}
+
+export class ProfileAPI {
+  private static shared: ProfileAPI | undefined;
+
+  static get instance(): ProfileAPI {
+    return (ProfileAPI.shared ??= new ProfileAPI());
+  }
+
+  load(): Promise<Profile> {
+    return unwrap(getWithHeaders('/v3/user/profile', CachePolicy.NeverCache), 'profile');
+  }
+
+  /** The user's friends, found through their Facebook access token. */
+  leaderboard(facebookAccessToken: string): Promise<Profile[]> {
+    const body = { access_token: facebookAccessToken };
+    return unwrapObjectList(postWithHeaders('/v3/user/leaderboard', body), 'profile');
+  }
+
+  /**
+   * Merges the guest account into the newly registered one: the guest's token goes in
+   * "x-authtoken", the new account's token in the body, never the reverse.
+   */
+  mergeUserGuestTokens(newAccessToken: string, guestAccessToken: string): Promise<Profile> {
+    const response = httpClient(CachePolicy.NeverCache)
+      .then((client) =>
+        client.post<unknown>(
+          '/v3/user/profile/guest/merge',
+          { auth_token: newAccessToken },
+          { headers: createHttpHeaders(false, guestAccessToken) },
+        ),
+      )
+      .then(asHttpResponse);
+    return unwrap(response, 'profile');
+  }
+
+  /** Reports the running platform; the reply is not read and failures go to the caller only. */
+  setUserProfilePlatform(platform: 'android' | 'ios'): Promise<HttpResponse> {
+    return postWithHeaders('/v3/auth/platform', { platform });
+  }
+
+  /** Deletes the signed-in account that has no e-mail address. */
+  deleteAccount(appSecret: string = EnvValues.current().appSecret): Promise<unknown> {
+    return unwrapValue(deleteWithHeaders('/v3/auth/unregister/noemail', { app_secret: appSecret }));
+  }
+
+  requestTrustpilotCodeForReviewLink(): Promise<string> {
+    return textUnder(postWithHeaders('/v3/user/trustpilot/user/code'), 'code');
+  }
+
+  createTrustPilotReviewLink(redirectUri: string): Promise<string> {
+    const body = { redirect_uri: redirectUri };
+    return textUnder(postWithHeaders('/v3/user/trustpilot-service/link', body), 'invitation_link');
+  }
+
+  setTrustpilotReviewValidated(confirmationCode: string): Promise<Profile> {
+    const body = { confirmation_code: confirmationCode };
+    return unwrap(postWithHeaders('/v3/user/trustpilot-service/validated', body), 'profile');
+  }
+
+  getTPRApplications(): Promise<FMCSAApplicationDetail[]> {
+    const response = getWithHeaders('/v3/user/fmcsa/applications', CachePolicy.NeverCache);
+    return unwrapObjectList(response, 'fmcsaApplicationDetail');
+  }
+
+  /** The learner's applications after the creation, as the reply lists them. */
+  createTPRApplication(application: FMCSAApplicationCreate): Promise<FMCSAApplicationDetail[]> {
+    const body = FMCSAApplicationCreate.toJson(application);
+    const response = postWithHeaders('/v3/user/fmcsa/applications/create', body);
+    return unwrapObjectList(response, 'fmcsaApplicationDetail');
+  }
+
+  sendTPRApplication(id: string, application: FMCSAApplication): Promise<string> {
+    const path = `/v3/user/fmcsa/applications/${seg(id)}/send`;
+    return textUnder(postWithHeaders(path, FMCSAApplication.toJson(application)), 'status');
+  }
+}

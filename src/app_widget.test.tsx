@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
+import { createStore } from './store';
+import { navigator } from './toolkit/navigator';
+
+describe('AppWidget', () => {
+  it.each([
+    [null, 'en', 'US'],
+    ['US', 'en', 'US'],
+    ['DEU', 'de', undefined],
+    ['SE', 'sv', undefined],
+    ['GB', 'en', 'GB'],
+    ['AU', 'en', 'AU'],
+    ['FR', 'fr', undefined],
+    ['XX', 'en', 'US'],
+  ])('starts in the locale of the stored market %s', (code, languageCode, countryCode) => {
+    expect(startLocale(code)).toEqual(
+      countryCode ? { languageCode, countryCode } : { languageCode },
+    );
+  });
+
+  it('opens "/" once, tells the observers in order and goes back from a pushed route', async () => {
+    const seen: string[] = [];
+    registerNavigatorObserver({ didPush: (route) => seen.push(`tracked ${route.settings.name}`) });
+    await createStore();
+    render(<AppWidget />);
+
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(seen).toEqual(['tracked /']);
+
+    const visibleAgain: string[] = [];
+    const root = navigator.routes[0]!;
+    AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('root') }, root);
+
+    act(() => void navigator.push('/selectCourse'));
+    expect(screen.getByRole('heading', { name: '/selectCourse' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
+    expect(visibleAgain).toEqual(['root']);
+    expect(seen).toEqual(['tracked /', 'tracked /selectCourse']);
+  });
+});

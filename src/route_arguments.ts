@@ -1,0 +1,98 @@
+/**
+ * The argument types of the named routes, with the checks the route table runs on them. A record
+ * whose module does not exist yet is described here by the fields its route checks; its own
+ * module takes its place here once it exists.
+ */
+import type { Lesson } from './api/lesson_records';
+import type { Statistic } from './api/statistics_records';
+import { Arg } from './toolkit/argument_checks';
+import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
+
+export { AuthFlow };
+
+export interface CourseRegion {
+  readonly topicCode?: string | null;
+  readonly courseCode?: string | null;
+  readonly name?: string | null;
+  readonly isClassicRoadMapView: number;
+}
+
+export interface TestArguments {
+  readonly extraTestArguments?: object | null;
+  readonly roadMapItem?: object | null;
+  readonly origin?: string | null;
+}
+
+export interface LessonScreenArguments {
+  readonly lesson: Lesson;
+  readonly testArguments: TestArguments;
+  readonly lessons?: readonly Lesson[] | null;
+  readonly initialPageIndex: number;
+}
+
+export interface ResultsControllerArguments {
+  readonly testArguments: TestArguments;
+  readonly statistic: Statistic;
+  readonly appPlace: string;
+  readonly position?: number | null;
+}
+
+export interface ReviewAnswersControllerArguments {
+  readonly statistic: Statistic;
+}
+
+export interface RoadMapModuleControllerArguments {
+  readonly categoryCode: string;
+}
+
+export interface GenericListItem {
+  readonly code: string;
+}
+
+export interface ListItemPickerScreenProps {
+  readonly onConfirm: (item: GenericListItem) => void;
+  readonly items: readonly GenericListItem[];
+}
+
+export type PracticeBlockKind = 'all' | 'roadsigns';
+
+export const RouteArgumentChecks = {
+  authFlow: Arg.oneOf<AuthFlow>('AuthFlow', authFlows),
+  courseRegion: Arg.record<CourseRegion>('CourseRegion', {
+    isClassicRoadMapView: 'number',
+    topicCode: 'string?',
+    courseCode: 'string?',
+    name: 'string?',
+  }),
+  testArguments: Arg.record<TestArguments>('TestArguments', {
+    extraTestArguments: 'object?',
+    roadMapItem: 'object?',
+    origin: 'string?',
+  }),
+  lessonScreenArguments: Arg.record<LessonScreenArguments>('LessonScreenArguments', {
+    lesson: 'object',
+    testArguments: 'object',
+    lessons: 'array?',
+    initialPageIndex: 'number',
+  }),
+  resultsControllerArguments: Arg.record<ResultsControllerArguments>('ResultsControllerArguments', {
+    testArguments: 'object',
+    statistic: 'object',
+    appPlace: 'string',
+    position: 'number?',
+  }),
+  reviewAnswersControllerArguments: Arg.record<ReviewAnswersControllerArguments>(
+    'ReviewAnswersControllerArguments',
+    { statistic: 'object' },
+  ),
+  roadMapModuleControllerArguments: Arg.record<RoadMapModuleControllerArguments>(
+    'RoadMapModuleControllerArguments',
+    { categoryCode: 'string' },
+  ),
+  listItemPickerScreenProps: Arg.record<ListItemPickerScreenProps>('ListItemPickerScreenProps', {
+    onConfirm: 'function',
+    items: 'array',
+  }),
+  practiceBlockKind: Arg.oneOf<PracticeBlockKind>('block kind', ['all', 'roadsigns']),
+  emailAndCode: Arg.texts<readonly [email: string, code: string]>('e-mail address', 'code'),
+};

@@ -1,0 +1,96 @@
+import { PlaceholderController } from './features/placeholder/placeholder_controller';
+import {
+  RouteArgumentChecks as Check,
+  type AuthFlow,
+  type CourseRegion,
+  type LessonScreenArguments,
+  type ListItemPickerScreenProps,
+  type PracticeBlockKind,
+  type ResultsControllerArguments,
+  type ReviewAnswersControllerArguments,
+  type RoadMapModuleControllerArguments,
+  type TestArguments,
+} from './route_arguments';
+import { Arg } from './toolkit/argument_checks';
+import type { RouteDefinition, RouteTable } from './toolkit/navigator';
+
+/** Every named route of the app and the argument it takes (`undefined`: none). */
+export interface RouteArguments {
+  '/': AuthFlow | undefined;
+  '/onboarding': AuthFlow;
+  '/changePasswordEnterEmail': undefined;
+  tabbedScreen: undefined;
+  loading: undefined;
+  '/changePasswordEnterCode': string;
+  '/changePasswordEnterNewPassword': readonly [email: string, code: string];
+  '/selectCourse': CourseRegion | undefined;
+  '/studyReminder': undefined;
+  lesson: LessonScreenArguments;
+  testResults: ResultsControllerArguments;
+  '/deleteAccount': undefined;
+  reviewAnswersList: ReviewAnswersControllerArguments;
+  roadmapModule: RoadMapModuleControllerArguments;
+  devMenu: undefined;
+  testIntro: TestArguments;
+  '/pushCreateAccount': undefined;
+  '/nativePdfViewer': Promise<unknown>;
+  '/webViewPdfViewer': string;
+  '/extraPracticeListController': PracticeBlockKind;
+  '/tprController': undefined;
+  '/requestStep1SelectController': undefined;
+  '/requestStep2FormController': undefined;
+  '/requestStep1EmailController': undefined;
+  '/requestStep4ReviewController': undefined;
+  '/requestStep5SuccessScreen': undefined;
+  '/listItemPickerScreen': ListItemPickerScreenProps;
+  '/shareTrustPilotReview': undefined;
+  '/thanksForTrustPilotReview': undefined;
+  '/reviewWebViewScreen': string;
+}
+
+declare module './toolkit/navigator' {
+  // the module-level navigator takes the app's route names and arguments
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends RouteArguments {}
+}
+
+/** A route whose screen is not built yet: a plain screen that names the route. */
+function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefinition<A> {
+  return { argument, build: () => <PlaceholderController /> };
+}
+
+/** The route table, in the order in which the routes are registered. */
+export const routeTable: RouteTable<RouteArguments> = {
+  // the splash takes AuthFlow.RegistrationGuest when it is opened without a flow
+  '/': placeholder(Arg.optional(Check.authFlow)),
+  '/onboarding': placeholder(Check.authFlow),
+  '/changePasswordEnterEmail': placeholder(Arg.none),
+  tabbedScreen: placeholder(Arg.none),
+  loading: placeholder(Arg.none),
+  '/changePasswordEnterCode': placeholder(Arg.text),
+  '/changePasswordEnterNewPassword': placeholder(Check.emailAndCode),
+  '/selectCourse': placeholder(Arg.optional(Check.courseRegion)),
+  '/studyReminder': placeholder(Arg.none),
+  lesson: placeholder(Check.lessonScreenArguments),
+  testResults: placeholder(Check.resultsControllerArguments),
+  '/deleteAccount': placeholder(Arg.none),
+  reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
+  roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
+  devMenu: placeholder(Arg.none),
+  testIntro: placeholder(Check.testArguments),
+  '/pushCreateAccount': placeholder(Arg.none),
+  '/nativePdfViewer': placeholder(Arg.pending),
+  '/webViewPdfViewer': placeholder(Arg.text),
+  '/extraPracticeListController': placeholder(Check.practiceBlockKind),
+  '/tprController': placeholder(Arg.none),
+  '/requestStep1SelectController': placeholder(Arg.none),
+  '/requestStep2FormController': placeholder(Arg.none),
+  // the third step of the request, under the name its callers use
+  '/requestStep1EmailController': placeholder(Arg.none),
+  '/requestStep4ReviewController': placeholder(Arg.none),
+  '/requestStep5SuccessScreen': placeholder(Arg.none),
+  '/listItemPickerScreen': placeholder(Check.listItemPickerScreenProps),
+  '/shareTrustPilotReview': placeholder(Arg.none),
+  '/thanksForTrustPilotReview': placeholder(Arg.none),
+  '/reviewWebViewScreen': placeholder(Arg.text),
+};

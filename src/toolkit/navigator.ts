@@ -1,0 +1,292 @@
+import type { ReactNode } from 'react';
+import { describeValue, type ArgumentCheck } from './argument_checks';
+
+/** Pages fill the screen; dialogs and sheets are drawn over the route below them. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export interface Route {
+  /** Unique for the life of the process. */
+  readonly id: number;
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  /** Whether a back press, Escape or a tap on the barrier closes it. */
+  readonly dismissible: boolean;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
+  /** Opening animation of a sheet, in milliseconds. */
+  readonly durationMs?: number;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** True for the route with this name: the usual predicate of remove-until and pop-until. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings.name === name;
+}
+
+export interface NavigatorObserver {
+  /** `route` was pushed over `previousRoute`. */
+  didPush?(route: Route, previousRoute: Route | null): void;
+  /** `route` was popped; `previousRoute` is the one now on top. */
+  didPop?(route: Route, previousRoute: Route | null): void;
+  /** `newRoute` took the place of `oldRoute` (a replace, not a push). */
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+  /** `route` was taken out without being popped; `previousRoute` is the one below it. */
+  didRemove?(route: Route, previousRoute: Route | null): void;
+}
+
+export interface RouteDefinition<A> {
+  readonly argument: ArgumentCheck<A>;
+  readonly build: (argument: A) => ReactNode;
+}
+
+/** Route name to argument type; `undefined` for a route without one. */
+export type RouteArgumentMap = object;
+
+export type RouteTable<M extends RouteArgumentMap> = {
+  readonly [N in keyof M]: RouteDefinition<M[N]>;
+};
+
+/** The argument list of a push: optional where the route may go without one. */
+export type RouteArgs<A> = undefined extends A ? [argument?: A] : [argument: A];
+
+/** A route that is not in the table: dialogs and sheets, built by their opener. */
+export interface RouteSpec {
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly build: () => ReactNode;
+  readonly dismissible?: boolean;
+  readonly label?: string;
+  readonly durationMs?: number;
+}
+
+export class RouteArgumentError extends TypeError {
+  constructor(
+    readonly routeName: string,
+    expected: string,
+    received: unknown,
+  ) {
+    super(`Route "${routeName}" expects ${expected}, but was given ${describeValue(received)}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route is registered under the name "${routeName}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** One route of the stack with what the view draws and the pending result of its push. */
+export interface RouteEntry {
+  readonly route: Route;
+  readonly build: () => ReactNode;
+}
+
+interface StackEntry extends RouteEntry {
+  readonly complete: (result: unknown) => void;
+}
+
+let nextRouteId = 1;
+
+/**
+ * The stack of routes with named pushes and results. Every change updates the stack first and
+ * then tells the observers, in the order they were added, and then the views.
+ */
+export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
+  private table: Partial<RouteTable<M>> = {};
+  private stack: readonly StackEntry[] = [];
+  private observers: NavigatorObserver[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: { routes?: RouteTable<M>; observers?: readonly NavigatorObserver[] } = {}) {
+    if (options.routes) this.table = options.routes;
+    this.observers = [...(options.observers ?? [])];
+  }
+
+  setRoutes(routes: RouteTable<M>): void {
+    this.table = routes;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    if (!this.observers.includes(observer)) this.observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    this.observers = this.observers.filter((o) => o !== observer);
+  }
+
+  /** The routes from the bottom of the stack to its top. */
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack.map((entry) => entry.route);
+  }
+
+  get currentRoute(): Route | null {
+    return this.stack.at(-1)?.route ?? null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Views redraw on every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens the first route once; later calls do nothing. */
+  start<N extends keyof M & string>(name: N, ...args: RouteArgs<M[N]>): void {
+    if (this.stack.length === 0) void this.push(name, ...args);
+  }
+
+  /** Builds the named route. A wrong argument throws `RouteArgumentError` and changes nothing. */
+  push<N extends keyof M & string>(name: N, ...args: RouteArgs<M[N]>): Promise<unknown> {
+    return this.pushEntry(this.named(name, args[0]));
+  }
+
+  /** Opens a route that is not in the table (a dialog or a sheet). */
+  pushRoute(spec: RouteSpec): Promise<unknown> {
+    return this.pushEntry(this.unnamed(spec));
+  }
+
+  /** Puts the named route in the place of the top one, whose push then completes with none. */
+  pushReplacement<N extends keyof M & string>(name: N, ...args: RouteArgs<M[N]>): Promise<unknown> {
+    const { entry, pending } = this.named(name, args[0]);
+    const old = this.stack.at(-1);
+    if (!old) return this.pushEntry({ entry, pending });
+    this.stack = [...this.stack.slice(0, -1), entry];
+    old.complete(undefined);
+    for (const o of this.observers) o.didReplace?.(entry.route, old.route);
+    this.changed();
+    return pending;
+  }
+
+  /** Pushes the named route, then removes the routes below it down to one that `keep` accepts. */
+  pushAndRemoveUntil<N extends keyof M & string>(
+    name: N,
+    keep: RoutePredicate,
+    ...args: RouteArgs<M[N]>
+  ): Promise<unknown> {
+    const { entry, pending } = this.named(name, args[0]);
+    const previous = this.stack;
+    let kept = previous.length;
+    while (kept > 0 && !keep(previous[kept - 1]!.route)) kept--;
+    this.stack = [...previous.slice(0, kept), entry];
+    const top = previous.at(-1)?.route ?? null;
+    for (const o of this.observers) o.didPush?.(entry.route, top);
+    for (let i = previous.length - 1; i >= kept; i--) {
+      const removed = previous[i]!;
+      removed.complete(undefined);
+      const below = i > 0 ? previous[i - 1]!.route : null;
+      for (const o of this.observers) o.didRemove?.(removed.route, below);
+    }
+    this.changed();
+    return pending;
+  }
+
+  /** Removes every route and pushes the named one. */
+  pushAndRemoveAll<N extends keyof M & string>(
+    name: N,
+    ...args: RouteArgs<M[N]>
+  ): Promise<unknown> {
+    return this.pushAndRemoveUntil(name, () => false, ...args);
+  }
+
+  /** Closes the top route with `result`. The first route of the stack stays. */
+  pop(result?: unknown): boolean {
+    const top = this.stack.at(-1);
+    if (!top || this.stack.length < 2) return false;
+    this.stack = this.stack.slice(0, -1);
+    top.complete(result);
+    const below = this.currentRoute;
+    for (const o of this.observers) o.didPop?.(top.route, below);
+    this.changed();
+    return true;
+  }
+
+  /** Pops the top route only where the user may close it (back press, Escape, barrier). */
+  maybePop(result?: unknown): boolean {
+    const top = this.currentRoute;
+    return top !== null && top.dismissible && this.pop(result);
+  }
+
+  /** Pops `route` if it is on top and the user may close it; a barrier tap uses this. */
+  dismiss(route: Route): boolean {
+    return this.currentRoute === route && this.maybePop();
+  }
+
+  /** Pops routes until `predicate` accepts the top one (or only one route is left). */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.currentRoute && !predicate(this.currentRoute) && this.pop()) {
+      // each pop tells the observers
+    }
+  }
+
+  private named(name: string, argument: unknown): { entry: StackEntry; pending: Promise<unknown> } {
+    const definition = (this.table as Record<string, RouteDefinition<unknown> | undefined>)[name];
+    if (!definition) throw new UnknownRouteError(name);
+    if (!definition.argument.test(argument)) {
+      throw new RouteArgumentError(name, definition.argument.expected, argument);
+    }
+    return this.unnamed({
+      name,
+      kind: 'page',
+      dismissible: true,
+      build: () => definition.build(argument),
+      arguments: argument,
+    });
+  }
+
+  private unnamed(spec: RouteSpec & { arguments?: unknown }): {
+    entry: StackEntry;
+    pending: Promise<unknown>;
+  } {
+    let complete: (result: unknown) => void = () => {};
+    const pending = new Promise<unknown>((resolve) => (complete = resolve));
+    const route: Route = {
+      id: nextRouteId++,
+      settings:
+        spec.arguments === undefined
+          ? { name: spec.name }
+          : { name: spec.name, arguments: spec.arguments },
+      kind: spec.kind,
+      dismissible: spec.dismissible ?? true,
+      ...(spec.label === undefined ? {} : { label: spec.label }),
+      ...(spec.durationMs === undefined ? {} : { durationMs: spec.durationMs }),
+    };
+    return { entry: { route, build: spec.build, complete }, pending };
+  }
+
+  private pushEntry({ entry, pending }: { entry: StackEntry; pending: Promise<unknown> }) {
+    const previous = this.currentRoute;
+    this.stack = [...this.stack, entry];
+    for (const o of this.observers) o.didPush?.(entry.route, previous);
+    this.changed();
+    return pending;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The app's route names and their argument types. The app's route table fills this in by
+ * declaration merging, so that the module-level `navigator` checks names and arguments.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+/** The app's one navigator, for logic without a view; views take it with `useNavigator()`. */
+export const navigator = new NavigatorState<AppRoutes>();

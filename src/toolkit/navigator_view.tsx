@@ -1,0 +1,48 @@
+import { useContext, type CSSProperties } from 'react';
+import type { NavigatorState } from './navigator';
+import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
+import { OverlayFrame } from './overlay_host';
+import './toolkit.css';
+
+/**
+ * Draws the stack. Every route stays mounted, so a screen keeps its state while covered; only
+ * the top page and the dialogs and sheets above it are shown, and only the top route takes input.
+ */
+export function NavigatorView({ nav }: { nav?: NavigatorState }) {
+  const outer = useContext(NavigatorContext);
+  const current = nav ?? outer;
+  return (
+    <NavigatorContext.Provider value={current}>
+      <RouteStack />
+    </NavigatorContext.Provider>
+  );
+}
+
+const coveredStyle: CSSProperties = { visibility: 'hidden' };
+
+function RouteStack() {
+  const entries = useRoutes();
+  const lastPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  return (
+    <div className="kt-navigator">
+      {entries.map((entry, index) => {
+        // covered routes keep their layout, and so their scroll offsets, but are not drawn
+        const covered = index < lastPage ? coveredStyle : undefined;
+        const inert = index < entries.length - 1;
+        return (
+          <RouteContext.Provider key={entry.route.id} value={entry.route}>
+            {entry.route.kind === 'page' ? (
+              <div className="kt-page" style={covered} inert={inert}>
+                {entry.build()}
+              </div>
+            ) : (
+              <OverlayFrame route={entry.route} style={covered} inert={inert}>
+                {entry.build()}
+              </OverlayFrame>
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { navigator as appNavigator, type NavigatorState, type Route } from './navigator';
+import { useNavigator } from './navigator_context';
+
+export interface OverlayOptions {
+  /** The route name: what the route observers and tracking see ("alertSomethingWentWrong"). */
+  readonly name: string;
+  /** The accessible name of the dialog or sheet. */
+  readonly label: string;
+  readonly builder: () => ReactNode;
+  /** Whether a tap outside it, a back press or Escape closes it; true unless given. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions extends OverlayOptions {
+  /** Opening animation in milliseconds; 250 unless given. */
+  readonly durationMs?: number;
+}
+
+function open<R>(
+  kind: 'dialog' | 'sheet',
+  options: BottomSheetOptions,
+  nav: NavigatorState,
+): Promise<R | undefined> {
+  return nav.pushRoute({
+    name: options.name,
+    kind,
+    label: options.label,
+    build: options.builder,
+    dismissible: options.barrierDismissible ?? true,
+    ...(options.durationMs === undefined ? {} : { durationMs: options.durationMs }),
+  }) as Promise<R | undefined>;
+}
+
+/** Opens a dialog as a named route; completes with the value it is popped with, or none. */
+export function showDialog<R = unknown>(
+  options: OverlayOptions,
+  nav: NavigatorState = appNavigator,
+): Promise<R | undefined> {
+  return open<R>('dialog', options, nav);
+}
+
+/** Opens a modal sheet from the bottom edge as a named route; completes like `showDialog`. */
+export function showBottomSheet<R = unknown>(
+  options: BottomSheetOptions,
+  nav: NavigatorState = appNavigator,
+): Promise<R | undefined> {
+  return open<R>('sheet', { ...options, durationMs: options.durationMs ?? 250 }, nav);
+}
+
+interface OverlayFrameProps {
+  readonly route: Route;
+  readonly style: CSSProperties | undefined;
+  readonly inert: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * A dialog or sheet over the route below it: a barrier that closes it where the user may, and a
+ * modal panel that takes the focus while open and hands it back when it closes.
+ */
+export function OverlayFrame({ route, style, inert, children }: OverlayFrameProps) {
+  const nav = useNavigator();
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+
+  function handleKeyDown(event: KeyboardEvent) {
+    if (event.key === 'Escape' && nav.dismiss(route)) event.stopPropagation();
+  }
+
+  return (
+    <div
+      className={`kt-overlay kt-overlay-${route.kind}`}
+      inert={inert}
+      onKeyDown={handleKeyDown}
+      style={
+        route.durationMs === undefined
+          ? style
+          : { ...style, animationDuration: `${route.durationMs}ms` }
+      }
+    >
+      <div className="kt-barrier" data-testid="barrier" onClick={() => nav.dismiss(route)} />
+      <div
+        ref={panel}
+        className="kt-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

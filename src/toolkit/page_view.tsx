@@ -1,0 +1,52 @@
+import { Children, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageController } from './page_controller';
+
+interface PageViewProps {
+  readonly controller: PageController;
+  readonly children: ReactNode;
+  /** Whether the user may swipe between pages; off, only the controller moves them. */
+  readonly swipeEnabled?: boolean;
+  readonly onPageChanged?: (page: number) => void;
+  readonly label?: string;
+}
+
+/** Full-width pages side by side, swiped horizontally and snapping to one page. */
+export function PageView({
+  controller,
+  children,
+  swipeEnabled = true,
+  onPageChanged,
+  label,
+}: PageViewProps) {
+  const page = useSyncExternalStore(
+    (listener) => controller.onPageChanged(listener),
+    () => controller.page,
+  );
+  useEffect(
+    () => (onPageChanged ? controller.onPageChanged(onPageChanged) : undefined),
+    [controller, onPageChanged],
+  );
+  return (
+    <div
+      ref={(element) => {
+        controller.attach(element);
+        return () => controller.attach(null);
+      }}
+      className="kt-page-view"
+      data-swipe={swipeEnabled ? 'on' : 'off'}
+      aria-label={label}
+      aria-roledescription="carousel"
+      onScroll={() => controller.handleScroll()}
+    >
+      {Children.map(children, (child, index) => (
+        <div
+          className="kt-page-view-page"
+          aria-roledescription="slide"
+          aria-hidden={index !== page}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
