@@ -5,6 +5,7 @@ import { entryFor, initializeMessages } from './messages_all';
 import { messages as usEnglish } from './messages_en_US';
 
 export type { Locale } from './locale_names';
+export { intlTagOf } from './locale_names';
 
 /**
  * The text accessor: one read-only entry per message key, named like the key. Plain keys

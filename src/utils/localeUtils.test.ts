@@ -5,8 +5,10 @@ import {
   mapCountryCodeToLanguageCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
-  type SetCountryCodeAction,
 } from './localeUtils';
+import { fakeDeviceInfo } from '../platform/fakes';
+import { overridePlatformServices, resetPlatformServices } from '../platform/services';
+import { AppSettings } from '../state/app_settings';
 
 describe('market from the device', () => {
   it.each([
@@ -58,12 +60,26 @@ describe('locale of a market', () => {
 
 describe('setAppCountryCode', () => {
   it('stores the market at once, then switches the texts', async () => {
-    const dispatched: SetCountryCodeAction[] = [];
-    const done = setAppCountryCode('SE', (action) => dispatched.push(action));
-    expect(dispatched).toEqual([{ type: 'SetCountryCode', payload: 'SE' }]);
+    let settings = AppSettings.initial();
+    const done = setAppCountryCode('SE', (action) => {
+      settings = AppSettings.reducer(settings, action);
+    });
+    expect(settings.countryCode).toBe('SE');
+    expect(S.localeName).not.toBe('sv_SE');
     await done;
     expect(S.localeName).toBe('sv_SE');
     expect(S.current.cancel).toBe('Avbryt');
+  });
+});
+
+describe('device locale from the platform', () => {
+  afterEach(() => {
+    resetPlatformServices();
+  });
+
+  it('reads the device information service', async () => {
+    overridePlatformServices({ device: fakeDeviceInfo({ locale: 'de-DE' }) });
+    expect(mapDeviceCCToSupportedCC(await getDeviceCountryCode())).toBe('DEU');
   });
 });
 

@@ -1,5 +1,6 @@
-import { Device } from '@capacitor/device';
 import { S, type Locale } from '../generated/l10n';
+import { platformServices } from '../platform/services';
+import { SetCountryCode } from '../state/app_settings_actions';
 
 /*
  * Markets and their languages. A market is named by the country code that the settings
@@ -54,7 +55,8 @@ export interface CountryDataItem {
 /** The device's locale as a text such as "en-US" or "en_US". */
 export type DeviceLocaleReader = () => Promise<string | null | undefined>;
 
-const readPlatformLocale: DeviceLocaleReader = async () => (await Device.getLanguageTag()).value;
+const readPlatformLocale: DeviceLocaleReader = async () =>
+  (await platformServices().device.details()).locale;
 
 /** The country part of the device's locale; "US" when it has none or cannot be read. */
 export async function getDeviceCountryCode(
@@ -83,12 +85,6 @@ export function mapCountryCodeToLanguageCode(code?: string | null): Locale {
   };
 }
 
-/** The settings action that stores the market. */
-export interface SetCountryCodeAction {
-  readonly type: 'SetCountryCode';
-  readonly payload: string;
-}
-
 /**
  * Stores a market and loads its texts. The store changes at once; the returned promise
  * settles when the texts have switched, and rejects (with the market already stored) when
@@ -96,9 +92,9 @@ export interface SetCountryCodeAction {
  */
 export async function setAppCountryCode(
   code: string,
-  dispatch: (action: SetCountryCodeAction) => unknown,
+  dispatch: (action: ReturnType<typeof SetCountryCode>) => unknown,
 ): Promise<void> {
-  dispatch({ type: 'SetCountryCode', payload: code });
+  dispatch(SetCountryCode(code));
   await S.load(mapCountryCodeToLanguageCode(code));
 }
 
