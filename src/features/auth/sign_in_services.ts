@@ -127,3 +127,8 @@ export function signInServices(): SignInServices {
 export function bindSignInServices(services: SignInServices): void {
   current = services;
 }
+
+/** Binds the given services unless some are bound already (tests bind fakes first). */
+export function bindSignInServicesIfUnbound(create: () => SignInServices): void {
+  current ??= create();
+}
