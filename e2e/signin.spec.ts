@@ -1,0 +1,197 @@
+import type { FastifyInstance } from 'fastify';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { readSettings } from '../server/settings';
+import { expect, test } from './support/fixtures';
+
+const password = 'Secret pass 1';
+
+function uniqueEmail(prefix: string): string {
+  return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+}
+
+async function registerAccount(request: APIRequestContext, email: string, secret = password) {
+  const answer = await request.post('/api/v3/auth/register', {
+    data: { email, password: secret, confirm_password: secret },
+  });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** From the first welcome page to the sign-in page of the first onboarding version. */
+async function throughWelcomePages(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
+}
+
+async function pickNewYorkCar(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('radio', { name: 'New York Car' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** The e-mail sign-in sheet, opened from the login flow of the onboarding. */
+async function openEmailSignIn(page: Page): Promise<void> {
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+}
+
+test('a first start goes through onboarding, picks market and course as a guest, and a reload keeps the session', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await throughWelcomePages(page);
+  // the market selector lists the six markets; the user keeps the United States
+  await page.getByRole('button', { name: 'United States' }).click();
+  await page.getByRole('option', { name: 'United States' }).click();
+  await expect(page.getByRole('button', { name: 'Terms and conditions' })).toBeVisible();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await pickNewYorkCar(page);
+  await expectHome(page);
+
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toHaveCount(0);
+});
+
+test.describe('a wrong password', () => {
+  test.use({ allowedFailures: ['/api/v3/auth/login'] });
+
+  test("shows the server's message and keeps the typed address", async ({ page, request }) => {
+    const email = uniqueEmail('wrong');
+    await registerAccount(request, email);
+    await page.goto('/');
+    await openEmailSignIn(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    await page.getByLabel('Password').fill('not the password');
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page.getByRole('status')).toContainText('Wrong e-mail or password');
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
+  });
+});
+
+test.describe('password reset', () => {
+  // a stand-in of our own, which hands the mailed codes to the test instead of its log
+  const codes = new Map<string, string>();
+  let server: FastifyInstance;
+  let origin: string;
+
+  test.beforeAll(async () => {
+    server = await buildServer(
+      { ...readSettings({}), port: 0, logger: false },
+      { deliverResetCode: (email, code) => codes.set(email, code) },
+    );
+    origin = await server.listen({ port: 0, host: '127.0.0.1' });
+  });
+
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  test('a code from the stand-in sets a new password that signs in', async ({ page }) => {
+    const email = uniqueEmail('reset');
+    // the account lives on this test's own stand-in
+    await page.request.post(`${origin}/api/v3/auth/register`, {
+      data: { email, password: 'old-secret', confirm_password: 'old-secret' },
+    });
+    await page.goto(`${origin}/`);
+    await openEmailSignIn(page);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+
+    await expect(page.getByText('Step 1/3')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email' }).last().fill(email);
+    await page.getByRole('button', { name: 'SEND INSTRUCTIONS' }).click();
+
+    await expect(page.getByText('Step 2/3')).toBeVisible();
+    const code = codes.get(email);
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByRole('textbox', { name: 'Enter the code' }).fill(code!);
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+
+    await expect(page.getByText('Step 3/3')).toBeVisible();
+    await page.getByLabel('New password').fill(password);
+    await page.getByLabel('Confirm password').fill(password);
+    await page.getByRole('button', { name: 'SAVE NEW PASSWORD' }).click();
+    const alert = page.getByRole('dialog', { name: 'Password successfully saved' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+
+    // back on the onboarding; the new password, blanks and all, signs in
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    await page.getByLabel('Password').fill(password);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await pickNewYorkCar(page);
+    await expectHome(page);
+  });
+});
+
+test('a guest who signs up by e-mail keeps their progress', async ({ page }) => {
+  // the guest reaches the e-mail sign-up through the settings tab's create-account entry
+  test.fixme(true, 'needs the settings tab with its guest block ("Create an account")');
+  let guestToken = '';
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/v3/auth/register/guest')) {
+      guestToken = ((await response.json()) as { token: string }).token;
+    }
+  });
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await pickNewYorkCar(page);
+  await expectHome(page);
+  const progress = await page.request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': guestToken },
+    data: {
+      statistics: [
+        {
+          subject_code: 'subject',
+          course_code: 'new-york',
+          lesson_id: 1,
+          points: 1,
+          status: 'passed',
+          json_data: { detail: [] },
+        },
+      ],
+    },
+  });
+  expect(progress.ok()).toBe(true);
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  const email = uniqueEmail('merge');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password').fill(password);
+  let merged = false;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/v3/user/profile/guest/merge') && response.ok()) merged = true;
+  });
+  await page.getByRole('button', { name: 'SIGN UP' }).click();
+  await expectHome(page);
+  expect(merged).toBe(true);
+
+  const signedIn = await page.request.post('/api/v3/auth/login', { data: { email, password } });
+  const { token } = (await signedIn.json()) as { token: string };
+  const statistics = await page.request.get('/api/v3/user/statistics/subject/new-york', {
+    headers: { 'x-authtoken': token },
+  });
+  expect(((await statistics.json()) as unknown[]).length).toBeGreaterThan(0);
+});

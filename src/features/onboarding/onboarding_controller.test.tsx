@@ -1,0 +1,179 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProfileAPI } from '../../api/profile';
+import { sessionApi } from '../../api/session';
+import {
+  SetPendingGuestAccessToken,
+  SetWelcomeScreenShown,
+} from '../../state/app_settings_actions';
+import { AuthFlow } from './auth_flow';
+import { fbErrorTextProvider } from './onboarding_screen_state';
+import { OnboardingController, onboardingVersion } from './onboarding_controller';
+import { fakeSignInServices, fakeToken, renderRoute } from './test_support';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The onboarding of a user who has seen the welcome pages, opened at its sign-in page. */
+const openOnboarding = (flow: AuthFlow, welcomeShown = true, guestToken: string | null = null) =>
+  renderRoute(
+    () => <OnboardingController authFlow={flow} />,
+    (store) => {
+      store.dispatch(SetWelcomeScreenShown(welcomeShown));
+      if (guestToken) store.dispatch(SetPendingGuestAccessToken(guestToken));
+    },
+  );
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('OnboardingController', () => {
+  it('picks the version by the remote configuration', () => {
+    expect(onboardingVersion(-1)).toEqual({ version: 1, shuffled: false });
+    expect(onboardingVersion(0)).toEqual({ version: 1, shuffled: false });
+    expect(onboardingVersion(1)).toEqual({ version: 2, shuffled: false });
+    expect(onboardingVersion(2)).toEqual({ version: 2, shuffled: true });
+    expect(onboardingVersion(3)).toEqual({ version: 2, shuffled: false });
+  });
+
+  it('a first start walks the welcome pages and starts as a guest', async () => {
+    const services = fakeSignInServices();
+    const guestToken = fakeToken(7, 'guest');
+    const guest = vi
+      .spyOn(sessionApi, 'getOrCreateGuest')
+      .mockResolvedValue({ token: guestToken, isUserRegistered: true });
+    const { nav, store } = await openOnboarding(AuthFlow.RegistrationGuest, false);
+
+    expect(screen.getByRole('heading', { name: 'Step by step learning' })).toBeInTheDocument();
+    fireEvent.click(button('NEXT'));
+    fireEvent.click(button('NEXT'));
+    expect(store.getState().settings.isWelcomeScreensShown).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
+    fireEvent.click(button('CONTINUE'));
+
+    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    expect(guest).toHaveBeenCalledWith('device-1', 'app-secret');
+    expect(store.getState().settings).toMatchObject({
+      accessToken: guestToken,
+      pendingGuestAccessToken: guestToken,
+    });
+    expect(services.sendSignUpEvent).toHaveBeenCalledWith('guest', 7);
+    expect(services.logAccountCreated).toHaveBeenCalledWith('guest');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('the switch line swaps the guest start for the providers and back', async () => {
+    fakeSignInServices();
+    await openOnboarding(AuthFlow.RegistrationGuest);
+    expect(button('Terms and conditions')).toBeInTheDocument();
+    fireEvent.click(button('Login'));
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(button('Continue with Google')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Terms and conditions' })).toBeNull();
+    fireEvent.click(button('Get started'));
+    expect(screen.getByRole('heading', { name: "Let's get started" })).toBeInTheDocument();
+  });
+
+  it('a provider that is not configured says so and takes no taps', async () => {
+    fakeSignInServices({ providers: () => ({ apple: false, google: false, facebook: true }) });
+    const google = vi.spyOn(sessionApi, 'authViaGoogleToken');
+    await openOnboarding(AuthFlow.LoginEmail);
+    const unavailable = button('Google sign-in is not available here');
+    expect(unavailable).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(unavailable);
+    expect(google).not.toHaveBeenCalled();
+    expect(button('Continue with Facebook')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('the e-mail sheet signs in and merges the pending guest account', async () => {
+    const services = fakeSignInServices();
+    const token = fakeToken(9);
+    vi.spyOn(sessionApi, 'login').mockResolvedValue({ token, isUserRegistered: false });
+    const merge = vi
+      .spyOn(ProfileAPI.instance, 'mergeUserGuestTokens')
+      .mockResolvedValue({} as never);
+    const { nav, store } = await openOnboarding(AuthFlow.LoginGuest, true, 'guest-token');
+    fireEvent.click(button('Continue with Email'));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
+      target: { value: 'learner@example.com' },
+    });
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'with blanks 1' } });
+    fireEvent.click(button('LOG IN'));
+
+    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    expect(merge).toHaveBeenCalledWith(token, 'guest-token');
+    expect(services.logMerge).toHaveBeenCalled();
+    expect(services.logLogin).toHaveBeenCalledWith('email');
+    expect(store.getState().settings).toMatchObject({
+      accessToken: token,
+      pendingGuestAccessToken: null,
+    });
+  });
+
+  it('an e-mail sign-up whose merge fails keeps the guest token, tells the user and counts the account', async () => {
+    const services = fakeSignInServices();
+    const token = fakeToken(11);
+    vi.spyOn(sessionApi, 'signup').mockResolvedValue({ token, isUserRegistered: true });
+    vi.spyOn(ProfileAPI.instance, 'mergeUserGuestTokens').mockRejectedValue(new Error('offline'));
+    const { nav, store } = await openOnboarding(AuthFlow.RegistrationEmail, true, 'guest-token');
+    fireEvent.click(button('Continue with Email'));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
+      target: { value: 'new@example.com' },
+    });
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret12' } });
+    fireEvent.click(button('SIGN UP'));
+
+    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    expect(store.getState().settings.pendingGuestAccessToken).toBe('guest-token');
+    expect(services.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
+    );
+    expect(services.logAccountCreated).toHaveBeenCalledWith('email');
+  });
+
+  it('holding the secret corner for 20 seconds opens the developer menu', async () => {
+    fakeSignInServices();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+    const { nav } = await openOnboarding(AuthFlow.LoginEmail);
+    const zone = screen.getAllByTestId('secret-zone').at(-1)!;
+    fireEvent.pointerDown(zone);
+    vi.setSystemTime(new Date('2026-01-01T00:00:19Z'));
+    fireEvent.pointerUp(zone);
+    expect(nav.currentRoute?.settings.name).toBe('first');
+    fireEvent.pointerDown(zone);
+    vi.setSystemTime(new Date('2026-01-01T00:00:40Z'));
+    fireEvent.pointerUp(zone);
+    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('devMenu'));
+  });
+
+  it('the shuffled second version starts with the flow title and the guest start', async () => {
+    fakeSignInServices({ onboardingVariant: () => 2 });
+    const { store } = await openOnboarding(AuthFlow.RegistrationGuest, false);
+    expect(screen.getByRole('heading', { name: "Let's get started" })).toBeInTheDocument();
+    expect(button('START LEARNING')).toBeInTheDocument();
+    expect(store.getState().settings.isWelcomeScreensShown).toBe(false);
+  });
+
+  it('the second version opens at its last page once the welcome pages were seen', async () => {
+    fakeSignInServices({ onboardingVariant: () => 2 });
+    await openOnboarding(AuthFlow.LoginGuest);
+    expect(screen.getByRole('heading', { name: 'Created by experts' })).toBeInTheDocument();
+    expect(button('Continue with Email')).toBeInTheDocument();
+  });
+});
+
+describe('fbErrorTextProvider', () => {
+  it('names the Facebook data failure, and anything else as a plain error', () => {
+    fakeSignInServices();
+    expect(fbErrorTextProvider('Could not get data from Facebook')).toEqual({
+      title: null,
+      body: 'Unexpected error. Please use another login/sign up option.',
+    });
+    expect(fbErrorTextProvider('Token expired')).toEqual({
+      title: 'Error',
+      body: 'Something went wrong',
+    });
+  });
+});
