@@ -25,8 +25,8 @@ describe('AppWidget', () => {
     await createStore();
     render(<AppWidget />);
 
+    expect(await screen.findByRole('heading', { name: '/' })).toBeVisible();
     expect(document.documentElement.lang).toBe('en-US');
-    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(seen).toEqual(['tracked /']);
 

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { AppWidgetState } from './app_widget_state';
+import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
+import { LocalizationScope } from './generated/l10n_scope';
+import { mapCountryCodeToLanguageCode } from './utils/localeUtils';
 import { routeTable } from './routes';
 import { currentStore, storeInstance } from './store';
 import { bindBrowserHistory } from './toolkit/browser_history';
@@ -18,55 +21,20 @@ export {
   registerNavigatorObserver,
 } from './app_widget_state';
 
-/** A locale as language and optional country code ("de" with "DEU"). */
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
-
-/** The locales the app has texts for, in the order the app prefers them. */
-export const supportedLocales: readonly AppLocale[] = [
-  { languageCode: 'en', countryCode: 'US' },
-  { languageCode: 'de' },
-  { languageCode: 'en', countryCode: 'AU' },
-  { languageCode: 'en', countryCode: 'GB' },
-  { languageCode: 'fr' },
-  { languageCode: 'sv' },
-];
-
-// TODO(locale): replace with mapCountryCodeToLanguageCode of utils/localeUtils once it exists.
-const languageOfMarket: Readonly<Record<string, string>> = {
-  DE: 'de',
-  DEU: 'de',
-  SE: 'sv',
-  FR: 'fr',
-};
-function mapCountryCodeToLanguageCode(code: string | null | undefined): AppLocale {
-  if (!code) return { languageCode: 'en' };
-  return { languageCode: languageOfMarket[code] ?? 'en', countryCode: code };
-}
-
-/**
- * The supported locale for `locale`: the same language and country first, else the first
- * supported locale of the same language, else the first supported locale.
- */
-export function resolveSupportedLocale(locale: AppLocale): AppLocale {
-  const sameLanguage = supportedLocales.filter((s) => s.languageCode === locale.languageCode);
-  return (
-    sameLanguage.find((s) => s.countryCode === locale.countryCode) ??
-    sameLanguage[0] ??
-    supportedLocales[0]!
-  );
-}
-
 /** The locale of the market stored in the settings when the app starts. */
-export function startLocale(countryCode: string | null | undefined): AppLocale {
+export function startLocale(countryCode: string | null | undefined): Locale {
   return resolveSupportedLocale(mapCountryCodeToLanguageCode(countryCode));
 }
 
-/** The BCP 47 tag of a locale, as the document's `lang` takes it. */
-export function languageTag(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+/** Keeps the document's `lang` on the language of the texts shown, also after a market change. */
+function useDocumentLanguage(): void {
+  useEffect(() => {
+    const apply = () => {
+      if (S.maybeCurrent()) document.documentElement.lang = S.intlLocale;
+    };
+    apply();
+    return S.subscribe(apply);
+  }, []);
 }
 
 /**
@@ -78,9 +46,7 @@ export function AppWidget() {
   const [store] = useState(currentStore);
   const [locale] = useState(() => startLocale(storeInstance.getState().settings.countryCode));
 
-  useEffect(() => {
-    document.documentElement.lang = languageTag(locale);
-  }, [locale]);
+  useDocumentLanguage();
 
   useEffect(() => {
     navigator.setRoutes(routeTable);
@@ -96,7 +62,9 @@ export function AppWidget() {
   return (
     <Provider store={store}>
       <div ref={AppWidgetState.globalKey} className="app-view">
-        <NavigatorView nav={navigator} />
+        <LocalizationScope locale={locale}>
+          <NavigatorView nav={navigator} />
+        </LocalizationScope>
         {Inspector && <Inspector />}
       </div>
     </Provider>

@@ -2,7 +2,7 @@ import { SettingsAPI, UserSettings } from '../api/settings';
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import { FutureExt } from '../extensions/future_ext';
 import { AuthFlow } from '../features/onboarding/auth_flow';
-import { shellTexts } from './shell_texts';
+import { S } from '../generated/l10n';
 import { WipeUserData } from '../state/app_settings_actions';
 import type { AppState } from '../state/app_state';
 import { storeInstance } from '../store';
@@ -42,7 +42,7 @@ export const defaultPollingServices: PollingServices = {
   cleanCache: () => tryCleanCacheStore(),
   loadSettings: () => SettingsAPI.instance.load(),
   alert: (context, routeName, content) =>
-    Dialogs.showAlertDialog(shellTexts().ok, context, routeName, { content }),
+    Dialogs.showAlertDialog(S.current.ok, context, routeName, { content }),
   restart: (context) => {
     // the route's own promise settles only when "/" goes away, which must not hold up polling
     void context.pushAndRemoveAll('/', AuthFlow.LoginGuest);
@@ -125,7 +125,7 @@ export class PollingManager {
     if (!this.mayRun) return false;
     this.services.wipeUserData();
     void this.services.cleanCache();
-    await this.services.alert(context, 'alertAppWillBeRestarted', shellTexts().appwillberestarted);
+    await this.services.alert(context, 'alertAppWillBeRestarted', S.current.appwillberestarted);
     this.services.restart(context);
     return true;
   }
@@ -140,7 +140,7 @@ export class PollingManager {
       await this.services.alert(
         context,
         'alertCourseIsAboutToBeLoaded',
-        shellTexts().courseisabouttobeloaded,
+        S.current.courseisabouttobeloaded,
       );
       this.services.restart(context);
     }

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { shellTexts } from './shell_texts';
+import { S } from '../generated/l10n';
 import { systemShareSheet, type ShareSheet } from '../platform/share';
 import { InternetConnection } from './internet_connection';
 
@@ -46,7 +46,7 @@ export class ShareManager {
     if (this.connection().notConnected) return;
     const outcome = await this.sheet.share({
       text: shareLink(countryCode),
-      title: shellTexts().dmvTestApp,
+      title: S.current.dmvTestApp,
     });
     if (outcome !== 'dismissed') this.pendingSharesCount += 1;
   }

@@ -1,4 +1,4 @@
-import { shellTexts } from './shell_texts';
+import { S } from '../generated/l10n';
 import { InternetConnection } from './internet_connection';
 
 /** The two lines of a toast; an absent line is not shown. */
@@ -67,7 +67,7 @@ export class ToastController {
   toastWhileNetworkNotAvailable(
     connection: InternetConnection = InternetConnection.instance,
   ): void {
-    const s = shellTexts();
+    const s = S.current;
     const text = ToastText.create(s.nointernetconnection, s.nointernetconnectionmake, true);
     void this.toastWhile(
       text,

@@ -1,4 +1,4 @@
-import { shellTexts } from './shell_texts';
+import { S } from '../generated/l10n';
 import { failureBody } from '../api/network/request_failure';
 import { splitWords } from '../extensions/string_ext';
 import { ToastController, ToastText } from './toast_controller';
@@ -49,7 +49,7 @@ export function sentenceCase(text: string): string {
 }
 
 export const defaultErrorTextProvider: ErrorTextProvider = (text) => {
-  const s = shellTexts();
+  const s = S.current;
   return ToastText.create(s.error, sentenceCase(text ?? s.somethingwentwrong));
 };
 

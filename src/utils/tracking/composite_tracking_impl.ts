@@ -1,3 +1,4 @@
+import { trace } from '../debugUtils';
 import { SharedPrefsHelper } from '../shared_prefs_helper';
 import { AmplitudeTrackingImpl } from './amplitude_tracking_impl';
 import { DebugTrackingImpl } from './debug_tracking_impl';
@@ -21,8 +22,17 @@ export class CompositeTrackingImpl implements TrackingImpl {
     private readonly isMutedTracking: () => Promise<boolean> = SharedPrefsHelper.isMutedTracking,
   ) {}
 
+  /** Tracking is side work: a failing back end is traced and never reaches the caller. */
   private async all(call: (impl: TrackingImpl) => Promise<void>): Promise<void> {
-    await Promise.all(this.impls.map(call));
+    await Promise.all(
+      this.impls.map(async (impl) => {
+        try {
+          await call(impl);
+        } catch (error) {
+          trace(String(error), 'TrackingUtils');
+        }
+      }),
+    );
   }
 
   async init(enabled: boolean): Promise<void> {

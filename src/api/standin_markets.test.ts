@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CategoryAPI } from './category';
+import { CourseAPI, CourseRegion, marketSubjectCodes, type MarketCountryCode } from './course';
+import { LessonAPI } from './lesson';
+import { sessionApi } from './session';
+import { startHarness, type StandInHarness } from './test_fixtures/standin_harness';
+
+let h: StandInHarness;
+beforeAll(async () => {
+  h = await startHarness();
+  h.useToken((await sessionApi.getOrCreateGuest('markets-device')).token);
+});
+afterAll(() => h.close());
+
+const markets = Object.keys(marketSubjectCodes) as MarketCountryCode[];
+
+describe('every course of every market loads through the readers', () => {
+  it.each(markets)('%s', async (market) => {
+    const subject = marketSubjectCodes[market];
+    const courses = await CourseAPI.instance.list(subject);
+    expect(courses.length).toBeGreaterThan(0);
+    for (const { courseCode, topicCode, name } of courses) {
+      expect(topicCode).toBe(subject);
+      expect(name).toBeTruthy();
+      const course = courseCode!;
+      const { lessons, info } = await LessonAPI.instance.list(subject, course);
+      expect(lessons.length, course).toBe(info.courseChaptersCount);
+      const categories = await CategoryAPI.instance.load(subject, course);
+      expect(categories.length, course).toBe(info.courseCategoriesCount);
+      const codes = categories.map((c) => c.categoryCode);
+      const tests = await CategoryAPI.instance.loadCategoryTests(subject, course, codes);
+      const questionsOfModules = Object.values(tests)
+        .flat()
+        .flatMap((lesson) => lesson.pages ?? []);
+      expect(questionsOfModules.length, course).toBe(info.courseQuestionsCount);
+      const finalTest = await CourseAPI.instance.finalTest(subject, course);
+      expect(finalTest, course).toHaveLength(lessons.length);
+    }
+  });
+
+  it('the US offers car courses of several states, a motorcycle and a commercial course', async () => {
+    const courses = await CourseAPI.instance.list(marketSubjectCodes.US);
+    const ofType = (type: string) =>
+      courses.filter((c) => CourseRegion.getCourseTypeByCourseCode(c.courseCode) === type);
+    expect(ofType('car').length).toBeGreaterThan(1);
+    expect(ofType('motorcycle').length).toBeGreaterThan(0);
+    const commercial = ofType('cdl');
+    expect(commercial.length).toBeGreaterThan(0);
+    for (const course of commercial) expect(course.isClassicRoadMapView).not.toBe(1);
+  });
+});
