@@ -81,7 +81,8 @@ test.describe('a wrong password', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByLabel('Password').fill('not the password');
     await page.getByRole('button', { name: 'LOG IN' }).click();
-    await expect(page.getByRole('status')).toContainText('Wrong e-mail or password');
+    // the sheet and the page below it show the same toast
+    await expect(page.getByRole('status').first()).toContainText('Wrong e-mail or password');
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
   });
 });

@@ -5,10 +5,10 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { AuthFormScreen, type AuthFormStrings } from './auth_form_screen';
-import { WithToasts } from './password_recovery';
 import { handleLogin } from './sign_in_entry';
 import { signInServices, type SignInTexts } from './sign_in_services';
 import { useValidators } from './validation';
+import { WithToasts } from './with_toasts';
 
 function strings(s: SignInTexts, isSignUp: boolean): AuthFormStrings {
   return {

@@ -1,5 +1,5 @@
 /** The three steps of the password recovery: the e-mail, the mailed code, the new password. */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CustomTextField } from '../../components/custom_text_field';
 import type { AppState } from '../../state/app_state';
@@ -9,19 +9,9 @@ import { useNavigator, useRouteArguments } from '../../toolkit/navigator_context
 import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
 import { signInServices } from './sign_in_services';
 import { useValidators } from './validation';
+import { WithToasts } from './with_toasts';
 
 const TOTAL_STEPS = 3;
-
-/** A page with the toast overlay over it. */
-export function WithToasts({ children }: { children: ReactNode }) {
-  const { ToastOverlay } = signInServices();
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      {children}
-      <ToastOverlay />
-    </div>
-  );
-}
 
 /** Runs a step's request; a failure is shown as the backend's message and stops the step. */
 async function runStep(request: () => Promise<unknown>): Promise<boolean> {

@@ -5,6 +5,7 @@ import { SetWelcomeScreenShown } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { signInServices } from '../auth/sign_in_services';
+import { WithToasts } from '../auth/with_toasts';
 import { OnboardingScreen as OnboardingScreenV1 } from '../welcome/v1/onboarding_screen';
 import { OnboardingScreen as OnboardingScreenV2 } from '../welcome/v2/onboarding_screen';
 import type { AuthFlow } from './auth_flow';
@@ -45,20 +46,22 @@ export function OnboardingController({ authFlow }: { authFlow: AuthFlow }) {
   }, []);
 
   const { version, shuffled } = onboardingVersion(services.onboardingVariant());
-  return version === 1 ? (
-    <OnboardingScreenV1
-      showWelcomeScreens={!welcomeShown}
-      onWelcomeScreensShown={handleWelcomeScreensShown}
-      countryCode={countryCode}
-      authFlow={authFlow}
-    />
-  ) : (
-    <OnboardingScreenV2
-      key={String(shuffled)}
-      showWelcomeScreens={!welcomeShown}
-      onWelcomeScreensShown={handleWelcomeScreensShown}
-      authFlow={authFlow}
-      shuffled={shuffled}
-    />
-  );
+  const screen =
+    version === 1 ? (
+      <OnboardingScreenV1
+        showWelcomeScreens={!welcomeShown}
+        onWelcomeScreensShown={handleWelcomeScreensShown}
+        countryCode={countryCode}
+        authFlow={authFlow}
+      />
+    ) : (
+      <OnboardingScreenV2
+        key={String(shuffled)}
+        showWelcomeScreens={!welcomeShown}
+        onWelcomeScreensShown={handleWelcomeScreensShown}
+        authFlow={authFlow}
+        shuffled={shuffled}
+      />
+    );
+  return <WithToasts>{screen}</WithToasts>;
 }
