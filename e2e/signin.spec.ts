@@ -79,10 +79,10 @@ test.describe('a wrong password', () => {
     await page.goto('/');
     await openEmailSignIn(page);
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
-    await page.getByLabel('Password').fill('not the password');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not the password');
     await page.getByRole('button', { name: 'LOG IN' }).click();
     // the sheet and the page below it show the same toast
-    await expect(page.getByRole('status').first()).toContainText('Wrong e-mail or password');
+    await expect(page.getByRole('status').first()).toContainText(/Wrong e.mail or password/);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
   });
 });
@@ -126,8 +126,8 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'VERIFY' }).click();
 
     await expect(page.getByText('Step 3/3')).toBeVisible();
-    await page.getByLabel('New password').fill(password);
-    await page.getByLabel('Confirm password').fill(password);
+    await page.getByRole('textbox', { name: 'New password', exact: true }).fill(password);
+    await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill(password);
     await page.getByRole('button', { name: 'SAVE NEW PASSWORD' }).click();
     const alert = page.getByRole('dialog', { name: 'Password successfully saved' });
     await expect(alert).toBeVisible();
@@ -137,7 +137,7 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await page.getByRole('button', { name: 'Continue with Email' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
-    await page.getByLabel('Password').fill(password);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await pickNewYorkCar(page);
     await expectHome(page);
@@ -180,7 +180,7 @@ test('a guest who signs up by e-mail keeps their progress', async ({ page }) => 
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   const email = uniqueEmail('merge');
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   let merged = false;
   page.on('response', (response) => {
     if (response.url().endsWith('/api/v3/user/profile/guest/merge') && response.ok()) merged = true;

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileAPI } from '../../api/profile';
 import { sessionApi } from '../../api/session';
+import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
+import { setSocialSignIn } from '../../platform/social_sign_in_service';
 import {
   SetPendingGuestAccessToken,
   SetWelcomeScreenShown,
@@ -130,6 +132,28 @@ describe('OnboardingController', () => {
       expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
     );
     expect(services.logAccountCreated).toHaveBeenCalledWith('email');
+  });
+
+  it('a refused Facebook sign-in goes to the Facebook toast; a closed Google chooser shows nothing', async () => {
+    const services = fakeSignInServices();
+    const fake = createFakeSocialSignIn();
+    setSocialSignIn(fake);
+    const refused = new Error('refused');
+    vi.spyOn(sessionApi, 'authViaFacebookToken').mockRejectedValue(refused);
+    const google = vi.spyOn(sessionApi, 'authViaGoogleToken');
+    const { store } = await openOnboarding(AuthFlow.LoginGuest);
+
+    fireEvent.click(button('Continue with Facebook'));
+    await waitFor(() =>
+      expect(services.toastError).toHaveBeenCalledWith(refused, fbErrorTextProvider),
+    );
+    expect(store.getState().settings.socialTokens.facebook).toBeUndefined();
+
+    fake.queue.google.push(null);
+    fireEvent.click(button('Continue with Google'));
+    await waitFor(() => expect(store.getState().authWithGoogleState.isLoading).toBe(false));
+    expect(google).not.toHaveBeenCalled();
+    expect(services.toastError).toHaveBeenCalledTimes(1);
   });
 
   it('holding the secret corner for 20 seconds opens the developer menu', async () => {

@@ -94,9 +94,9 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
     try {
       const answer = await storeInstance.getState()[slot].exec();
       await handleLogin(nav, answer, authType);
-    } catch (error) {
-      // cancelled or failed sign-ins show nothing; the button is usable again
-      report(error);
+    } catch {
+      // cancelled or failed sign-ins show nothing (the request layer reported a failed
+      // request); the button is usable again
     }
   };
 
