@@ -16,9 +16,18 @@ export default defineConfig({
   worker: { format: 'es' },
   server: {
     // the stand-in backend runs beside the dev server during `npm run dev`
-    proxy: { '/api': 'http://127.0.0.1:8787', '/media': 'http://127.0.0.1:8787' },
+    proxy: {
+      '/api': 'http://127.0.0.1:8787',
+      '/media': 'http://127.0.0.1:8787',
+      '/videos': 'http://127.0.0.1:8787',
+    },
   },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // the UI kit gallery is a page of its own for the browser tests; the app never links to it
+    rolldownOptions: { input: { main: 'index.html', ui_gallery: 'ui_gallery.html' } },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

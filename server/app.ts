@@ -1,29 +1,86 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { HttpError } from './errors';
+import { ContentIndex } from './content_index';
+import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
+import { registerMedia } from './media/media_routes';
 import type { ServerSettings } from './settings';
+import { UserStore, tokenUser, type User } from './store';
 import { TokenService } from './tokens';
 import { registerRoutes } from './routes/index';
 
-/** What every route module gets: the settings, the token service and the seeded data. */
+/** What every route module gets: the settings, the tokens, the content and the users. */
 export interface ServerContext {
   readonly settings: ServerSettings;
   readonly tokens: TokenService;
   readonly fixtures: Map<string, unknown>;
+  readonly content: ContentIndex;
+  readonly users: UserStore;
+  /** The user of the request's token; 401 when the token is missing, wrong or names no user. */
+  readonly auth: (request: FastifyRequest, header?: string) => Promise<User>;
+  /** The user of a token, or null. */
+  readonly userOfToken: (token: string | undefined) => Promise<User | null>;
+  readonly issue: (user: User) => Promise<string>;
+  /** Delivers a password-reset code; the stand-in has no mail, so by default it is logged. */
+  readonly deliverResetCode: (email: string, code: string) => void;
+}
+
+export interface ServerHooks {
+  readonly deliverResetCode?: (email: string, code: string) => void;
 }
 
 /** The API lives under "/api"; the app's requests go to "/api/v3/...". */
 export const API_PREFIX = '/api';
 
-export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
+export async function buildServer(
+  settings: ServerSettings,
+  hooks: ServerHooks = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: settings.logger ? { level: 'info' } : false });
+  const tokens = new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds);
+  const fixtures = loadFixtures(settings.fixturesDir);
+  const users = new UserStore();
+  const userOfToken = async (token: string | undefined) => {
+    const claim = await tokens.verify(token);
+    const user = claim ? users.get(claim.userId) : undefined;
+    return user && user.type === claim?.type ? user : null;
+  };
   const ctx: ServerContext = {
     settings,
-    tokens: new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds),
-    fixtures: loadFixtures(settings.fixturesDir),
+    tokens,
+    fixtures,
+    content: new ContentIndex(fixtures),
+    users,
+    userOfToken,
+    auth: async (request, header = 'x-authtoken') => {
+      const value = request.headers[header];
+      const user = await userOfToken(typeof value === 'string' ? value : undefined);
+      if (!user) throw unauthorized();
+      return user;
+    },
+    issue: (user) => tokens.issue(tokenUser(user)),
+    deliverResetCode:
+      hooks.deliverResetCode ??
+      ((email, code) => app.log.info(`Password reset code for ${email}: ${code}`)),
   };
+
+  // Bodiless POST and DELETE requests may still declare a JSON content type.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody === '') return done(null, undefined);
+    void parseJson(request, textBody, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      if (body === '') return done(null, undefined);
+      done(new HttpError(415, 'Send request bodies as JSON'), undefined);
+    },
+  );
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) {
@@ -39,14 +96,16 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
 
   await app.register(
-    async (api) => {
-      await registerRoutes(api, ctx);
+    (api, _options, done) => {
+      registerRoutes(api, ctx);
       api.setNotFoundHandler((request, reply) =>
         reply.status(404).send({ message: `No route ${request.method} ${request.url}` }),
       );
+      done();
     },
     { prefix: API_PREFIX },
   );
+  registerMedia(app, ctx);
 
   if (existsSync(settings.distDir)) {
     await app.register(fastifyStatic, { root: settings.distDir, wildcard: false });

@@ -25,7 +25,8 @@ export const config = {
   appleClientId: env('VITE_APPLE_CLIENT_ID'),
   facebookAppId: env('VITE_FACEBOOK_APP_ID'),
   supportEmail: env('VITE_SUPPORT_EMAIL') || 'support@example.com',
-  reviewSentinelUrl: env('VITE_REVIEW_SENTINEL_URL') || `${origin}/review-confirmed`,
+  /** Never a reachable site: the review web view only watches for a redirect to it. */
+  reviewSentinelUrl: env('VITE_REVIEW_SENTINEL_URL') || 'https://review-confirmed.invalid/',
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
   isDevelopment: import.meta.env.DEV,

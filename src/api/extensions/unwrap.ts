@@ -1,30 +1,60 @@
-/** CONTRACT STUB — the backend-client work replaces the bodies. */
-import type { HttpResponse } from '../network/request_helpers';
+/**
+ * The request classes' way from a pending response to records: the body is decoded and mapped on
+ * the worker pool, and request failures get one treatment (see `withFailureTreatment`).
+ */
+import type { AxiosResponse } from 'axios';
+import { ComputerHolder } from '../../utils/computer_holder';
+import { jsonTextOf } from '../network/http_body';
+import { toHttpResponse, type HttpResponse } from '../network/request_helpers';
+import type { DecodeRequest } from './decode';
 import type { MapperName, MapperResult } from './mappers';
+import { withFailureTreatment } from './request_error';
 
+type PendingResponse = Promise<HttpResponse | AxiosResponse>;
+
+/** Decodes a response's body on the pool: from its JSON text when it still has one. */
+export function decodeResponse(
+  response: HttpResponse | AxiosResponse,
+  request: Omit<DecodeRequest, 'text' | 'value'>,
+): Promise<unknown> {
+  const text = jsonTextOf(response);
+  return ComputerHolder.instance.decode(
+    text === undefined
+      ? { ...request, value: toHttpResponse(response).data }
+      : { ...request, text },
+  );
+}
+
+function decoded(response: PendingResponse, request: Omit<DecodeRequest, 'text' | 'value'>) {
+  return withFailureTreatment(async () => decodeResponse(await response, request));
+}
+
+/** The body (or its entry under `key`, which must then be an object body) through the mapper. */
 export function unwrap<K extends MapperName>(
-  _response: Promise<HttpResponse>,
-  _mapper: K,
-  _key?: string,
+  response: PendingResponse,
+  mapper: K,
+  key?: string,
 ): Promise<MapperResult<K>> {
-  return Promise.reject(new Error('not built yet'));
+  return decoded(response, { shape: 'value', mapper, key }) as Promise<MapperResult<K>>;
 }
 
 /** The value (under `key` when given) without a mapper; the caller checks its kind. */
-export function unwrapValue(_response: Promise<HttpResponse>, _key?: string): Promise<unknown> {
-  return Promise.reject(new Error('not built yet'));
+export function unwrapValue(response: PendingResponse, key?: string): Promise<unknown> {
+  return decoded(response, { shape: 'value', key });
 }
 
+/** A list body whose elements, objects or nothing, are mapped in order. */
 export function unwrapObjectList<K extends MapperName>(
-  _response: Promise<HttpResponse>,
-  _mapper: K,
+  response: PendingResponse,
+  mapper: K,
 ): Promise<MapperResult<K>[]> {
-  return Promise.reject(new Error('not built yet'));
+  return decoded(response, { shape: 'objectList', mapper }) as Promise<MapperResult<K>[]>;
 }
 
+/** A list body whose elements may be any JSON value, mapped in order. */
 export function unwrapDynamicList<K extends MapperName>(
-  _response: Promise<HttpResponse>,
-  _mapper: K,
+  response: PendingResponse,
+  mapper: K,
 ): Promise<MapperResult<K>[]> {
-  return Promise.reject(new Error('not built yet'));
+  return decoded(response, { shape: 'dynamicList', mapper }) as Promise<MapperResult<K>[]>;
 }

@@ -1,6 +1,144 @@
-/** CONTRACT STUB — the backend-client work builds the response cache. */
+import axios, { AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { v5 as uuidv5 } from 'uuid';
+import { crashReports } from '../../platform/crash_reports';
+import {
+  openTemporaryDirectory,
+  type TemporaryDirectory,
+} from '../../platform/temporary_directory';
+import { trace } from '../../utils/debugUtils';
+import { once } from '../../utils/functions';
+import { plainHeaders } from './http_body';
+import { CachePolicy } from './cache_policy';
+
+/** Stored answers older than three days are neither returned nor kept. */
+export const CACHE_MAX_AGE_MS = 259_200_000;
+
+const STORABLE_STATUSES = new Set([200, 203]);
+
+/** One stored GET answer. */
+export interface CacheEntry {
+  readonly storedAt: number;
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/**
+ * The key of a stored answer: the name-based UUID (v5) of the full request URI. The namespace is
+ * derived from the access token the request carried (itself hashed into a v5 UUID, so the token is
+ * never stored), so the user-specific answers of one account are never served to another; a
+ * request without a token uses the plain URL namespace.
+ */
+export function cacheKey(uri: string, accessToken: string | null | undefined): string {
+  const namespace = accessToken ? uuidv5(accessToken, uuidv5.URL) : uuidv5.URL;
+  return uuidv5(uri, namespace);
+}
+
+/** The response cache's folder of the temporary directory. */
+export class CacheStore {
+  constructor(private readonly directory: TemporaryDirectory) {}
+
+  /** The fresh entry under the key; an expired one is deleted and not returned. */
+  async read(key: string, now = Date.now()): Promise<CacheEntry | undefined> {
+    const entry = (await this.directory.read(key)) as CacheEntry | undefined;
+    if (entry === undefined) return undefined;
+    if (now - entry.storedAt < CACHE_MAX_AGE_MS) return entry;
+    await this.directory.remove(key);
+    return undefined;
+  }
+
+  write(key: string, entry: CacheEntry): Promise<void> {
+    return this.directory.write(key, entry);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.directory.remove(key);
+  }
+
+  clear(): Promise<void> {
+    return this.directory.clear();
+  }
+}
+
+export function createCacheStore(): Promise<CacheStore> {
+  return openTemporaryDirectory('http-cache').then((directory) => new CacheStore(directory));
+}
+
+export function createCacheStoreOnce(): Promise<CacheStore> {
+  return once('createCacheStore', createCacheStore);
+}
+
+/** Removes every stored answer, fresh or expired; fails when the store fails. */
+export async function cleanCacheStore(): Promise<void> {
+  const store = await createCacheStoreOnce();
+  await store.clear();
+}
 
 /** Empties the response cache; a failure is reported and swallowed. */
-export function tryCleanCacheStore(): Promise<void> {
-  return Promise.resolve();
+export async function tryCleanCacheStore(): Promise<void> {
+  try {
+    await cleanCacheStore();
+  } catch (error) {
+    await crashReports.captureException(error).catch(() => {});
+  }
+}
+
+function requestToken(headers: unknown): string | undefined {
+  const value = AxiosHeaders.from(headers as AxiosHeaders).get('x-authtoken');
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A store failure must not fail the request: the answer simply is not cached. */
+function quietly<T>(work: Promise<T>, what: string): Promise<T | undefined> {
+  return work.catch((error: unknown) => {
+    trace(String(error), `responseCache.${what}`);
+    return undefined;
+  });
+}
+
+/**
+ * The response-cache hook: wraps the next adapter of the chain with the client's policy. Only GET
+ * answers are looked up or stored; a failed request never falls back to a stored answer.
+ */
+export function withResponseCache(
+  policy: CachePolicy,
+  store: CacheStore,
+  next: AxiosAdapter,
+): AxiosAdapter {
+  return async (config) => {
+    if ((config.method ?? 'get').toLowerCase() !== 'get') return next(config);
+    const key = cacheKey(
+      axios.getUri({ baseURL: config.baseURL, url: config.url, params: config.params as unknown }),
+      requestToken(config.headers),
+    );
+    if (policy === CachePolicy.StoredAnswerFirst) {
+      const entry = await quietly(store.read(key), 'read');
+      if (entry) {
+        return {
+          data: entry.body,
+          status: entry.status,
+          statusText: '',
+          headers: AxiosHeaders.from(entry.headers),
+          config,
+          request: undefined,
+        } satisfies AxiosResponse;
+      }
+    } else if (policy === CachePolicy.NeverCache) {
+      await quietly(store.remove(key), 'remove');
+    }
+    const response = await next(config);
+    if (policy !== CachePolicy.NeverCache && STORABLE_STATUSES.has(response.status)) {
+      const data: unknown = response.data;
+      await quietly(
+        store.write(key, {
+          storedAt: Date.now(),
+          status: response.status,
+          headers: plainHeaders(response.headers),
+          body: typeof data === 'string' ? data : JSON.stringify(data ?? ''),
+        }),
+        'write',
+      );
+    }
+    return response;
+  };
 }

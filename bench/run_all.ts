@@ -1,0 +1,10 @@
+/** Runs every benchmark script in turn: npm run bench */
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+for (const script of ['decode_lessons.ts']) {
+  console.log(`\n# ${script}`);
+  execFileSync('npx', ['tsx', fileURLToPath(new URL(script, import.meta.url))], {
+    stdio: 'inherit',
+  });
+}

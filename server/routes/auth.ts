@@ -1,0 +1,200 @@
+import type { FastifyInstance } from 'fastify';
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { ServerContext } from '../app';
+import { badRequest, forbidden, HttpError, unauthorized } from '../errors';
+import { hashPassword, verifyPassword, type Provider, type User } from '../store';
+import { bodyObject, email, oneOf, optionalObject, text, type JsonObject } from '../validate';
+
+const MIN_PASSWORD = 6;
+const CODE_LIFETIME_MS = 15 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+
+/** Compares two secrets in constant time. */
+export function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function checkAppSecret(ctx: ServerContext, body: JsonObject): void {
+  if (!sameSecret(text(body, 'app_secret'), ctx.settings.appSecret)) {
+    throw forbidden('Invalid application secret');
+  }
+}
+
+function newPassword(body: JsonObject): string {
+  const password = text(body, 'password');
+  if (password.length < MIN_PASSWORD) {
+    throw badRequest(`The password must have at least ${MIN_PASSWORD} characters`);
+  }
+  if (password !== text(body, 'confirm_password')) throw badRequest('The passwords do not match');
+  return password;
+}
+
+/**
+ * The stand-in's own sign-in providers: a token "test-google-<e-mail>" (likewise "test-apple-",
+ * "test-facebook-") stands for the account of that address. Anything else is refused.
+ */
+export function socialEmail(provider: Provider, token: string): string {
+  const prefix = `test-${provider.toLowerCase()}-`;
+  const address = token.startsWith(prefix) ? token.slice(prefix.length).trim().toLowerCase() : '';
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw unauthorized(`Invalid ${provider} token`);
+  return address;
+}
+
+/** The name part of an address, as a social account's display name. */
+export const nameOfEmail = (address: string) => address.split('@')[0] ?? address;
+
+export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
+  const answer = async (user: User, registered: boolean) => ({
+    token: await ctx.issue(user),
+    is_user_registered: registered,
+  });
+
+  /** Signs in the account linked to a provider's address, creating it on first use. */
+  const socialSignIn = async (
+    provider: Provider,
+    token: string,
+    names: { first: string | null; last: string | null } = { first: null, last: null },
+  ) => {
+    const address = socialEmail(provider, token);
+    const linked = ctx.users.bySocial(provider, address);
+    if (linked) return answer(linked, false);
+    const existing = ctx.users.byEmail(address);
+    if (existing) {
+      existing.social.set(provider, address);
+      return answer(existing, false);
+    }
+    const user = ctx.users.create({
+      type: 'registered',
+      email: address,
+      firstName: names.first,
+      lastName: names.last,
+    });
+    user.social.set(provider, address);
+    return answer(user, true);
+  };
+
+  api.post('/v3/auth/register/guest', async (request) => {
+    const body = bodyObject(request.body);
+    const deviceId = text(body, 'device_id');
+    checkAppSecret(ctx, body);
+    const guest = ctx.users.guestByDevice(deviceId);
+    if (guest) return answer(guest, false);
+    return answer(ctx.users.create({ type: 'guest', deviceId }), true);
+  });
+
+  api.post('/v3/auth/register', async (request, reply) => {
+    const body = bodyObject(request.body);
+    const address = email(body);
+    const password = newPassword(body);
+    if (ctx.users.byEmail(address))
+      throw new HttpError(409, 'An account with this e-mail already exists');
+    const user = ctx.users.create({
+      type: 'registered',
+      email: address,
+      passwordHash: await hashPassword(password),
+    });
+    return reply.status(201).send(await answer(user, true));
+  });
+
+  api.post('/v3/auth/login', async (request) => {
+    const body = bodyObject(request.body);
+    const address = email(body);
+    const password = text(body, 'password');
+    const user = ctx.users.byEmail(address);
+    const ok = user?.passwordHash ? await verifyPassword(password, user.passwordHash) : false;
+    if (!user || !ok) throw unauthorized('Wrong e-mail or password');
+    return answer(user, false);
+  });
+
+  api.post('/v3/auth/google', async (request) =>
+    socialSignIn('Google', text(bodyObject(request.body), 'access_token')),
+  );
+
+  api.post('/v3/auth/facebook', async (request) =>
+    socialSignIn('Facebook', text(bodyObject(request.body), 'access_token')),
+  );
+
+  api.post('/v3/auth/apple', async (request) => {
+    const body = bodyObject(request.body);
+    const token = text(body, 'identity_token');
+    const fullName = optionalObject(body, 'full_name');
+    const names = fullName
+      ? { first: text(fullName, 'given_name'), last: text(fullName, 'family_name') }
+      : undefined;
+    return socialSignIn('Apple', token, names);
+  });
+
+  // A token we did not issue, or one that expired, is an answer, not an error: the app treats
+  // a failed check as a valid token.
+  api.get('/v3/auth/token/validate', async (request) => {
+    const value = request.headers['x-authtoken'];
+    const user = await ctx.userOfToken(typeof value === 'string' ? value : undefined);
+    return { is_valid: user !== null };
+  });
+
+  const resetCodes = new Map<string, { code: string; expires: number; attempts: number }>();
+  /** The pending code of an address; every wrong try counts, and the code dies after five. */
+  const checkCode = (address: string, code: string) => {
+    const entry = resetCodes.get(address);
+    if (!entry || entry.expires < Date.now() || entry.attempts >= CODE_ATTEMPTS) {
+      resetCodes.delete(address);
+      throw badRequest('The code is invalid or has expired');
+    }
+    if (!sameSecret(code, entry.code)) {
+      entry.attempts += 1;
+      throw badRequest('The code is invalid or has expired');
+    }
+  };
+
+  api.post('/v3/auth/password/restore/code', (request) => {
+    const address = email(bodyObject(request.body));
+    const user = ctx.users.byEmail(address);
+    // The answer is the same for unknown addresses, so that it tells nobody who has an account.
+    if (user?.type === 'registered') {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      resetCodes.set(address, { code, expires: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
+      ctx.deliverResetCode(address, code);
+    }
+    return { status: 'sent' };
+  });
+
+  api.post('/v3/auth/password/restore/validate', (request) => {
+    const body = bodyObject(request.body);
+    checkCode(email(body), text(body, 'code'));
+    return { status: 'valid' };
+  });
+
+  api.post('/v3/auth/password/restore', async (request) => {
+    const body = bodyObject(request.body);
+    const address = email(body);
+    const code = text(body, 'code');
+    const password = newPassword(body);
+    checkCode(address, code);
+    const user = ctx.users.byEmail(address);
+    if (!user) throw badRequest('The code is invalid or has expired');
+    user.passwordHash = await hashPassword(password);
+    resetCodes.delete(address);
+    return { status: 'changed' };
+  });
+
+  api.post('/v3/auth/platform', async (request) => {
+    const user = await ctx.auth(request);
+    user.platform = oneOf(bodyObject(request.body), 'platform', ['android', 'ios']);
+    return { platform: user.platform };
+  });
+
+  api.delete('/v3/auth/unregister/noemail', async (request) => {
+    const user = await ctx.auth(request);
+    checkAppSecret(ctx, bodyObject(request.body));
+    ctx.users.delete(user);
+    return { status: 'deleted' };
+  });
+
+  api.delete('/v3/auth/amplitude/delete', async (request) => {
+    await ctx.auth(request);
+    // the stand-in keeps no analytics data: there is nothing to delete, so it is done at once
+    return { scheduled: true };
+  });
+}

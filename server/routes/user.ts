@@ -1,0 +1,332 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { ServerContext } from '../app';
+import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../errors';
+import {
+  statisticKey,
+  type AchievementJson,
+  type Provider,
+  type StatisticJson,
+  type User,
+} from '../store';
+import {
+  bodyObject,
+  email,
+  integer,
+  number,
+  objectList,
+  oneOf,
+  optionalInteger,
+  optionalObject,
+  optionalText,
+  text,
+  type JsonObject,
+} from '../validate';
+import { nameOfEmail, sameSecret, socialEmail } from './auth';
+
+const BADGES = [
+  'CATEGORY',
+  'QUESTION',
+  'DEVOTION',
+  'EXAM',
+  'ROADMAP',
+  'INFLUENCER',
+  'EXTRA_TEST_MASTER',
+  'UNSTOPPABLE',
+] as const;
+const BADGE_POINTS = [0, 100, 300, 700];
+const ENDORSEMENTS = ['A', 'B', 'S', 'P', 'H'] as const;
+const LINKABLE = ['Google', 'Facebook'] as const;
+
+interface CourseParams {
+  subject: string;
+  course: string;
+}
+
+const escapeHtml = (value: string) => value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** An absolute http or https address; anything else (such as "javascript:") is refused. */
+function webAddress(body: JsonObject, key: string): string {
+  const value = text(body, key);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw badRequest(`"${key}" must be an absolute web address`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw badRequest(`"${key}" must be an http or https address`);
+  }
+  return value;
+}
+
+function isoDate(body: JsonObject, key: string): string {
+  const value = text(body, key);
+  const date = new Date(`${value}T00:00:00Z`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(date.getTime()) || date > new Date()) {
+    throw badRequest(`"${key}" must be a past date written as YYYY-MM-DD`);
+  }
+  if (date.toISOString().slice(0, 10) !== value) throw badRequest(`"${key}" is not a real date`);
+  return value;
+}
+
+/** Profiles, results, badges, settings, linked accounts, review invitation and registry. */
+export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
+  const { content, users } = ctx;
+
+  /** The course named by a record's codes; 400 when there is none. */
+  const courseOfRecord = (record: JsonObject) => {
+    const subject = text(record, 'subject_code');
+    const course = text(record, 'course_code');
+    if (!content.has(subject, course)) throw badRequest(`No course "${course}" in "${subject}"`);
+    return { subject, course };
+  };
+
+  const points = (user: User) => {
+    if (!user.settings) return 0;
+    const data = users.course(user, user.settings.subject_code, user.settings.course_code);
+    let sum = 0;
+    for (const s of data.statistics.values()) sum += Math.round(s.points * 100);
+    for (const a of data.achievements.values())
+      sum += BADGE_POINTS[Math.min(Math.max(a.level, 0), 3)]!;
+    return sum;
+  };
+
+  const profile = (user: User) => ({
+    first_name: user.firstName,
+    last_name: user.lastName,
+    gender: user.gender,
+    photo_url: user.photoUrl,
+    points: points(user),
+    is_guest: user.type === 'guest',
+    trustpilot_reviews: { service_review: user.trustpilot.serviceReview, product_reviews: {} },
+    trustpilot_sent: user.trustpilot.sent,
+  });
+
+  const userSettings = (user: User) => ({
+    settings: {
+      subject_code: user.settings?.subject_code ?? null,
+      course_code: user.settings?.course_code ?? null,
+      android_ads_enabled: true,
+      apple_ads_enabled: true,
+    },
+    ads_settings: { admob_amount: 0 },
+  });
+
+  const accounts = (user: User) =>
+    LINKABLE.flatMap((type) => {
+      const address = user.social.get(type);
+      return address ? [{ type, name: nameOfEmail(address) }] : [];
+    });
+
+  const courseData = async (request: FastifyRequest<{ Params: CourseParams }>) => {
+    const user = await ctx.auth(request);
+    const { subject, course } = request.params;
+    content.get(subject, course);
+    return users.course(user, subject, course);
+  };
+
+  // results
+
+  api.get<{ Params: CourseParams }>('/v3/user/statistics/:subject/:course', async (request) => [
+    ...(await courseData(request)).statistics.values(),
+  ]);
+
+  api.post('/v3/user/statistics', async (request) => {
+    const user = await ctx.auth(request);
+    const records = objectList(bodyObject(request.body), 'statistics').map((record) => {
+      const { subject, course } = courseOfRecord(record);
+      const statistic: StatisticJson = {
+        subject_code: subject,
+        course_code: course,
+        category_code: optionalText(record, 'category_code'),
+        lesson_id: optionalInteger(record, 'lesson_id'),
+        points: number(record, 'points', 0, 1),
+        status: text(record, 'status'),
+        json_data: optionalObject(record, 'json_data'),
+      };
+      return statistic;
+    });
+    for (const s of records) {
+      users.course(user, s.subject_code, s.course_code).statistics.set(statisticKey(s), s);
+    }
+    return { statistics: records };
+  });
+
+  api.get<{ Params: CourseParams }>('/v3/user/achievements/:subject/:course', async (request) => [
+    ...(await courseData(request)).achievements.values(),
+  ]);
+
+  api.post('/v3/user/achievements', async (request) => {
+    const user = await ctx.auth(request);
+    const records = objectList(bodyObject(request.body), 'achievements').map((record) => {
+      const { subject, course } = courseOfRecord(record);
+      const achievement: AchievementJson = {
+        subject_code: subject,
+        course_code: course,
+        achievement_id: oneOf(record, 'achievement_id', BADGES),
+        level: integer(record, 'level', 0),
+        counter: optionalInteger(record, 'counter'),
+        last_interaction: optionalText(record, 'last_interaction'),
+      };
+      return achievement;
+    });
+    const touched = new Set<string>();
+    for (const a of records) {
+      users.course(user, a.subject_code, a.course_code).achievements.set(a.achievement_id, a);
+      touched.add(`${a.subject_code}\n${a.course_code}`);
+    }
+    const stored = [...touched].flatMap((key) => {
+      const [subject = '', course = ''] = key.split('\n');
+      return [...users.course(user, subject, course).achievements.values()];
+    });
+    return { achievements: stored };
+  });
+
+  // the user
+
+  api.get('/v3/user/profile', async (request) => profile(await ctx.auth(request)));
+
+  api.post('/v3/user/leaderboard', async (request) => {
+    const user = await ctx.auth(request);
+    const address = socialEmail('Facebook', text(bodyObject(request.body), 'access_token'));
+    const others = users
+      .all()
+      .filter((u) => u !== user && u.social.has('Facebook') && u.social.get('Facebook') !== address)
+      .map(profile);
+    const friends = content.friends.map((f) => ({ ...f, is_guest: false }));
+    return [...friends, ...others];
+  });
+
+  // The guest's token comes in the header, the account's in the body: both must be ours and
+  // name a guest and a registered account, or nothing moves.
+  api.post('/v3/user/profile/guest/merge', async (request) => {
+    const guest = await ctx.auth(request);
+    const account = await ctx.userOfToken(text(bodyObject(request.body), 'auth_token'));
+    if (!account) throw unauthorized('The account token is invalid or has expired');
+    if (guest.type !== 'guest') throw forbidden("The token in the header must be a guest's");
+    if (account.type !== 'registered')
+      throw forbidden('The account token must name a registered account');
+    users.mergeGuest(guest, account);
+    return profile(account);
+  });
+
+  api.get('/v3/user/settings', async (request) => userSettings(await ctx.auth(request)));
+
+  api.post('/v3/user/settings-new', async (request) => {
+    const user = await ctx.auth(request);
+    const { subject, course } = courseOfRecord(bodyObject(request.body));
+    user.settings = { subject_code: subject, course_code: course };
+    return userSettings(user);
+  });
+
+  api.get('/v3/user/accounts', async (request) => accounts(await ctx.auth(request)));
+
+  api.post('/v3/user/accounts', async (request) => {
+    const user = await ctx.auth(request);
+    const body = bodyObject(request.body);
+    const provider: Provider = oneOf(body, 'provider', LINKABLE);
+    const address = socialEmail(provider, text(body, 'access_token'));
+    const owner = users.bySocial(provider, address);
+    if (owner && owner !== user) {
+      throw new HttpError(409, `This ${provider} account is linked to another user`);
+    }
+    user.social.set(provider, address);
+    return accounts(user);
+  });
+
+  api.delete('/v3/user/accounts', async (request) => {
+    const user = await ctx.auth(request);
+    user.social.delete(oneOf(bodyObject(request.body), 'provider', LINKABLE));
+    return accounts(user);
+  });
+
+  api.post('/v3/user/feedback', async (request) => {
+    const user = await ctx.auth(request);
+    const body = bodyObject(request.body);
+    user.feedback.push({ subject: text(body, 'subject'), text: text(body, 'text') });
+    return { status: 'received' };
+  });
+
+  // review invitation: a code, a link to the review page, and the confirmation
+
+  const invitations = new Map<string, { userId: number; redirect: string }>();
+
+  api.post('/v3/user/trustpilot/user/code', async (request) => {
+    const user = await ctx.auth(request);
+    user.trustpilot.code = randomBytes(8).toString('hex');
+    return { code: user.trustpilot.code };
+  });
+
+  api.post('/v3/user/trustpilot-service/link', async (request) => {
+    const user = await ctx.auth(request);
+    const redirect = webAddress(bodyObject(request.body), 'redirect_uri');
+    const id = randomBytes(12).toString('hex');
+    invitations.set(id, { userId: user.id, redirect });
+    user.trustpilot.sent += 1;
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return { invitation_link: `${origin}/api/review-site/${id}` };
+  });
+
+  api.post('/v3/user/trustpilot-service/validated', async (request) => {
+    const user = await ctx.auth(request);
+    const code = text(bodyObject(request.body), 'confirmation_code');
+    if (!user.trustpilot.code || !sameSecret(code, user.trustpilot.code)) {
+      throw badRequest('The confirmation code is not valid');
+    }
+    user.trustpilot.serviceReview = true;
+    user.trustpilot.code = null;
+    return profile(user);
+  });
+
+  // The review site's page, opened by the app's web view without our headers.
+  api.get<{ Params: { id: string } }>('/review-site/:id', async (request, reply) => {
+    const invitation = invitations.get(request.params.id);
+    if (!invitation) throw notFound('This invitation does not exist');
+    const href = escapeHtml(invitation.redirect);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Review</title>` +
+          `<style>body{font-family:sans-serif;margin:2rem;text-align:center}a{display:inline-block;margin-top:1.5rem;padding:.8rem 1.6rem;background:#1e7a3c;color:#fff;border-radius:8px;text-decoration:none}</style></head>` +
+          `<body><h1>How was your experience?</h1><p>This is the stand-in review site. Your review is recorded when you submit it.</p><a href="${href}">Submit review</a></body></html>`,
+      );
+  });
+
+  // training registry applications
+
+  api.get('/v3/user/fmcsa/applications', async (request) => (await ctx.auth(request)).applications);
+
+  api.post('/v3/user/fmcsa/applications/create', async (request) => {
+    const user = await ctx.auth(request);
+    const body = bodyObject(request.body);
+    const state = text(body, 'state');
+    if (!/^US-[A-Z]{2}$/.test(state)) throw badRequest('"state" must be a code such as "US-NY"');
+    user.applications.push({
+      id: users.newRecordId(),
+      state,
+      class_endorsement_code: oneOf(body, 'class_endorsement_code', ENDORSEMENTS),
+      score: integer(body, 'score', 0, 100),
+      status: 'created',
+    });
+    return user.applications;
+  });
+
+  api.post<{ Params: { id: string } }>('/v3/user/fmcsa/applications/:id/send', async (request) => {
+    const user = await ctx.auth(request);
+    const index = user.applications.findIndex((a) => String(a.id) === request.params.id);
+    const application = user.applications[index];
+    if (!application) throw notFound('No such application');
+    const body = bodyObject(request.body);
+    text(body, 'first_name');
+    text(body, 'last_name');
+    isoDate(body, 'date_of_birth');
+    text(body, 'license');
+    email(body);
+    if (application.status !== 'created')
+      throw new HttpError(409, 'This application was already sent');
+    user.applications[index] = { ...application, status: 'sent' };
+    return { status: 'sent' };
+  });
+}

@@ -1,0 +1,36 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+
+/** A failed request of the shared HTTP client. */
+export type RequestFailure = AxiosError;
+
+/** What went wrong, from the client's error code. Axios has one time-out for the whole exchange. */
+export type FailureKind = 'timeout' | 'badResponse' | 'cancel' | 'other';
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return isAxiosError(error);
+}
+
+export function failureKind(failure: RequestFailure): FailureKind {
+  if (isCancel(failure)) return 'cancel';
+  switch (failure.code) {
+    case AxiosError.ETIMEDOUT:
+      return 'timeout';
+    case AxiosError.ECONNABORTED:
+      // without clarified time-outs a time-out is an aborted request whose message says so
+      return /timeout/i.test(failure.message) ? 'timeout' : 'cancel';
+    case AxiosError.ERR_CANCELED:
+      return 'cancel';
+  }
+  return failure.response ? 'badResponse' : 'other';
+}
+
+export function isTimeout(error: unknown): boolean {
+  return isRequestFailure(error) && failureKind(error) === 'timeout';
+}
+
+/** The decoded body of a bad response, or undefined for any other failure. */
+export function failureBody(error: unknown): unknown {
+  return isRequestFailure(error) && failureKind(error) === 'badResponse'
+    ? error.response?.data
+    : undefined;
+}

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
+import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import { fromDateInputValue, toDateInputValue } from '../utils/date_input';
+
+export interface DatePickerTexts {
+  readonly cancel: string;
+  readonly done: string;
+  readonly ok: string;
+  readonly dateLabel: string;
+}
+
+const usTexts: DatePickerTexts = { cancel: 'Cancel', done: 'Done', ok: 'OK', dateLabel: 'Date' };
+
+function useEscape(onEscape: () => void) {
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  useEffect(() => {
+    const handle = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current();
+    };
+    window.addEventListener('keydown', handle);
+    return () => window.removeEventListener('keydown', handle);
+  }, []);
+}
+
+const barrier = {
+  position: 'fixed',
+  inset: 0,
+  background: 'rgba(0, 0, 0, 0.54)',
+  zIndex: 1000,
+} as const;
+
+const textButton = {
+  minWidth: 44,
+  minHeight: 44,
+  padding: '0 16px',
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff007aff),
+} as const;
+
+export interface IosDatePickerSheetProps {
+  readonly initialDate: Date;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+  readonly use24hFormat: boolean;
+  /** With the picked date on "Done", without a value otherwise. */
+  readonly onClose: (value?: Date) => void;
+  readonly texts?: Partial<DatePickerTexts>;
+}
+
+/** The bottom sheet with the date wheels, "Cancel" and "Done". */
+export function IosDatePickerSheet({
+  initialDate,
+  minimumDate,
+  maximumDate,
+  use24hFormat,
+  onClose,
+  texts,
+}: IosDatePickerSheetProps) {
+  const t = { ...usTexts, ...texts };
+  const picked = useRef(initialDate);
+  useEscape(() => onClose());
+  return (
+    <div style={barrier} onClick={() => onClose()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={t.dateLabel}
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          background: '#ffffff',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <button type="button" style={textButton} onClick={() => onClose()}>
+            {t.cancel}
+          </button>
+          <button type="button" style={textButton} onClick={() => onClose(picked.current)}>
+            {t.done}
+          </button>
+        </div>
+        <hr style={{ margin: 0, border: 0, borderTop: '1px solid #d6d6d6', height: 0 }} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: '100%' }}>
+            <CustomCupertinoDatePicker
+              mode="date"
+              initialDateTime={initialDate}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              use24hFormat={use24hFormat}
+              onDateTimeChanged={(value) => {
+                picked.current = value;
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface AndroidDatePickerDialogProps {
+  readonly initialDate: Date;
+  /** The first and last selectable days. */
+  readonly days: { readonly first: Date; readonly last: Date };
+  readonly isSelectable: (day: Date) => boolean;
+  readonly onClose: (value?: Date) => void;
+  readonly texts?: Partial<DatePickerTexts>;
+}
+
+type PickerInput = HTMLInputElement & { showPicker?: () => void };
+
+/** A light dialog around the browser's own date input, whose calendar opens on a tap. */
+export function AndroidDatePickerDialog({
+  initialDate,
+  days,
+  isSelectable,
+  onClose,
+  texts,
+}: AndroidDatePickerDialogProps) {
+  const t = { ...usTexts, ...texts };
+  const [value, setValue] = useState(toDateInputValue(initialDate));
+  const input = useRef<PickerInput>(null);
+  useEscape(() => onClose());
+  useEffect(() => {
+    const el = input.current;
+    el?.focus();
+    try {
+      el?.showPicker?.();
+    } catch {
+      // only allowed right after a tap; the user taps the field instead
+    }
+  }, []);
+  const day = fromDateInputValue(value);
+  const chosen = day && isSelectable(day) ? day : undefined;
+  return (
+    <div
+      style={{
+        ...barrier,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        colorScheme: 'light',
+      }}
+      onClick={() => onClose()}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={t.dateLabel}
+        onClick={(event) => event.stopPropagation()}
+        style={{ background: '#ffffff', borderRadius: 28, padding: 24, width: 'min(328px, 90vw)' }}
+      >
+        <input
+          ref={input}
+          type="date"
+          aria-label={t.dateLabel}
+          value={value}
+          min={toDateInputValue(days.first)}
+          max={toDateInputValue(days.last)}
+          onChange={(event) => setValue(event.currentTarget.value)}
+          style={{
+            ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff2d2e33),
+            width: '100%',
+            padding: 8,
+          }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <button
+            type="button"
+            style={{ ...textButton, color: '#217e7d' }}
+            onClick={() => onClose()}
+          >
+            {t.cancel}
+          </button>
+          <button
+            type="button"
+            disabled={!chosen}
+            style={{ ...textButton, color: chosen ? '#217e7d' : '#9ca2b8' }}
+            onClick={() => onClose(chosen)}
+          >
+            {t.ok}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,333 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../toolkit/navigator_context';
+import { type Argb, cssColor, withOpacity } from '../theme/color';
+import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import { Shadows, boxShadowCss } from '../theme/shadows';
+import { KelmorLinearProgressIndicator } from './kelmor_linear_progress_indicator';
+import { BackArrowIcon, CloseIcon, FeedbackIcon, InfoIcon, StarIcon } from './kit_icons';
+
+export enum ActionPropsType {
+  FavoriteEnabled = 'FavoriteEnabled',
+  FavoriteDisabled = 'FavoriteDisabled',
+  Feedback = 'Feedback',
+  Info = 'Info',
+}
+
+/** The trailing item of the bar. */
+export interface ActionProps {
+  readonly type?: ActionPropsType;
+  readonly text?: string;
+  /** Text colour; absent means white. */
+  readonly color?: Argb;
+  readonly onTap?: () => void;
+  /** Accessible name of an image action. */
+  readonly label?: string;
+}
+
+export interface DefaultProps {
+  readonly showBack: boolean;
+  readonly backIconColor: Argb;
+  /** Absent means 0xFF36D0D6. */
+  readonly backgroundColor?: Argb;
+  readonly titleColor?: Argb;
+  readonly subtitleColor?: Argb;
+  /** Tint of the close image; absent means untinted. */
+  readonly closeIconColor?: Argb;
+  readonly isWithBottomShadow: boolean;
+  /** Shows the close image when `showBack` is false. */
+  readonly showClose?: boolean;
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly action?: ActionProps;
+  /** Opacity of the bar colour and of the centre block. */
+  readonly opacity: number;
+  /** Opacity of the trailing item; absent means `opacity`. */
+  readonly actionOpacity?: number;
+  /** Width of the leading and of the trailing slot. */
+  readonly sideWidth: number;
+  /** Replaces the default back behaviour. */
+  readonly onBack?: () => void;
+}
+
+export interface ProgressProps extends DefaultProps {
+  readonly ratio: number;
+  readonly barHeight: number;
+}
+
+export interface DotsProgressProps extends DefaultProps {
+  readonly count: number;
+  readonly currentIndex: number;
+}
+
+export interface CustomViewProps extends DefaultProps {
+  readonly centerBuilder: () => ReactNode;
+}
+
+export type AppBarProps = DefaultProps | ProgressProps | DotsProgressProps | CustomViewProps;
+
+export const isProgressProps = (p: AppBarProps): p is ProgressProps => 'ratio' in p;
+export const isDotsProgressProps = (p: AppBarProps): p is DotsProgressProps => 'currentIndex' in p;
+export const isCustomViewProps = (p: AppBarProps): p is CustomViewProps => 'centerBuilder' in p;
+
+/** What the bar's default back needs of the navigator. */
+export interface BackNavigator {
+  canPop(): boolean;
+  pop(): unknown;
+}
+
+/** The bar's back: `onBack` when given, else a pop when there is a route to pop to. */
+export function handleBack(props: AppBarProps, navigator: BackNavigator | null): void {
+  if (props.onBack) {
+    props.onBack();
+    return;
+  }
+  if (navigator?.canPop()) navigator.pop();
+}
+
+export const appBarHeight = 60;
+const defaultBarColor = 0xff36d0d6;
+const dotColor = 0xff1a7e7d;
+
+/** One shown dot of the dots row. */
+export interface DotSpec {
+  readonly index: number;
+  readonly diameter: number;
+  readonly isCurrent: boolean;
+}
+
+/**
+ * The dots of the question row: at most three before the current one (diameters 3, 5 and 7);
+ * 7 beside and at the current one, 5 two away, 3 further off.
+ */
+export function dotSpecs(count: number, currentIndex: number): DotSpec[] {
+  const dots: DotSpec[] = [];
+  for (let index = 0; index < count; index++) {
+    if (index <= currentIndex - 4) continue;
+    const distance = Math.abs(index - currentIndex);
+    dots.push({
+      index,
+      diameter: distance <= 1 ? 7 : distance === 2 ? 5 : 3,
+      isCurrent: index === currentIndex,
+    });
+  }
+  return dots;
+}
+
+function DotsProgressIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
+  return (
+    <div style={{ display: 'flex', overflow: 'hidden', width: '100%' }} data-testid="app-bar-dots">
+      <div style={{ display: 'flex', alignItems: 'center', margin: '0 auto', flexShrink: 0 }}>
+        {dotSpecs(count, currentIndex).map((dot) => (
+          <span
+            key={dot.index}
+            data-dot={dot.index}
+            aria-current={dot.isCurrent ? 'step' : undefined}
+            style={{
+              width: dot.diameter,
+              height: dot.diameter,
+              margin: 6,
+              borderRadius: '50%',
+              flexShrink: 0,
+              background: cssColor(dot.isCurrent ? dotColor : withOpacity(dotColor, 0.3)),
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CenterBlock({ props }: { props: AppBarProps }) {
+  const styles = CustomTextStyles.instance;
+  if (isCustomViewProps(props)) return <>{props.centerBuilder()}</>;
+  return (
+    <>
+      {props.title !== undefined && (
+        <h1
+          style={{
+            ...TextStyle.css(styles.black18, props.titleColor ?? 0xffffffff),
+            margin: 0,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {props.title}
+        </h1>
+      )}
+      {props.subtitle !== undefined && (
+        <p
+          style={{
+            ...TextStyle.css(styles.regular14, props.subtitleColor ?? 0xffffffff),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          {props.subtitle}
+        </p>
+      )}
+      {isProgressProps(props) && (
+        <div style={{ width: '100%', marginTop: props.title !== undefined ? 7 : 0 }}>
+          <KelmorLinearProgressIndicator
+            value={props.ratio}
+            height={props.barHeight}
+            radius={props.barHeight / 2}
+            backgroundColor={0xffeaecf5}
+            topColor={0xff42cbc9}
+            bottomColor={0xff3db1b2}
+            minValue={0.03}
+            animationDuration={450}
+            animateFromOldValue
+          />
+        </div>
+      )}
+      {isDotsProgressProps(props) && (
+        <DotsProgressIndicator count={props.count} currentIndex={props.currentIndex} />
+      )}
+    </>
+  );
+}
+
+const actionLabels: Readonly<Record<ActionPropsType, string>> = {
+  [ActionPropsType.FavoriteEnabled]: 'Saved',
+  [ActionPropsType.FavoriteDisabled]: 'Save',
+  [ActionPropsType.Feedback]: 'Report a problem',
+  [ActionPropsType.Info]: 'Information',
+};
+
+function ActionImage({ type }: { type: ActionPropsType }) {
+  switch (type) {
+    case ActionPropsType.FavoriteEnabled:
+      return <StarIcon filled />;
+    case ActionPropsType.FavoriteDisabled:
+      return <StarIcon filled={false} color={0xffffffff} />;
+    case ActionPropsType.Feedback:
+      return <FeedbackIcon />;
+    case ActionPropsType.Info:
+      return <InfoIcon />;
+  }
+}
+
+function TrailingItem({ action }: { action: ActionProps }) {
+  if (action.type !== undefined) return <ActionImage type={action.type} />;
+  if (action.text === undefined) return null;
+  return (
+    <span style={TextStyle.css(CustomTextStyles.instance.bold15, action.color ?? 0xffffffff)}>
+      {action.text}
+    </span>
+  );
+}
+
+const slotButton = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  background: 'transparent',
+  border: 0,
+  padding: 0,
+  flexShrink: 0,
+  cursor: 'pointer',
+} as const;
+
+export interface CustomAppBarProps {
+  readonly props: AppBarProps;
+  /** Accessible names of the leading controls. */
+  readonly backLabel?: string;
+  readonly closeLabel?: string;
+}
+
+/** The top bar of full screens: leading back or close, a centre block and a trailing action. */
+export function CustomAppBar({
+  props,
+  backLabel = 'Back',
+  closeLabel = 'Close',
+}: CustomAppBarProps) {
+  const navigator = useNavigator();
+  const leading = props.showBack ? (
+    <BackArrowIcon size={20} color={props.backIconColor} />
+  ) : props.showClose ? (
+    <CloseIcon size={20} color={props.closeIconColor} />
+  ) : null;
+  const action = props.action;
+  const actionTappable =
+    action?.onTap !== undefined && (action.type !== undefined || action.text !== undefined);
+  const actionLabel =
+    action?.label ?? (action?.type !== undefined ? actionLabels[action.type] : action?.text);
+  return (
+    <header
+      data-testid="custom-app-bar"
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        width: '100%',
+        height: `calc(${appBarHeight}px + env(safe-area-inset-top, 0px))`,
+        padding: '0 20px',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: cssColor(withOpacity(props.backgroundColor ?? defaultBarColor, props.opacity)),
+        boxShadow: props.isWithBottomShadow
+          ? boxShadowCss([
+              Shadows.createShadow({ color: withOpacity(0xff8da2a6, 0.15), blurRadius: 6 }),
+            ])
+          : 'none',
+        zIndex: 1,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'stretch', height: appBarHeight }}>
+        {leading ? (
+          <button
+            type="button"
+            aria-label={props.showBack ? backLabel : closeLabel}
+            onClick={() => handleBack(props, navigator)}
+            style={{ ...slotButton, width: props.sideWidth, justifyContent: 'flex-start' }}
+          >
+            {leading}
+          </button>
+        ) : (
+          <div style={{ width: props.sideWidth, flexShrink: 0, pointerEvents: 'none' }} />
+        )}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: props.opacity,
+          }}
+        >
+          <CenterBlock props={props} />
+        </div>
+        {actionTappable ? (
+          <button
+            type="button"
+            aria-label={actionLabel}
+            onClick={action?.onTap}
+            style={{
+              ...slotButton,
+              width: props.sideWidth,
+              justifyContent: 'flex-end',
+              opacity: props.actionOpacity ?? props.opacity,
+            }}
+          >
+            {action && <TrailingItem action={action} />}
+          </button>
+        ) : (
+          <div
+            style={{
+              width: props.sideWidth,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              opacity: props.actionOpacity ?? props.opacity,
+            }}
+          >
+            {action && <TrailingItem action={action} />}
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}

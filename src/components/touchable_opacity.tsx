@@ -1,0 +1,83 @@
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
+
+export interface TouchableOpacityProps {
+  readonly children: ReactNode;
+  /** Absent: the area still takes taps, so nothing behind it reacts, but it neither dims nor acts. */
+  readonly onPress?: () => void;
+  /** Length of the dimming, in milliseconds. */
+  readonly pressDuration?: number;
+  /** Opacity while pressed. */
+  readonly activeOpacity?: number;
+  readonly ariaLabel?: string;
+  /** Announced as disabled while `onPress` is absent. */
+  readonly ariaBusy?: boolean;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** Pressed state of a tap area: down on touch, up on lift or cancel. */
+export function usePressed(enabled: boolean) {
+  const [isDown, setDown] = useState(false);
+  return {
+    isDown: enabled && isDown,
+    onPointerDown: () => {
+      if (enabled) setDown(true);
+    },
+    release: () => setDown(false),
+  };
+}
+
+/** The app's tap area: dims its content while pressed. */
+export function TouchableOpacity({
+  children,
+  onPress,
+  pressDuration = 50,
+  activeOpacity = 0.5,
+  ariaLabel,
+  ariaBusy,
+  style,
+  className,
+  testId,
+}: TouchableOpacityProps) {
+  const enabled = onPress !== undefined;
+  const pressed = usePressed(enabled);
+  const handleKeyDown = (event: KeyboardEvent) => {
+    if (!onPress || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={enabled ? 0 : -1}
+      aria-disabled={!enabled}
+      aria-label={ariaLabel}
+      aria-busy={ariaBusy}
+      data-testid={testId}
+      className={className}
+      onPointerDown={pressed.onPointerDown}
+      onPointerUp={pressed.release}
+      onPointerCancel={pressed.release}
+      onPointerLeave={pressed.release}
+      onClick={(event) => {
+        // taken even without a handler, so that views behind do not get it
+        event.stopPropagation();
+        onPress?.();
+      }}
+      onKeyDown={handleKeyDown}
+      style={{
+        cursor: enabled ? 'pointer' : 'default',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        outlineOffset: 2,
+        ...style,
+        opacity: pressed.isDown ? activeOpacity : 1,
+        transition: `opacity ${pressDuration}ms linear`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** One linear run of an animated value. */
+export interface Tween {
+  readonly from: number;
+  readonly to: number;
+  readonly startedAt: number;
+  readonly durationMs: number;
+}
+
+export const Tween = {
+  /** The value at `now`: linear from `from` to `to`, held at `to` once the run is over. */
+  valueAt(tween: Tween, now: number): number {
+    const t =
+      tween.durationMs <= 0
+        ? 1
+        : Math.min(1, Math.max(0, (now - tween.startedAt) / tween.durationMs));
+    return tween.from + (tween.to - tween.from) * t;
+  },
+  isDone(tween: Tween, now: number): boolean {
+    return tween.durationMs <= 0 || now - tween.startedAt >= tween.durationMs;
+  },
+};
+
+export interface AnimatedValueOptions {
+  /** Run linear tweens; fixed when the view is created, as a later change has no effect. */
+  readonly animated: boolean;
+  readonly durationMs: number;
+  /** Where a run after a change of the target starts: from the previous target and the value shown. */
+  readonly startOfChange: (previousTarget: number, shown: number) => number;
+  /** Called each time a run completes. */
+  readonly onEnd?: () => void;
+}
+
+/**
+ * A value that follows `target`: at once, or in linear runs driven by animation frames. The first
+ * run starts from 0; a run interrupted by a change continues from where `startOfChange` says.
+ */
+export function useAnimatedValue(target: number, options: AnimatedValueOptions): number {
+  const animated = useRef(options.animated).current;
+  const latest = useRef(options);
+  latest.current = options;
+  const tween = useRef<Tween | null>(null);
+  const ended = useRef(false);
+  const [shown, setShown] = useState(animated ? 0 : target);
+  const shownRef = useRef(shown);
+
+  useEffect(() => {
+    if (!animated) {
+      shownRef.current = target;
+      setShown(target);
+      return;
+    }
+    const now = performance.now();
+    const previous = tween.current;
+    if (!previous || !Object.is(previous.to, target)) {
+      const from = previous ? latest.current.startOfChange(previous.to, shownRef.current) : 0;
+      tween.current = { from, to: target, startedAt: now, durationMs: latest.current.durationMs };
+      ended.current = false;
+    }
+    let frame = 0;
+    const step = () => {
+      const run = tween.current;
+      if (!run) return;
+      const at = performance.now();
+      const value = Tween.valueAt(run, at);
+      shownRef.current = value;
+      setShown(value);
+      if (!Tween.isDone(run, at)) frame = requestAnimationFrame(step);
+      else if (!ended.current) {
+        ended.current = true;
+        latest.current.onEnd?.();
+      }
+    };
+    step();
+    return () => cancelAnimationFrame(frame);
+  }, [animated, target]);
+
+  return shown;
+}

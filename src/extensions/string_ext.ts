@@ -1,0 +1,54 @@
+const separators = new Set([' ', '.', '/', '_', '\\', '-']);
+
+/**
+ * The words of a text: separators (space . / _ \ -) end a word and are dropped; an upper-case
+ * letter starts a new word unless the whole text is in upper case.
+ */
+export function splitWords(text: string): string[] {
+  const allUpper = text === text.toUpperCase();
+  const words: string[] = [];
+  let word = '';
+  for (const ch of text) {
+    if (separators.has(ch)) {
+      if (word) words.push(word);
+      word = '';
+      continue;
+    }
+    if (!allUpper && ch >= 'A' && ch <= 'Z' && word) {
+      words.push(word);
+      word = '';
+    }
+    word += ch;
+  }
+  if (word) words.push(word);
+  return words;
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const zeroWidthSpace = '\u200b';
+
+export const StringX = {
+  /** Every word capitalised, the rest lower case, joined with single spaces. */
+  titleCase(text: string): string {
+    return splitWords(text)
+      .map((word) => {
+        const [first = '', ...rest] = Array.from(word);
+        return first.toUpperCase() + rest.join('').toLowerCase();
+      })
+      .join(' ');
+  },
+
+  /** A zero-width space around every user-perceived character, so long words wrap anywhere. */
+  replaceSpaces(text: string): string {
+    let out = zeroWidthSpace;
+    for (const { segment } of graphemes.segment(text)) out += segment + zeroWidthSpace;
+    return out;
+  },
+};
+
+export const StringExt = {
+  /** The first `n` code units followed by "...", or the text itself when it is not longer. */
+  truncateTo(text: string, n: number): string {
+    return n >= text.length ? text : `${text.slice(0, n)}...`;
+  },
+};

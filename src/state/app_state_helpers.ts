@@ -1,0 +1,54 @@
+/** Reads over the whole app state that several screens share. */
+import { storeInstance } from '../store';
+import type { AppState } from './app_state';
+import { SettingsLoadState } from './async_field';
+
+let loadingCourseData = false;
+
+/** Whether the loading step is reloading the course data right now. */
+export function isLoadingCourseData(): boolean {
+  return loadingCourseData;
+}
+
+/** Set by the loading step while its run waits for its tasks. */
+export function setLoadingCourseData(loading: boolean): void {
+  loadingCourseData = loading;
+}
+
+/**
+ * Whether a sign-in answer of this run created the user's account: the guest registration, or a
+ * social sign-in that was not a merge into a guest account. E-mail sign-in is not consulted.
+ */
+export function isUserRegistered(state: AppState): boolean {
+  if (state.getOrCreateGuestState.data?.isUserRegistered) return true;
+  const social = [state.authWithGoogleState, state.authWithAppleState, state.authWithFacebookState];
+  return (
+    social.some((slot) => slot.data?.isUserRegistered === true) &&
+    state.mergeUserGuestTokensState.data == null
+  );
+}
+
+const AUTH_SLOTS = [
+  'getOrCreateGuestState',
+  'authWithGoogleState',
+  'authWithAppleState',
+  'authWithFacebookState',
+  'mergeUserGuestTokensState',
+] as const;
+
+/** Clears the sign-in answers (errors stay), so that `isUserRegistered` is false afterwards. */
+export function wipeAuthData(): void {
+  for (const name of AUTH_SLOTS) {
+    storeInstance.dispatch(storeInstance.getState()[name].createSetAction());
+  }
+}
+
+/** The tab screens' change filter: no redraw until a course is chosen, nor while it reloads. */
+export function ignoreChange(state: AppState): boolean {
+  const slot = state.settingsLoadState;
+  return (
+    SettingsLoadState.topicCode(slot) == null ||
+    SettingsLoadState.courseCode(slot) == null ||
+    loadingCourseData
+  );
+}

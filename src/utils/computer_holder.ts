@@ -1,0 +1,81 @@
+import { pool as createPool, type Pool } from 'workerpool';
+import type { DecodeRequest } from '../api/extensions/decode';
+import type { MapperName, MapperResult } from '../api/extensions/mappers';
+
+/** Builds the worker pool, or gives null where no worker can run (then work runs inline). */
+export type PoolFactory = () => Promise<Pool | null>;
+
+const MAX_WORKERS = 2;
+
+async function browserPool(): Promise<Pool | null> {
+  if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return null;
+  const { default: workerUrl } = await import('../worker.ts?worker&url');
+  return createPool(workerUrl, {
+    maxWorkers: MAX_WORKERS,
+    workerType: 'web',
+    workerOpts: { type: 'module' },
+  });
+}
+
+/** Errors cross the worker boundary as plain objects; give type failures their class back. */
+function restored(error: unknown): unknown {
+  if (error instanceof Error && error.name === 'TypeError' && !(error instanceof TypeError)) {
+    const failure = new TypeError(error.message);
+    if (error.stack) failure.stack = error.stack;
+    return failure;
+  }
+  return error;
+}
+
+/**
+ * The shared pool of two background workers. It starts on first use or when the splash starts it;
+ * where workers are unavailable (unit tests, old browsers) the same work runs inline.
+ */
+export class ComputerHolder {
+  static readonly instance = new ComputerHolder(browserPool);
+
+  private pool: Promise<Pool | null> | undefined;
+
+  constructor(private readonly createPool: PoolFactory) {}
+
+  /** Starts the workers unless they run; completes when they can take work. */
+  async start(): Promise<void> {
+    await this.running();
+  }
+
+  private running(): Promise<Pool | null> {
+    this.pool ??= this.createPool().catch(() => null);
+    return this.pool;
+  }
+
+  /** Decodes a body on a worker; see `DecodeRequest`. */
+  async decode(request: DecodeRequest): Promise<unknown> {
+    const pool = await this.running();
+    if (!pool) {
+      const { decode } = await import('../api/extensions/decode');
+      return decode(request);
+    }
+    try {
+      return (await pool.exec('decode', [request])) as unknown;
+    } catch (error) {
+      throw restored(error);
+    }
+  }
+
+  /** Runs a named mapper on a worker with a copy of the value. */
+  compute<K extends MapperName>(mapper: K, value: unknown): Promise<MapperResult<K>> {
+    return this.decode({ shape: 'any', value, mapper }) as Promise<MapperResult<K>>;
+  }
+
+  /** Ends the workers; the next use starts them again. */
+  async stop(): Promise<void> {
+    const pool = await this.pool;
+    this.pool = undefined;
+    await pool?.terminate();
+  }
+}
+
+/** Decodes a JSON text on the worker pool; a text that is not JSON fails with the decoder's error. */
+export function parseJson(text: string): Promise<unknown> {
+  return ComputerHolder.instance.decode({ shape: 'value', text });
+}

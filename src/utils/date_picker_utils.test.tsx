@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  createDatePredicateByInterval,
+  euroDateFormat,
+  showPlatformDatePicker,
+} from './date_picker_utils';
+import { selectableDays } from './date_input';
+import { composeDate } from '../components/custom_cupertino_date_picker';
+
+describe('euroDateFormat', () => {
+  it('writes day, month and the natural year', () => {
+    expect(euroDateFormat.format(new Date(2005, 2, 5))).toBe('05.03.2005');
+    const early = new Date(2000, 11, 31);
+    early.setFullYear(987);
+    expect(euroDateFormat.format(early)).toBe('31.12.987');
+  });
+});
+
+describe('bounds', () => {
+  const first = new Date(2000, 0, 10, 15, 30);
+  const last = new Date(2020, 5, 1, 8, 0);
+
+  it('compares whole instants, both ends included', () => {
+    const test = createDatePredicateByInterval(first, last);
+    expect([
+      test(first),
+      test(last),
+      test(new Date(2000, 0, 10)),
+      test(new Date(2020, 5, 1, 8, 1)),
+    ]).toEqual([true, true, false, false]);
+  });
+
+  it('lets a calendar select from the day after a first bound with a time of day, and the last bound day', () => {
+    const days = selectableDays(first, last);
+    expect(days.first).toEqual(new Date(2000, 0, 11));
+    expect(days.last).toEqual(new Date(2020, 5, 1));
+  });
+
+  it('keeps the wheels inside the bounds by day, keeping the time of day', () => {
+    const base = new Date(2010, 0, 31, 12, 0);
+    expect(composeDate(base, 2010, 1, 31)).toEqual(new Date(2010, 1, 28, 12, 0));
+    expect(composeDate(base, 1990, 0, 1, first, last)).toEqual(new Date(2000, 0, 10, 12, 0));
+  });
+});
+
+describe('showPlatformDatePicker', () => {
+  const firstDate = new Date(1950, 0, 1);
+  const lastDate = new Date(2008, 0, 1);
+  const pickedDate = new Date(1990, 5, 15);
+
+  it('iOS: "Done" without moving the wheels gives the initial date', async () => {
+    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await expect(result).resolves.toEqual(pickedDate);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('iOS: "Cancel" gives nothing, and a value before the first bound gives nothing', async () => {
+    const cancelled = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await expect(cancelled).resolves.toBeUndefined();
+    // a first bound with a time of day: the wheel's value of that day at midnight lies before it
+    const bound = new Date(1990, 5, 15, 10, 0);
+    const early = showPlatformDatePicker({ firstDate: bound, lastDate, pickedDate, isIos: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await expect(early).resolves.toBeUndefined();
+  });
+
+  it('iOS: a wheel change is what "Done" returns', async () => {
+    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true });
+    fireEvent.keyDown(await screen.findByRole('spinbutton', { name: 'Year' }), {
+      key: 'ArrowDown',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await expect(result).resolves.toEqual(new Date(1991, 5, 15));
+  });
+
+  it('Android: the calendar input gives the chosen day; a tap outside gives nothing', async () => {
+    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false });
+    const input = await screen.findByLabelText('Date', { selector: 'input' });
+    expect(input).toHaveAttribute('min', '1950-01-01');
+    expect(input).toHaveAttribute('max', '2008-01-01');
+    fireEvent.change(input, { target: { value: '1985-02-03' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toEqual(new Date(1985, 1, 3));
+
+    const dismissed = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false });
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(dialog.parentElement!);
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('Android: a day outside the bounds cannot be confirmed', async () => {
+    void showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false });
+    const input = await screen.findByLabelText('Date', { selector: 'input' });
+    fireEvent.change(input, { target: { value: '2010-01-01' } });
+    expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,78 @@
+import { format } from 'date-fns';
+import {
+  AndroidDatePickerDialog,
+  IosDatePickerSheet,
+  type DatePickerTexts,
+} from '../components/date_picker_sheets';
+import { showModal } from '../components/modal_host';
+import { once } from './functions';
+import { selectableDays } from './date_input';
+
+/** The European date format "dd.MM.y": 05.03.2005, and 31.12.987 for a year of three digits. */
+export const euroDateFormat = {
+  format(date: Date): string {
+    return once('euroDateFormat', () => (d: Date) => format(d, 'dd.MM.y'))(date);
+  },
+};
+
+/** True for instants from `firstDate` to `lastDate`, both included. */
+export function createDatePredicateByInterval(
+  firstDate: Date,
+  lastDate: Date,
+): (date: Date) => boolean {
+  return (date) => date.getTime() >= firstDate.getTime() && date.getTime() <= lastDate.getTime();
+}
+
+/** Whether the device shows times on a 24-hour clock. */
+export function systemUses24hFormat(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h23' || cycle === 'h24';
+}
+
+export interface PlatformDatePickerArgs {
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  /** The date shown first, inside the bounds. */
+  readonly pickedDate: Date;
+  /** From the platform module: iOS gets the wheel sheet, every other platform the calendar. */
+  readonly isIos: boolean;
+  readonly texts?: Partial<DatePickerTexts>;
+}
+
+/** Lets the user pick a date between two bounds; absent when closed without a (valid) choice. */
+export function showPlatformDatePicker(args: PlatformDatePickerArgs): Promise<Date | undefined> {
+  return args.isIos ? showIosDatePicker(args) : showAndroidDatePicker(args);
+}
+
+function showAndroidDatePicker({ firstDate, lastDate, pickedDate, texts }: PlatformDatePickerArgs) {
+  const isSelectable = createDatePredicateByInterval(firstDate, lastDate);
+  return showModal<Date>((close) => (
+    <AndroidDatePickerDialog
+      initialDate={pickedDate}
+      days={selectableDays(firstDate, lastDate)}
+      isSelectable={isSelectable}
+      onClose={close}
+      texts={texts}
+    />
+  ));
+}
+
+async function showIosDatePicker({
+  firstDate,
+  lastDate,
+  pickedDate,
+  texts,
+}: PlatformDatePickerArgs) {
+  const value = await showModal<Date>((close) => (
+    <IosDatePickerSheet
+      initialDate={pickedDate}
+      minimumDate={firstDate}
+      maximumDate={lastDate}
+      use24hFormat={systemUses24hFormat()}
+      onClose={close}
+      texts={texts}
+    />
+  ));
+  if (!value || !createDatePredicateByInterval(firstDate, lastDate)(value)) return undefined;
+  return value;
+}
