@@ -26,19 +26,20 @@ describe('AppWidget', () => {
     render(<AppWidget />);
 
     expect(document.documentElement.lang).toBe('en-US');
-    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // the splash of "/" shows the logo
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(screen.getByRole('img', { name: 'Kelmor' })).toBeVisible();
     expect(seen).toEqual(['tracked /']);
 
     const visibleAgain: string[] = [];
     const root = navigator.routes[0]!;
     AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('root') }, root);
 
-    act(() => void navigator.push('/selectCourse'));
-    expect(screen.getByRole('heading', { name: '/selectCourse' })).toBeVisible();
+    act(() => void navigator.push('/deleteAccount'));
+    expect(screen.getByRole('heading', { name: '/deleteAccount' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
+    expect(screen.getByRole('img', { name: 'Kelmor' })).toBeVisible();
     expect(visibleAgain).toEqual(['root']);
-    expect(seen).toEqual(['tracked /', 'tracked /selectCourse']);
+    expect(seen).toEqual(['tracked /', 'tracked /deleteAccount']);
   });
 });

@@ -1,8 +1,8 @@
-import type { NavigatorState } from '../../toolkit/navigator';
+import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import { trace } from '../../utils/debugUtils';
 
 /** The view context the failure dialog opens over: the navigator of the screen. */
-export type LoadContext = NavigatorState;
+export type LoadContext = NavigatorState<AppRoutes>;
 
 export interface TryLoadDeps {
   /** Errors of the HTTP client, which the request layer has already logged and reported. */

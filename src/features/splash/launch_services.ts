@@ -1,0 +1,174 @@
+/**
+ * The outside pieces the launch screens use (texts, dialogs, tracking, remote configuration,
+ * push, the home screen's background services), in one place. Where the app's own service is not
+ * built yet, a quiet stand-in with the same meaning takes its place; tests replace them with
+ * `overrideLaunchServices`.
+ */
+import type { Action } from 'redux';
+import { isRequestFailure } from '../../api/network/request_failure';
+import { tryCleanCacheStore } from '../../api/network/response_cache';
+import { crashReports } from '../../platform/crash_reports';
+import type { AppSettings } from '../../state/app_settings';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { ComputerHolder } from '../../utils/computer_holder';
+import { showLaunchAlert } from './launch_alert';
+
+/** The launch screens' texts, by message key, in the current market's language. */
+export interface LaunchTexts {
+  readonly somethingwentwrong: string;
+  readonly retry1: string;
+  readonly changecourse: string;
+  readonly preparingLessons: string;
+  readonly preparingLessonsText: string;
+  readonly selectcourse: string;
+  readonly chooseYourVehicle: string;
+  readonly next: string;
+  readonly roadmap1: string;
+  readonly extratests1: string;
+  readonly handbook: string;
+  readonly statistics1: string;
+  readonly settings1: string;
+}
+
+const usEnglish: LaunchTexts = {
+  somethingwentwrong: 'Something went wrong',
+  retry1: 'Retry',
+  changecourse: 'Change Course',
+  preparingLessons: 'Preparing Lessons',
+  preparingLessonsText:
+    'Kelmor uses scientifically proven learning methods to help you learn faster and have fun at the same time!',
+  selectcourse: 'Select state',
+  chooseYourVehicle: 'Choose your vehicle',
+  next: 'Next',
+  roadmap1: 'Road Map',
+  extratests1: 'Extra Tests',
+  handbook: 'handbook',
+  statistics1: 'Statistics',
+  settings1: 'Settings',
+};
+
+/** One button of an alert: its text, its action with the dialog's navigator. */
+export interface AlertButton {
+  readonly text: string;
+  readonly onPressed: (context: NavigatorState) => void;
+}
+
+/** An alert without a title whose accept button comes first when it is destructive. */
+export interface AlertSpec {
+  /** The route name that tracking sees. */
+  readonly routeName: string;
+  readonly content: string;
+  readonly accept: AlertButton & { readonly destructive: boolean };
+  readonly cancel: AlertButton;
+  readonly barrierDismissible: boolean;
+}
+
+/** The home screen's background services while it lives; the result unbinds them. */
+export type HomeBinding = (context: NavigatorState) => () => void;
+
+export interface LaunchServices {
+  readonly texts: () => LaunchTexts;
+  /** The six markets of the market picker, named in the current language. */
+  readonly markets: () => readonly { readonly code: string; readonly name: string }[];
+  /** Stores the market and loads its texts. */
+  readonly setAppCountryCode: (
+    code: string,
+    dispatch: (action: Action) => unknown,
+  ) => Promise<void>;
+  readonly getDeviceCountryCode: () => Promise<string>;
+  readonly mapDeviceCCToSupportedCC: (code: string) => string;
+  readonly startWorkers: () => Promise<void>;
+  readonly ensureRemoteConfig: () => Promise<void>;
+  readonly isHandbookEnabled: () => boolean;
+  readonly toastWhileNetworkNotAvailable: () => void;
+  readonly showAlert: (context: NavigatorState, alert: AlertSpec) => Promise<void>;
+  readonly isHttpClientError: (error: unknown) => boolean;
+  readonly reportError: (error: unknown) => void;
+  readonly setUserId: (userId: string | null) => void;
+  readonly logHardRestart: () => Promise<void>;
+  readonly logScreenView: (name: string) => void;
+  readonly setTopicCourse: (subjectCode: string | null, courseCode: string | null) => void;
+  readonly cleanCache: () => void;
+  readonly pushToken: () => Promise<string | null>;
+  readonly deviceId: () => Promise<string>;
+  /** Fetches the image metadata the lesson pages need; not waited for. */
+  readonly scanLessonMedia: (lessons: unknown) => void;
+  readonly bindHome: HomeBinding;
+  /** The user id the access token names, in decimal; none without a token. */
+  readonly userIdOf: (settings: AppSettings) => string | null;
+  readonly isGuestUser: (settings: AppSettings) => boolean;
+}
+
+const marketOfDeviceCountry: Readonly<Record<string, string>> = {
+  GB: 'GB',
+  AU: 'AU',
+  SE: 'SE',
+  DE: 'DEU',
+  FR: 'FR',
+  US: 'US',
+};
+
+let deviceIdOfThisBrowser: string | undefined;
+
+const defaults: LaunchServices = {
+  texts: () => usEnglish,
+  markets: () => [
+    { code: 'US', name: 'United States' },
+    { code: 'GB', name: 'United Kingdom' },
+    { code: 'AU', name: 'Australia' },
+    { code: 'SE', name: 'Sverige' },
+    { code: 'DEU', name: 'Deutschland' },
+    { code: 'FR', name: 'France' },
+  ],
+  setAppCountryCode: (code, dispatch) => {
+    dispatch({ type: 'SetCountryCode', payload: code } as Action);
+    return Promise.resolve();
+  },
+  getDeviceCountryCode: () => {
+    const parts = (globalThis.navigator?.language ?? '').split(/-|_/);
+    return Promise.resolve(parts[1] ?? 'US');
+  },
+  mapDeviceCCToSupportedCC: (code) => marketOfDeviceCountry[code] ?? 'US',
+  startWorkers: () => ComputerHolder.instance.start(),
+  ensureRemoteConfig: () => Promise.resolve(),
+  isHandbookEnabled: () => true,
+  toastWhileNetworkNotAvailable: () => {},
+  showAlert: showLaunchAlert,
+  isHttpClientError: isRequestFailure,
+  reportError: (error) => void crashReports.captureException(error),
+  setUserId: (userId) => crashReports.setUserId(userId),
+  logHardRestart: () => Promise.resolve(),
+  logScreenView: () => {},
+  setTopicCourse: () => {},
+  cleanCache: () => void tryCleanCacheStore(),
+  // no push service in the browser build: there is no token to send
+  pushToken: () => Promise.resolve(null),
+  deviceId: () => Promise.resolve((deviceIdOfThisBrowser ??= crypto.randomUUID())),
+  scanLessonMedia: () => {},
+  bindHome: () => () => {},
+  userIdOf: (settings) => {
+    const payload = settings.accessToken?.split('.')[1];
+    if (!payload) return null;
+    const json = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as {
+      userId?: unknown;
+    };
+    return typeof json.userId === 'number' ? String(json.userId) : null;
+  },
+  isGuestUser: (settings) =>
+    (settings as { pendingGuestAccessToken?: string | null }).pendingGuestAccessToken != null,
+};
+
+let current: LaunchServices = defaults;
+
+export function launchServices(): LaunchServices {
+  return current;
+}
+
+/** Replaces some services (tests); `resetLaunchServices` goes back to the app's own. */
+export function overrideLaunchServices(overrides: Partial<LaunchServices>): void {
+  current = { ...current, ...overrides };
+}
+
+export function resetLaunchServices(): void {
+  current = defaults;
+}
