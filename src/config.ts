@@ -20,6 +20,8 @@ export const config = {
   appSecret: env('VITE_APP_SECRET') || 'standin-app-secret',
   sentryDsn: env('VITE_SENTRY_DSN'),
   firebaseWebConfig: env('VITE_FIREBASE_WEB_CONFIG'),
+  firebaseAndroidConfig: env('VITE_FIREBASE_ANDROID_CONFIG'),
+  firebaseIosConfig: env('VITE_FIREBASE_IOS_CONFIG'),
   amplitudeKey: env('VITE_AMPLITUDE_KEY'),
   googleClientId: env('VITE_GOOGLE_CLIENT_ID'),
   appleClientId: env('VITE_APPLE_CLIENT_ID'),

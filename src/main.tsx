@@ -1,7 +1,41 @@
 import { createRoot } from 'react-dom/client';
+import './styles/kelmor_theme.css';
+import { tryCleanCacheStore } from './api/network/response_cache';
 import { AppWidget } from './app_widget';
-import { createStore } from './store';
+import { config } from './config';
+import { startCrashReports, setSecretSource } from './platform/crash_reports';
+import { initializeFirebaseApp } from './platform/firebase_app';
+import { DefaultFirebaseOptions } from './platform/firebase_options';
+import { platformServices } from './platform/services';
+import { startServices } from './start_services';
+import { createStore, storeInstance } from './store';
+import { VersionChangeHandler } from './version_change_handler';
 
-await createStore();
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppWidget />);
+/** Builds the store, handles a new app version and shows the root view. */
+export async function appRunner(): Promise<void> {
+  await createStore();
+  setSecretSource(() => {
+    const { accessToken, pendingGuestAccessToken, socialTokens } =
+      storeInstance.getState().settings;
+    return [accessToken, pendingGuestAccessToken, ...Object.values(socialTokens)];
+  });
+  try {
+    await new VersionChangeHandler().maybeHandleVersionChange(() => tryCleanCacheStore());
+  } catch {
+    // a failed version check never stops the start
+  }
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(<AppWidget />);
+}
+
+/** The start of the app, in its fixed order. */
+export async function main(): Promise<void> {
+  // The UI toolkit needs no binding in a browser: the root is created by the app runner.
+  void platformServices().facebookAppEvents.setAutoLogAppEventsEnabled(true);
+  await initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform);
+  await startServices();
+  await startCrashReports(config.sentryDsn, appRunner);
+}
+
+void main();

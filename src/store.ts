@@ -1,6 +1,8 @@
-/** CONTRACT STUB — the app-frame work adds persistence and the real start state. */
-import { legacy_createStore, type Action, type Store } from 'redux';
-import { rootReducer, type AppState } from './state/app_state';
+import { applyMiddleware, legacy_createStore, type Action, type Store } from 'redux';
+import { platformServices } from './platform/services';
+import { AppSettings } from './state/app_settings';
+import { AppState, rootReducer } from './state/app_state';
+import { Persistence } from './state/persistence';
 
 export type AppStore = Store<AppState, Action<string>>;
 
@@ -23,9 +25,33 @@ export function currentStore(): AppStore {
   return required();
 }
 
-export function createStore(): Promise<AppStore> {
+// the settings' guest check reads the loaded profile from the store's state
+AppSettings.readProfileGuestFlagFrom(() => AppState.profileGuestFlag(required().getState()));
+
+export interface CreateStoreOptions {
+  /** The persistence to use; by default the state file and credentials of the platform. */
+  readonly persistence?: Persistence;
+}
+
+/**
+ * Builds the store from the persisted state and sets `storeInstance`. A missing or unreadable
+ * state file gives the fresh state of a first start; what was stored is then discarded.
+ */
+export async function createStore(options: CreateStoreOptions = {}): Promise<AppStore> {
+  const services = platformServices();
+  const persistence =
+    options.persistence ??
+    new Persistence({ documents: services.documents, credentials: services.credentials });
+  let loaded: AppState | null = null;
+  try {
+    loaded = await persistence.load();
+  } catch {
+    await persistence.clear();
+  }
   current = legacy_createStore(
-    rootReducer as (s: AppState | undefined, a: Action<string>) => AppState,
+    rootReducer as (state: AppState | undefined, action: Action<string>) => AppState,
+    loaded ?? AppState.create(AppSettings.initial()),
+    applyMiddleware(persistence.middleware),
   );
-  return Promise.resolve(current);
+  return current;
 }

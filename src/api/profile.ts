@@ -2,7 +2,6 @@
  * Requests about the user as a person: profile and leaderboard, the guest merge, the platform
  * report, the no-e-mail deletion, the review invitation and the training-registry applications.
  */
-import type { AxiosResponse } from 'axios';
 import { EnvValues } from '../config';
 import { unwrap, unwrapObjectList, unwrapValue } from './extensions/unwrap';
 import {
@@ -13,6 +12,7 @@ import {
   httpClient,
   postWithHeaders,
   seg,
+  toHttpResponse,
   type HttpResponse,
 } from './network/request_helpers';
 import {
@@ -24,14 +24,6 @@ import {
 import { textUnder } from './reply_values';
 
 export * from './profile_records';
-
-function asHttpResponse(response: AxiosResponse<unknown>): HttpResponse {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers)) {
-    if (value != null) headers[name] = String(value);
-  }
-  return { status: response.status, headers, data: response.data };
-}
 
 export class ProfileAPI {
   private static shared: ProfileAPI | undefined;
@@ -63,7 +55,7 @@ export class ProfileAPI {
           { headers: createHttpHeaders(false, guestAccessToken) },
         ),
       )
-      .then(asHttpResponse);
+      .then(toHttpResponse);
     return unwrap(response, 'profile');
   }
 

@@ -11,6 +11,7 @@ import {
   deleteWithHeaders,
   getWithHeaders,
   httpClient,
+  toHttpResponse,
   type HttpResponse,
   type JsonMap,
 } from './network/request_helpers';
@@ -21,12 +22,7 @@ export * from './session_records';
 /** A POST of a JSON body through the never-cache client, without request options. */
 async function postRaw(path: string, body: JsonMap): Promise<HttpResponse> {
   const client = await httpClient(CachePolicy.NeverCache);
-  const response = await client.post<unknown>(path, body);
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers)) {
-    if (value !== undefined && value !== null) headers[name] = String(value);
-  }
-  return { status: response.status, headers, data: response.data };
+  return toHttpResponse(await client.post<unknown>(path, body));
 }
 
 async function requireBool(value: Promise<unknown>, key: string): Promise<boolean> {

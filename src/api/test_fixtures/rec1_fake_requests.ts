@@ -6,7 +6,7 @@ type RequestHelpers = typeof import('../network/request_helpers');
 
 const actual = await vi.importActual<RequestHelpers>('../network/request_helpers');
 
-export const { CachePolicy, seg, createHttpHeaders } = actual;
+export const { CachePolicy, seg, createHttpHeaders, toHttpResponse } = actual;
 export const getWithHeaders = vi.fn<RequestHelpers['getWithHeaders']>();
 export const postWithHeaders = vi.fn<RequestHelpers['postWithHeaders']>();
 export const deleteWithHeaders = vi.fn<RequestHelpers['deleteWithHeaders']>();

@@ -1,0 +1,139 @@
+import { config } from '../config';
+import { trace } from '../utils/debugUtils';
+import {
+  disabledAppAnalytics,
+  disabledProductAnalytics,
+  type AnalyticsParams,
+  type AppAnalytics,
+  type ProductAnalytics,
+} from './analytics';
+import { parseFirebaseOptions } from './firebase_options';
+import { platformServices } from './services';
+
+type Gtag = (...args: unknown[]) => void;
+type GtagWindow = Window & { dataLayer?: unknown[]; gtag?: Gtag } & Record<string, unknown>;
+
+/**
+ * The app-analytics service's own web tag, loaded only when the web configuration names a
+ * measurement id.
+ */
+function gtagAnalytics(measurementId: string): AppAnalytics {
+  const win = window as unknown as GtagWindow;
+  win.dataLayer ??= [];
+  const gtag: Gtag = (...args) => {
+    win.dataLayer?.push(args);
+  };
+  win.gtag ??= gtag;
+  const script = document.createElement('script');
+  script.async = true;
+  script.src = `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(measurementId)}`;
+  document.head.appendChild(script);
+  gtag('js', new Date());
+  gtag('config', measurementId, { send_page_view: false });
+  return {
+    setCollectionEnabled(enabled) {
+      win[`ga-disable-${measurementId}`] = !enabled;
+      return Promise.resolve();
+    },
+    logEvent(name, params) {
+      gtag('event', name, params);
+      return Promise.resolve();
+    },
+    setCurrentScreen(screenName) {
+      gtag('event', 'screen_view', { screen_name: screenName });
+      return Promise.resolve();
+    },
+    setUserProperty(name, value) {
+      gtag('set', 'user_properties', { [name]: value });
+      return Promise.resolve();
+    },
+    setUserId(id) {
+      gtag('set', { user_id: id });
+      return Promise.resolve();
+    },
+  };
+}
+
+const AMPLITUDE_ENDPOINT = 'https://api2.amplitude.com/2/httpapi';
+
+/** The product-analytics HTTP interface; a failed upload is dropped, never retried. */
+function amplitudeHttpAnalytics(): ProductAnalytics {
+  let apiKey = '';
+  let optOut = false;
+  let sessionId = -1;
+  let userId: string | null = null;
+  let userProperties: Record<string, string | number | boolean> = {};
+  let deviceId: Promise<string> | undefined;
+
+  async function send(eventType: string, properties: AnalyticsParams): Promise<void> {
+    if (!apiKey || optOut) return;
+    deviceId ??= platformServices()
+      .device.details()
+      .then((details) => details.deviceId);
+    const event = {
+      device_id: await deviceId,
+      ...(userId === null ? {} : { user_id: userId }),
+      event_type: eventType,
+      event_properties: properties,
+      user_properties: userProperties,
+      session_id: sessionId,
+      time: Date.now(),
+      platform: 'Web',
+    };
+    try {
+      await fetch(AMPLITUDE_ENDPOINT, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ api_key: apiKey, events: [event] }),
+        keepalive: true,
+      });
+    } catch (error) {
+      trace(String(error), 'ProductAnalytics.upload');
+    }
+  }
+
+  return {
+    init(key) {
+      apiKey = key;
+      return Promise.resolve();
+    },
+    setOptOut(value) {
+      optOut = value;
+    },
+    setTrackingSessionEvents(enabled) {
+      const starting = enabled && sessionId < 0;
+      sessionId = enabled ? (sessionId < 0 ? Date.now() : sessionId) : -1;
+      if (starting) void send('session_start', {});
+    },
+    logEvent: send,
+    setUserProperties(properties) {
+      userProperties = { ...userProperties, ...properties };
+      return Promise.resolve();
+    },
+    setUserId(id) {
+      userId = id;
+      return Promise.resolve();
+    },
+  };
+}
+
+let appAnalytics: AppAnalytics | undefined;
+
+/** The app-analytics service of this build: the web tag with a measurement id, else silent. */
+export function defaultAppAnalytics(): AppAnalytics {
+  if (appAnalytics) return appAnalytics;
+  const { measurementId } = parseFirebaseOptions(
+    config.firebaseWebConfig,
+    'VITE_FIREBASE_WEB_CONFIG',
+  );
+  appAnalytics =
+    measurementId && typeof document !== 'undefined'
+      ? gtagAnalytics(measurementId)
+      : disabledAppAnalytics;
+  return appAnalytics;
+}
+
+/** The product-analytics client: the HTTP interface with a key, else silent. */
+export function defaultProductAnalytics(): ProductAnalytics {
+  return config.amplitudeKey ? amplitudeHttpAnalytics() : disabledProductAnalytics;
+}

@@ -1,0 +1,63 @@
+import type { ShareOutcome, ShareSheet } from '../platform/share';
+import { InternetConnection } from './internet_connection';
+import { ShareManager, shareLink } from './share_manager';
+
+function manager(outcome: ShareOutcome | Error, online = true) {
+  const sheet: ShareSheet & { shared: string[] } = {
+    shared: [],
+    share(content) {
+      this.shared.push(content.text);
+      return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+    },
+  };
+  const connection = new InternetConnection(
+    () => Promise.resolve(online),
+    () => 'h',
+  );
+  connection.isConnected = online;
+  return { sheet, share: new ShareManager(sheet, () => connection) };
+}
+
+describe('ShareManager', () => {
+  it.each([
+    ['US', '/us'],
+    ['GB', '/uk'],
+    ['DE', '/de'],
+    ['DEU', '/de'],
+    ['NO', '/us'],
+    [null, '/us'],
+  ])('shares the %s link', (code, path) => {
+    expect(shareLink(code).endsWith(path)).toBe(true);
+  });
+
+  it.each<[ShareOutcome, number]>([
+    ['shared', 1],
+    ['copied', 1],
+    ['dismissed', 0],
+  ])('counts a share that ends %s as %i', async (outcome, count) => {
+    const { share } = manager(outcome);
+    await share.handleClickShareAppWithFriends('SE');
+    expect(share.pendingSharesCount).toBe(count);
+  });
+
+  it('does nothing while offline, and counts nothing when the sheet fails', async () => {
+    const offline = manager('shared', false);
+    await offline.share.handleClickShareAppWithFriends('US');
+    expect(offline.sheet.shared).toEqual([]);
+    const failing = manager(new Error('sheet broke'));
+    await expect(failing.share.handleClickShareAppWithFriends('US')).rejects.toThrow('sheet broke');
+    expect(failing.share.pendingSharesCount).toBe(0);
+  });
+
+  it('tells the badge engine once per pending share; shares meanwhile stay pending', async () => {
+    const { share } = manager('shared');
+    await share.handleClickShareAppWithFriends('US');
+    await share.handleClickShareAppWithFriends('US');
+    const onUserShared = vi.fn(async () => {
+      if (onUserShared.mock.calls.length === 1) await share.handleClickShareAppWithFriends('US');
+    });
+    await share.maybeFireBadgesShare(() => ({ onUserShared }));
+    expect(onUserShared).toHaveBeenCalledTimes(2);
+    expect(share.pendingSharesCount).toBe(1);
+  });
+});

@@ -1,0 +1,61 @@
+import { config } from '../config';
+import { shellTexts } from './shell_texts';
+import { systemShareSheet, type ShareSheet } from '../platform/share';
+import { InternetConnection } from './internet_connection';
+
+/** What the share count is reported to: the badge engine. */
+export interface ShareBadges {
+  onUserShared(): Promise<unknown>;
+}
+
+const marketPaths: Readonly<Record<string, string>> = {
+  US: '/us',
+  GB: '/uk',
+  AU: '/au',
+  SE: '/se',
+  DE: '/de',
+  DEU: '/de',
+  FR: '/fr',
+};
+
+/** The public web site's page of a market; other markets get the US page. */
+export function shareLink(countryCode: string | null | undefined): string {
+  return `${config.webUrl}${marketPaths[countryCode ?? ''] ?? '/us'}`;
+}
+
+/** Shares the app's link and counts the completed shares for the badge engine. */
+export class ShareManager {
+  private static shared: ShareManager | undefined;
+
+  static getInstance(): ShareManager {
+    return (ShareManager.shared ??= new ShareManager());
+  }
+
+  pendingSharesCount = 0;
+
+  constructor(
+    private readonly sheet: ShareSheet = systemShareSheet(),
+    private readonly connection: () => InternetConnection = () => InternetConnection.instance,
+  ) {}
+
+  /**
+   * Opens the share sheet with the market's link; offline it does nothing. Only a share the
+   * user completed (or a link copied where no sheet exists) counts.
+   */
+  async handleClickShareAppWithFriends(countryCode: string | null | undefined): Promise<void> {
+    if (this.connection().notConnected) return;
+    const outcome = await this.sheet.share({
+      text: shareLink(countryCode),
+      title: shellTexts().dmvTestApp,
+    });
+    if (outcome !== 'dismissed') this.pendingSharesCount += 1;
+  }
+
+  /** Tells the badge engine once per pending share, one after another. */
+  async maybeFireBadgesShare(badges: () => ShareBadges): Promise<void> {
+    const n = this.pendingSharesCount;
+    if (n === 0) return;
+    for (let i = 0; i < n; i++) await badges().onUserShared();
+    this.pendingSharesCount = Math.max(0, this.pendingSharesCount - n);
+  }
+}

@@ -1,0 +1,87 @@
+import { InternetConnection } from './internet_connection';
+import { ToastController, ToastText } from './toast_controller';
+
+function freshController(): ToastController {
+  return new (ToastController as unknown as new () => ToastController)();
+}
+
+describe('ToastController', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a plain toast for 3 s; an earlier timer also clears a later toast', async () => {
+    const toasts = freshController();
+    const first = ToastText.create('A', 'first');
+    const second = ToastText.create('B', 'second');
+    void toasts.toast(first);
+    await vi.advanceTimersByTimeAsync(2_000);
+    void toasts.toast(second);
+    expect(toasts.current).toBe(second);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(toasts.current).toBeNull();
+  });
+
+  it('notifies from the last listener to the first, and a listener may remove itself', () => {
+    const toasts = freshController();
+    const calls: string[] = [];
+    toasts.addListener(() => calls.push('first'));
+    const removeSecond = toasts.addListener(() => {
+      calls.push('second');
+      removeSecond();
+    });
+    toasts.notify();
+    toasts.notify();
+    expect(calls).toEqual(['second', 'first', 'first']);
+  });
+
+  it('keeps the offline notice while the host is unreachable, re-checked every 15 s', async () => {
+    let online = false;
+    const probe = vi.fn(() => Promise.resolve(online));
+    const connection = new InternetConnection(probe, () => 'api.example.com');
+    const toasts = freshController();
+    toasts.toastWhileNetworkNotAvailable(connection);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.current).toMatchObject({ title: 'No internet connection', isConditional: true });
+    expect(connection.notConnected).toBe(true);
+
+    online = true;
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(toasts.current).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts.current).toBeNull();
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a plain toast alone, and the notice stays counted as shown', async () => {
+    const toasts = freshController();
+    let holds = true;
+    const notice = ToastText.create('offline', null, true);
+    void toasts.toastWhile(notice, () => Promise.resolve(holds), 15_000);
+    await vi.advanceTimersByTimeAsync(0);
+    void toasts.toast(ToastText.create('Error', 'plain'));
+    await vi.advanceTimersByTimeAsync(3_000);
+    // the notice does not come back while its loop still counts it as shown
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(toasts.current).toBeNull();
+    holds = false;
+    await vi.advanceTimersByTimeAsync(15_000);
+    holds = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(toasts.current).toBe(notice);
+  });
+
+  it('counts a failing condition as false', async () => {
+    const toasts = freshController();
+    void toasts.toastWhile(
+      ToastText.create('x', null, true),
+      () => Promise.reject(new Error('no')),
+      1_000,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.current).toBeNull();
+  });
+
+  it('writes its text form with both lines', () => {
+    expect(ToastText.toString(ToastText.create('T', 'B'))).toBe('ToastText{title: T, body: B}');
+  });
+});

@@ -1,0 +1,65 @@
+import { shellTexts } from './shell_texts';
+import { failureBody } from '../api/network/request_failure';
+import { splitWords } from '../extensions/string_ext';
+import { ToastController, ToastText } from './toast_controller';
+
+export type ErrorTextProvider = (text: string | null) => ToastText;
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A found text may itself hold JSON: a text inside is the answer, anything else is searched. */
+function decode(text: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return typeof parsed === 'string' ? parsed : findError(parsed);
+}
+
+/**
+ * The first text in a decoded JSON error body. In a map the first entry holding a text, a list
+ * or a map decides (even when nothing is found below it); in a list only texts count.
+ */
+export function findError(value: unknown): string | null {
+  if (Array.isArray(value)) {
+    const text = value.find((element): element is string => typeof element === 'string');
+    return text === undefined ? null : decode(text);
+  }
+  if (isMap(value)) {
+    for (const entry of Object.values(value)) {
+      if (typeof entry === 'string') return decode(entry);
+      if (Array.isArray(entry) || isMap(entry)) return findError(entry);
+    }
+  }
+  return null;
+}
+
+/** USER_NOT_FOUND → "User not found"; separators and a trailing full stop are dropped. */
+export function sentenceCase(text: string): string {
+  const sentence = splitWords(text)
+    .map((word) => word.toLowerCase())
+    .join(' ');
+  return sentence.charAt(0).toUpperCase() + sentence.slice(1);
+}
+
+export const defaultErrorTextProvider: ErrorTextProvider = (text) => {
+  const s = shellTexts();
+  return ToastText.create(s.error, sentenceCase(text ?? s.somethingwentwrong));
+};
+
+/** A toast for a backend's error answer whose body is a map; other failures show nothing. */
+export function toastError(
+  error: unknown,
+  { errorTextProvider = defaultErrorTextProvider }: { errorTextProvider?: ErrorTextProvider } = {},
+  toasts: ToastController = ToastController.instance,
+): void {
+  const body = failureBody(error);
+  if (!isMap(body)) return;
+  void toasts.toast(errorTextProvider(findError(body)));
+}

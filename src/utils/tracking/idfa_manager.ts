@@ -1,0 +1,41 @@
+import {
+  unsupportedTrackingPermission,
+  type TrackingPermission,
+  type TrackingStatus,
+} from '../../platform/tracking_permission';
+import { trace } from '../debugUtils';
+import { TrackingUtils } from './tracking_utils';
+
+/** Asks for the system's tracking permission while it has no answer yet (iOS only). */
+export class IDFAManager {
+  private static shared: IDFAManager | undefined;
+
+  static get instance(): IDFAManager {
+    return (IDFAManager.shared ??= new IDFAManager());
+  }
+
+  constructor(private readonly permission: TrackingPermission = unsupportedTrackingPermission) {}
+
+  private async status(): Promise<TrackingStatus> {
+    return trace(await this.permission.status(), 'IDFAManager._status');
+  }
+
+  private async isRequestRequired(): Promise<boolean> {
+    try {
+      return trace((await this.status()) === 'notDetermined', 'IDFAManager._isRequestRequired');
+    } catch (error) {
+      trace(String(error), 'IDFAManager._isRequestRequired');
+      return false;
+    }
+  }
+
+  async request(): Promise<TrackingStatus> {
+    const status = trace(await this.permission.request(), 'IDFAManager.request');
+    void TrackingUtils.logIDFAPromptAnswered(status);
+    return status;
+  }
+
+  async showIdfaPopupIfNeeded(): Promise<void> {
+    if (await this.isRequestRequired()) await this.request();
+  }
+}
