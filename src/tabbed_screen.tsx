@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { ToastNotification } from './components/kelmor_notification';
 import { StringExt, StringX } from './extensions/string_ext';
 import { AppWidgetState } from './app_widget_state';
 import { launchServices } from './features/splash/launch_services';
@@ -83,6 +84,7 @@ export function TabbedScreen() {
             </div>
           ))}
         </div>
+        <ToastNotification />
         <TabBar
           tabs={tabs}
           currentTab={currentTab}

@@ -1,4 +1,5 @@
 import { devSwitches } from '../../features/dev_menu/dev_switches';
+import { WipeUserData } from '../../state/app_settings_actions';
 import { storeInstance } from '../../store';
 import type { LoadContext as NavigatorState } from './try_load';
 import { AuthFlow } from '../onboarding/auth_flow';
@@ -16,7 +17,7 @@ export async function handleHardRestart(context: NavigatorState): Promise<void> 
   await services.logHardRestart().catch(() => {});
   context.pop();
   const isGuest = services.isGuestUser(storeInstance.getState().settings);
-  storeInstance.dispatch({ type: 'WipeUserData', payload: null } as { type: string });
+  storeInstance.dispatch(WipeUserData());
   services.cleanCache();
   await context.pushReplacement('/', isGuest ? AuthFlow.RegistrationGuest : AuthFlow.LoginGuest);
 }

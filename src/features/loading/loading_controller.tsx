@@ -91,8 +91,7 @@ export function LoadingController() {
     };
     requestAnimationFrame(() => {
       void tryLoad(() => load(nav, progress.current), nav, retry, tryLoadDeps);
-      const settings = storeInstance.getState().settingsLoadState.data?.settings;
-      launchServices().setTopicCourse(settings?.subjectCode ?? null, settings?.courseCode ?? null);
+      launchServices().setTopicCourse(storeInstance.getState().settingsLoadState.data?.settings);
     });
   }, [nav]);
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivitySpinner } from '../../components/circular_spinner';
 import { FlagSelector } from '../../components/flag_selector';
 import { GenericButton } from '../../components/generic_button';
+import { ToastNotification } from '../../components/kelmor_notification';
 import { BackArrowIcon } from '../../components/kit_icons';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { CheckBoxListItem } from './checkbox_list_item';
@@ -97,6 +98,7 @@ export function SelectCourseScreen(props: SelectCourseScreenProps) {
           <ActivitySpinner radius={16} label="Loading" />
         </div>
       )}
+      <ToastNotification />
       <div className="select-course-confirm">
         <GenericButton
           text={props.confirmText}

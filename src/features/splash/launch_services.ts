@@ -7,11 +7,22 @@
 import type { Action } from 'redux';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { tryCleanCacheStore } from '../../api/network/response_cache';
+import type { Settings } from '../../api/settings_records';
 import { crashReports } from '../../platform/crash_reports';
-import type { AppSettings } from '../../state/app_settings';
+import { AppSettings } from '../../state/app_settings';
+import { SetCountryCode } from '../../state/app_settings_actions';
+import { platformServices } from '../../platform/services';
+import { storeInstance } from '../../store';
+import { AdManager } from '../../utils/ads/ad_manager';
+import { AppLifecycleHolder, observeAppLifecycle } from '../../utils/app_lifecycle_holder';
+import { DialogManager } from '../../utils/dialog_manager';
+import { Dialogs } from '../../utils/dialogs';
+import { PollingManager, PollingManagerVM } from '../../utils/polling_manager';
+import { RemoteConfigUtils } from '../../utils/remote_config_utils';
+import { ToastController } from '../../utils/toast_controller';
+import { TrackingUtils } from '../../utils/tracking/tracking_utils';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { ComputerHolder } from '../../utils/computer_holder';
-import { showLaunchAlert } from './launch_alert';
 
 /** The launch screens' texts, by message key, in the current market's language. */
 export interface LaunchTexts {
@@ -87,7 +98,7 @@ export interface LaunchServices {
   readonly setUserId: (userId: string | null) => void;
   readonly logHardRestart: () => Promise<void>;
   readonly logScreenView: (name: string) => void;
-  readonly setTopicCourse: (subjectCode: string | null, courseCode: string | null) => void;
+  readonly setTopicCourse: (settings: Settings | null | undefined) => void;
   readonly cleanCache: () => void;
   readonly pushToken: () => Promise<string | null>;
   readonly deviceId: () => Promise<string>;
@@ -108,8 +119,6 @@ const marketOfDeviceCountry: Readonly<Record<string, string>> = {
   US: 'US',
 };
 
-let deviceIdOfThisBrowser: string | undefined;
-
 const defaults: LaunchServices = {
   texts: () => usEnglish,
   markets: () => [
@@ -121,7 +130,7 @@ const defaults: LaunchServices = {
     { code: 'FR', name: 'France' },
   ],
   setAppCountryCode: (code, dispatch) => {
-    dispatch({ type: 'SetCountryCode', payload: code } as Action);
+    dispatch(SetCountryCode(code));
     return Promise.resolve();
   },
   getDeviceCountryCode: () => {
@@ -130,32 +139,49 @@ const defaults: LaunchServices = {
   },
   mapDeviceCCToSupportedCC: (code) => marketOfDeviceCountry[code] ?? 'US',
   startWorkers: () => ComputerHolder.instance.start(),
-  ensureRemoteConfig: () => Promise.resolve(),
-  isHandbookEnabled: () => true,
-  toastWhileNetworkNotAvailable: () => {},
-  showAlert: showLaunchAlert,
+  ensureRemoteConfig: () => RemoteConfigUtils.ensureInitialized(),
+  isHandbookEnabled: () => RemoteConfigUtils.isHandbookEnabled,
+  toastWhileNetworkNotAvailable: () => ToastController.instance.toastWhileNetworkNotAvailable(),
+  showAlert: (context, alert) =>
+    Dialogs.showAlertDialog(alert.accept.text, context, alert.routeName, {
+      content: alert.content,
+      cancelButtonText: alert.cancel.text,
+      onAcceptButtonPressed: alert.accept.onPressed,
+      onCancelButtonPressed: alert.cancel.onPressed,
+      isAcceptDestructiveAction: alert.accept.destructive,
+      barrierDismissible: alert.barrierDismissible,
+    }),
   isHttpClientError: isRequestFailure,
   reportError: (error) => void crashReports.captureException(error),
-  setUserId: (userId) => crashReports.setUserId(userId),
-  logHardRestart: () => Promise.resolve(),
-  logScreenView: () => {},
-  setTopicCourse: () => {},
+  setUserId: (userId) => {
+    crashReports.setUserId(userId);
+    void TrackingUtils.setUserId(userId);
+  },
+  logHardRestart: () => TrackingUtils.logHardRestart(),
+  logScreenView: (name) => void TrackingUtils.logScreenView(name),
+  setTopicCourse: (settings) => void TrackingUtils.setTopicCourse(settings),
   cleanCache: () => void tryCleanCacheStore(),
   // no push service in the browser build: there is no token to send
   pushToken: () => Promise.resolve(null),
-  deviceId: () => Promise.resolve((deviceIdOfThisBrowser ??= crypto.randomUUID())),
+  deviceId: async () => (await platformServices().device.details()).deviceId,
   scanLessonMedia: () => {},
-  bindHome: () => () => {},
-  userIdOf: (settings) => {
-    const payload = settings.accessToken?.split('.')[1];
-    if (!payload) return null;
-    const json = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as {
-      userId?: unknown;
+  bindHome: (context) => {
+    const lifecycle = AppLifecycleHolder.getInstance();
+    const unobserve = observeAppLifecycle(lifecycle);
+    DialogManager.instance.bind(context);
+    const vm = () => PollingManagerVM.fromState(storeInstance.getState());
+    PollingManager.getInstance(context, vm).enabled = true;
+    void AdManager.getInstance().retry();
+    return () => {
+      unobserve();
+      PollingManager.getInstance(context, vm).enabled = false;
     };
-    return typeof json.userId === 'number' ? String(json.userId) : null;
   },
-  isGuestUser: (settings) =>
-    (settings as { pendingGuestAccessToken?: string | null }).pendingGuestAccessToken != null,
+  userIdOf: (settings) => {
+    const user = AppSettings.parsedAccessToken(settings);
+    return user === null ? null : String(user.userId);
+  },
+  isGuestUser: (settings) => AppSettings.isGuestUser(settings),
 };
 
 let current: LaunchServices = defaults;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { WipeUserData } from '../../state/app_settings_actions';
 import { storeInstance } from '../../store';
 import { setPortraitOnly } from '../../theme/ui_utils';
 import { useNavigator } from '../../toolkit/navigator_context';
@@ -23,8 +24,7 @@ export function _startAuthFlow(authFlow: AuthFlow, nav: LoadContext): Promise<vo
     }),
     validateToken: () => storeInstance.getState().validateTokenState.exec(),
     routeByFetchingSettings: () => routeByFetchingSettingsOf(storeInstance.getState()),
-    wipeUserData: () =>
-      storeInstance.dispatch({ type: 'WipeUserData', payload: null } as { type: string }),
+    wipeUserData: () => storeInstance.dispatch(WipeUserData()),
     cleanCache: services.cleanCache,
     replaceWith: (route: SignInRoute) =>
       route.name === '/onboarding'
