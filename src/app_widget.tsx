@@ -6,6 +6,11 @@ import { currentStore, storeInstance } from './store';
 import { bindBrowserHistory } from './toolkit/browser_history';
 import { navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
+import { Kochava } from './utils/tracking/kochava';
+import { ScreenViewObserver } from './utils/tracking/screen_view_observer';
+import { registerNavigatorObserver } from './app_widget_state';
+
+const screenViewObserver = new ScreenViewObserver();
 
 export {
   AppWidgetState,
@@ -79,7 +84,9 @@ export function AppWidget() {
 
   useEffect(() => {
     navigator.setRoutes(routeTable);
-    navigator.addObserver(AppWidgetState.routeObserver);
+    // route observer first, then the screen views that tracking reports
+    registerNavigatorObserver(screenViewObserver);
+    Kochava.getInstance();
     const unbind = bindBrowserHistory(navigator);
     navigator.start('/');
     return unbind;

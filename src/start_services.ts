@@ -1,8 +1,13 @@
+import { RemoteConfigUtils } from './utils/remote_config_utils';
+import { TrackingUtils } from './utils/tracking/tracking_utils';
+
 /**
  * The outside services that start after the analytics back end and before the crash-report
- * client: the tracking facade (awaited) and the remote-configuration reader (its fetch goes on
- * while the start continues). Neither exists yet; this is where they start.
+ * client: the tracking facade, and the remote-configuration reader, whose fetch goes on while
+ * the start continues.
  */
 export function startServices(): Promise<void> {
+  TrackingUtils.init();
+  void RemoteConfigUtils.init();
   return Promise.resolve();
 }

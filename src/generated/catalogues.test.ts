@@ -1,0 +1,120 @@
+import { regionalKeys, usOnlyKeys, type MessageKey } from './message_keys';
+import type { AnyCatalogue } from './messages_all';
+import { catalogue as de } from './messages_de';
+import { catalogue as enAU } from './messages_en_AU';
+import { catalogue as enGB } from './messages_en_GB';
+import { catalogue as enUS, messages as usEnglish } from './messages_en_US';
+import { catalogue as fr } from './messages_fr';
+import { catalogue as sv } from './messages_sv';
+
+const allKeys = Object.keys(usEnglish) as MessageKey[];
+const translatedKeys = allKeys.filter((key) => !(usOnlyKeys as readonly string[]).includes(key));
+
+const catalogues: readonly [string, AnyCatalogue, readonly string[]][] = [
+  ['en_US', enUS, allKeys],
+  ['en_GB', enGB, regionalKeys],
+  ['en_AU', enAU, regionalKeys],
+  ['de', de, translatedKeys],
+  ['fr', fr, translatedKeys],
+  ['sv', sv, translatedKeys],
+];
+
+type Entry = string | ((...args: unknown[]) => string);
+const entriesOf = (catalogue: AnyCatalogue) =>
+  Object.entries(catalogue.messages) as [MessageKey, Entry][];
+
+/** Arguments that each message takes: counts, a step with its total, a handbook name. */
+const sampleArguments: Partial<Record<MessageKey, readonly unknown[]>> = {
+  stepNumberOfTotal: [2, 3],
+  thisIsTheOfficialHandbook: ['CA Driver’s'],
+};
+
+const pluralKeys: readonly MessageKey[] = [
+  'categorytest',
+  'chapter',
+  'day',
+  'friend',
+  'lessons',
+  'time',
+];
+
+describe('the catalogues', () => {
+  it('US English holds every key of the app, 283 texts and 14 messages', () => {
+    const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
+    expect(allKeys).toHaveLength(297);
+    expect(functions).toHaveLength(14);
+    expect(translatedKeys).toHaveLength(246);
+  });
+
+  it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {
+    expect(catalogue.localeName).toBe(name);
+    expect(Object.keys(catalogue.messages).sort()).toEqual([...keys].sort());
+  });
+
+  it.each(catalogues)('%s has no empty text', (_name, catalogue) => {
+    for (const [key, entry] of entriesOf(catalogue)) {
+      if (typeof entry === 'string') expect(entry.trim(), key).not.toBe('');
+    }
+  });
+
+  it.each(catalogues)('every message of %s formats', (_name, catalogue) => {
+    for (const [key, entry] of entriesOf(catalogue)) {
+      if (typeof entry === 'string') continue;
+      const args = sampleArguments[key] ?? [7];
+      const text = entry(...args);
+      expect(text.trim(), key).not.toBe('');
+      expect(text, key).not.toMatch(/undefined|NaN|\[object/);
+      // Argument messages show their arguments; plurals give the word only.
+      if (pluralKeys.includes(key)) expect(text, key).not.toMatch(/\d/);
+      else for (const arg of args) expect(text, key).toContain(String(arg));
+    }
+  });
+
+  it.each(catalogues)('%s keeps its functions where US English has them', (_name, catalogue) => {
+    for (const [key, entry] of entriesOf(catalogue)) {
+      expect(typeof entry, key).toBe(typeof usEnglish[key]);
+    }
+  });
+
+  it('each delete confirmation names its own word to type', () => {
+    for (const { messages } of [enUS, de, fr, sv]) {
+      expect(messages.ifYouWishToProceed).toContain(` ${messages.deleteWord} `);
+    }
+  });
+});
+
+describe('texts as they stand', () => {
+  it.each([
+    ['signup', 'Sign Up '],
+    ['important', 'Important: '],
+    ['tailoredbyprofessionals', 'Tailored\nby professionals'],
+    ['welldoneyouvestudied', 'Well done! You’ve studied'],
+    ['dontHaveAnAccount', "Don't have an account?"],
+    [
+      'weWillElectronicallyNotify',
+      'We will electronically notify the TPR that you’re qualified for the endorsement(s) indicated. ',
+    ],
+    ['selectcourse', 'Select state'],
+    ['chapters', 'lessons'],
+    ['changecourse', 'Change Course'],
+  ] as const)('US %s', (key, text) => {
+    expect(usEnglish[key]).toBe(text);
+  });
+
+  it('keeps the Swedish blank and the French apostrophes', () => {
+    expect(sv.messages.areYouSureYouWantToDisconnectYour).toBe(
+      'Är du säker på att du vill koppla från ditt ',
+    );
+    expect(fr.messages.signup).toBe('S’inscrire');
+    expect(fr.messages.unstoppableDescription(3)).toBe(
+      "Terminez 3 leçons de suite sans faire d'erreur",
+    );
+    expect(sv.messages.tailoredbyprofessionals).toBe('Skapad av experter');
+  });
+
+  it('uses one-word labels where a screen joins them into a snake-case title', () => {
+    for (const { messages } of [enUS, de, fr, sv]) {
+      expect(messages.remaining).toMatch(/^\p{L}+$/u);
+    }
+  });
+});
