@@ -8,9 +8,15 @@ import type { Action } from 'redux';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { tryCleanCacheStore } from '../../api/network/response_cache';
 import type { Settings } from '../../api/settings_records';
+import { S } from '../../generated/l10n';
 import { crashReports } from '../../platform/crash_reports';
+import {
+  getDefaultCountryData,
+  getDeviceCountryCode,
+  mapDeviceCCToSupportedCC,
+  setAppCountryCode,
+} from '../../utils/localeUtils';
 import { AppSettings } from '../../state/app_settings';
-import { SetCountryCode } from '../../state/app_settings_actions';
 import { platformServices } from '../../platform/services';
 import { storeInstance } from '../../store';
 import { AdManager } from '../../utils/ads/ad_manager';
@@ -40,23 +46,6 @@ export interface LaunchTexts {
   readonly statistics1: string;
   readonly settings1: string;
 }
-
-const usEnglish: LaunchTexts = {
-  somethingwentwrong: 'Something went wrong',
-  retry1: 'Retry',
-  changecourse: 'Change Course',
-  preparingLessons: 'Preparing Lessons',
-  preparingLessonsText:
-    'Kelmor uses scientifically proven learning methods to help you learn faster and have fun at the same time!',
-  selectcourse: 'Select state',
-  chooseYourVehicle: 'Choose your vehicle',
-  next: 'Next',
-  roadmap1: 'Road Map',
-  extratests1: 'Extra Tests',
-  handbook: 'handbook',
-  statistics1: 'Statistics',
-  settings1: 'Settings',
-};
 
 /** One button of an alert: its text, its action with the dialog's navigator. */
 export interface AlertButton {
@@ -110,34 +99,12 @@ export interface LaunchServices {
   readonly isGuestUser: (settings: AppSettings) => boolean;
 }
 
-const marketOfDeviceCountry: Readonly<Record<string, string>> = {
-  GB: 'GB',
-  AU: 'AU',
-  SE: 'SE',
-  DE: 'DEU',
-  FR: 'FR',
-  US: 'US',
-};
-
 const defaults: LaunchServices = {
-  texts: () => usEnglish,
-  markets: () => [
-    { code: 'US', name: 'United States' },
-    { code: 'GB', name: 'United Kingdom' },
-    { code: 'AU', name: 'Australia' },
-    { code: 'SE', name: 'Sverige' },
-    { code: 'DEU', name: 'Deutschland' },
-    { code: 'FR', name: 'France' },
-  ],
-  setAppCountryCode: (code, dispatch) => {
-    dispatch(SetCountryCode(code));
-    return Promise.resolve();
-  },
-  getDeviceCountryCode: () => {
-    const parts = (globalThis.navigator?.language ?? '').split(/-|_/);
-    return Promise.resolve(parts[1] ?? 'US');
-  },
-  mapDeviceCCToSupportedCC: (code) => marketOfDeviceCountry[code] ?? 'US',
+  texts: () => S.maybeCurrent() ?? S.current,
+  markets: () => getDefaultCountryData().map((m) => ({ code: m.countryCode, name: m.name })),
+  setAppCountryCode: (code, dispatch) => setAppCountryCode(code, dispatch),
+  getDeviceCountryCode: () => getDeviceCountryCode(),
+  mapDeviceCCToSupportedCC,
   startWorkers: () => ComputerHolder.instance.start(),
   ensureRemoteConfig: () => RemoteConfigUtils.ensureInitialized(),
   isHandbookEnabled: () => RemoteConfigUtils.isHandbookEnabled,
