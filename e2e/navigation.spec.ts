@@ -2,7 +2,8 @@ import { expect, test } from './support/fixtures';
 
 test('the app starts at "/" and a reload starts it there again', async ({ page }) => {
   await page.goto('/');
-  const first = page.getByRole('heading', { name: '/', exact: true });
+  // without a stored session the splash of "/" opens the onboarding in its place
+  const first = page.getByRole('heading', { name: '/onboarding', exact: true });
   await expect(first).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   // the first route has nowhere to go back to

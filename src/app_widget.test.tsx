@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
 import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
@@ -25,20 +25,22 @@ describe('AppWidget', () => {
     await createStore();
     render(<AppWidget />);
 
-    expect(await screen.findByRole('heading', { name: '/' })).toBeVisible();
+    // "/" is the first route; without a session its splash hands over to onboarding
+    await waitFor(() =>
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']),
+    );
+    expect(seen[0]).toBe('tracked /');
     expect(document.documentElement.lang).toBe('en-US');
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(seen).toEqual(['tracked /']);
 
     const visibleAgain: string[] = [];
-    const root = navigator.routes[0]!;
-    AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('root') }, root);
+    const below = navigator.routes[0]!;
+    AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('below') }, below);
 
-    act(() => void navigator.push('/selectCourse'));
-    expect(screen.getByRole('heading', { name: '/selectCourse' })).toBeVisible();
+    act(() => void navigator.push('/deleteAccount'));
+    expect(screen.getByRole('heading', { name: '/deleteAccount' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('heading', { name: '/' })).toBeVisible();
-    expect(visibleAgain).toEqual(['root']);
-    expect(seen).toEqual(['tracked /', 'tracked /selectCourse']);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
+    expect(visibleAgain).toEqual(['below']);
+    expect(seen.at(-1)).toBe('tracked /deleteAccount');
   });
 });

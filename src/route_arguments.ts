@@ -3,6 +3,7 @@
  * whose module does not exist yet is described here by the fields its route checks; its own
  * module takes its place here once it exists.
  */
+import type { CourseRegion } from './api/course_records';
 import type { Lesson } from './api/lesson_records';
 import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
@@ -10,12 +11,7 @@ import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
 
 export { AuthFlow };
 
-export interface CourseRegion {
-  readonly topicCode?: string | null;
-  readonly courseCode?: string | null;
-  readonly name?: string | null;
-  readonly isClassicRoadMapView: number;
-}
+export type { CourseRegion };
 
 export interface TestArguments {
   readonly extraTestArguments?: object | null;

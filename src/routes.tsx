@@ -1,7 +1,11 @@
+import { LoadingController } from './features/loading/loading_controller';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
+import { SelectCourseController } from './features/select_course/select_course_controller';
+import { SplashController } from './features/splash/splash_controller';
+import { TabbedScreen } from './tabbed_screen';
 import {
   RouteArgumentChecks as Check,
-  type AuthFlow,
+  AuthFlow,
   type CourseRegion,
   type LessonScreenArguments,
   type ListItemPickerScreenProps,
@@ -62,14 +66,21 @@ function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefiniti
 /** The route table, in the order in which the routes are registered. */
 export const routeTable: RouteTable<RouteArguments> = {
   // the splash takes AuthFlow.RegistrationGuest when it is opened without a flow
-  '/': placeholder(Arg.optional(Check.authFlow)),
+  '/': {
+    argument: Arg.optional(Check.authFlow),
+    build: (authFlow) => <SplashController authFlow={authFlow ?? AuthFlow.RegistrationGuest} />,
+  },
   '/onboarding': placeholder(Check.authFlow),
   '/changePasswordEnterEmail': placeholder(Arg.none),
-  tabbedScreen: placeholder(Arg.none),
-  loading: placeholder(Arg.none),
+  tabbedScreen: { argument: Arg.none, build: () => <TabbedScreen /> },
+  loading: { argument: Arg.none, build: () => <LoadingController /> },
   '/changePasswordEnterCode': placeholder(Arg.text),
   '/changePasswordEnterNewPassword': placeholder(Check.emailAndCode),
-  '/selectCourse': placeholder(Arg.optional(Check.courseRegion)),
+  // the screen reads its argument, the current course of a section, itself
+  '/selectCourse': {
+    argument: Arg.optional(Check.courseRegion),
+    build: () => <SelectCourseController />,
+  },
   '/studyReminder': placeholder(Arg.none),
   lesson: placeholder(Check.lessonScreenArguments),
   testResults: placeholder(Check.resultsControllerArguments),

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { CourseRegion } from '../../api/course_records';
+import { SettingsLoadState } from '../../state/async_field';
+import { isUserRegistered, setLoadingCourseData } from '../../state/app_state_helpers';
+import type { AppState } from '../../state/app_state';
+import { storeInstance } from '../../store';
+import { useNavigator } from '../../toolkit/navigator_context';
+import { launchServices } from '../splash/launch_services';
+import { runLoading } from './loading_run';
+import { LoadingScreen, PreparingLessonsScreen } from './loading_screens';
+import { sendSubscribeRequestIfLocalExists } from './study_reminder_renewal';
+import { tryLoad, type LoadContext } from './try_load';
+import { tryLoadDeps } from './fail_dialog';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The progress counts of the current run. */
+export interface LoadingProgress {
+  total: number;
+  done: number;
+}
+
+function renewStudyReminder(): Promise<void> {
+  const services = launchServices();
+  const state = storeInstance.getState();
+  const reminder = (
+    state.settings as { studyReminder?: { time: string; scheduled: number[] } | null }
+  ).studyReminder;
+  return sendSubscribeRequestIfLocalExists({
+    reminder: reminder ?? null,
+    pushToken: services.pushToken,
+    deviceId: services.deviceId,
+    subscribe: (time, token, deviceId, days) =>
+      storeInstance.getState().notificationsSubscribeState.exec(time, token, deviceId, days),
+  });
+}
+
+/**
+ * One run of the loading step: every initial request of the chosen course, then the market of
+ * the server's subject, a last second, and the home screen.
+ */
+export async function load(nav: LoadContext, progress: LoadingProgress): Promise<void> {
+  const services = launchServices();
+  const state = storeInstance.getState();
+  await runLoading(
+    SettingsLoadState.topicCode(state.settingsLoadState),
+    SettingsLoadState.courseCode(state.settingsLoadState),
+    {
+      slots: () => storeInstance.getState(),
+      scanLessonMedia: services.scanLessonMedia,
+      renewStudyReminder,
+      isUserRegistered: isUserRegistered(state),
+      delay: wait,
+      setLoadingCourseData,
+    },
+    {
+      onStarted: (total) => (progress.total = total),
+      onTaskDone: () => (progress.done += 1),
+    },
+  );
+  void alignMarketWithServer(state).catch(services.reportError);
+  await wait(1_000);
+  await nav.pushReplacement('tabbedScreen');
+}
+
+/** Switches the stored market to the one of the subject chosen on the server. */
+async function alignMarketWithServer(state: AppState): Promise<void> {
+  await CourseRegion.setLocalCcByRemoteTc(state.settingsLoadState.data, state.settings, (code) =>
+    launchServices().setAppCountryCode(code, storeInstance.dispatch),
+  );
+}
+
+/** The route view of "loading". */
+export function LoadingController() {
+  const nav = useNavigator();
+  const progress = useRef<LoadingProgress>({ total: 0, done: 0 });
+  const started = useRef(false);
+  // redrawn on every store change: each finished request dispatches one
+  const registered = useSelector(isUserRegistered);
+  useSelector((state: AppState) => state);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const retry = () => {
+      progress.current = { total: 0, done: 0 };
+      redraw((n) => n + 1);
+      void tryLoad(() => load(nav, progress.current), nav, retry, tryLoadDeps);
+    };
+    requestAnimationFrame(() => {
+      void tryLoad(() => load(nav, progress.current), nav, retry, tryLoadDeps);
+      launchServices().setTopicCourse(storeInstance.getState().settingsLoadState.data?.settings);
+    });
+  }, [nav]);
+
+  if (!registered) return <LoadingScreen />;
+  const { total, done } = progress.current;
+  return <PreparingLessonsScreen progress={total === 0 ? 0 : done / total} />;
+}

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { marketSubjectCodes, type CourseRegion } from '../../api/course_records';
+import { FutureExt } from '../../extensions/future_ext';
+import type { AppState } from '../../state/app_state';
+import { storeInstance } from '../../store';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator_context';
+import { trace } from '../../utils/debugUtils';
+import { BackBarrier } from '../tabbed/back_barrier';
+import { launchServices } from '../splash/launch_services';
+import {
+  courseRows,
+  deselected,
+  initialSelection,
+  isConfirmButtonEnabled,
+  selectedCourseRegion,
+} from './course_rows';
+import { ListItem } from './list_item';
+import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
+import { SelectCourseScreen } from './select_course_screen';
+
+/** The subject code of a market; none for a code outside the market table. */
+export function topicCodeByCountryCode(countryCode: string | null): string | null {
+  if (countryCode === null || !Object.hasOwn(marketSubjectCodes, countryCode)) return null;
+  return marketSubjectCodes[countryCode as keyof typeof marketSubjectCodes];
+}
+
+/**
+ * The courses of the stored market, or none when they could not be loaded. An answer that
+ * arrives after the market was changed again is not this market's list: it is dropped, so that
+ * a course of the wrong market can never be offered or saved.
+ */
+export async function loadCurrentCountryCourses(): Promise<readonly CourseRegion[] | undefined> {
+  const topic = topicCodeByCountryCode(storeInstance.getState().settings.countryCode);
+  if (topic === null) return undefined;
+  const courses = await FutureExt.gulp(storeInstance.getState().listCoursesState.exec(topic));
+  const now = topicCodeByCountryCode(storeInstance.getState().settings.countryCode);
+  return now === topic ? courses : undefined;
+}
+
+/** Saves the course as the user's choice on the server; failures go to the caller. */
+export function setCurrentSettings(subjectCode: string, courseCode: string): Promise<unknown> {
+  return storeInstance.getState().settingsUpdateState.exec(subjectCode, courseCode, false);
+}
+
+/** The route after sign-in: "loading" when a course is known or the only one, else selection. */
+export function routeByFetchingSettingsOf(state: AppState): Promise<CourseRoute> {
+  return routeByFetchingSettings({
+    loadSettings: () => state.settingsLoadState.exec(),
+    loadCourses: loadCurrentCountryCourses,
+    saveCourse: setCurrentSettings,
+  });
+}
+
+function isCourseRegion(value: unknown): value is CourseRegion {
+  return typeof value === 'object' && value !== null && 'courseCode' in value;
+}
+
+interface SelectCourseVm {
+  readonly countryCode: string;
+  readonly courses: readonly CourseRegion[];
+  readonly isSlotLoading: boolean;
+  readonly isSaving: boolean;
+}
+
+function selectVm(state: AppState): SelectCourseVm {
+  const countryCode = state.settings.countryCode ?? 'US';
+  const topic = topicCodeByCountryCode(countryCode);
+  // only courses of the market shown: a late answer for a former market is not offered
+  const courses = (state.listCoursesState.data ?? []).filter((c) => c.topicCode === topic);
+  return {
+    countryCode,
+    courses,
+    isSlotLoading:
+      state.listCoursesState.isLoading ||
+      state.settingsUpdateState.isLoading ||
+      state.settingsLoadState.isLoading,
+    isSaving: state.settingsUpdateState.isLoading,
+  };
+}
+
+function sameVm(a: SelectCourseVm, b: SelectCourseVm): boolean {
+  return (
+    a.countryCode === b.countryCode &&
+    a.isSlotLoading === b.isSlotLoading &&
+    a.isSaving === b.isSaving &&
+    a.courses.length === b.courses.length &&
+    a.courses.every((c, i) => c === b.courses[i])
+  );
+}
+
+/** The route view of "/selectCourse": the course of the stored market, chosen level by level. */
+export function SelectCourseController() {
+  const nav = useNavigator();
+  const argument = useRouteArguments();
+  const vm = useSelector(selectVm, sameVm);
+  const [selection, setSelection] = useState(() => ListItem.empty());
+  const [isNavigating, setNavigating] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => {
+      if (isCourseRegion(argument)) setSelection(initialSelection(argument));
+      void loadCurrentCountryCourses();
+    });
+  }, [argument]);
+
+  const isLoading = vm.isSlotLoading || isNavigating;
+  const isForceShowList = vm.isSaving || isNavigating;
+
+  const handleListItemChanged = (item: ListItem | null) => {
+    const next = item ?? deselected(selection);
+    trace(ListItem.toString(next), 'handleListItemChanged');
+    setSelection(next);
+  };
+
+  const handleClickConfirmSection = () => {
+    const next = ListItem.copyWith(selection, { isSectionConfirmed: true });
+    trace(ListItem.toString(next), 'handleClickConfirmSection');
+    setSelection(next);
+  };
+
+  const handleClickConfirmCourse = async (course: CourseRegion) => {
+    trace(ListItem.toString(selection), 'handleClickConfirmCourse');
+    if (course.topicCode === null || course.courseCode === null) return;
+    await setCurrentSettings(course.topicCode, course.courseCode);
+    setNavigating(true);
+    await nav.pushReplacement('loading');
+  };
+
+  const handleClickConfirm = () => {
+    const course = selectedCourseRegion(vm.courses, selection);
+    if (course) handleClickConfirmCourse(course).catch(() => {});
+    else handleClickConfirmSection();
+  };
+
+  const handleCountryCodeChanged = (code: string) => {
+    void launchServices().setAppCountryCode(code, storeInstance.dispatch);
+    void loadCurrentCountryCourses();
+    setSelection(ListItem.empty());
+  };
+
+  /** Back leaves an open section; the step itself cannot be left by going back. */
+  const handlePop = useCallback((): boolean => {
+    setSelection((current) => (ListItem.isNestedLevelMode(current) ? ListItem.empty() : current));
+    return false;
+  }, []);
+
+  const texts = launchServices().texts();
+  const nested = ListItem.isNestedLevelMode(selection);
+  return (
+    <BackBarrier allowBack={false} onBackBlocked={handlePop}>
+      <SelectCourseScreen
+        title={nested ? texts.chooseYourVehicle : texts.selectcourse}
+        confirmText={texts.next.toUpperCase()}
+        items={courseRows(vm.courses, selection)}
+        currentItem={selection}
+        isConfirmButtonEnabled={isConfirmButtonEnabled(selection)}
+        isLoading={isLoading}
+        isForceShowList={isForceShowList}
+        isUnderSection={nested}
+        countryCode={vm.countryCode}
+        markets={launchServices().markets()}
+        onClickConfirm={handleClickConfirm}
+        onListItemChanged={handleListItemChanged}
+        onCountryCodeChanged={handleCountryCodeChanged}
+        onBack={() => void handlePop()}
+      />
+    </BackBarrier>
+  );
+}

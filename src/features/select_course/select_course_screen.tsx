@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ActivitySpinner } from '../../components/circular_spinner';
+import { FlagSelector } from '../../components/flag_selector';
+import { GenericButton } from '../../components/generic_button';
+import { ToastNotification } from '../../components/kelmor_notification';
+import { BackArrowIcon } from '../../components/kit_icons';
+import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { CheckBoxListItem } from './checkbox_list_item';
+import { ListItem } from './list_item';
+import './select_course.css';
+
+/** The markets of the picker, by code and name. */
+export interface MarketItem {
+  readonly code: string;
+  readonly name: string;
+}
+
+export interface SelectCourseScreenProps {
+  readonly title: string;
+  readonly confirmText: string;
+  readonly items: readonly ListItem[];
+  readonly currentItem: ListItem;
+  readonly isConfirmButtonEnabled: boolean;
+  readonly isLoading: boolean;
+  readonly isForceShowList: boolean;
+  readonly isUnderSection: boolean;
+  readonly countryCode: string;
+  readonly markets: readonly MarketItem[];
+  readonly onClickConfirm: () => void;
+  readonly onListItemChanged: (item: ListItem | null) => void;
+  readonly onCountryCodeChanged: (code: string) => void;
+  readonly onBack: () => void;
+}
+
+const SELECTED_BACKGROUND = 0xffebfafa;
+
+/** The course list of one level, the market picker at the top level, and the confirm button. */
+export function SelectCourseScreen(props: SelectCourseScreenProps) {
+  const { items, currentItem, isLoading, isUnderSection } = props;
+  const [countryCode, setCountryCode] = useState(props.countryCode);
+
+  const handleCountryCodeChanged = (code: string) => {
+    setCountryCode(code);
+    props.onCountryCodeChanged(code);
+  };
+  const handlePressListItem = (index: number) => {
+    const row = items[index]!;
+    props.onListItemChanged(ListItem.equals(row, currentItem) ? null : row);
+  };
+
+  return (
+    <main className="select-course-screen">
+      {isUnderSection && (
+        <button
+          type="button"
+          className="select-course-back"
+          aria-label="Back"
+          onClick={props.onBack}
+        >
+          <BackArrowIcon color={0xff2d2e33} />
+        </button>
+      )}
+      <h1
+        className="select-course-title"
+        style={TextStyle.css(CustomTextStyles.instance.black22, 0xff2d2e33)}
+      >
+        {props.title}
+      </h1>
+      {!isUnderSection && (
+        <FlagSelector
+          items={props.markets}
+          initialCode={countryCode}
+          onChanged={handleCountryCodeChanged}
+          top={12}
+          arrowColor={0xff2d2e33}
+        />
+      )}
+      {(!isLoading || props.isForceShowList) && (
+        <div className="select-course-list" role="radiogroup" aria-label={props.title}>
+          {items.map((row, index) => (
+            <CheckBoxListItem
+              key={`${row.sectionId}:${row.courseCode}`}
+              isSelected={ListItem.equals(row, currentItem)}
+              isFirst={index === 0}
+              isLast={index === items.length - 1}
+              isMultiSelect={false}
+              isVisible
+              text={row.text ?? ''}
+              backgroundColor={ListItem.equals(row, currentItem) ? SELECTED_BACKGROUND : 0}
+              {...(isLoading ? {} : { onTap: () => handlePressListItem(index) })}
+            />
+          ))}
+          {items.length > 0 && <div className="select-course-spacer" />}
+        </div>
+      )}
+      {isLoading && (
+        <div className="select-course-spinner">
+          <ActivitySpinner radius={16} label="Loading" />
+        </div>
+      )}
+      <ToastNotification />
+      <div className="select-course-confirm">
+        <GenericButton
+          text={props.confirmText}
+          enabled={props.isConfirmButtonEnabled}
+          loading={isLoading}
+          onPress={props.onClickConfirm}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { ToastNotification } from './components/kelmor_notification';
+import { StringExt, StringX } from './extensions/string_ext';
+import { AppWidgetState } from './app_widget_state';
+import { launchServices } from './features/splash/launch_services';
+import { BackBarrier } from './features/tabbed/back_barrier';
+import {
+  handbookTabsCount,
+  tabData,
+  tabSettings,
+  type TabData,
+  type TabId,
+} from './features/tabbed/handbook_tabs';
+import { BuildPaddedImageIcon } from './features/tabbed/tab_icons';
+import { TabPlaceholder } from './features/tabbed/tab_placeholder';
+import type { AppState } from './state/app_state';
+import { SettingsLoadState } from './state/async_field';
+import { storeInstance } from './store';
+import { EventEmitter } from './toolkit/event_emitter';
+import { useNavigator } from './toolkit/navigator_context';
+import { EasyThrottle } from './utils/easy_throttle';
+import './features/tabbed/tabbed.css';
+
+/** The tab index of the practice tab, on which back is swallowed. */
+const PRACTICE_TAB = 1;
+
+/** Whether the handbook tab shows for the course of this state (0 or 1). */
+export function handbookTabsCountOf(state: AppState): number {
+  return handbookTabsCount({
+    topicCode: SettingsLoadState.topicCode(state.settingsLoadState) ?? null,
+    courseCode: SettingsLoadState.courseCode(state.settingsLoadState) ?? null,
+    isHandbookEnabled: launchServices().isHandbookEnabled(),
+    lessons: () => state.lessonsListState.data?.lessons ?? [],
+    courses: () => state.listCoursesState.data ?? [],
+  });
+}
+
+/** The screens of the tabs that later work builds, by the name of their controller. */
+const tabScreens: Readonly<Record<TabId, string>> = {
+  roadmap: 'RoadMapController',
+  practice: 'ExtraTestsController',
+  handbook: 'HandbookController',
+  statistics: 'StatisticsController',
+  settings: 'SettingsController',
+};
+
+/** What happens when the user switches to tab `index`, before the switch shows. */
+export function handleTabChange(index: number, handbookTabs: number): void {
+  const services = launchServices();
+  if (index === PRACTICE_TAB) {
+    services.logScreenView('extra');
+    AppWidgetState.eventBus.emit('practiceResultsUpdatedEvent');
+  } else if (index === tabSettings(handbookTabs)) {
+    services.logScreenView('settings');
+  }
+}
+
+/** The route view of "tabbedScreen": the tab screens above the bottom bar. */
+export function TabbedScreen() {
+  const nav = useNavigator();
+  const [currentTab, setCurrentTab] = useState(0);
+  const [eventEmitter] = useState(() => new EventEmitter());
+  const handbookTabs = useSelector(handbookTabsCountOf);
+  const tabs = tabData(launchServices().texts(), (t) => StringX.titleCase(t), handbookTabs);
+
+  // the dialog queue, the polling and the lifecycle observer are bound here while it lives
+  useEffect(() => launchServices().bindHome(nav), [nav]);
+
+  const handleTapTab = (index: number) => {
+    if (index === currentTab) return;
+    handleTabChange(index, handbookTabsCountOf(storeInstance.getState()));
+    setCurrentTab(index);
+    eventEmitter.emit('tabChanged', index);
+  };
+
+  return (
+    <BackBarrier allowBack={currentTab !== PRACTICE_TAB}>
+      <div className="tabbed-screen">
+        <div className="tabbed-body">
+          {tabs.map((tab, index) => (
+            <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
+              <TabPlaceholder name={tabScreens[tab.id]} title={tab.title} />
+            </div>
+          ))}
+        </div>
+        <ToastNotification />
+        <TabBar
+          tabs={tabs}
+          currentTab={currentTab}
+          onTap={(index) => EasyThrottle.throttle('tabs-tab-tap', 400, () => handleTapTab(index))}
+        />
+      </div>
+    </BackBarrier>
+  );
+}
+
+function TabBar(props: {
+  readonly tabs: readonly TabData[];
+  readonly currentTab: number;
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <nav className="tab-bar" role="tablist" aria-label="Tabs">
+      {props.tabs.map((tab, index) => (
+        <button
+          key={tab.id}
+          type="button"
+          role="tab"
+          aria-selected={index === props.currentTab}
+          aria-label={tab.title}
+          className="tab-bar-item"
+          onClick={() => props.onTap(index)}
+        >
+          <BuildPaddedImageIcon tab={tab.id} />
+          {StringExt.truncateTo(tab.title, 16)}
+        </button>
+      ))}
+    </nav>
+  );
+}
