@@ -1,3 +1,4 @@
+import { SignInRoutes } from './features/auth/sign_in_routes';
 import { LoadingController } from './features/loading/loading_controller';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SelectCourseController } from './features/select_course/select_course_controller';
@@ -70,12 +71,18 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Arg.optional(Check.authFlow),
     build: (authFlow) => <SplashController authFlow={authFlow ?? AuthFlow.RegistrationGuest} />,
   },
-  '/onboarding': placeholder(Check.authFlow),
-  '/changePasswordEnterEmail': placeholder(Arg.none),
+  '/onboarding': { argument: Check.authFlow, build: SignInRoutes.onboarding },
+  '/changePasswordEnterEmail': {
+    argument: Arg.none,
+    build: SignInRoutes.changePasswordEnterEmail,
+  },
   tabbedScreen: { argument: Arg.none, build: () => <TabbedScreen /> },
   loading: { argument: Arg.none, build: () => <LoadingController /> },
-  '/changePasswordEnterCode': placeholder(Arg.text),
-  '/changePasswordEnterNewPassword': placeholder(Check.emailAndCode),
+  '/changePasswordEnterCode': { argument: Arg.text, build: SignInRoutes.changePasswordEnterCode },
+  '/changePasswordEnterNewPassword': {
+    argument: Check.emailAndCode,
+    build: SignInRoutes.changePasswordEnterNewPassword,
+  },
   // the screen reads its argument, the current course of a section, itself
   '/selectCourse': {
     argument: Arg.optional(Check.courseRegion),
