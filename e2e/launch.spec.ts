@@ -80,11 +80,12 @@ async function registeredToken(
 }
 
 const homeTabs = ['Road Map', 'Extra Tests', 'Statistics', 'Settings'];
+const swedishHomeTabs = ['Road Map', 'Extraprov', 'Statistik', 'Inställningar'];
 
-async function expectHome(page: Page): Promise<void> {
+async function expectHome(page: Page, names: readonly string[] = homeTabs): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Tabs' });
   await expect(tabs).toBeVisible({ timeout: 15_000 });
-  for (const name of homeTabs) await expect(tabs.getByRole('tab', { name })).toBeVisible();
+  for (const name of names) await expect(tabs.getByRole('tab', { name })).toBeVisible();
   await expect(tabs.getByRole('tab', { name: 'Road Map' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -123,9 +124,8 @@ test('a market with one course saves it and skips course selection', async ({ pa
   const token = await registeredToken(request);
   await seedSession(page, { accessToken: token, countryCode: 'SE' });
   await page.goto('/');
-  const tabs = page.getByRole('tablist', { name: 'Tabs' });
-  await expect(tabs).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Select state' })).toHaveCount(0);
+  await expectHome(page, swedishHomeTabs);
+  await expect(page.getByRole('heading', { name: 'Välj kurs' })).toHaveCount(0);
   const settings = await request.get('/api/v3/user/settings', {
     headers: { 'x-authtoken': token },
   });
@@ -170,6 +170,6 @@ test.describe('a loading failure', () => {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog.getByRole('button', { name: 'Hard Restart' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Försök igen' }).click();
-    await expectHome(page);
+    await expectHome(page, swedishHomeTabs);
   });
 });
