@@ -116,7 +116,7 @@ test.describe('a token the backend rejects', () => {
   test('signs out and opens the onboarding', async ({ page }) => {
     await seedSession(page, { accessToken: 'no.such.token', countryCode: 'US' });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '/onboarding', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible();
   });
 });
 

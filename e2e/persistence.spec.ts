@@ -47,7 +47,7 @@ function writeStateFile(page: Page, text: string): Promise<void> {
 
 test('a first start saves the settings and a reload finds them', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '/onboarding', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   // the first start stores the installed version, which saves the state file
   await expect.poll(() => readStateFile(page)).toContain('"lastKnownAppVersion"');
@@ -61,7 +61,7 @@ test('a first start saves the settings and a reload finds them', async ({ page }
     JSON.stringify({ settings: { ...first.settings, countryCode: 'SE' } }),
   );
   await page.reload();
-  await expect(page.getByRole('heading', { name: '/onboarding', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lär dig steg för steg' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'sv');
   const afterReload = JSON.parse((await readStateFile(page))!) as {
     settings: Record<string, unknown>;

@@ -26,6 +26,7 @@ const entriesOf = (catalogue: AnyCatalogue) =>
 /** Arguments that each message takes: counts, a step with its total, a handbook name. */
 const sampleArguments: Partial<Record<MessageKey, readonly unknown[]>> = {
   stepNumberOfTotal: [2, 3],
+  signInNotAvailable: ['Google'],
   thisIsTheOfficialHandbook: ['CA Driver’s'],
 };
 
@@ -39,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 283 texts and 14 messages', () => {
+  it('US English holds every key of the app, 284 texts and 15 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(297);
-    expect(functions).toHaveLength(14);
-    expect(translatedKeys).toHaveLength(246);
+    expect(allKeys).toHaveLength(299);
+    expect(functions).toHaveLength(15);
+    expect(translatedKeys).toHaveLength(248);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

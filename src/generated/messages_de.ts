@@ -279,6 +279,11 @@ const messages: TranslatedMessages = {
   yes: 'JA',
   // Commercial-driver training registry
   ok1: 'OK',
+  // Sign-in road
+  signInNotAvailable: (provider: string) =>
+    `Die Anmeldung mit ${provider} ist hier nicht verfügbar`,
+  guestMergeFailed:
+    'Dein Fortschritt als Gast konnte noch nicht in dieses Konto übernommen werden. Er bleibt erhalten und wird bei der nächsten Anmeldung übernommen.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

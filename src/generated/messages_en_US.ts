@@ -340,6 +340,10 @@ export const messages = {
     'Kelmor is approved by the FMCSA to carry out CDL theory licensing and certified to submit a completion certificate after you have studied with us.',
   kelmorIsApprovedByTheFMCSATrainingCompletionCertificate:
     'Kelmor is approved by the FMCSA to carry out CDL theory licensing and certified to submit a Training Completion Certificate after you have studied with us.',
+  // Sign-in road
+  signInNotAvailable: (provider: string) => `${provider} sign-in is not available here`,
+  guestMergeFailed:
+    'Your guest progress could not be moved to this account yet. It stays safe and is moved the next time you sign in.',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

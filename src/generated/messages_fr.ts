@@ -279,6 +279,11 @@ const messages: TranslatedMessages = {
   yes: 'OUI',
   // Commercial-driver training registry
   ok1: 'OK',
+  // Sign-in road
+  signInNotAvailable: (provider: string) =>
+    `La connexion avec ${provider} n’est pas disponible ici`,
+  guestMergeFailed:
+    'Votre progression d’invité n’a pas encore pu être transférée sur ce compte. Elle est conservée et sera transférée à votre prochaine connexion.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

@@ -272,6 +272,10 @@ const messages: TranslatedMessages = {
   yes: 'JA',
   // Commercial-driver training registry
   ok1: 'OK',
+  // Sign-in road
+  signInNotAvailable: (provider: string) => `Inloggning med ${provider} är inte tillgänglig här`,
+  guestMergeFailed:
+    'Dina framsteg som gäst kunde inte flyttas till det här kontot än. De finns kvar och flyttas nästa gång du loggar in.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

@@ -9,7 +9,6 @@ import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 
 type AppNavigator = NavigatorState<AppRoutes>;
 import { devSwitches } from '../dev_menu/dev_switches';
-import { authTexts } from './auth_texts';
 import {
   enterTheAppAndTrackAuth as enter,
   handleLogin as login,
@@ -55,7 +54,7 @@ export function signInCompletionDeps(nav: AppNavigator): SignInCompletionDeps {
       return Promise.resolve();
     },
     reportMergeFailed: () =>
-      services.toast({ title: null, body: authTexts(services.languageCode()).guestMergeFailed }),
+      services.toast({ title: null, body: services.texts().guestMergeFailed }),
   };
 }
 

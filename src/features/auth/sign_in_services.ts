@@ -63,6 +63,8 @@ export interface SignInTexts {
   readonly incorrectpassword: string;
   readonly cancel: string;
   stepNumberOfTotal(number: number, total: number): string;
+  signInNotAvailable(provider: string): string;
+  readonly guestMergeFailed: string;
 }
 
 export interface ToastLines {
@@ -72,8 +74,6 @@ export interface ToastLines {
 
 export interface SignInServices {
   readonly texts: () => SignInTexts;
-  /** The language of the current texts ("en", "de", "fr", "sv"). */
-  readonly languageCode: () => string;
   readonly toast: (lines: ToastLines) => void;
   /** A toast for a backend error answer with a JSON object body; other failures show nothing. */
   readonly toastError: (error: unknown, provider?: (message: string | null) => ToastLines) => void;

@@ -26,7 +26,6 @@ const changeMarket = (code: string) => setAppCountryCode(code, storeInstance.dis
 export function appSignInServices(): SignInServices {
   return {
     texts: () => S.current,
-    languageCode: () => S.localeName.split('_')[0] ?? 'en',
     toast: ({ title, body }) => void ToastController.instance.toast(ToastText.create(title, body)),
     toastError: (error, provider) =>
       toastError(

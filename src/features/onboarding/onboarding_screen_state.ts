@@ -7,7 +7,6 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debugUtils';
-import { authTexts } from '../auth/auth_texts';
 import { FormSignInController, FormSignUpController } from '../auth/email_forms';
 import { enterTheAppAndTrackAuth, handleLogin } from '../auth/sign_in_entry';
 import { signInServices, type ToastLines } from '../auth/sign_in_services';
@@ -67,13 +66,12 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
   const available = services.providers();
   const controls = onboardingControls(authFlow, services.isIOS(), loading, available);
   const texts = flowTexts(authFlow, s);
-  const unavailable = authTexts(services.languageCode());
   const markets = services.markets();
 
   const providerTexts: ProviderTexts = {
-    apple: available.apple ? s.continuewithapple : unavailable.notAvailable('Apple'),
-    google: available.google ? s.continuewithgoogle : unavailable.notAvailable('Google'),
-    facebook: available.facebook ? s.continuewithfacebook : unavailable.notAvailable('Facebook'),
+    apple: available.apple ? s.continuewithapple : s.signInNotAvailable('Apple'),
+    google: available.google ? s.continuewithgoogle : s.signInNotAvailable('Google'),
+    facebook: available.facebook ? s.continuewithfacebook : s.signInNotAvailable('Facebook'),
     email: s.continuewithemail,
   };
   const termsTexts: TermsTexts = {

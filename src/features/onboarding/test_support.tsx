@@ -15,7 +15,6 @@ import { bindSignInServices, type SignInServices } from '../auth/sign_in_service
 export function fakeSignInServices(changes: Partial<SignInServices> = {}) {
   const services = {
     texts: () => S.current,
-    languageCode: () => 'en',
     toast: vi.fn(),
     toastError: vi.fn(),
     ToastOverlay: () => null,
