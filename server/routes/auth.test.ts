@@ -59,7 +59,7 @@ describe('e-mail sign-up and login', () => {
       body: { email: 'ann@example.com', password: 'secret124' },
     });
     expect(wrong.statusCode).toBe(401);
-    expect(wrong.json()).toEqual({ message: 'Wrong e-mail or password' });
+    expect(wrong.json()).toEqual({ message: 'Wrong email or password' });
   });
 
   it.each([

@@ -89,7 +89,7 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     const address = email(body);
     const password = newPassword(body);
     if (ctx.users.byEmail(address))
-      throw new HttpError(409, 'An account with this e-mail already exists');
+      throw new HttpError(409, 'An account with this email already exists');
     const user = ctx.users.create({
       type: 'registered',
       email: address,
@@ -104,7 +104,7 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     const password = text(body, 'password');
     const user = ctx.users.byEmail(address);
     const ok = user?.passwordHash ? await verifyPassword(password, user.passwordHash) : false;
-    if (!user || !ok) throw unauthorized('Wrong e-mail or password');
+    if (!user || !ok) throw unauthorized('Wrong email or password');
     return answer(user, false);
   });
 

@@ -290,7 +290,7 @@ describe('a learner journey through the request classes', () => {
     await sessionApi.forgotPasswordReset(EMAIL, code, 'second-secret', 'second-secret');
     expect(await refusal(sessionApi.login(EMAIL, PASSWORD))).toEqual([
       401,
-      'Wrong e-mail or password',
+      'Wrong email or password',
     ]);
     const auth = await sessionApi.login(EMAIL, 'second-secret');
     expect(auth.isUserRegistered).toBe(false);
@@ -318,7 +318,7 @@ describe('refusals reach the caller with the status and message of the server', 
   it('a wrong password gives the message of the server', async () => {
     expect(await refusal(sessionApi.login('other@example.com', 'not-it'))).toEqual([
       401,
-      'Wrong e-mail or password',
+      'Wrong email or password',
     ]);
   });
 
