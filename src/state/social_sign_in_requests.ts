@@ -33,7 +33,7 @@ export async function signInWithFacebook(): Promise<AuthResponse> {
   if (login.status !== 'success') {
     trace(login.status, 'FacebookSignInHelper.status');
     trace(login.message, 'FacebookSignInHelper.message');
-    throw new Error(`FacebookSignInHelper: ${login.status}: ${login.message ?? ''}`);
+    throw new Error(`FacebookSignInHelper: ${login.status}: ${login.message ?? 'null'}`);
   }
   const answer = await sessionApi.authViaFacebookToken(login.accessToken);
   storeInstance.dispatch({
