@@ -200,13 +200,13 @@ describe('NavigatorView', () => {
   });
 });
 
-describe('bindBrowserHistory', () => {
-  const popstate = () =>
-    new Promise<void>((resolve) =>
-      window.addEventListener('popstate', () => resolve(), { once: true }),
-    );
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const popstate = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('bindBrowserHistory', () => {
   it('pops one route per back press, but not a dialog the user may not close', async () => {
     const { nav } = started();
     const unbind = bindBrowserHistory(nav);
@@ -359,12 +359,6 @@ describe('pop guards', () => {
 });
 
 describe('bindBrowserHistory with pop guards', () => {
-  const popstate = () =>
-    new Promise<void>((resolve) =>
-      window.addEventListener('popstate', () => resolve(), { once: true }),
-    );
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('keeps the app on a back press at the only route while its guard refuses', async () => {
     const { nav } = started();
     const unbind = bindBrowserHistory(nav);
