@@ -105,11 +105,20 @@ test('a stored session with a course starts at the splash and reaches the home t
   await expect(page.getByRole('img', { name: 'Kelmor' })).toBeVisible();
   await expectHome(page);
   // the tabs switch, and the practice tab holds the back action
+  await page.getByRole('tab', { name: 'Extra Tests' }).click();
+  const practice = page.getByRole('tab', { name: 'Extra Tests' });
+  await expect(practice).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  await expect(practice).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Statistics' }).click();
   await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
+  // elsewhere back leaves the app, here for the page the session was stored from
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/api\/health$/);
 });
 
 test.describe('a token the backend rejects', () => {
@@ -146,7 +155,22 @@ test('a market with several courses asks for the course first', async ({ page, r
   await expect(next).toBeDisabled();
   await page.getByRole('radio', { name: 'New York' }).click();
   await next.click();
-  await expect(page.getByRole('heading', { name: 'Choose your vehicle' })).toBeVisible();
+  const nested = page.getByRole('heading', { name: 'Choose your vehicle' });
+  await expect(nested).toBeVisible();
+  // back, by the bar's arrow or the browser, returns to the top level and never leaves the step
+  await page.getByRole('button', { name: 'Back' }).click();
+  const top = page.getByRole('heading', { name: 'Select state' });
+  await expect(top).toBeVisible();
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await next.click();
+  await expect(nested).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(top).toBeVisible();
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  await expect(top).toBeVisible();
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await next.click();
   await page.getByRole('radio', { name: 'New York Car' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectHome(page);

@@ -4,7 +4,6 @@ import { ToastNotification } from './components/kelmor_notification';
 import { StringExt, StringX } from './extensions/string_ext';
 import { AppWidgetState } from './app_widget_state';
 import { launchServices } from './features/splash/launch_services';
-import { BackBarrier } from './features/tabbed/back_barrier';
 import {
   handbookTabsCount,
   tabData,
@@ -18,7 +17,7 @@ import type { AppState } from './state/app_state';
 import { SettingsLoadState } from './state/async_field';
 import { storeInstance } from './store';
 import { EventEmitter } from './toolkit/event_emitter';
-import { useNavigator } from './toolkit/navigator_context';
+import { useNavigator, usePopGuard } from './toolkit/navigator_context';
 import { EasyThrottle } from './utils/easy_throttle';
 import './features/tabbed/tabbed.css';
 
@@ -64,6 +63,9 @@ export function TabbedScreen() {
   const handbookTabs = useSelector(handbookTabsCountOf);
   const tabs = tabData(launchServices().texts(), (t) => StringX.titleCase(t), handbookTabs);
 
+  // back does nothing on the practice tab; elsewhere it closes the home route as usual
+  usePopGuard(() => currentTab !== PRACTICE_TAB);
+
   // the dialog queue, the polling and the lifecycle observer are bound here while it lives
   useEffect(() => launchServices().bindHome(nav), [nav]);
 
@@ -75,23 +77,21 @@ export function TabbedScreen() {
   };
 
   return (
-    <BackBarrier allowBack={currentTab !== PRACTICE_TAB}>
-      <div className="tabbed-screen">
-        <div className="tabbed-body">
-          {tabs.map((tab, index) => (
-            <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
-              <TabPlaceholder name={tabScreens[tab.id]} title={tab.title} />
-            </div>
-          ))}
-        </div>
-        <ToastNotification />
-        <TabBar
-          tabs={tabs}
-          currentTab={currentTab}
-          onTap={(index) => EasyThrottle.throttle('tabs-tab-tap', 400, () => handleTapTab(index))}
-        />
+    <div className="tabbed-screen">
+      <div className="tabbed-body">
+        {tabs.map((tab, index) => (
+          <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
+            <TabPlaceholder name={tabScreens[tab.id]} title={tab.title} />
+          </div>
+        ))}
       </div>
-    </BackBarrier>
+      <ToastNotification />
+      <TabBar
+        tabs={tabs}
+        currentTab={currentTab}
+        onTap={(index) => EasyThrottle.throttle('tabs-tab-tap', 400, () => handleTapTab(index))}
+      />
+    </div>
   );
 }
 

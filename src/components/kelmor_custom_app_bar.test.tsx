@@ -5,7 +5,7 @@ import {
   CustomAppBar,
   type DefaultProps,
   type DotsProgressProps,
-  type ProgressProps,
+  ProgressProps,
   dotSpecs,
 } from './kelmor_custom_app_bar';
 import { NavigatorContext } from '../toolkit/navigator_context';
@@ -132,5 +132,54 @@ describe('CustomAppBar content', () => {
     );
     expect(screen.getByText('Timer 10:00')).toBeInTheDocument();
     expect(screen.queryByText('Hidden')).toBeNull();
+  });
+});
+
+describe('ProgressProps.forFunnel', () => {
+  it.each([
+    [2, 5, { text: '2/5', color: 0xff2d2e33 }],
+    [undefined, 5, { text: '', color: 0xff2d2e33 }],
+    [2, undefined, undefined],
+  ])('step %s of %s has the action %j', (step, stepCount, action) => {
+    const props = ProgressProps.forFunnel({
+      showBack: true,
+      opacity: 1,
+      step,
+      stepCount,
+      ratio: 0.4,
+    });
+    expect(props.action).toEqual(action);
+    expect(props).toMatchObject({
+      showClose: false,
+      ratio: 0.4,
+      sideWidth: 70,
+      barHeight: 13,
+      isWithBottomShadow: false,
+      backgroundColor: 0xffffffff,
+    });
+  });
+
+  it('at opacity 0 shows only the back arrow, which runs its back handler', () => {
+    const onBack = vi.fn();
+    const navigator = renderBar(
+      ProgressProps.forFunnel({
+        onBack,
+        showBack: true,
+        opacity: 0,
+        step: 1,
+        stepCount: 3,
+        ratio: 0,
+      }),
+    );
+    const bar = screen.getByTestId('custom-app-bar');
+    expect(bar.style.background).toBe('rgba(255, 255, 255, 0)');
+    expect(bar.style.boxShadow).toBe('none');
+    expect(screen.getByRole('progressbar').closest('div[style*="flex: 1"]')).toHaveStyle({
+      opacity: '0',
+    });
+    expect(screen.getByText('1/3').parentElement).toHaveStyle({ opacity: '0' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });

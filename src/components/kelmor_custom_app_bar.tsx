@@ -54,6 +54,84 @@ export interface ProgressProps extends DefaultProps {
   readonly barHeight: number;
 }
 
+const barTextColor = 0xff2d2e33;
+
+/** What a progress bar needs beyond its progress; the named options have defaults. */
+export interface ProgressPropsOptions {
+  readonly ratio: number;
+  readonly showBack: boolean;
+  readonly showClose: boolean;
+  readonly action?: ActionProps;
+  readonly onBack?: () => void;
+  /** 10 unless given. */
+  readonly barHeight?: number;
+  /** True unless given. */
+  readonly isWithBottomShadow?: boolean;
+  /** 1 unless given. */
+  readonly opacity?: number;
+  /** 40 unless given. */
+  readonly sideWidth?: number;
+  readonly title?: string;
+}
+
+/** One step of a multi-step flow; the step and the step count are whole numbers. */
+export interface FunnelStep {
+  readonly onBack?: () => void;
+  readonly showBack: boolean;
+  readonly opacity: number;
+  readonly step?: number;
+  readonly stepCount?: number;
+  readonly ratio: number;
+}
+
+export const ProgressProps = {
+  /** A white bar with dark back, close and title. */
+  create(options: ProgressPropsOptions): ProgressProps {
+    return {
+      showBack: options.showBack,
+      showClose: options.showClose,
+      backIconColor: barTextColor,
+      backgroundColor: 0xffffffff,
+      titleColor: barTextColor,
+      closeIconColor: barTextColor,
+      isWithBottomShadow: options.isWithBottomShadow ?? true,
+      opacity: options.opacity ?? 1,
+      sideWidth: options.sideWidth ?? 40,
+      ratio: options.ratio,
+      barHeight: options.barHeight ?? 10,
+      ...(options.action === undefined ? {} : { action: options.action }),
+      ...(options.onBack === undefined ? {} : { onBack: options.onBack }),
+      ...(options.title === undefined ? {} : { title: options.title }),
+    };
+  },
+
+  /**
+   * The header of a funnel step: the step count on the right ("2/5"; empty without a step, no
+   * action at all without a count) and no close. Opacity 0 leaves only the back arrow.
+   */
+  forFunnel(funnel: FunnelStep): ProgressProps {
+    const { stepCount, step } = funnel;
+    return ProgressProps.create({
+      ratio: funnel.ratio,
+      showBack: funnel.showBack,
+      showClose: false,
+      ...(funnel.onBack === undefined ? {} : { onBack: funnel.onBack }),
+      ...(stepCount === undefined
+        ? {}
+        : {
+            action: {
+              text: step === undefined ? '' : `${step}/${stepCount}`,
+              color: barTextColor,
+            },
+          }),
+      sideWidth: 70,
+      barHeight: 13,
+      isWithBottomShadow: false,
+      opacity: funnel.opacity,
+    });
+  },
+};
+
 export interface DotsProgressProps extends DefaultProps {
   readonly count: number;
   readonly currentIndex: number;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { vi } from 'vitest';
 import { Arg } from './argument_checks';
 import { bindBrowserHistory } from './browser_history';
 import {
@@ -8,9 +9,17 @@ import {
   UnknownRouteError,
   withName,
   type NavigatorObserver,
+  type PopDisposition,
+  type PopGuard,
   type RouteTable,
 } from './navigator';
-import { useRoute, useRouteAware } from './navigator_context';
+import {
+  NavigatorContext,
+  RouteContext,
+  usePopGuard,
+  useRoute,
+  useRouteAware,
+} from './navigator_context';
 import { NavigatorView } from './navigator_view';
 import { showDialog } from './overlay_host';
 import { RouteObserver } from './route_observer';
@@ -191,13 +200,13 @@ describe('NavigatorView', () => {
   });
 });
 
-describe('bindBrowserHistory', () => {
-  const popstate = () =>
-    new Promise<void>((resolve) =>
-      window.addEventListener('popstate', () => resolve(), { once: true }),
-    );
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const popstate = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('bindBrowserHistory', () => {
   it('pops one route per back press, but not a dialog the user may not close', async () => {
     const { nav } = started();
     const unbind = bindBrowserHistory(nav);
@@ -237,8 +246,161 @@ describe('bindBrowserHistory', () => {
     expect(history.state).toBeNull();
     void nav.push('a');
     expect(history.length).toBe(length);
+    const last = popstate();
     nav.pop();
     unbind();
+    await last;
+  });
+});
+
+function deferred() {
+  let resolve: (allowed: boolean) => void = () => {};
+  const promise = new Promise<boolean>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('pop guards', () => {
+  it.each<[string, PopGuard, PopDisposition, string[]]>([
+    ['allows', () => true, 'pop', ['/']],
+    ['refuses', () => false, 'doNotPop', ['/', 'a']],
+    ['allows later', () => Promise.resolve(true), 'pop', ['/']],
+    ['refuses later', () => Promise.resolve(false), 'doNotPop', ['/', 'a']],
+    [
+      'throws',
+      (): boolean => {
+        throw new Error('broken guard');
+      },
+      'doNotPop',
+      ['/', 'a'],
+    ],
+    ['rejects', () => Promise.reject(new Error('broken guard')), 'doNotPop', ['/', 'a']],
+  ])('the system back action pops where the guard %s', async (_, guard, disposition, left) => {
+    const { nav } = started();
+    void nav.push('a');
+    nav.addPopGuard(nav.currentRoute!, guard);
+    await expect(nav.popRequest()).resolves.toBe(disposition);
+    expect(names(nav)).toEqual(left);
+  });
+
+  it('pops at once where every guard answers at once, and asks until one refuses', () => {
+    const { nav } = started();
+    void nav.push('a');
+    const asked: string[] = [];
+    const remove = nav.addPopGuard(nav.currentRoute!, () => (asked.push('first'), false));
+    nav.addPopGuard(nav.currentRoute!, () => (asked.push('second'), true));
+    void nav.maybePop();
+    expect(asked).toEqual(['first']);
+    remove();
+    void nav.maybePop();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('asks only the top route, and lets the first route bubble where it allows', async () => {
+    const { nav } = started();
+    const asked: string[] = [];
+    nav.addPopGuard(nav.currentRoute!, () => (asked.push('/'), true));
+    void nav.push('a');
+    nav.addPopGuard(nav.currentRoute!, () => (asked.push('a'), true));
+    await expect(nav.popRequest()).resolves.toBe('pop');
+    expect(asked).toEqual(['a']);
+    await expect(nav.popRequest()).resolves.toBe('bubble');
+    expect(asked).toEqual(['a', '/']);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('does not guard explicit pops', () => {
+    const { nav } = started();
+    void nav.push('a');
+    nav.addPopGuard(nav.currentRoute!, () => false);
+    void nav.push('b', '1');
+    nav.addPopGuard(nav.currentRoute!, () => false);
+    expect(nav.pop()).toBe(true);
+    nav.popUntil(withName('/'));
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('keeps a route pushed while an asynchronous guard was deciding', async () => {
+    const { nav } = started();
+    void nav.push('a');
+    const answer = deferred();
+    nav.addPopGuard(nav.currentRoute!, () => answer.promise);
+    const request = nav.popRequest();
+    void nav.push('b', '1');
+    answer.resolve(true);
+    await expect(request).resolves.toBe('doNotPop');
+    expect(names(nav)).toEqual(['/', 'a', 'b']);
+  });
+
+  it('usePopGuard asks the latest handler of its view and goes with the view', async () => {
+    const { nav } = started();
+    function Guarded({ allow }: { allow: boolean }) {
+      usePopGuard(() => allow);
+      return null;
+    }
+    const view = render(
+      <NavigatorContext.Provider value={nav}>
+        <RouteContext.Provider value={nav.currentRoute}>
+          <Guarded allow={false} />
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    await expect(nav.popRequest()).resolves.toBe('doNotPop');
+    view.rerender(
+      <NavigatorContext.Provider value={nav}>
+        <RouteContext.Provider value={nav.currentRoute}>
+          <Guarded allow />
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    await expect(nav.popRequest()).resolves.toBe('bubble');
+    view.unmount();
+    expect(nav.hasPopGuard()).toBe(false);
+  });
+});
+
+describe('bindBrowserHistory with pop guards', () => {
+  it('keeps the app on a back press at the only route while its guard refuses', async () => {
+    const { nav } = started();
+    const unbind = bindBrowserHistory(nav);
+    const answer = deferred();
+    let asked = 0;
+    const remove = nav.addPopGuard(nav.currentRoute!, () => (asked++, answer.promise));
+    expect(history.state).toEqual({ kelmorNavigatorGuard: true });
+
+    const leave = vi.spyOn(history, 'go');
+    let popped = popstate();
+    history.back();
+    await popped;
+    // the entry is back at once, so a second press while the guard decides stays in the app too
+    expect(history.state).toEqual({ kelmorNavigatorGuard: true });
+    answer.resolve(false);
     await tick();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/']);
+    expect(leave).not.toHaveBeenCalled();
+
+    popped = popstate();
+    remove();
+    await popped;
+    expect(history.state).toBeNull();
+    leave.mockRestore();
+    unbind();
+  });
+
+  it('leaves past both entries where the only route allows going back', async () => {
+    const { nav } = started();
+    const unbind = bindBrowserHistory(nav);
+    const remove = nav.addPopGuard(nav.currentRoute!, () => true);
+    const leave = vi.spyOn(history, 'go').mockImplementation(() => {});
+    const popped = popstate();
+    history.back();
+    await popped;
+    await tick();
+    expect(leave).toHaveBeenCalledWith(-2);
+    leave.mockRestore();
+    const removed = popstate();
+    remove();
+    await removed;
+    unbind();
   });
 });

@@ -24,6 +24,19 @@ export interface Route {
 
 export type RoutePredicate = (route: Route) => boolean;
 
+/**
+ * Asked before the system back action closes the route it was added for: true lets it close,
+ * false keeps it open. A guard that fails keeps the route open.
+ */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/**
+ * The outcome of the system back action: the top route was popped; it stays (a guard refused,
+ * or the user may not close it); or it allowed going back but is the first route, so the back
+ * action is the platform's own (leaving the app).
+ */
+export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
+
 /** True for the route with this name: the usual predicate of remove-until and pop-until. */
 export function withName(name: string): RoutePredicate {
   return (route) => route.settings.name === name;
@@ -103,6 +116,7 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
   private table: Partial<RouteTable<M>> = {};
   private stack: readonly StackEntry[] = [];
   private observers: NavigatorObserver[] = [];
+  private readonly guards = new Map<number, readonly PopGuard[]>();
   private readonly listeners = new Set<() => void>();
 
   constructor(options: { routes?: RouteTable<M>; observers?: readonly NavigatorObserver[] } = {}) {
@@ -215,15 +229,54 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     return true;
   }
 
-  /** Pops the top route only where the user may close it (back press, Escape, barrier). */
-  maybePop(result?: unknown): boolean {
-    const top = this.currentRoute;
-    return top !== null && top.dismissible && this.pop(result);
+  /**
+   * Adds a guard that the system back action asks while `route` is on top; explicit pops do not
+   * ask it. Returns the function that takes it away again.
+   */
+  addPopGuard(route: Route, guard: PopGuard): () => void {
+    this.guards.set(route.id, [...(this.guards.get(route.id) ?? []), guard]);
+    this.changed();
+    return () => {
+      const rest = (this.guards.get(route.id) ?? []).filter((g) => g !== guard);
+      if (rest.length > 0) this.guards.set(route.id, rest);
+      else this.guards.delete(route.id);
+      this.changed();
+    };
   }
 
-  /** Pops `route` if it is on top and the user may close it; a barrier tap uses this. */
+  /** Whether the top route has a guard, so that the system back action must ask it first. */
+  hasPopGuard(): boolean {
+    const top = this.currentRoute;
+    return top !== null && this.guards.has(top.id);
+  }
+
+  /**
+   * The system back action (back press, Escape, barrier): pops the top route where the user may
+   * close it and all its guards allow it. Guards that answer at once pop at once.
+   */
+  popRequest(result?: unknown): Promise<PopDisposition> {
+    const top = this.currentRoute;
+    if (top === null || !top.dismissible) return Promise.resolve('doNotPop');
+    return settle(this.askGuards(this.guards.get(top.id) ?? []), (allowed) => {
+      // the stack may have moved on while an asynchronous guard was deciding
+      if (!allowed || this.currentRoute !== top) return 'doNotPop';
+      return this.pop(result) ? 'pop' : 'bubble';
+    });
+  }
+
+  /** The system back action; true when it popped the top route. */
+  maybePop(result?: unknown): Promise<boolean> {
+    return this.popRequest(result).then((disposition) => disposition === 'pop');
+  }
+
+  /**
+   * The system back action on `route` (a barrier tap, Escape): true when the route is on top and
+   * the user may close it, whatever its guards then answer.
+   */
   dismiss(route: Route): boolean {
-    return this.currentRoute === route && this.maybePop();
+    if (this.currentRoute !== route || !route.dismissible) return false;
+    void this.popRequest();
+    return true;
   }
 
   /** Pops routes until `predicate` accepts the top one (or only one route is left). */
@@ -231,6 +284,26 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     while (this.currentRoute && !predicate(this.currentRoute) && this.pop()) {
       // each pop tells the observers
     }
+  }
+
+  /** Every guard in turn, until one refuses. */
+  private askGuards(guards: readonly PopGuard[], from = 0): boolean | Promise<boolean> {
+    for (let i = from; i < guards.length; i++) {
+      let answer: boolean | Promise<boolean>;
+      try {
+        answer = guards[i]!();
+      } catch {
+        return false;
+      }
+      if (answer === false) return false;
+      if (answer !== true) {
+        return answer.then(
+          (allowed) => allowed && this.askGuards(guards, i + 1),
+          () => false,
+        );
+      }
+    }
+    return true;
   }
 
   private named(name: string, argument: unknown): { entry: StackEntry; pending: Promise<unknown> } {
@@ -279,6 +352,11 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Runs `then` on the answer, at once where it is not a promise. */
+function settle<R>(answer: boolean | Promise<boolean>, then: (allowed: boolean) => R): Promise<R> {
+  return typeof answer === 'boolean' ? Promise.resolve(then(answer)) : answer.then(then);
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   navigator as appNavigator,
   type AppRoutes,
   type NavigatorState,
+  type PopGuard,
   type Route,
   type RouteArgumentMap,
   type RouteEntry,
@@ -61,4 +62,17 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
     observer.subscribe(forward, route);
     return () => observer.unsubscribe(forward);
   }, [observer, route]);
+}
+
+/**
+ * Asks `willPop` before the system back action (browser back, Escape) closes this view's route:
+ * false keeps the route open, also where it is the only one. Explicit pops do not ask it. The
+ * latest `willPop` is asked, so the caller may pass a new function on every render.
+ */
+export function usePopGuard(willPop: PopGuard): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const latest = useRef(willPop);
+  latest.current = willPop;
+  useEffect(() => nav.addPopGuard(route, () => latest.current()), [nav, route]);
 }

@@ -7,7 +7,7 @@ export function PlaceholderController() {
   const nav = useNavigator();
   const canGoBack = useCanPop();
   const handleClickBack = () => {
-    nav.maybePop();
+    void nav.maybePop();
   };
   return (
     <PlaceholderView

@@ -4,9 +4,8 @@ import { marketSubjectCodes, type CourseRegion } from '../../api/course_records'
 import { FutureExt } from '../../extensions/future_ext';
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator_context';
+import { useNavigator, usePopGuard, useRouteArguments } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debugUtils';
-import { BackBarrier } from '../tabbed/back_barrier';
 import { launchServices } from '../splash/launch_services';
 import {
   courseRows,
@@ -147,27 +146,26 @@ export function SelectCourseController() {
     setSelection((current) => (ListItem.isNestedLevelMode(current) ? ListItem.empty() : current));
     return false;
   }, []);
+  usePopGuard(handlePop);
 
   const texts = launchServices().texts();
   const nested = ListItem.isNestedLevelMode(selection);
   return (
-    <BackBarrier allowBack={false} onBackBlocked={handlePop}>
-      <SelectCourseScreen
-        title={nested ? texts.chooseYourVehicle : texts.selectcourse}
-        confirmText={texts.next.toUpperCase()}
-        items={courseRows(vm.courses, selection)}
-        currentItem={selection}
-        isConfirmButtonEnabled={isConfirmButtonEnabled(selection)}
-        isLoading={isLoading}
-        isForceShowList={isForceShowList}
-        isUnderSection={nested}
-        countryCode={vm.countryCode}
-        markets={launchServices().markets()}
-        onClickConfirm={handleClickConfirm}
-        onListItemChanged={handleListItemChanged}
-        onCountryCodeChanged={handleCountryCodeChanged}
-        onBack={() => void handlePop()}
-      />
-    </BackBarrier>
+    <SelectCourseScreen
+      title={nested ? texts.chooseYourVehicle : texts.selectcourse}
+      confirmText={texts.next.toUpperCase()}
+      items={courseRows(vm.courses, selection)}
+      currentItem={selection}
+      isConfirmButtonEnabled={isConfirmButtonEnabled(selection)}
+      isLoading={isLoading}
+      isForceShowList={isForceShowList}
+      isUnderSection={nested}
+      countryCode={vm.countryCode}
+      markets={launchServices().markets()}
+      onClickConfirm={handleClickConfirm}
+      onListItemChanged={handleListItemChanged}
+      onCountryCodeChanged={handleCountryCodeChanged}
+      onBack={() => void handlePop()}
+    />
   );
 }

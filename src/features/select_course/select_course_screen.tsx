@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivitySpinner } from '../../components/circular_spinner';
 import { FlagSelector } from '../../components/flag_selector';
 import { GenericButton } from '../../components/generic_button';
+import { CustomAppBar, ProgressProps } from '../../components/kelmor_custom_app_bar';
 import { ToastNotification } from '../../components/kelmor_notification';
-import { BackArrowIcon } from '../../components/kit_icons';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { CheckBoxListItem } from './checkbox_list_item';
 import { ListItem } from './list_item';
@@ -51,14 +51,16 @@ export function SelectCourseScreen(props: SelectCourseScreenProps) {
   return (
     <main className="select-course-screen">
       {isUnderSection && (
-        <button
-          type="button"
-          className="select-course-back"
-          aria-label="Back"
-          onClick={props.onBack}
-        >
-          <BackArrowIcon color={0xff2d2e33} />
-        </button>
+        <div className="select-course-app-bar">
+          <CustomAppBar
+            props={ProgressProps.forFunnel({
+              onBack: props.onBack,
+              showBack: true,
+              opacity: 0,
+              ratio: 0,
+            })}
+          />
+        </div>
       )}
       <h1
         className="select-course-title"
