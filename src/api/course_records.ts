@@ -132,6 +132,12 @@ export const marketSubjectCodes = {
 } as const;
 export type MarketCountryCode = keyof typeof marketSubjectCodes;
 
+/** The subject code of a market; none for a code outside the market table. */
+export function subjectCodeOfMarket(countryCode: string | null): string | null {
+  if (countryCode === null || !Object.hasOwn(marketSubjectCodes, countryCode)) return null;
+  return marketSubjectCodes[countryCode as MarketCountryCode];
+}
+
 function countryCodeOfSubject(subjectCode: string): MarketCountryCode | undefined {
   return (Object.keys(marketSubjectCodes) as MarketCountryCode[]).find(
     (cc) => marketSubjectCodes[cc] === subjectCode,

@@ -1,3 +1,4 @@
+import { subjectCodeOfMarket } from '../api/course_records';
 import { devSwitches } from '../features/dev_menu/dev_switches';
 import { StudyReminder } from '../features/study_reminders/study_reminder';
 import { memo, shrinkRight } from '../utils/functions';
@@ -260,15 +261,6 @@ const TYPED_REDUCERS: readonly TypedReducer[] = [
   on(SetPushAccountCreationShown, setPushAccountCreationShown),
 ];
 
-const TOPIC_CODES: Readonly<Record<string, string>> = {
-  AU: 'australia',
-  US: 'subject',
-  GB: 'united-kingdom',
-  SE: 'sweden',
-  DEU: 'germany',
-  FR: 'france',
-};
-
 /** Where `isGuestUser` finds a loaded profile's guest flag (the store's profile slot). */
 let loadedProfileIsGuest: () => boolean | null = () => null;
 
@@ -356,8 +348,7 @@ export const AppSettings = {
   },
 
   topicCodeByCountryCode(settings: AppSettings): string | null {
-    const code = settings.countryCode;
-    return code !== null && Object.hasOwn(TOPIC_CODES, code) ? TOPIC_CODES[code]! : null;
+    return subjectCodeOfMarket(settings.countryCode);
   },
 
   /** Consecutive days of use, counted back from the newest stored date. */

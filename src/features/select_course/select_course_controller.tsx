@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { marketSubjectCodes, type CourseRegion } from '../../api/course_records';
+import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
 import { FutureExt } from '../../extensions/future_ext';
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
@@ -18,22 +18,16 @@ import { ListItem } from './list_item';
 import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
 import { SelectCourseScreen } from './select_course_screen';
 
-/** The subject code of a market; none for a code outside the market table. */
-export function topicCodeByCountryCode(countryCode: string | null): string | null {
-  if (countryCode === null || !Object.hasOwn(marketSubjectCodes, countryCode)) return null;
-  return marketSubjectCodes[countryCode as keyof typeof marketSubjectCodes];
-}
-
 /**
  * The courses of the stored market, or none when they could not be loaded. An answer that
  * arrives after the market was changed again is not this market's list: it is dropped, so that
  * a course of the wrong market can never be offered or saved.
  */
 export async function loadCurrentCountryCourses(): Promise<readonly CourseRegion[] | undefined> {
-  const topic = topicCodeByCountryCode(storeInstance.getState().settings.countryCode);
+  const topic = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
   if (topic === null) return undefined;
   const courses = await FutureExt.gulp(storeInstance.getState().listCoursesState.exec(topic));
-  const now = topicCodeByCountryCode(storeInstance.getState().settings.countryCode);
+  const now = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
   return now === topic ? courses : undefined;
 }
 
@@ -64,7 +58,7 @@ interface SelectCourseVm {
 
 function selectVm(state: AppState): SelectCourseVm {
   const countryCode = state.settings.countryCode ?? 'US';
-  const topic = topicCodeByCountryCode(countryCode);
+  const topic = subjectCodeOfMarket(countryCode);
   // only courses of the market shown: a late answer for a former market is not offered
   const courses = (state.listCoursesState.data ?? []).filter((c) => c.topicCode === topic);
   return {
