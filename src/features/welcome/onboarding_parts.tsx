@@ -1,12 +1,15 @@
 /** Pieces that both onboarding screen versions draw. */
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FlagSelector, type FlagSelectorItem } from '../../components/flag_selector';
+import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { LoginWithButton, LoginWithButtonV2 } from '../../components/login_with_button';
 import { cssColor, type Argb } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { Gradients } from '../../theme/gradients';
 import type { ButtonState, OnboardingControls } from '../onboarding/onboarding_controls';
 import type { SwitchLine } from '../onboarding/onboarding_controls';
+import type { OnboardingScreenState } from '../onboarding/onboarding_screen_state';
+import { PageController } from '../../toolkit/page_controller';
 
 export const onboardingImages = '/images/onboarding/';
 
@@ -30,6 +33,65 @@ export interface ProviderHandlers {
   readonly onGoogle: () => void;
   readonly onFacebook: () => void;
   readonly onEmail: () => void;
+}
+
+/** The provider buttons' handlers; `namedSheet` says whether the e-mail sheet is a named route. */
+export function providerHandlers(
+  handlers: OnboardingScreenState['handlers'],
+  namedSheet: boolean,
+): ProviderHandlers {
+  return {
+    onApple: handlers.handleClickApple,
+    onGoogle: handlers.handleClickGoogle,
+    onFacebook: () => void handlers.handleClickFacebook(),
+    onEmail: () => void handlers.handleClickEmail(namedSheet),
+  };
+}
+
+/**
+ * The page view's controller and current page. It opens on the sign-in page when the welcome
+ * pages were seen before, and reports them seen once the user reaches that page.
+ */
+export function useWelcomePager(
+  showWelcomeScreens: boolean,
+  onWelcomeScreensShown: () => void,
+  signInPage: number,
+) {
+  const [pageController] = useState(() => new PageController(showWelcomeScreens ? 0 : signInPage));
+  const [page, setPage] = useState(pageController.page);
+  useEffect(
+    () =>
+      pageController.onPageChanged((next) => {
+        setPage(next);
+        if (showWelcomeScreens && next === signInPage) onWelcomeScreensShown();
+      }),
+    [pageController, showWelcomeScreens, onWelcomeScreensShown, signInPage],
+  );
+  return { pageController, page, setPage };
+}
+
+/** The transparent top bar of an onboarding page, with a white back arrow when it can go back. */
+export function OnboardingTopBar({
+  canGoBack,
+  onBack,
+}: {
+  canGoBack: boolean;
+  onBack: () => void;
+}) {
+  return (
+    <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+      <CustomAppBar
+        props={{
+          showBack: canGoBack,
+          backIconColor: 0xffffffff,
+          isWithBottomShadow: false,
+          opacity: 0,
+          sideWidth: 100,
+          onBack,
+        }}
+      />
+    </div>
+  );
 }
 
 function Icon({ name, size }: { name: string; size: number }) {

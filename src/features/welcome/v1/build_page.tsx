@@ -1,10 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import type { FlagSelectorItem } from '../../../components/flag_selector';
-import { CustomAppBar } from '../../../components/kelmor_custom_app_bar';
 import { useMediaSize } from '../../../theme/context_ext';
 import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
 import { greenBottom, horizontalPadding, v1TermsBottom, v1TextTop } from '../media_dim';
-import { MarketSelector, PageFrame, SecretZone } from '../onboarding_parts';
+import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
 
 export const extraTestDeepGreen = 0xff1a7e7d;
 export const welcomeSubtitleGrey = 0xff5c6179;
@@ -164,18 +163,7 @@ export function BuildPage(props: BuildPageProps) {
           {props.terms}
         </div>
       )}
-      <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
-        <CustomAppBar
-          props={{
-            showBack: props.canGoBack,
-            backIconColor: 0xffffffff,
-            isWithBottomShadow: false,
-            opacity: 0,
-            sideWidth: 100,
-            onBack: props.onBack,
-          }}
-        />
-      </div>
+      <OnboardingTopBar canGoBack={props.canGoBack} onBack={props.onBack} />
       {props.market && (
         <MarketSelector
           items={props.market.items}

@@ -1,15 +1,20 @@
 /** The first onboarding version: two welcome pages and the sign-in page on white. */
-import { useEffect, useState } from 'react';
 import '../onboarding.css';
 import { GenericButton } from '../../../components/generic_button';
 import { cssColor, withOpacity } from '../../../theme/color';
 import { useMediaSize } from '../../../theme/context_ext';
-import { PageController } from '../../../toolkit/page_controller';
 import { PageView } from '../../../toolkit/page_view';
 import type { AuthFlow } from '../../onboarding/auth_flow';
 import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
 import { greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
-import { PageDots, ProviderButtons, SwitchLineView, TermsLine } from '../onboarding_parts';
+import {
+  PageDots,
+  ProviderButtons,
+  providerHandlers,
+  SwitchLineView,
+  TermsLine,
+  useWelcomePager,
+} from '../onboarding_parts';
 import { BuildPage, extraTestDeepGreen, welcomeSubtitleGrey } from './build_page';
 import {
   bottomButtonIsContinue,
@@ -33,19 +38,10 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const state = useOnboardingScreenState(props.authFlow);
   const { s, handlers, controls, texts, authFlow } = state;
   const size = useMediaSize();
-  const [pageController] = useState(
-    () => new PageController(props.showWelcomeScreens ? 0 : SIGN_IN_PAGE),
-  );
-  const [page, setPage] = useState(pageController.page);
-  const { showWelcomeScreens, onWelcomeScreensShown } = props;
-
-  useEffect(
-    () =>
-      pageController.onPageChanged((next) => {
-        setPage(next);
-        if (showWelcomeScreens && next === SIGN_IN_PAGE) onWelcomeScreensShown();
-      }),
-    [pageController, showWelcomeScreens, onWelcomeScreensShown],
+  const { pageController, page, setPage } = useWelcomePager(
+    props.showWelcomeScreens,
+    props.onWelcomeScreensShown,
+    SIGN_IN_PAGE,
   );
 
   const navigateToFlow = (flow: AuthFlow | null) => {
@@ -94,12 +90,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
               version={1}
               controls={controls}
               texts={state.providerTexts}
-              handlers={{
-                onApple: handlers.handleClickApple,
-                onGoogle: handlers.handleClickGoogle,
-                onFacebook: () => void handlers.handleClickFacebook(),
-                onEmail: () => void handlers.handleClickEmail(true),
-              }}
+              handlers={providerHandlers(handlers, true)}
             />
           }
           terms={

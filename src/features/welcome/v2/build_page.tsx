@@ -1,9 +1,8 @@
 import type { FlagSelectorItem } from '../../../components/flag_selector';
-import { CustomAppBar } from '../../../components/kelmor_custom_app_bar';
 import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
 import { useMediaSize } from '../../../theme/context_ext';
 import { horizontalPadding, v2TextTop } from '../media_dim';
-import { MarketSelector, PageFrame, SecretZone } from '../onboarding_parts';
+import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
 
 export interface BuildPageProps {
   readonly picture: string;
@@ -58,18 +57,7 @@ export function BuildPage(props: BuildPageProps) {
         </h1>
         <p style={{ ...TextStyle.css(s.regular16, 0xffffffff), marginTop: 12 }}>{props.text}</p>
       </div>
-      <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
-        <CustomAppBar
-          props={{
-            showBack: props.canGoBack,
-            backIconColor: 0xffffffff,
-            isWithBottomShadow: false,
-            opacity: 0,
-            sideWidth: 100,
-            onBack: props.onBack,
-          }}
-        />
-      </div>
+      <OnboardingTopBar canGoBack={props.canGoBack} onBack={props.onBack} />
       {props.onCountryCodeChanged && (
         <MarketSelector
           items={props.markets}

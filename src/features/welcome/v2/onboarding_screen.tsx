@@ -1,14 +1,19 @@
 /** The second onboarding version: full-screen pictures with the sign-in controls below. */
-import { useEffect, useState } from 'react';
 import '../onboarding.css';
 import { GenericButton } from '../../../components/generic_button';
 import { useMediaSize } from '../../../theme/context_ext';
-import { PageController } from '../../../toolkit/page_controller';
 import { PageView } from '../../../toolkit/page_view';
 import type { AuthFlow } from '../../onboarding/auth_flow';
 import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
 import { horizontalPadding, isTablet } from '../media_dim';
-import { PageDots, ProviderButtons, SwitchLineView, TermsLine } from '../onboarding_parts';
+import {
+  PageDots,
+  ProviderButtons,
+  providerHandlers,
+  SwitchLineView,
+  TermsLine,
+  useWelcomePager,
+} from '../onboarding_parts';
 import { BuildPage } from './build_page';
 import { getTexts, lastPageIndex } from './onboarding_pages';
 
@@ -27,17 +32,10 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const { handlers, controls, texts } = state;
   const size = useMediaSize();
   const last = lastPageIndex(props.shuffled);
-  const [pageController] = useState(() => new PageController(props.showWelcomeScreens ? 0 : last));
-  const [page, setPage] = useState(pageController.page);
-  const { showWelcomeScreens, onWelcomeScreensShown } = props;
-
-  useEffect(
-    () =>
-      pageController.onPageChanged((next) => {
-        setPage(next);
-        if (showWelcomeScreens && next === last) onWelcomeScreensShown();
-      }),
-    [pageController, showWelcomeScreens, onWelcomeScreensShown, last],
+  const { pageController, page, setPage } = useWelcomePager(
+    props.showWelcomeScreens,
+    props.onWelcomeScreensShown,
+    last,
   );
 
   const pages = getTexts(
@@ -102,12 +100,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           version={2}
           controls={controls}
           texts={state.providerTexts}
-          handlers={{
-            onApple: handlers.handleClickApple,
-            onGoogle: handlers.handleClickGoogle,
-            onFacebook: () => void handlers.handleClickFacebook(),
-            onEmail: () => void handlers.handleClickEmail(false),
-          }}
+          handlers={providerHandlers(handlers, false)}
         />
         {texts.showsTerms && (
           <div style={{ marginTop: 4 }}>
