@@ -5,6 +5,7 @@ import { CloseIcon } from '../../components/kit_icons';
 import { cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { Validator } from './forgot_password_form_screen';
+import { formErrorRed, formErrorStyle, PasswordField } from './password_field';
 
 export interface AuthFormStrings {
   readonly title: string;
@@ -28,13 +29,10 @@ export interface AuthFormScreenProps {
   readonly validatePassword: Validator;
 }
 
-const errorRed = 0xffd53948;
-const errorStyle = { color: cssColor(errorRed), fontSize: 12 };
-
 function ErrorIcon() {
   return (
     <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
-      <circle cx={6} cy={6} r={6} fill={cssColor(errorRed)} />
+      <circle cx={6} cy={6} r={6} fill={cssColor(formErrorRed)} />
       <rect x={5.25} y={2.5} width={1.5} height={4.5} rx={0.75} fill="#fff" />
       <circle cx={6} cy={9} r={0.9} fill="#fff" />
     </svg>
@@ -99,22 +97,16 @@ export function AuthFormScreen(props: AuthFormScreenProps) {
         textInputAction="next"
         enabled={!isLoading}
         errorText={validated ? emailError : undefined}
-        errorStyle={errorStyle}
+        errorStyle={formErrorStyle}
         onFieldSubmitted={() => passwordRef.current?.focus()}
         autoComplete="email"
       />
-      <CustomTextField
+      <PasswordField
         value={password}
         onChanged={setPassword}
-        // a password may hold blanks
-        denyBlanks={false}
         hintText={strings.passwordHint}
-        keyboardType="visiblePassword"
-        obscureText
-        textInputAction="done"
         enabled={!isLoading}
         errorText={validated ? passwordMessage : undefined}
-        errorStyle={errorStyle}
         inputRef={passwordRef}
         onFieldSubmitted={submit}
         showSuffixIcon={passwordError}

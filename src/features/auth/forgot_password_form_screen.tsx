@@ -4,6 +4,7 @@ import { GenericButton } from '../../components/generic_button';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { formErrorStyle, PasswordField } from './password_field';
 
 /** A field check: the message to show, or none when the text is valid. */
 export type Validator = (text: string) => string | undefined;
@@ -28,7 +29,6 @@ export interface ForgotPasswordFormScreenProps {
 
 const teal = 0xff1a7e7d;
 const grey = 0xff5c6179;
-const errorStyle = { color: cssColor(0xffd53948), fontSize: 12 };
 
 /** One step of the password recovery: a title, a text, one or two fields or a custom input. */
 export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
@@ -101,7 +101,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
             textInputAction="next"
             enabled={!isLoading}
             errorText={validated ? primaryError : undefined}
-            errorStyle={errorStyle}
+            errorStyle={formErrorStyle}
             onFieldSubmitted={() => {
               if (secondaryRef.current) secondaryRef.current.focus();
               else (document.activeElement as HTMLElement | null)?.blur();
@@ -110,18 +110,12 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
           />
         )}
         {hasFields && secondaryValidator && (
-          <CustomTextField
+          <PasswordField
             value={secondary}
             onChanged={setSecondary}
-            // a password may hold blanks
-            denyBlanks={false}
             hintText={props.secondaryHint}
-            keyboardType="visiblePassword"
-            obscureText
-            textInputAction="done"
             enabled={!isLoading}
             errorText={validated ? secondaryError : undefined}
-            errorStyle={errorStyle}
             inputRef={secondaryRef}
             onFieldSubmitted={submit}
             autoComplete="new-password"
