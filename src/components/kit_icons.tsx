@@ -5,19 +5,46 @@ interface IconProps {
   readonly color?: Argb;
 }
 
-/** The back chevron of the app bar. */
-export function BackArrowIcon({ size = 20, color = 0xffffffff }: IconProps) {
+/** One open stroke with round ends and joins, the drawing of the chevrons and the tick. */
+function StrokeIcon(props: {
+  width: number;
+  height: number;
+  viewBox: string;
+  d: string;
+  color: Argb;
+  strokeWidth: number;
+}) {
   return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden focusable="false">
+    <svg
+      width={props.width}
+      height={props.height}
+      viewBox={props.viewBox}
+      aria-hidden
+      focusable="false"
+    >
       <path
-        d="M13.5 2.5 6 10l7.5 7.5"
+        d={props.d}
         fill="none"
-        stroke={cssColor(color)}
-        strokeWidth={2.2}
+        stroke={cssColor(props.color)}
+        strokeWidth={props.strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** The back chevron of the app bar. */
+export function BackArrowIcon({ size = 20, color = 0xffffffff }: IconProps) {
+  return (
+    <StrokeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+      d="M13.5 2.5 6 10l7.5 7.5"
+      color={color}
+      strokeWidth={2.2}
+    />
   );
 }
 
@@ -86,16 +113,14 @@ export function InfoIcon({ size = 24, color = 0xffffffff }: IconProps) {
 
 export function ArrowDownIcon({ size = 16, color = 0xffffffff }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden focusable="false">
-      <path
-        d="M3.5 6 8 10.5 12.5 6"
-        fill="none"
-        stroke={cssColor(color)}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <StrokeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      d="M3.5 6 8 10.5 12.5 6"
+      color={color}
+      strokeWidth={2}
+    />
   );
 }
 
@@ -109,16 +134,14 @@ export function CheckIcon({
   color?: Argb;
 }) {
   return (
-    <svg width={width} height={height} viewBox="0 0 16 11" aria-hidden focusable="false">
-      <path
-        d="M1.5 5.5 6 10 14.5 1.5"
-        fill="none"
-        stroke={cssColor(color)}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <StrokeIcon
+      width={width}
+      height={height}
+      viewBox="0 0 16 11"
+      d="M1.5 5.5 6 10 14.5 1.5"
+      color={color}
+      strokeWidth={2}
+    />
   );
 }
 
