@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/kelmor_theme.css';
 import {
   ActionPropsType,
+  AppBarProgressBar,
   CustomAppBar,
   type AppBarProps,
 } from './components/kelmor_custom_app_bar';
@@ -17,13 +18,13 @@ import { CustomTextField } from './components/custom_text_field';
 import { StatefulWrapper, StatefulWrapperController } from './components/stateful_wrapper';
 import { FlagSelector } from './components/flag_selector';
 import { KelmorCircularPercentIndicator } from './components/kelmor_circular_percent_indicator';
-import { KelmorLinearProgressIndicator } from './components/kelmor_linear_progress_indicator';
 import { CustomCupertinoDatePicker } from './components/custom_cupertino_date_picker';
 import { MailIcon } from './components/kit_icons';
 import {
   getTestScoresProgressGradientColors,
   getTestScoresProgressGradientForOneLinedProgress,
 } from './components/progress_colors';
+import type { Argb } from './theme/color';
 import { CustomTextStyles, TextStyle } from './theme/custom_text_styles';
 import { Gradients } from './theme/gradients';
 import { euroDateFormat, showPlatformDatePicker } from './utils/date_picker_utils';
@@ -123,6 +124,21 @@ const bars: readonly { name: string; props: AppBarProps }[] = [
   },
 ];
 
+function Card({ background, color, text }: { background: string; color: Argb; text: string }) {
+  return (
+    <div
+      style={{
+        padding: 16,
+        borderRadius: 12,
+        background,
+        ...TextStyle.css(CustomTextStyles.instance.regular14, color),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
 const markets = [
   { code: 'US', name: 'United States' },
   { code: 'GB', name: 'United Kingdom' },
@@ -203,28 +219,10 @@ function Gallery() {
           enabled
         />
         <TouchableOpacity onPress={() => setTaps((n) => n + 1)} ariaLabel="Touchable card">
-          <div
-            style={{
-              padding: 16,
-              borderRadius: 12,
-              background: '#ffffff',
-              ...TextStyle.css(styles.regular14, 0xff2d2e33),
-            }}
-          >
-            Touchable card
-          </div>
+          <Card background="#ffffff" color={0xff2d2e33} text="Touchable card" />
         </TouchableOpacity>
         <TouchableOpacity ariaLabel="Inert card">
-          <div
-            style={{
-              padding: 16,
-              borderRadius: 12,
-              background: '#eaecf5',
-              ...TextStyle.css(styles.regular14, 0xff9ca2b8),
-            }}
-          >
-            Inert card
-          </div>
+          <Card background="#eaecf5" color={0xff9ca2b8} text="Inert card" />
         </TouchableOpacity>
       </Section>
 
@@ -347,19 +345,7 @@ function Gallery() {
           ))}
         </div>
         {[0, 0.01, 0.4, 1].map((value) => (
-          <KelmorLinearProgressIndicator
-            key={value}
-            value={value}
-            height={8}
-            radius={4}
-            minValue={0.03}
-            backgroundColor={0xffeaecf5}
-            topColor={0xff42cbc9}
-            bottomColor={0xff3db1b2}
-            animationDuration={450}
-            animateFromOldValue
-            ariaLabel={`Bar ${value}`}
-          />
+          <AppBarProgressBar key={value} ratio={value} barHeight={8} ariaLabel={`Bar ${value}`} />
         ))}
       </Section>
 

@@ -215,6 +215,32 @@ function DotsProgressIndicator({ count, currentIndex }: { count: number; current
   );
 }
 
+/** The app bar's progress bar: the share of a lesson or test done. */
+export function AppBarProgressBar({
+  ratio,
+  barHeight,
+  ariaLabel,
+}: {
+  ratio: number;
+  barHeight: number;
+  ariaLabel?: string;
+}) {
+  return (
+    <KelmorLinearProgressIndicator
+      value={ratio}
+      height={barHeight}
+      radius={barHeight / 2}
+      backgroundColor={0xffeaecf5}
+      topColor={0xff42cbc9}
+      bottomColor={0xff3db1b2}
+      minValue={0.03}
+      animationDuration={450}
+      animateFromOldValue
+      ariaLabel={ariaLabel}
+    />
+  );
+}
+
 function CenterBlock({ props }: { props: AppBarProps }) {
   const styles = CustomTextStyles.instance;
   if (isCustomViewProps(props)) return <>{props.centerBuilder()}</>;
@@ -247,17 +273,7 @@ function CenterBlock({ props }: { props: AppBarProps }) {
       )}
       {isProgressProps(props) && (
         <div style={{ width: '100%', marginTop: props.title !== undefined ? 7 : 0 }}>
-          <KelmorLinearProgressIndicator
-            value={props.ratio}
-            height={props.barHeight}
-            radius={props.barHeight / 2}
-            backgroundColor={0xffeaecf5}
-            topColor={0xff42cbc9}
-            bottomColor={0xff3db1b2}
-            minValue={0.03}
-            animationDuration={450}
-            animateFromOldValue
-          />
+          <AppBarProgressBar ratio={props.ratio} barHeight={props.barHeight} />
         </div>
       )}
       {isDotsProgressProps(props) && (
