@@ -17,19 +17,27 @@ const carHandbook = (state: string) => ({
   pages: usCarHandbookPages,
 });
 
+/** A state's car course: the shared car modules under the state's own handbook title. */
+const usCarCourse = (
+  state: { name: string; slug: string },
+  sectionId: number,
+  permitCode: string,
+  classic: boolean,
+): CourseSrc => ({
+  subject: 'subject',
+  course: state.slug,
+  name: `${state.name} Car`,
+  slug: `${permitCode}-car-permit`,
+  section: section(state, sectionId, 1),
+  classic,
+  handbook: carHandbook(state.name),
+  modules: usCarModules,
+  blocks: { all: 2, roadsigns: 1 },
+});
+
 /** Every course of every market, in the order the course lists show them. */
 export const COURSES: readonly CourseSrc[] = [
-  {
-    subject: 'subject',
-    course: 'new-york',
-    name: 'New York Car',
-    slug: 'ny-car-permit',
-    section: section(newYork, 1, 1),
-    classic: true,
-    handbook: carHandbook('New York'),
-    modules: usCarModules,
-    blocks: { all: 2, roadsigns: 1 },
-  },
+  usCarCourse(newYork, 1, 'ny', true),
   {
     subject: 'subject',
     course: 'moto_ny',
@@ -85,28 +93,8 @@ export const COURSES: readonly CourseSrc[] = [
     modules: usCdlModules,
     blocks: { all: 1, roadsigns: 0 },
   },
-  {
-    subject: 'subject',
-    course: 'california',
-    name: 'California Car',
-    slug: 'ca-car-permit',
-    section: section({ name: 'California', slug: 'california' }, 2, 1),
-    classic: false,
-    handbook: carHandbook('California'),
-    modules: usCarModules,
-    blocks: { all: 2, roadsigns: 1 },
-  },
-  {
-    subject: 'subject',
-    course: 'texas',
-    name: 'Texas Car',
-    slug: 'tx-car-permit',
-    section: section({ name: 'Texas', slug: 'texas' }, 3, 1),
-    classic: false,
-    handbook: carHandbook('Texas'),
-    modules: usCarModules,
-    blocks: { all: 2, roadsigns: 1 },
-  },
+  usCarCourse({ name: 'California', slug: 'california' }, 2, 'ca', false),
+  usCarCourse({ name: 'Texas', slug: 'texas' }, 3, 'tx', false),
   {
     subject: 'united-kingdom',
     course: 'car',
