@@ -85,7 +85,7 @@ describe('GenericButton', () => {
 describe('LoginWithButton', () => {
   it('upper-cases its label on one line and taps only when enabled and idle', () => {
     const onPress = vi.fn();
-    const { rerender } = render(
+    const button = (loading: boolean) => (
       <LoginWithButton
         icon={<i />}
         backgroundColor={0xff5191fa}
@@ -93,25 +93,15 @@ describe('LoginWithButton', () => {
         iconTop={13}
         text="Continue with Email"
         onPress={onPress}
-        loading={false}
+        loading={loading}
         enabled
-      />,
+      />
     );
+    const { rerender } = render(button(false));
     const label = screen.getByText('CONTINUE WITH EMAIL');
     expect(label).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', maxWidth: '85%' });
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Email' }));
-    rerender(
-      <LoginWithButton
-        icon={<i />}
-        backgroundColor={0xff5191fa}
-        textColor={0xffffffff}
-        iconTop={13}
-        text="Continue with Email"
-        onPress={onPress}
-        loading
-        enabled
-      />,
-    );
+    rerender(button(true));
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Email' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
