@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SUBJECTS } from '../content/model';
 import { startStandIn } from '../test_support';
 
 interface Course {
@@ -24,14 +25,7 @@ describe('courses and lessons', () => {
   it('offers at least one course in every market, and the US car, motorcycle and CDL courses', async () => {
     const s = await startStandIn();
     const token = await s.guest();
-    for (const subject of [
-      'subject',
-      'united-kingdom',
-      'australia',
-      'sweden',
-      'germany',
-      'france',
-    ]) {
+    for (const subject of SUBJECTS) {
       const res = await s.call('GET', `/v3/learning/courses/${subject}`, { token });
       expect(res.statusCode, subject).toBe(200);
       expect(res.json<Course[]>().length, subject).toBeGreaterThan(0);
