@@ -7,6 +7,7 @@ import { cssColor, type Argb } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { Gradients } from '../../theme/gradients';
 import type { ButtonState, OnboardingControls } from '../onboarding/onboarding_controls';
+import type { AuthFlow } from '../onboarding/auth_flow';
 import type { SwitchLine } from '../onboarding/onboarding_controls';
 import type { OnboardingScreenState } from '../onboarding/onboarding_screen_state';
 import { PageController } from '../../toolkit/page_controller';
@@ -46,6 +47,13 @@ export function providerHandlers(
     onFacebook: () => void handlers.handleClickFacebook(),
     onEmail: () => void handlers.handleClickEmail(namedSheet),
   };
+}
+
+/** What the onboarding flow hands either screen version. */
+export interface OnboardingVersionProps {
+  readonly showWelcomeScreens: boolean;
+  readonly onWelcomeScreensShown: () => void;
+  readonly authFlow: AuthFlow;
 }
 
 /**

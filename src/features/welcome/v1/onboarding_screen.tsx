@@ -8,6 +8,7 @@ import type { AuthFlow } from '../../onboarding/auth_flow';
 import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
 import { greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
 import {
+  type OnboardingVersionProps,
   PageDots,
   ProviderButtons,
   providerHandlers,
@@ -25,11 +26,8 @@ import {
   welcomePicture,
 } from './onboarding_pages';
 
-export interface OnboardingScreenProps {
-  readonly showWelcomeScreens: boolean;
-  readonly onWelcomeScreensShown: () => void;
+export interface OnboardingScreenProps extends OnboardingVersionProps {
   readonly countryCode: string;
-  readonly authFlow: AuthFlow;
 }
 
 const SIGN_IN_PAGE = 2;

@@ -3,10 +3,10 @@ import '../onboarding.css';
 import { GenericButton } from '../../../components/generic_button';
 import { useMediaSize } from '../../../theme/context_ext';
 import { PageView } from '../../../toolkit/page_view';
-import type { AuthFlow } from '../../onboarding/auth_flow';
 import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
 import { horizontalPadding, isTablet } from '../media_dim';
 import {
+  type OnboardingVersionProps,
   PageDots,
   ProviderButtons,
   providerHandlers,
@@ -17,10 +17,7 @@ import {
 import { BuildPage } from './build_page';
 import { getTexts, lastPageIndex } from './onboarding_pages';
 
-export interface OnboardingScreenProps {
-  readonly showWelcomeScreens: boolean;
-  readonly onWelcomeScreensShown: () => void;
-  readonly authFlow: AuthFlow;
+export interface OnboardingScreenProps extends OnboardingVersionProps {
   /** The shuffled variant: three pages, the flow's title first. */
   readonly shuffled: boolean;
 }
