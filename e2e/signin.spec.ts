@@ -196,3 +196,72 @@ test('a guest who signs up by e-mail keeps their progress', async ({ page }) => 
   });
   expect(((await statistics.json()) as unknown[]).length).toBeGreaterThan(0);
 });
+
+test.describe('a guest who signs in by e-mail after a hard restart', () => {
+  // the loading failure that leads to the hard restart
+  test.use({ allowedFailures: ['/api/v3/user/profile'] });
+
+  test('keeps their progress', async ({ page, request }) => {
+    const email = uniqueEmail('merge-login');
+    await registerAccount(request, email);
+    let guestToken = '';
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/api/v3/auth/register/guest')) {
+        guestToken = ((await response.json()) as { token: string }).token;
+      }
+    });
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await pickNewYorkCar(page);
+    await expectHome(page);
+    const progress = await request.post('/api/v3/user/statistics', {
+      headers: { 'x-authtoken': guestToken },
+      data: {
+        statistics: [
+          {
+            subject_code: 'subject',
+            course_code: 'new-york',
+            lesson_id: 1,
+            points: 1,
+            status: 'passed',
+            json_data: { detail: [] },
+          },
+        ],
+      },
+    });
+    expect(progress.ok()).toBe(true);
+
+    // a hard restart signs the guest out but keeps the pending guest token for the merge
+    let failed = false;
+    await page.route('**/api/v3/user/profile', async (route) => {
+      if (failed) return route.fallback();
+      failed = true;
+      return route.fulfill({ status: 500, json: { message: 'stand-in failure' } });
+    });
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Something went wrong' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Hard Restart' }).click();
+
+    // the welcome pages were seen already: the onboarding opens on its sign-in page
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    const merge = page.waitForResponse(
+      (response) => response.url().endsWith('/api/v3/user/profile/guest/merge') && response.ok(),
+    );
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await merge;
+    // the account took over the guest's course with the merge
+    await expectHome(page);
+
+    const signedIn = await request.post('/api/v3/auth/login', { data: { email, password } });
+    const { token } = (await signedIn.json()) as { token: string };
+    const statistics = await request.get('/api/v3/user/statistics/subject/new-york', {
+      headers: { 'x-authtoken': token },
+    });
+    expect(((await statistics.json()) as unknown[]).length).toBeGreaterThan(0);
+  });
+});
