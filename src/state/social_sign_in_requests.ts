@@ -31,8 +31,8 @@ export async function signInWithApple(): Promise<AuthResponse> {
 export async function signInWithFacebook(): Promise<AuthResponse> {
   const login = await socialSignIn().facebook.signIn();
   if (login.status !== 'success') {
-    trace(login.status, 'FacebookSignInHelper.status');
-    trace(login.message, 'FacebookSignInHelper.message');
+    trace(login.status, 'loginResult.status');
+    trace(login.message, 'loginResult.message');
     throw new Error(`FacebookSignInHelper: ${login.status}: ${login.message ?? 'null'}`);
   }
   const answer = await sessionApi.authViaFacebookToken(login.accessToken);
