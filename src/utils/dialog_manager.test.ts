@@ -1,5 +1,5 @@
 import { NavigatorState, type AppRoutes } from '../toolkit/navigator';
-import { DialogManager, SUSPEND_LIMIT_MS } from './dialog_manager';
+import { DialogManager } from './dialog_manager';
 
 /** A show operation whose dialog stays open until the test closes it. */
 function fakeDialog(log: string[], name: string) {
@@ -76,11 +76,16 @@ describe('DialogManager', () => {
     expect(log.at(-1)).toBe('close soon');
   });
 
-  it('shows a held-back dialog at the latest after the suspension limit', async () => {
+  it('holds a suspended dialog without a time limit, until a dump or a plain add runs the queue', async () => {
     const held = fakeDialog(log, 'held');
     manager.add(held.show, { suspend: true });
-    await vi.advanceTimersByTimeAsync(SUSPEND_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(log).toEqual([]);
+
+    manager.clearAllPendingDialogs();
+    manager.add(held.show, { suspend: true });
+    const plain = fakeDialog(log, 'plain');
+    manager.add(plain.show);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(log).toEqual(['open held']);
   });

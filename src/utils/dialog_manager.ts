@@ -15,8 +15,6 @@ export interface AddDialogOptions {
 
 export const DIALOG_PAUSE_MS = 1_000;
 export const SHOW_WINDOW_MS = 5_000;
-/** A held-back dialog is shown at the latest this long after it was queued. */
-export const SUSPEND_LIMIT_MS = 5 * 60_000;
 
 const TAG = 'DialogManager';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -37,7 +35,6 @@ export class DialogManager {
   context: DialogContext | null = null;
   isBusy = false;
   openWindows = 0;
-  private readonly suspendTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** A new period: the tabbed home screen starts it with its own navigator. */
   bind(context: DialogContext): void {
@@ -57,13 +54,9 @@ export class DialogManager {
       void this.run(false);
       return;
     }
+    // held back until the roadmap shows again, however long that takes: shown anywhere else it
+    // would cover a lesson or a test in progress
     trace('suspend now, delayed', TAG);
-    // without a limit a held-back dialog would wait for a roadmap the user may never reopen
-    const timer = setTimeout(() => {
-      this.suspendTimers.delete(timer);
-      if (this.pendingDialogs.includes(show)) void this.run(false);
-    }, SUSPEND_LIMIT_MS);
-    this.suspendTimers.add(timer);
   }
 
   /** Shows what is queued and opens a 5 s window in which held-back dialogs show at once. */
@@ -79,8 +72,6 @@ export class DialogManager {
   /** Empties the queue; the ids stay remembered. */
   clearAllPendingDialogs(): void {
     this.pendingDialogs.length = 0;
-    for (const timer of this.suspendTimers) clearTimeout(timer);
-    this.suspendTimers.clear();
   }
 
   private async run(openWindow: boolean): Promise<void> {
