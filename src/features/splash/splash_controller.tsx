@@ -15,13 +15,14 @@ import { trackUserId } from './track_user_id';
 /** The sign-in decision over the store and the app's navigator. */
 export function _startAuthFlow(authFlow: AuthFlow, nav: LoadContext): Promise<void> {
   const services = launchServices();
-  const settings = storeInstance.getState().settings;
+  // read once the remote configuration is ready; the user id is tracked from this same record
+  let settings = storeInstance.getState().settings;
   return startAuthFlow(authFlow, {
     ensureRemoteConfig: services.ensureRemoteConfig,
-    settings: () => ({
-      accessToken: settings.accessToken,
-      isGuestUser: services.isGuestUser(settings),
-    }),
+    settings: () => {
+      settings = storeInstance.getState().settings;
+      return { accessToken: settings.accessToken, isGuestUser: services.isGuestUser(settings) };
+    },
     validateToken: () => storeInstance.getState().validateTokenState.exec(),
     routeByFetchingSettings: () => routeByFetchingSettingsOf(storeInstance.getState()),
     wipeUserData: () => storeInstance.dispatch(WipeUserData()),

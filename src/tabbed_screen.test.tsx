@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppWidget, AppWidgetState } from './app_widget';
+import { overrideLaunchServices, resetLaunchServices } from './features/splash/launch_services';
+import { createStore } from './store';
+import { navigator } from './toolkit/navigator';
+import { EasyThrottle } from './utils/easy_throttle';
+
+afterEach(() => {
+  resetLaunchServices();
+  vi.restoreAllMocks();
+});
+
+describe('TabbedScreen', () => {
+  it('switches tabs once per accepted tap and tracks the practice and settings tabs', async () => {
+    const views: string[] = [];
+    overrideLaunchServices({
+      logScreenView: (name) => void views.push(name),
+      bindHome: () => () => {},
+      isHandbookEnabled: () => false,
+    });
+    const practiceUpdates = vi.fn();
+    const listening = AppWidgetState.eventBus.on('practiceResultsUpdatedEvent', practiceUpdates);
+    await createStore();
+    render(<AppWidget />);
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('/onboarding'));
+    act(() => void navigator.pushReplacement('tabbedScreen'));
+
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    EasyThrottle.reset();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    const tap = (name: string, after: number) => {
+      now += after;
+      fireEvent.click(tab(name));
+    };
+
+    tap('Road Map', 0); // the current tab
+    expect(views).toEqual([]);
+    tap('Extra Tests', 500);
+    tap('Settings', 400); // too soon after the last accepted tap
+    expect(tab('Extra Tests')).toHaveAttribute('aria-selected', 'true');
+    tap('Settings', 1);
+    expect(tab('Settings')).toHaveAttribute('aria-selected', 'true');
+    tap('Statistics', 500);
+    expect(views).toEqual(['extra', 'settings']);
+    expect(practiceUpdates).toHaveBeenCalledOnce();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    listening.cancel();
+  });
+});
