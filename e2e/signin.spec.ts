@@ -52,6 +52,45 @@ async function openEmailSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
 }
 
+/** A guest starts, picks New York Car and earns a passed lesson on the server. */
+async function startAsGuestWithProgress(page: Page): Promise<void> {
+  const guestAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v3/auth/register/guest'),
+  );
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  const { token: guestToken } = (await (await guestAnswer).json()) as { token: string };
+  await pickNewYorkCar(page);
+  await expectHome(page);
+  const progress = await page.request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': guestToken },
+    data: {
+      statistics: [
+        {
+          subject_code: 'subject',
+          course_code: 'new-york',
+          lesson_id: 1,
+          points: 1,
+          status: 'passed',
+          json_data: { detail: [] },
+        },
+      ],
+    },
+  });
+  expect(progress.ok()).toBe(true);
+}
+
+/** The account of `email` holds the guest's results. */
+async function expectMergedProgress(request: APIRequestContext, email: string): Promise<void> {
+  const signedIn = await request.post('/api/v3/auth/login', { data: { email, password } });
+  const { token } = (await signedIn.json()) as { token: string };
+  const statistics = await request.get('/api/v3/user/statistics/subject/new-york', {
+    headers: { 'x-authtoken': token },
+  });
+  expect(((await statistics.json()) as unknown[]).length).toBeGreaterThan(0);
+}
+
 test('a first start goes through onboarding, picks market and course as a guest, and a reload keeps the session', async ({
   page,
 }) => {
@@ -147,33 +186,7 @@ test.describe('password reset', () => {
 test('a guest who signs up by e-mail keeps their progress', async ({ page }) => {
   // the guest reaches the e-mail sign-up through the settings tab's create-account entry
   test.fixme(true, 'needs the settings tab with its guest block ("Create an account")');
-  let guestToken = '';
-  page.on('response', async (response) => {
-    if (response.url().endsWith('/api/v3/auth/register/guest')) {
-      guestToken = ((await response.json()) as { token: string }).token;
-    }
-  });
-  await page.goto('/');
-  await throughWelcomePages(page);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await pickNewYorkCar(page);
-  await expectHome(page);
-  const progress = await page.request.post('/api/v3/user/statistics', {
-    headers: { 'x-authtoken': guestToken },
-    data: {
-      statistics: [
-        {
-          subject_code: 'subject',
-          course_code: 'new-york',
-          lesson_id: 1,
-          points: 1,
-          status: 'passed',
-          json_data: { detail: [] },
-        },
-      ],
-    },
-  });
-  expect(progress.ok()).toBe(true);
+  await startAsGuestWithProgress(page);
 
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Create an account' }).click();
@@ -189,12 +202,7 @@ test('a guest who signs up by e-mail keeps their progress', async ({ page }) => 
   await expectHome(page);
   expect(merged).toBe(true);
 
-  const signedIn = await page.request.post('/api/v3/auth/login', { data: { email, password } });
-  const { token } = (await signedIn.json()) as { token: string };
-  const statistics = await page.request.get('/api/v3/user/statistics/subject/new-york', {
-    headers: { 'x-authtoken': token },
-  });
-  expect(((await statistics.json()) as unknown[]).length).toBeGreaterThan(0);
+  await expectMergedProgress(page.request, email);
 });
 
 test.describe('a guest who signs in by e-mail after a hard restart', () => {
@@ -204,33 +212,7 @@ test.describe('a guest who signs in by e-mail after a hard restart', () => {
   test('keeps their progress', async ({ page, request }) => {
     const email = uniqueEmail('merge-login');
     await registerAccount(request, email);
-    let guestToken = '';
-    page.on('response', async (response) => {
-      if (response.url().endsWith('/api/v3/auth/register/guest')) {
-        guestToken = ((await response.json()) as { token: string }).token;
-      }
-    });
-    await page.goto('/');
-    await throughWelcomePages(page);
-    await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await pickNewYorkCar(page);
-    await expectHome(page);
-    const progress = await request.post('/api/v3/user/statistics', {
-      headers: { 'x-authtoken': guestToken },
-      data: {
-        statistics: [
-          {
-            subject_code: 'subject',
-            course_code: 'new-york',
-            lesson_id: 1,
-            points: 1,
-            status: 'passed',
-            json_data: { detail: [] },
-          },
-        ],
-      },
-    });
-    expect(progress.ok()).toBe(true);
+    await startAsGuestWithProgress(page);
 
     // a hard restart signs the guest out but keeps the pending guest token for the merge
     let failed = false;
@@ -257,11 +239,6 @@ test.describe('a guest who signs in by e-mail after a hard restart', () => {
     // the account took over the guest's course with the merge
     await expectHome(page);
 
-    const signedIn = await request.post('/api/v3/auth/login', { data: { email, password } });
-    const { token } = (await signedIn.json()) as { token: string };
-    const statistics = await request.get('/api/v3/user/statistics/subject/new-york', {
-      headers: { 'x-authtoken': token },
-    });
-    expect(((await statistics.json()) as unknown[]).length).toBeGreaterThan(0);
+    await expectMergedProgress(request, email);
   });
 });
