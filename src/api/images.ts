@@ -1,6 +1,7 @@
 /** Pixel size and kind of a lesson image, asked of the image service with "?fm=json". */
 import { JsonFields, type JsonObject } from './json_fields';
 import { CachePolicy, httpClient } from './network/request_helpers';
+import { keepIfDecoded } from './network/response_cache';
 
 /** What the image service reports of one image or video of lesson content. */
 export interface ImageMetadata {
@@ -55,6 +56,6 @@ export class ImagesAPI {
     // an address that already has a query gets the parameter after "&"
     const query = src.includes('?') ? '&fm=json' : '?fm=json';
     const response = await client.get<unknown>(`${src}${query}`);
-    return ImageMetadata.fromJson(src, response.data);
+    return keepIfDecoded(response, () => ImageMetadata.fromJson(src, response.data));
   }
 }
