@@ -291,6 +291,10 @@ const messages: TranslatedMessages = {
   reviewWrittenOutside:
     'Schreib deine Bewertung auf der Seite, die sich gerade geöffnet hat. Sobald du sie absendest, kommst du hierher zurück.',
   reviewOpenAgain: 'BEWERTUNGSSEITE ERNEUT ÖFFNEN',
+  // Crash recovery
+  screenCouldNotBeShown:
+    'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
+  backToHome: 'ZURÜCK ZUM START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

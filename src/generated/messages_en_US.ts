@@ -351,6 +351,9 @@ export const messages = {
   reviewWrittenOutside:
     'Write your review on the page that has just opened. When you submit it, you come back here.',
   reviewOpenAgain: 'OPEN THE REVIEW PAGE AGAIN',
+  // Crash recovery
+  screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
+  backToHome: 'BACK TO HOME',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

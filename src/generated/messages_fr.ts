@@ -291,6 +291,9 @@ const messages: TranslatedMessages = {
   reviewWrittenOutside:
     'Rédige ton avis sur la page qui vient de s’ouvrir. Une fois envoyé, tu reviens ici.',
   reviewOpenAgain: 'ROUVRIR LA PAGE D’AVIS',
+  // Crash recovery
+  screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
+  backToHome: 'RETOUR À L’ACCUEIL',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

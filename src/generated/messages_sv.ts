@@ -283,6 +283,9 @@ const messages: TranslatedMessages = {
   reviewWrittenOutside:
     'Skriv ditt omdöme på sidan som just öppnades. När du skickar det kommer du tillbaka hit.',
   reviewOpenAgain: 'ÖPPNA OMDÖMESSIDAN IGEN',
+  // Crash recovery
+  screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
+  backToHome: 'TILLBAKA TILL START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };
