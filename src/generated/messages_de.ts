@@ -284,6 +284,10 @@ const messages: TranslatedMessages = {
     `Die Anmeldung mit ${provider} ist hier nicht verfügbar`,
   guestMergeFailed:
     'Dein Fortschritt als Gast konnte noch nicht in dieses Konto übernommen werden. Er bleibt erhalten und wird bei der nächsten Anmeldung übernommen.',
+  // Crash recovery
+  screenCouldNotBeShown:
+    'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
+  backToHome: 'ZURÜCK ZUM START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

@@ -344,6 +344,9 @@ export const messages = {
   signInNotAvailable: (provider: string) => `${provider} sign-in is not available here`,
   guestMergeFailed:
     'Your guest progress could not be moved to this account yet. It stays safe and is moved the next time you sign in.',
+  // Crash recovery
+  screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
+  backToHome: 'BACK TO HOME',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

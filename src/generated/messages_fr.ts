@@ -284,6 +284,9 @@ const messages: TranslatedMessages = {
     `La connexion avec ${provider} n’est pas disponible ici`,
   guestMergeFailed:
     'Votre progression d’invité n’a pas encore pu être transférée sur ce compte. Elle est conservée et sera transférée à votre prochaine connexion.',
+  // Crash recovery
+  screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
+  backToHome: 'RETOUR À L’ACCUEIL',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

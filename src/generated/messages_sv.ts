@@ -276,6 +276,9 @@ const messages: TranslatedMessages = {
   signInNotAvailable: (provider: string) => `Inloggning med ${provider} är inte tillgänglig här`,
   guestMergeFailed:
     'Dina framsteg som gäst kunde inte flyttas till det här kontot än. De finns kvar och flyttas nästa gång du loggar in.',
+  // Crash recovery
+  screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
+  backToHome: 'TILLBAKA TILL START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

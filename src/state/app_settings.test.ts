@@ -227,6 +227,14 @@ describe('usage days', () => {
     expect(next.last10AppUsageDates[9]).toBe('2024-04-20');
   });
 
+  it('keeps only the newest ten of a longer stored list', () => {
+    const dates = Array.from({ length: 14 }, (_, i) => `2024-04-${pad(i + 1)}`);
+    const read = AppSettings.fromJson({ last10AppUsageDates: dates });
+    expect(read.last10AppUsageDates).toEqual(dates.slice(4));
+    const next = appendCurrentDateAsLastUsageDateInternal(read, new Date(2024, 3, 20, 12));
+    expect(next.last10AppUsageDates).toEqual([...dates.slice(5), '2024-04-20']);
+  });
+
   it('formats with zero padding', () => {
     expect(formatAppUsageDateInternal(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
   });

@@ -78,7 +78,12 @@ const DEFAULTS: AppSettings = {
 
 /** Builds a record; while the developer's testing token is set it replaces the access token. */
 function create(fields: Partial<AppSettings> = {}): AppSettings {
-  const settings = { ...DEFAULTS, ...fields };
+  const merged = { ...DEFAULTS, ...fields };
+  // a longer list (a file of an older version) keeps only its newest ten dates
+  const settings =
+    merged.last10AppUsageDates.length > 10
+      ? { ...merged, last10AppUsageDates: shrinkRight(merged.last10AppUsageDates) }
+      : merged;
   const testingToken = devSwitches.testingToken;
   return testingToken === null ? settings : { ...settings, accessToken: testingToken };
 }
