@@ -71,7 +71,8 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
   }, [scrollEvents]);
 
   const texts = props.texts;
-  let activeSeen = false;
+  const active = props.items.find((i) => RoadMapItem.status(i) === RoadMapItemStatus.ACTIVE);
+  const activeItemKey = active === undefined ? null : RoadMapItem.key(active);
   return (
     <div
       ref={scroller}
@@ -93,8 +94,7 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
               if (cell.kind === 'empty')
                 return <span key={`e${index}`} className="roadmap-empty-cell" />;
               const model = zigzagPointModel(cell.item, texts);
-              const isActive = !activeSeen && model.status === RoadMapItemStatus.ACTIVE;
-              if (isActive) activeSeen = true;
+              const isActive = model.key === activeItemKey;
               return (
                 <div
                   key={model.key}
