@@ -12,7 +12,9 @@ async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL')
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   const { token } = (await (await guestAnswer).json()) as { token: string };
-  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+    timeout: 15_000,
+  });
   await page.getByRole('radio', { name: 'New York' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('radio', { name: course }).click();

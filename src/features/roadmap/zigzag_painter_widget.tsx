@@ -18,20 +18,16 @@ function ZigzagPainterWidgetView({ items }: { readonly items: readonly RoadMapIt
       aria-hidden
       focusable="false"
     >
-      <path
-        d={paths.passed}
-        fill="none"
-        stroke={ZigzagPaint.passed.color}
-        strokeWidth={ZigzagPaint.passed.strokeWidth}
-        data-testid="road-passed"
-      />
-      <path
-        d={paths.notPassed}
-        fill="none"
-        stroke={ZigzagPaint.notPassed.color}
-        strokeWidth={ZigzagPaint.notPassed.strokeWidth}
-        data-testid="road-ahead"
-      />
+      {(['passed', 'notPassed'] as const).map((part) => (
+        <path
+          key={part}
+          d={paths[part]}
+          fill="none"
+          stroke={ZigzagPaint[part].color}
+          strokeWidth={ZigzagPaint[part].strokeWidth}
+          data-testid={`road-${part}`}
+        />
+      ))}
     </svg>
   );
 }
