@@ -4,6 +4,7 @@ import { EnvValues } from '../../config';
 import { devSwitches } from '../../features/dev_menu/dev_switches';
 import { crashReports } from '../../platform/crash_reports';
 import {
+  bindAccessTokenSource,
   CachePolicy,
   deleteWithHeaders,
   getWithHeaders,
@@ -23,9 +24,7 @@ import { fakeNetwork, type FakeReply } from './testing_adapters';
 import { httpInspector, MASK } from './http_inspector';
 
 const session = vi.hoisted(() => ({ accessToken: null as string | null }));
-vi.mock('../../store', () => ({
-  storeInstance: { getState: () => ({ settings: { accessToken: session.accessToken } }) },
-}));
+bindAccessTokenSource(() => session.accessToken);
 
 let network: ReturnType<typeof fakeNetwork>;
 let restore: () => void;
