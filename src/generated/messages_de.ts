@@ -307,6 +307,9 @@ const messages: TranslatedMessages = {
     `Gut gemacht! Du hast ${count} ${plural(count, { one: 'Tag', other: 'Tage' })} in Folge gelernt!`,
   badgeDevotionExists: (count: number) =>
     `Lerne ${count} ${plural(count, { one: 'Tag', other: 'Tage' })} in Folge`,
+  // statistics
+  statisticsFacebookConnectFailed:
+    'Facebook konnte nicht verbunden werden. Bitte versuche es noch einmal.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

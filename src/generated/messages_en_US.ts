@@ -367,6 +367,8 @@ export const messages = {
     `Well done! You’ve studied ${count} ${plural(count, { one: 'day', other: 'days' })} in a row!`,
   badgeDevotionExists: (count: number) =>
     `Study ${count} ${plural(count, { one: 'day', other: 'days' })} in a row`,
+  // statistics
+  statisticsFacebookConnectFailed: 'Facebook could not be connected. Please try again.',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

@@ -307,6 +307,9 @@ const messages: TranslatedMessages = {
     `Bien joué\u00a0! Vous avez étudié ${count} ${plural(count, { one: 'jour', other: 'jours' })} d’affilée\u00a0!`,
   badgeDevotionExists: (count: number) =>
     `Étudiez ${count} ${plural(count, { one: 'jour', other: 'jours' })} d’affilée`,
+  // statistics
+  statisticsFacebookConnectFailed:
+    'Impossible de connecter Facebook. Veuillez réessayer.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

@@ -299,6 +299,8 @@ const messages: TranslatedMessages = {
     `Bra gjort! Du har pluggat ${count} ${plural(count, { one: 'dag', other: 'dagar' })} i rad!`,
   badgeDevotionExists: (count: number) =>
     `Plugga ${count} ${plural(count, { one: 'dag', other: 'dagar' })} i rad`,
+  // statistics
+  statisticsFacebookConnectFailed: 'Det gick inte att ansluta Facebook. Försök igen.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

@@ -47,7 +47,7 @@ export function showLevelUpDialogIfNeeded(
   iml.addDialog(
     async (context) => {
       trace(`badges: showLevelUpDialogIfNeeded, level: ${level}, points: ${pointsToReach}`);
-      await iml.showNewLevelPopupAsBottomModal(context, level, pointsToReach);
+      await iml.showNewLevelPopupAsBottomModal(context, levelUp);
     },
     { dialogId, suspend: true },
   );

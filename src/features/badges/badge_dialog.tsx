@@ -21,9 +21,7 @@ export function BadgeDialog({ data, isFullScreen, onClose }: BadgeDialogProps) {
       <div className="badge-dialog-full">
         <h2>{data.badgeName}</h2>
         <BadgePicture badgeType={data.badgeType} level={data.level} width={152} height={200} />
-        <span className="badge-dialog-pill">
-          {`+${data.plusPoints} ${s.points.toUpperCase()}`}
-        </span>
+        <span className="badge-dialog-pill">{`+${data.plusPoints} ${s.points.toUpperCase()}`}</span>
         <p>{data.badgeDescription}</p>
         <div className="badge-dialog-button">
           <GenericButton

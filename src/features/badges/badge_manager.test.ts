@@ -6,7 +6,8 @@ import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fa
 import { Persistence } from '../../state/persistence';
 import { createStore, type AppStore } from '../../store';
 import type { AddDialogOptions } from '../../utils/dialog_manager';
-import { BadgeManager, type BadgeManagerDeps } from './badge_manager';
+import { BadgeManager } from './badge_manager';
+import type { BadgeManagerDeps } from './badge_matcher';
 import { BadgeManagerVM } from './badge_manager_vm';
 import { badge, course, results, userSettings } from './test_fixtures';
 

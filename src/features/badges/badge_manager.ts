@@ -8,9 +8,12 @@ import { UserSettings } from '../../api/settings';
 import type { Statistic } from '../../api/statistics';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { trace } from '../../utils/debugUtils';
+import { appServices } from '../../app/services';
 import { announceBadgeChange } from './badge_change';
+import { liveBadgeManagerDeps } from './badge_manager_app';
 import type {
   BadgeChange,
+  BadgeManagerDeps,
   BadgeMatcher,
   GetBadgeManagerVM,
   ImlHolder,
@@ -18,11 +21,6 @@ import type {
 } from './badge_matcher';
 import { BadgeManagerVM } from './badge_manager_vm';
 import { createMatchers } from './badge_rules';
-
-/** What the engine needs from outside: the screen operations and the crash reports. */
-export type BadgeManagerDeps = Omit<ImlHolder, 'commit'> & {
-  readonly reportError: (error: unknown) => void;
-};
 
 /** A change the backend did not take: its list, and the announcements it still owes. */
 interface UnsavedChange {
@@ -44,21 +42,13 @@ function currentCourseOf(vm: BadgeManagerVM): string {
 
 export class BadgeManager {
   private static shared: BadgeManager | undefined;
-  private static createDeps: (() => BadgeManagerDeps) | undefined;
 
-  /** The composition root says once how the engine reaches the screen and the reports. */
-  static configure(createDeps: () => BadgeManagerDeps): void {
-    BadgeManager.createDeps = createDeps;
-  }
-
-  /** The single engine; a callback given after the first call is ignored. */
+  /** The single engine, on the app's services; a callback given after the first call is ignored. */
   static getInstance(getViewModel: GetBadgeManagerVM): BadgeManager {
-    if (BadgeManager.shared === undefined) {
-      const createDeps = BadgeManager.createDeps;
-      if (createDeps === undefined) throw new Error('BadgeManager.configure was not called');
-      BadgeManager.shared = new BadgeManager(getViewModel, createDeps());
-    }
-    return BadgeManager.shared;
+    return (BadgeManager.shared ??= new BadgeManager(
+      getViewModel,
+      liveBadgeManagerDeps(appServices()),
+    ));
   }
 
   readonly iml: ImlHolder;

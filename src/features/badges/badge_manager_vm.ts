@@ -1,6 +1,7 @@
 /** What the badge engine reads of the store, taken afresh for every rule. */
 import type { Achievements } from '../../api/badges';
 import type { Category } from '../../api/category';
+import type { CourseRegion } from '../../api/course';
 import type { UserSettings } from '../../api/settings';
 import type { Statistics } from '../../api/statistics';
 import type { AppSettings } from '../../state/app_settings';
@@ -49,6 +50,8 @@ export const BadgeManagerVM = {
     required(vm.statisticsLoadState.data, 'statistics'),
   categories: (vm: BadgeManagerVM): readonly Category[] =>
     required(vm.categoryLoadState.data, 'modules'),
+  courses: (vm: BadgeManagerVM): readonly CourseRegion[] =>
+    required(vm.listCoursesState.data, 'course list'),
   lessonCount: (vm: BadgeManagerVM): number =>
     required(CategoryLoadState.roadMapLessonCount(vm.categoryLoadState), 'modules'),
   categoryCount: (vm: BadgeManagerVM): number =>

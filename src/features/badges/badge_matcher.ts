@@ -3,6 +3,7 @@ import type { Achievements, BadgeType } from '../../api/badges';
 import type { Statistic, Statistics } from '../../api/statistics';
 import type { S } from '../../generated/l10n';
 import type { AddDialogOptions, DialogContext } from '../../utils/dialog_manager';
+import type { LevelStats } from '../roadmap';
 import type { BadgeManagerVM } from './badge_manager_vm';
 
 export type GetBadgeManagerVM = () => BadgeManagerVM;
@@ -38,17 +39,8 @@ export type ShowNewBadgeDialog = (
   plusPoints: number,
 ) => Promise<void>;
 
-export type ShowNewLevelPopup = (
-  context: DialogContext,
-  level: number,
-  pointsToReach: number,
-) => Promise<void>;
-
-/** The level the changed badges lift the user to. */
-export interface BadgeLevelUp {
-  readonly level: number;
-  readonly pointsToReach: number;
-}
+/** Shows the level reached and the points to the next one. */
+export type ShowNewLevelPopup = (context: DialogContext, level: LevelStats) => Promise<void>;
 
 /** The engine's replaceable operations: everything of a rule that touches the screen or the backend. */
 export interface ImlHolder {
@@ -66,7 +58,7 @@ export interface ImlHolder {
    */
   readonly commit: (vm: BadgeManagerVM, change: BadgeChange) => Promise<void>;
   /** The new level when the changed badges lift the user over the stored ones, else null. */
-  readonly computeLevelUp: (vm: BadgeManagerVM, changed: Achievements) => BadgeLevelUp | null;
+  readonly computeLevelUp: (vm: BadgeManagerVM, changed: Achievements) => LevelStats | null;
   /** The level-up popup's dialog id, which the lesson player shares. */
   readonly levelDialogId: (
     subjectCode: string | null,
@@ -86,3 +78,8 @@ export interface BadgeChange {
   /** The received description of the new level. */
   readonly describe: (s: S) => string;
 }
+
+/** What the engine needs from outside: the screen operations and the crash reports. */
+export type BadgeManagerDeps = Omit<ImlHolder, 'commit'> & {
+  readonly reportError: (error: unknown) => void;
+};

@@ -98,4 +98,3 @@ export function vmOf(parts: VMParts = {}): BadgeManagerVM {
     listCoursesState: slots.listCoursesState.success([]),
   };
 }
-
