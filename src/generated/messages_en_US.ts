@@ -369,6 +369,16 @@ export const messages = {
     `Study ${count} ${plural(count, { one: 'day', other: 'days' })} in a row`,
   // statistics
   statisticsFacebookConnectFailed: 'Facebook could not be connected. Please try again.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Study reminders arrive as push messages, which this device or browser does not offer.',
+  // rating
+  reviewWrittenOutside:
+    'Write your review on the page that has just opened. When you submit it, you come back here.',
+  reviewOpenAgain: 'OPEN THE REVIEW PAGE AGAIN',
+  // Crash recovery
+  screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
+  backToHome: 'BACK TO HOME',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

@@ -301,6 +301,16 @@ const messages: TranslatedMessages = {
     `Plugga ${count} ${plural(count, { one: 'dag', other: 'dagar' })} i rad`,
   // statistics
   statisticsFacebookConnectFailed: 'Det gick inte att ansluta Facebook. Försök igen.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Studiepåminnelser kommer som pushnotiser, och det erbjuder inte den här enheten eller webbläsaren.',
+  // rating
+  reviewWrittenOutside:
+    'Skriv ditt omdöme på sidan som just öppnades. När du skickar det kommer du tillbaka hit.',
+  reviewOpenAgain: 'ÖPPNA OMDÖMESSIDAN IGEN',
+  // Crash recovery
+  screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
+  backToHome: 'TILLBAKA TILL START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };
