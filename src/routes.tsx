@@ -17,6 +17,7 @@ import {
   type TestArguments,
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
+import { lazyRoute } from './toolkit/lazy_route';
 import type { RouteDefinition, RouteTable } from './toolkit/navigator';
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
@@ -97,8 +98,20 @@ export const routeTable: RouteTable<RouteArguments> = {
   devMenu: placeholder(Arg.none),
   testIntro: placeholder(Check.testArguments),
   '/pushCreateAccount': placeholder(Arg.none),
-  '/nativePdfViewer': placeholder(Arg.pending),
-  '/webViewPdfViewer': placeholder(Arg.text),
+  '/nativePdfViewer': {
+    argument: Arg.pending,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.NativePdfViewerController,
+    ),
+  },
+  '/webViewPdfViewer': {
+    argument: Arg.text,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.WebViewPdfViewer,
+    ),
+  },
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
   '/tprController': placeholder(Arg.none),
   '/requestStep1SelectController': placeholder(Arg.none),

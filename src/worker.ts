@@ -2,5 +2,6 @@
 import { worker } from 'workerpool';
 import { decode } from './api/extensions/decode';
 import { getImagesWithNoDimensions } from './features/lesson_content/media_scan';
+import { parseAllTopImages } from './features/lesson_content/top_image_scan';
 
-worker({ decode, getImagesWithNoDimensions });
+worker({ decode, getImagesWithNoDimensions, parseAllTopImages });

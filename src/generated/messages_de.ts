@@ -321,6 +321,12 @@ const messages: TranslatedMessages = {
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
   backToHome: 'ZURÜCK ZUM START',
+  // handbook
+  handbookPdfNotOpened: 'Das Handbuch konnte nicht geöffnet werden. Bitte versuche es erneut.',
+  handbookDownloading: 'Das Handbuch wird heruntergeladen',
+  handbookZoomIn: 'Vergrößern',
+  handbookZoomOut: 'Verkleinern',
+  handbookWebViewerNotAvailable: 'Die Online-Dokumentansicht ist in dieser App nicht verfügbar.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

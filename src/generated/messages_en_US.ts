@@ -379,6 +379,12 @@ export const messages = {
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
+  // handbook
+  handbookPdfNotOpened: 'The handbook could not be opened. Please try again.',
+  handbookDownloading: 'Downloading the handbook',
+  handbookZoomIn: 'Zoom in',
+  handbookZoomOut: 'Zoom out',
+  handbookWebViewerNotAvailable: 'The online document viewer is not available in this app.',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };
