@@ -8,7 +8,13 @@ import { EnvValues } from '../../config';
 import { ComputerHolder } from '../../utils/computer_holder';
 import { once } from '../../utils/functions';
 import { CachePolicy } from './cache_policy';
-import { isJsonContentType, isReadableResponse, plainHeaders, readableResponse } from './http_body';
+import {
+  isBlob,
+  isJsonContentType,
+  isReadableResponse,
+  plainHeaders,
+  readableResponse,
+} from './http_body';
 import { withInspector } from './http_inspector';
 import { createCacheStoreOnce, withResponseCache, type CacheStore } from './response_cache';
 
@@ -45,6 +51,7 @@ export function setNetworkAdapter(adapter: AxiosAdapter): () => void {
 /** A bad response carries its decoded body; a body that is not valid JSON stays text. */
 async function decodeFailureBody(error: unknown): Promise<never> {
   const response = axios.isAxiosError(error) ? error.response : undefined;
+  if (response && isBlob(response.data)) response.data = await response.data.text();
   if (response && typeof response.data === 'string' && response.data !== '') {
     const contentType = plainHeaders(response.headers)['content-type'];
     if (isJsonContentType(contentType)) {
@@ -61,8 +68,8 @@ function buildClient(baseURL: string, policy: CachePolicy, store: CacheStore): A
   const client = axios.create({
     baseURL,
     timeout: TIMEOUT_MS,
-    // bodies stay text here; they are decoded on the worker pool (see http_body)
-    responseType: 'text',
+    // bodies arrive as Blobs and are decoded on the worker pool (see http_body)
+    responseType: 'blob',
     transformResponse: [],
     transitional: { clarifyTimeoutError: true },
     adapter: withResponseCache(

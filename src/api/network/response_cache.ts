@@ -7,7 +7,7 @@ import {
 } from '../../platform/temporary_directory';
 import { trace } from '../../utils/debugUtils';
 import { once } from '../../utils/functions';
-import { plainHeaders } from './http_body';
+import { isBlob, plainHeaders } from './http_body';
 import { CachePolicy } from './cache_policy';
 
 /** Stored answers older than three days are neither returned nor kept. */
@@ -20,7 +20,8 @@ export interface CacheEntry {
   readonly storedAt: number;
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
+  /** The body as received: text, or the Blob of a large body (stored without reading it). */
+  readonly body: string | Blob;
 }
 
 /**
@@ -134,7 +135,7 @@ export function withResponseCache(
           storedAt: Date.now(),
           status: response.status,
           headers: plainHeaders(response.headers),
-          body: typeof data === 'string' ? data : JSON.stringify(data ?? ''),
+          body: typeof data === 'string' || isBlob(data) ? data : JSON.stringify(data ?? ''),
         }),
         'write',
       );
