@@ -4,32 +4,19 @@
  * module takes its place here once it exists.
  */
 import type { CourseRegion } from './api/course_records';
-import type { Lesson } from './api/lesson_records';
 import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
 import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
+import type { AppPlace, LessonScreenArguments, TestArguments } from './features/lesson';
 
 export { AuthFlow };
 
-export type { CourseRegion };
-
-export interface TestArguments {
-  readonly extraTestArguments?: object | null;
-  readonly roadMapItem?: object | null;
-  readonly origin?: string | null;
-}
-
-export interface LessonScreenArguments {
-  readonly lesson: Lesson;
-  readonly testArguments: TestArguments;
-  readonly lessons?: readonly Lesson[] | null;
-  readonly initialPageIndex: number;
-}
+export type { CourseRegion, LessonScreenArguments, TestArguments };
 
 export interface ResultsControllerArguments {
   readonly testArguments: TestArguments;
   readonly statistic: Statistic;
-  readonly appPlace: string;
+  readonly appPlace: AppPlace;
   readonly position?: number | null;
 }
 

@@ -1,6 +1,7 @@
 /** Pixel size and kind of a lesson image, asked of the image service with "?fm=json". */
 import { JsonFields, type JsonObject } from './json_fields';
 import { CachePolicy, httpClient } from './network/request_helpers';
+import { keepIfDecoded } from './network/response_cache';
 
 /** What the image service reports of one image or video of lesson content. */
 export interface ImageMetadata {
@@ -52,7 +53,9 @@ export class ImagesAPI {
    */
   async load(src: string): Promise<ImageMetadata> {
     const client = await httpClient(CachePolicy.StoredAnswerFirst, '');
-    const response = await client.get<unknown>(`${src}?fm=json`);
-    return ImageMetadata.fromJson(src, response.data);
+    // an address that already has a query gets the parameter after "&"
+    const query = src.includes('?') ? '&fm=json' : '?fm=json';
+    const response = await client.get<unknown>(`${src}${query}`);
+    return keepIfDecoded(response, () => ImageMetadata.fromJson(src, response.data));
   }
 }
