@@ -1,4 +1,5 @@
 // @vitest-environment node
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../config';
 import { devSwitches } from '../../features/dev_menu/dev_switches';
@@ -13,7 +14,13 @@ import {
   seg,
   setNetworkAdapter,
 } from './request_helpers';
-import { CacheStore, cacheKey, cleanCacheStore, tryCleanCacheStore } from './response_cache';
+import {
+  CacheStore,
+  cacheKey,
+  cleanCacheStore,
+  requestUri,
+  tryCleanCacheStore,
+} from './response_cache';
 import { fakeNetwork, type FakeReply } from './testing_adapters';
 import { httpInspector, MASK } from './http_inspector';
 import { LARGE_BODY_BYTES } from './http_body';
@@ -239,6 +246,18 @@ describe('bodies', () => {
     );
     expect((await getWithHeaders('/v3/text', CachePolicy.NeverCache)).data).toBe('plain');
     expect((await getWithHeaders('/v3/empty', CachePolicy.NeverCache)).data).toBe('');
+  });
+});
+
+describe('cache keys', () => {
+  it.each([
+    { baseURL: 'https://api.example/api', url: '/v3/learning/lessons/a/b' },
+    { baseURL: 'https://api.example/api/', url: 'v3/x' },
+    { baseURL: 'https://api.example/api', url: 'https://other.example/v3/x' },
+    { baseURL: 'https://api.example/api', url: '/v3/x?a=1', params: { b: 'two words' } },
+    { url: '/v3/x' },
+  ])('name the URI the client requests: %o', (config) => {
+    expect(requestUri(config)).toBe(axios.getUri(config));
   });
 });
 
