@@ -12,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 function appBuildPlugins(): PluginOption[] {
   return [
     firstScreenBudget({
-      firstRouteModules: ['src/features/onboarding/index.ts'],
+      firstRouteModules: ['src/features/onboarding/index.tsx'],
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
     }),
     // the stand-in serves these precompressed files to clients that accept them

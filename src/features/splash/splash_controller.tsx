@@ -7,7 +7,7 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import type { AuthFlow } from '../onboarding/auth_flow';
 import { tryLoadDeps } from '../loading/fail_dialog';
 import { tryLoad, type LoadContext } from '../loading/try_load';
-import { routeByFetchingSettingsOf } from '../select_course/select_course_controller';
+import { routeByFetchingSettingsOf } from '../select_course/course_route';
 import { launchServices } from './launch_services';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
