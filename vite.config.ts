@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { firstScreenBudget } from './scripts/first_screen_budget.ts';
+import { preloadFonts } from './scripts/preload_fonts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,6 +16,8 @@ function appBuildPlugins(): PluginOption[] {
       firstRouteModules: ['src/features/onboarding/index.tsx'],
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
     }),
+    // the Latin faces of the weights the first screen draws with
+    preloadFonts(/lato-latin-(400|700|900)-normal-[\w-]+\.woff2$/),
     // the stand-in serves these precompressed files to clients that accept them
     compression({
       algorithms: ['brotliCompress', 'gzip'],
