@@ -35,7 +35,7 @@ async function main() {
   const transfer: number[] = [];
   const onboardingTaps: number[] = [];
   const courseTaps: number[] = [];
-  let encodings = new Set<string>();
+  const encodings = new Set<string>();
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const { page, cdp } = await bench.newPage();

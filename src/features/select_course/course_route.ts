@@ -6,6 +6,7 @@ import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records
 import { FutureExt } from '../../extensions/future_ext';
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
+import { isCourseOfMarket } from './course_rows';
 import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
 
 /**
@@ -18,7 +19,7 @@ export async function loadCurrentCountryCourses(): Promise<readonly CourseRegion
   if (topic === null) return undefined;
   const courses = await FutureExt.gulp(storeInstance.getState().listCoursesState.exec(topic));
   const now = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
-  return now === topic ? courses : undefined;
+  return now === topic ? courses?.filter((course) => isCourseOfMarket(course, topic)) : undefined;
 }
 
 /** Saves the course as the user's choice on the server; failures go to the caller. */
@@ -32,5 +33,6 @@ export function routeByFetchingSettingsOf(state: AppState): Promise<CourseRoute>
     loadSettings: () => state.settingsLoadState.exec(),
     loadCourses: loadCurrentCountryCourses,
     saveCourse: setCurrentSettings,
+    marketSubjectCode: () => subjectCodeOfMarket(storeInstance.getState().settings.countryCode),
   });
 }

@@ -5,10 +5,14 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useNavigator, usePopGuard, useRouteArguments } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debugUtils';
+import { toastFailure } from '../../utils/toast_error';
+import { useS } from '../../generated/l10n_scope';
 import { launchServices } from '../splash/launch_services';
 import {
   courseRows,
   deselected,
+  isCourseOfMarket,
+  subjectCodeOfCourse,
   initialSelection,
   isConfirmButtonEnabled,
   selectedCourseRegion,
@@ -32,7 +36,7 @@ function selectVm(state: AppState): SelectCourseVm {
   const countryCode = state.settings.countryCode ?? 'US';
   const topic = subjectCodeOfMarket(countryCode);
   // only courses of the market shown: a late answer for a former market is not offered
-  const courses = (state.listCoursesState.data ?? []).filter((c) => c.topicCode === topic);
+  const courses = (state.listCoursesState.data ?? []).filter((c) => isCourseOfMarket(c, topic));
   return {
     countryCode,
     courses,
@@ -59,6 +63,7 @@ export function SelectCourseController() {
   const nav = useNavigator();
   const argument = useRouteArguments();
   const vm = useSelector(selectVm, sameVm);
+  const s = useS();
   const [selection, setSelection] = useState(() => ListItem.empty());
   const [isNavigating, setNavigating] = useState(false);
   const started = useRef(false);
@@ -89,22 +94,35 @@ export function SelectCourseController() {
 
   const handleClickConfirmCourse = async (course: CourseRegion) => {
     trace(ListItem.toString(selection), 'handleClickConfirmCourse');
-    if (course.topicCode === null || course.courseCode === null) return;
-    await setCurrentSettings(course.topicCode, course.courseCode);
+    const subject = subjectCodeOfCourse(course, subjectCodeOfMarket(vm.countryCode));
+    if (subject === null || course.courseCode === null) return;
+    await setCurrentSettings(subject, course.courseCode);
     setNavigating(true);
     await nav.pushReplacement('loading');
   };
 
   const handleClickConfirm = () => {
     const course = selectedCourseRegion(vm.courses, selection);
-    if (course) handleClickConfirmCourse(course).catch(() => {});
+    if (course) handleClickConfirmCourse(course).catch((error: unknown) => toastFailure(error, s));
     else handleClickConfirmSection();
   };
 
   const handleCountryCodeChanged = (code: string) => {
-    void launchServices().setAppCountryCode(code, storeInstance.dispatch);
-    void loadCurrentCountryCourses();
     setSelection(ListItem.empty());
+    const texts = launchServices()
+      .setAppCountryCode(code, storeInstance.dispatch)
+      .then(
+        () => true,
+        (error: unknown) => (toastFailure(error, s), false),
+      );
+    void Promise.all([texts, loadCurrentCountryCourses()]).then(([loaded, courses]) => {
+      const state = storeInstance.getState();
+      // a late answer of a former market is no failure; a failed text load has spoken already
+      const failed = courses === undefined && state.settings.countryCode === code;
+      if (loaded && failed && state.listCoursesState.error !== undefined) {
+        toastFailure(state.listCoursesState.error, s);
+      }
+    });
   };
 
   /** Back leaves an open section; the step itself cannot be left by going back. */
