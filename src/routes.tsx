@@ -1,4 +1,5 @@
 import { SignInRoutes } from './features/auth/sign_in_routes';
+import { LessonController } from './features/lesson';
 import { LoadingController } from './features/loading/loading_controller';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SelectCourseController } from './features/select_course/select_course_controller';
@@ -89,7 +90,10 @@ export const routeTable: RouteTable<RouteArguments> = {
     build: () => <SelectCourseController />,
   },
   '/studyReminder': placeholder(Arg.none),
-  lesson: placeholder(Check.lessonScreenArguments),
+  lesson: {
+    argument: Check.lessonScreenArguments,
+    build: (argument) => <LessonController argument={argument} />,
+  },
   testResults: placeholder(Check.resultsControllerArguments),
   '/deleteAccount': placeholder(Arg.none),
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
