@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { readSettings } from '../server/settings';
 import { expect, test } from './support/fixtures';
+import { pickNewYorkCar, throughWelcomePages } from './support/onboarding';
 
 const password = 'Secret pass 1';
 
@@ -16,27 +17,6 @@ async function registerAccount(request: APIRequestContext, email: string, secret
   });
   expect(answer.status()).toBe(201);
   return ((await answer.json()) as { token: string }).token;
-}
-
-/** From the first welcome page to the sign-in page of the first onboarding version. */
-async function throughWelcomePages(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
-}
-
-async function pickNewYorkCar(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('radio', { name: 'New York' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('radio', { name: 'New York Car' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
 }
 
 async function expectHome(page: Page): Promise<void> {

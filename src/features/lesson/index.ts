@@ -26,3 +26,4 @@ export const LessonController = lazyComponent(
   () => import('./lesson_controller'),
   (m) => m.LessonController,
 );
+export { installE2EHooks } from './e2e_hook';

@@ -11,7 +11,11 @@ import { StatefulWrapper, type StatefulWrapperController } from '../../component
 import type { TimerController } from '../../utils/timer_controller';
 
 /** The reading progress of a theory page: a line with a knob at its filled end. */
-export function BottomProgressBar({ controller }: { controller: StatefulWrapperController<number> }) {
+export function BottomProgressBar({
+  controller,
+}: {
+  controller: StatefulWrapperController<number>;
+}) {
   return (
     <StatefulWrapper
       controller={controller}
@@ -80,7 +84,14 @@ function ResultMark({ isCorrect }: { isCorrect: boolean }) {
     <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden focusable="false">
       <circle cx="16" cy="16" r="15" fill="currentColor" />
       {isCorrect ? (
-        <path d="M9 16.5l4.5 4.5L23 11.5" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M9 16.5l4.5 4.5L23 11.5"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="3"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
         <path d="M11 11l10 10M21 11L11 21" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
       )}
@@ -91,7 +102,14 @@ function ResultMark({ isCorrect }: { isCorrect: boolean }) {
 function ReportFlag() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M6 21V4M6 4h11l-2.5 4L17 12H6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" strokeLinecap="round" />
+      <path
+        d="M6 21V4M6 4h11l-2.5 4L17 12H6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -103,13 +121,24 @@ export interface SavedPopupTexts {
 }
 
 /** Confirms a question saved for the first time. */
-export function LessonSavedPopup({ texts, onClose }: { texts: SavedPopupTexts; onClose: () => void }) {
+export function LessonSavedPopup({
+  texts,
+  onClose,
+}: {
+  texts: SavedPopupTexts;
+  onClose: () => void;
+}) {
   return (
     <div className="lesson-popup">
       <StarIcon filled size={90} />
       <h2 className="lesson-popup-title">{texts.savedQuestion}</h2>
       <p className="lesson-popup-text">{texts.theQuestionHasBeenBookmarked}</p>
-      <GenericButton text={texts.ok.toUpperCase().replace(/ /g, '_')} enabled height={46} onPress={onClose} />
+      <GenericButton
+        text={texts.ok.toUpperCase().replace(/ /g, '_')}
+        enabled
+        height={46}
+        onPress={onClose}
+      />
     </div>
   );
 }
@@ -149,25 +178,47 @@ function clock(ms: number): string {
   return parts.map((n) => String(n).padStart(2, '0')).join(':');
 }
 
+/** The exam countdown's ticks for every view that shows it (the timer has one listener). */
+export class CountdownClock {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly timer: TimerController) {
+    timer.setOnTickListener(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
+  get millisecondsLeft(): number {
+    return this.timer.duration - this.timer.ticks * this.timer.intervalInMilliseconds;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
 /** The exam countdown in the bar's middle: time left over the progress line. */
 export function ExamCountdown({
-  timer,
+  clock: countdown,
   progress,
   label,
 }: {
-  timer: TimerController;
+  clock: CountdownClock;
   progress: number;
   label: string;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    timer.setOnTickListener(redraw);
-    return () => timer.setOnTickListener(undefined);
-  }, [timer]);
-  const left = timer.duration - timer.ticks * timer.intervalInMilliseconds;
+  useEffect(() => countdown.subscribe(redraw), [countdown]);
+  const left = countdown.millisecondsLeft;
   return (
     <div className="lesson-countdown">
-      <span role="timer" aria-label={label} className="lesson-countdown-clock" data-last={left <= 30_000}>
+      <span
+        role="timer"
+        aria-label={label}
+        className="lesson-countdown-clock"
+        data-last={left <= 30_000}
+      >
         {clock(left)}
       </span>
       <AppBarProgressBar ratio={progress} barHeight={8} />

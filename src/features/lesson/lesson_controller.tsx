@@ -18,7 +18,7 @@ import type { AppStore } from '../../store';
 import { useNavigator, usePopGuard, useRoute } from '../../toolkit/navigator_context';
 import { TimerController } from '../../utils/timer_controller';
 import { ToastText } from '../../utils/toast_controller';
-import { FeedbackPopup } from './lesson_bars';
+import { CountdownClock, FeedbackPopup } from './lesson_bars';
 import { confirmAnswer, LessonRun, startRun, type ConfirmedAnswer } from './lesson_run';
 import { LessonScreen } from './lesson_screen';
 import { PageScreenController } from './page_screen_controller';
@@ -38,6 +38,11 @@ export interface LessonControllerProps {
 
 const EXAM_MINUTES = 30;
 
+function startCountdown(timer: TimerController, onEnd: () => void): void {
+  timer.onEndListener = onEnd;
+  timer.start();
+}
+
 /** The run's start: the saved and wrong-answer lists as this device knows them now. */
 function startOf(argument: LessonScreenArguments, state: AppState) {
   const saved = savedQuestionIds.current(state);
@@ -52,7 +57,11 @@ function startOf(argument: LessonScreenArguments, state: AppState) {
   };
 }
 
-function finishedRunOf(argument: LessonScreenArguments, run: LessonRun, state: AppState): FinishedRun {
+function finishedRunOf(
+  argument: LessonScreenArguments,
+  run: LessonRun,
+  state: AppState,
+): FinishedRun {
   return {
     arguments: argument,
     correctQuestions: run.correctQuestions,
@@ -100,14 +109,17 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   // set once the run has ended (last answer or countdown): a second end is ignored
   const ended = useRef(false);
 
-  const [timer] = useState(() =>
+  const [countdown] = useState(() =>
     flags.shouldShowTimer
-      ? new TimerController(
-          (test.extraTestArguments?.durationMinutes ?? EXAM_MINUTES) * 60_000,
-          1_000,
+      ? new CountdownClock(
+          new TimerController(
+            (test.extraTestArguments?.durationMinutes ?? EXAM_MINUTES) * 60_000,
+            1_000,
+          ),
         )
       : null,
   );
+  const timer = countdown?.timer ?? null;
 
   const handleBack = useCallback(() => {
     if (nav.currentRoute?.id === route.id) nav.pop();
@@ -119,22 +131,21 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
     return false;
   });
 
-  const finished = () => finishedRunOf(argument, runRef.current, store.getState());
+  const onTimerEnd = () => {
+    if (ended.current) return;
+    ended.current = true;
+    timer?.dispose();
+    const done = finishedRunOf(argument, runRef.current, store.getState());
+    if (start.writesIncorrect) end.uploadIncorrectQuestions(done);
+    end.finishRunOnTimeout(done);
+  };
+  const timerEnd = useRef(onTimerEnd);
+  timerEnd.current = onTimerEnd;
 
   useEffect(() => {
     if (!timer) return;
-    timer.onEndListener = () => {
-      if (ended.current) return;
-      ended.current = true;
-      timer.dispose();
-      const done = finished();
-      if (start.writesIncorrect) end.uploadIncorrectQuestions(done);
-      end.finishRunOnTimeout(done);
-    };
-    timer.start();
+    startCountdown(timer, () => timerEnd.current());
     return () => timer.dispose();
-    // the countdown starts once per run
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [timer]);
 
   // on close: the saved ids go to the server (a handbook reading stores nothing)
@@ -274,7 +285,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
             isSingleChoice={isSingleChoice}
             chapterNumber={test.roadMapItem?.viewPosition ?? null}
             testArguments={test}
-            timer={timer}
+            countdown={countdown}
             isSavedQuestionPopupShown={isSavedQuestionPopupShown}
             onSavedQuestionPopupShown={handleOnSavedQuestionPopupShown}
             onFeedback={handleOnTapSendQuestionFeedback}

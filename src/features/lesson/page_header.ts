@@ -67,7 +67,9 @@ export function pascalCase(text: string): string {
 
 function saveToggle(input: PageHeaderInput): ActionProps {
   return {
-    type: input.isPageInFavorites ? ActionPropsType.FavoriteEnabled : ActionPropsType.FavoriteDisabled,
+    type: input.isPageInFavorites
+      ? ActionPropsType.FavoriteEnabled
+      : ActionPropsType.FavoriteDisabled,
     onTap: input.onToggleSaved,
     // the outline star is drawn dark on the white bars of question pages
     color: darkText,

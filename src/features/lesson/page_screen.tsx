@@ -1,10 +1,7 @@
 /** The view of one player page: its bar, its scrolling body and the panels over it. */
 import type { RefObject } from 'react';
 import { CustomAppBar, type AppBarProps } from '../../components/kelmor_custom_app_bar';
-import {
-  StatefulWrapper,
-  type StatefulWrapperController,
-} from '../../components/stateful_wrapper';
+import { StatefulWrapper, type StatefulWrapperController } from '../../components/stateful_wrapper';
 import { useS } from '../../generated/l10n_scope';
 import {
   BuildDoneButton,
@@ -39,18 +36,28 @@ export interface PageScreenProps {
 
 export function PageScreen(props: PageScreenProps) {
   const s = useS();
-  const texts = { ...s, reportProblem: s.lessonReportProblem };
+  const texts = {
+    correctChoice: s.correctChoice,
+    incorrectChoice: s.incorrectChoice,
+    reportProblem: s.lessonReportProblem,
+  };
   return (
     <div className="lesson-page" data-theory={props.isTheoryPage}>
       <div className="lesson-page-bar">
         <StatefulWrapper
           controller={props.appBar}
-          builder={(c) => <CustomAppBar props={c.value} backLabel={s.lessonBack} closeLabel={s.lessonClose} />}
+          builder={(c) => (
+            <CustomAppBar props={c.value} backLabel={s.lessonBack} closeLabel={s.lessonClose} />
+          )}
         />
       </div>
       <div className="lesson-page-body" ref={props.scrollRef} onScroll={props.onScroll}>
         <LessonHtml html={props.html} page={props.htmlPage} mediaState={props.mediaState} />
-        {props.options.length > 0 && <OptionList items={props.options} />}
+        {props.options.length > 0 && (
+          <div className="lesson-options">
+            <OptionList items={props.options} />
+          </div>
+        )}
         {props.explanation !== null && (
           <div className="lesson-explanation">
             <LessonHtml
@@ -61,7 +68,11 @@ export function PageScreen(props: PageScreenProps) {
           </div>
         )}
         {props.goToTest && (
-          <BuildGoToTestButton label={props.goToTest.label} bottomGap={48} onTap={props.goToTest.onTap} />
+          <BuildGoToTestButton
+            label={props.goToTest.label}
+            bottomGap={48}
+            onTap={props.goToTest.onTap}
+          />
         )}
         {props.doneButton && <div className="lesson-page-end-gap" />}
       </div>
@@ -80,12 +91,14 @@ export function PageScreen(props: PageScreenProps) {
             />
           )}
           {props.doneButton && (
-            <BuildDoneButton
-              state={props.doneButton}
-              texts={s}
-              onDone={props.onDone}
-              onNextQuestion={props.onNextQuestion}
-            />
+            <div className="lesson-page-done">
+              <BuildDoneButton
+                state={props.doneButton}
+                texts={s}
+                onDone={props.onDone}
+                onNextQuestion={props.onNextQuestion}
+              />
+            </div>
           )}
         </div>
       )}

@@ -5,13 +5,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Lesson } from '../../api/lesson_records';
 import { Page } from '../../api/lesson_page';
-import { StatefulWrapperController, StatelessWrapperController } from '../../components/stateful_wrapper';
+import {
+  StatefulWrapperController,
+  StatelessWrapperController,
+} from '../../components/stateful_wrapper';
 import type { AppBarProps } from '../../components/kelmor_custom_app_bar';
 import { EnvValues } from '../../config';
 import { useS } from '../../generated/l10n_scope';
 import { useServices } from '../../app/services';
 import { trace } from '../../utils/debugUtils';
-import type { TimerController } from '../../utils/timer_controller';
 import { devSwitches } from '../dev_menu/dev_switches';
 import {
   buildAnswer,
@@ -21,7 +23,7 @@ import {
   pageHtml,
   type DoneButtonState,
 } from '../lesson_content';
-import { ExamCountdown, LessonSavedPopup } from './lesson_bars';
+import { ExamCountdown, LessonSavedPopup, type CountdownClock } from './lesson_bars';
 import { randomShuffle, type ConfirmedAnswer } from './lesson_run';
 import {
   allAnswersOf,
@@ -58,7 +60,7 @@ export interface PageScreenControllerProps {
   /** The roadmap item's number, shown as "Chapter 3"; none without an item. */
   readonly chapterNumber: number | null;
   readonly testArguments: TestArguments;
-  readonly timer: TimerController | null;
+  readonly countdown: CountdownClock | null;
   readonly isSavedQuestionPopupShown: boolean;
   readonly onSavedQuestionPopupShown: () => void;
   readonly onFeedback: (page: Page) => void;
@@ -147,7 +149,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
   const headerInput = (opacity: number, withFeedback: boolean): PageHeaderInput => {
     const p = latest.current;
     const extraType = p.testArguments.extraTestArguments?.type;
-    const timer = p.timer;
+    const countdown = p.countdown;
     return {
       texts: {
         question: s.question,
@@ -157,13 +159,18 @@ export function PageScreenController(props: PageScreenControllerProps) {
         reportProblem: s.lessonReportProblem,
       },
       timerView:
-        extraType === ExtraTestType.ExamSimulator && timer
-          ? () => <ExamCountdown timer={timer} progress={progressRef.current} label={s.lessonTimeLeft} />
+        extraType === ExtraTestType.ExamSimulator && countdown
+          ? () => (
+              <ExamCountdown
+                clock={countdown}
+                progress={progressRef.current}
+                label={s.lessonTimeLeft}
+              />
+            )
           : null,
       reviewMode,
       isTheoryPage: isTheory,
-      isPageInFavorites:
-        questionId !== null && p.savedQuestionPagePartIds.has(questionId),
+      isPageInFavorites: questionId !== null && p.savedQuestionPagePartIds.has(questionId),
       pageIndex: index,
       pageCount: p.pageCount,
       remainingQuestionsCount: answeringRef.current.remainingQuestionsCount,
@@ -302,7 +309,9 @@ export function PageScreenController(props: PageScreenControllerProps) {
             }),
       )}
       explanation={explanation}
-      goToTest={isTheory && pagesLeft >= 2 ? { label: goToTestLabel, onTap: props.onGoToPage } : null}
+      goToTest={
+        isTheory && pagesLeft >= 2 ? { label: goToTestLabel, onTap: props.onGoToPage } : null
+      }
       readingProgress={isTheory ? readingProgress : null}
       result={
         answering.isResultShown

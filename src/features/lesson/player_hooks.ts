@@ -52,7 +52,7 @@ export function emailBodyLines(info: EmailInfo): string[] {
     `Platform: ${info.device.os}`,
     `Device: ${info.device.model}`,
     `DeviceId: ${info.device.deviceId}`,
-    `Course section: ${info.course?.courseSection ?? ''}`,
+    `Course section: ${info.course?.courseSection?.name ?? ''}`,
     `Course: ${info.course?.name ?? ''}`,
     `User: ${info.userId ?? ''}`,
     `Type: ${info.isGuest ? 'Guest account' : 'Full account'}`,
