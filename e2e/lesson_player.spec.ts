@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { pickNewYorkCar, throughWelcomePages } from './support/onboarding';
+import { expectHome, startAsGuest as startAsGuestInNewYork } from './support/onboarding';
 
 /** A question of a stand-in course as the learner sees it: its text and its options. */
 interface Question {
@@ -84,20 +84,10 @@ async function answerSingle(page: Page, right: boolean, questions = newYork): Pr
   return q;
 }
 
+/** A guest in New York Car on the home tabs, with the test hook of the player; the token. */
 async function startAsGuest(page: Page): Promise<string> {
   await page.addInitScript(() => localStorage.setItem('kelmorE2EHooks', '1'));
-  const guestAnswer = page.waitForResponse((r) => r.url().endsWith('/api/v3/auth/register/guest'));
-  await page.goto('/');
-  await throughWelcomePages(page);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  const { token } = (await (await guestAnswer).json()) as { token: string };
-  await pickNewYorkCar(page);
-  await expectHome(page);
-  return token;
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  return startAsGuestInNewYork(page);
 }
 
 async function openLesson(

@@ -1,4 +1,4 @@
-/** The first-start steps that browser tests share. */
+/** The onboarding steps that lead to the home screen, shared by the browser tests. */
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -21,4 +21,22 @@ export async function pickNewYorkCar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('radio', { name: 'New York Car' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
+}
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** A guest starts, picks New York Car and reaches the home screen; gives the guest's token. */
+export async function startAsGuest(page: Page): Promise<string> {
+  const guestAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v3/auth/register/guest'),
+  );
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  const { token } = (await (await guestAnswer).json()) as { token: string };
+  await pickNewYorkCar(page);
+  await expectHome(page);
+  return token;
 }
