@@ -385,6 +385,16 @@ export const messages = {
   handbookZoomIn: 'Zoom in',
   handbookZoomOut: 'Zoom out',
   handbookWebViewerNotAvailable: 'The online document viewer is not available in this app.',
+  // Lesson player
+  lessonPlayerLabel: 'Lesson',
+  lessonBack: 'Back',
+  lessonClose: 'Close lesson',
+  lessonSaveQuestion: 'Save question',
+  lessonRemoveSavedQuestion: 'Remove saved question',
+  lessonReportProblem: 'Report a problem with this question',
+  lessonTimeLeft: 'Time left',
+  lessonSavedQuestionsNotStored: 'Your saved questions could not be stored',
+  lessonSavedQuestionsKept: 'They are kept and sent again when you next close a lesson.',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

@@ -317,6 +317,16 @@ const messages: TranslatedMessages = {
   handbookZoomIn: 'Zooma in',
   handbookZoomOut: 'Zooma ut',
   handbookWebViewerNotAvailable: 'Dokumentvisaren på nätet finns inte i den här appen.',
+  // Lesson player
+  lessonPlayerLabel: 'Lektion',
+  lessonBack: 'Tillbaka',
+  lessonClose: 'Stäng lektionen',
+  lessonSaveQuestion: 'Spara frågan',
+  lessonRemoveSavedQuestion: 'Ta bort sparad fråga',
+  lessonReportProblem: 'Rapportera ett problem med frågan',
+  lessonTimeLeft: 'Tid kvar',
+  lessonSavedQuestionsNotStored: 'Dina sparade frågor kunde inte skickas',
+  lessonSavedQuestionsKept: 'De finns kvar och skickas igen när du stänger nästa lektion.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };
