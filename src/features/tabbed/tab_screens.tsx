@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { TabId } from './handbook_tabs';
+import { lazyComponent } from '../../toolkit/lazy_route';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** What the home screen hands every tab screen. */
@@ -27,6 +28,9 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
   roadmap: placeholder('RoadMapController'),
   practice: placeholder('ExtraTestsController'),
   handbook: placeholder('HandbookController'),
-  statistics: placeholder('StatisticsController'),
+  statistics: lazyComponent(
+    () => import('../statistics'),
+    (m) => m.StatisticsController,
+  ),
   settings: placeholder('SettingsController'),
 };
