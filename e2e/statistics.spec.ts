@@ -62,6 +62,14 @@ test('the statistics tab shows its gauges and chart, a badge dialog and the lead
   await expect(chart).toBeVisible();
   await expect(chart.getByText('70%')).toBeVisible();
   await page.screenshot({ path: 'test-results/statistics-page.png' });
+  await chart.scrollIntoViewIfNeeded();
+  await chart.screenshot({ path: 'test-results/statistics-chart.png' });
+  // a double tap opens the detailed result once
+  await stats.getByRole('button', { name: 'Final Test Score' }).dblclick();
+  await expect(page.getByText('You got 21/30 correct')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('You got 21/30 correct')).toHaveCount(0);
+  await expect(chart).toBeVisible();
 
   await page.getByRole('tab', { name: 'BADGES' }).click();
   const badges = page.getByRole('tabpanel', { name: 'BADGES' });

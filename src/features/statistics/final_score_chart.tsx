@@ -60,6 +60,8 @@ export function FinalScoreChart({ scores, label }: FinalScoreChartProps) {
           width={width}
           height={height}
           viewBox={`0 0 ${width} ${height}`}
+          // labels may reach past the box, into the card's padding
+          style={{ overflow: 'visible', display: 'block' }}
           role="img"
           aria-label={label}
         >

@@ -36,7 +36,7 @@ function useStatisticsVM(): StatisticsVM | null {
   const vm = useSelector(
     (state: AppState) =>
       last.current !== null && ignoreChange(state) ? last.current : StatisticsVM.fromStore(state),
-    StatisticsVM.equals,
+    (a, b) => StatisticsVM.equals(a, b),
   );
   last.current = vm;
   return vm;
@@ -155,7 +155,9 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
           profile: profile.data,
           progress,
           onConnect:
-            AppSettings.facebookToken(vm.settings) === null ? handleClickConnectFacebook : null,
+            AppSettings.facebookToken(vm.settings) === null
+              ? () => void handleClickConnectFacebook()
+              : null,
           onInvite: handleClickInviteFriends,
           isConnecting: connecting,
         }),
