@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../../toolkit/lazy_route';
 import type { TabId } from './handbook_tabs';
-import { lazyComponent } from '../../toolkit/lazy_route';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** What the home screen hands every tab screen. */
