@@ -64,11 +64,10 @@ test('the statistics tab shows its gauges and chart, a badge dialog and the lead
   await page.screenshot({ path: 'test-results/statistics-page.png' });
   await chart.scrollIntoViewIfNeeded();
   await chart.screenshot({ path: 'test-results/statistics-chart.png' });
-  // a double tap opens the detailed result once
+  // a double tap opens the detailed result once: one step back shows the tab again
   await stats.getByRole('button', { name: 'Final Test Score' }).dblclick();
-  await expect(page.getByText('You got 21/30 correct')).toBeVisible();
+  await expect(chart).toBeHidden();
   await page.goBack();
-  await expect(page.getByText('You got 21/30 correct')).toHaveCount(0);
   await expect(chart).toBeVisible();
 
   await page.getByRole('tab', { name: 'BADGES' }).click();

@@ -7,7 +7,6 @@ import { Category } from '../../api/category';
 import { Lesson } from '../../api/lesson';
 import { DetailItem, JSONData, Statistic, type Statistics } from '../../api/statistics';
 import { StringX } from '../../extensions/string_ext';
-import type { ModuleStatItem } from '../results';
 
 export interface QuestionsInputs {
   /** Correct on the first try over answered, 0 to 1. */
@@ -17,9 +16,12 @@ export interface QuestionsInputs {
   readonly correct: number;
 }
 
-/** One module gauge and the record its tap opens. */
+/** One module gauge: the summed counts of a module-test record, and the record its tap opens. */
 export interface ModuleGauge {
-  readonly item: ModuleStatItem;
+  readonly title: string;
+  readonly correctCount: number;
+  readonly totalCount: number;
+  readonly ratio: number;
   readonly statistic: Statistic;
 }
 
@@ -64,12 +66,10 @@ export function moduleGauges(
     const sum = JSONData.detailShallow(statistic.jsonData);
     gauges.push({
       statistic,
-      item: {
-        title: title ?? '',
-        correctCount: sum.correctCount,
-        totalCount: sum.totalCount,
-        ratio: DetailItem.correctTotalRatio(sum),
-      },
+      title: title ?? '',
+      correctCount: sum.correctCount,
+      totalCount: sum.totalCount,
+      ratio: DetailItem.correctTotalRatio(sum),
     });
   }
   return gauges;

@@ -64,7 +64,7 @@ describe('statistics inputs', () => {
     const unknown = withDetails(results.moduleTest('zz', 1), detail('l', 1, 1));
     const bare = results.moduleTest('m3', 1);
     const inputs = statisticsInputs({ statistics: [m2, unknown, m1, bare] }, categories, []);
-    expect(inputs.modules.map((g) => [g.item.title, g.item.ratio, g.statistic])).toEqual([
+    expect(inputs.modules.map((g) => [g.title, g.ratio, g.statistic])).toEqual([
       ['Module 2', 0.8, m2],
       ['Module 1', 0, m1],
     ]);

@@ -28,7 +28,7 @@ export function statisticsPage(
     <StatisticsTab>
       <QuestionsSection {...inputs.questions} />
       <ModuleTestScoresSection
-        items={inputs.modules.map((gauge) => gauge.item)}
+        items={inputs.modules}
         onTapItem={(index) => {
           const gauge = inputs.modules[index];
           if (gauge !== undefined) onModule(gauge.statistic);

@@ -7,8 +7,7 @@ import { StringExt } from '../../extensions/string_ext';
 import { useS } from '../../generated/l10n_scope';
 import { FinalScoreChart } from './final_score_chart';
 import { NoTestsPicture } from './statistics_pictures';
-import type { ModuleScore, QuestionsInputs } from './statistics_inputs';
-import type { ModuleStatItem } from '../results';
+import type { ModuleGauge, ModuleScore, QuestionsInputs } from './statistics_inputs';
 
 const percentText = (ratio: number) => `${(ratio * 100).toFixed(0)}%`;
 
@@ -76,7 +75,7 @@ export function QuestionsSection({ ratio, answered, questionCount, correct }: Qu
 }
 
 export function ModuleTestScoresSection(props: {
-  readonly items: readonly ModuleStatItem[] | undefined;
+  readonly items: readonly Pick<ModuleGauge, 'title' | 'ratio'>[] | undefined;
   readonly onTapItem: (index: number) => void;
 }) {
   const s = useS();
