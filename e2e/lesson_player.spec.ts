@@ -119,10 +119,12 @@ test('a guest reads the theory, answers wrongly, goes through the error lap and 
   page,
 }) => {
   await startAsGuest(page);
-  await openLesson(page, 0);
+  // the roadmap opens its first lesson
+  await page.getByRole('button', { name: '1. Traffic signals' }).click();
   const player = page.getByRole('main', { name: 'Traffic signals' });
   await expect(player).toBeVisible();
   await expect(shown(page).getByRole('heading', { name: 'Traffic signals' }).first()).toBeVisible();
+  await expect(shown(page).getByText('Chapter 1').first()).toBeVisible();
   await shown(page).getByRole('button', { name: 'START TEST' }).click();
 
   // the first plain question is answered wrongly, every other one rightly

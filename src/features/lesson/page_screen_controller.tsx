@@ -28,6 +28,8 @@ import { randomShuffle, type ConfirmedAnswer } from './lesson_run';
 import {
   allAnswersOf,
   explanationOf,
+  fixRemainingOnAnswer,
+  remainingShown,
   firstPagePartId,
   isAllAnswersCorrect,
   markLastPageDone,
@@ -173,7 +175,10 @@ export function PageScreenController(props: PageScreenControllerProps) {
       isPageInFavorites: questionId !== null && p.savedQuestionPagePartIds.has(questionId),
       pageIndex: index,
       pageCount: p.pageCount,
-      remainingQuestionsCount: answeringRef.current.remainingQuestionsCount,
+      remainingQuestionsCount: remainingShown(
+        answeringRef.current,
+        latest.current.pageCount - index,
+      ),
       progress: progressRef.current,
       lessonName: p.lesson.name ?? '',
       lessonNumber,
@@ -231,8 +236,9 @@ export function PageScreenController(props: PageScreenControllerProps) {
   };
 
   const handleAnswerPressed = (answerId: number) => {
-    const next = tapAnswer(answeringRef.current, answerId, rules);
-    if (next === answeringRef.current) return;
+    const before = answeringRef.current;
+    const next = fixRemainingOnAnswer(before, tapAnswer(before, answerId, rules), pagesLeft);
+    if (next === before) return;
     answeringRef.current = next;
     setAnswering(next);
     scrollToTheBottom();
@@ -240,7 +246,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
 
   const handleTapDoneButton = () => {
     const outcome = tapDone(answeringRef.current, rules);
-    let state = outcome.state;
+    let state = fixRemainingOnAnswer(answeringRef.current, outcome.state, pagesLeft);
     if (!outcome.handOver) {
       answeringRef.current = state;
       setAnswering(state);
@@ -277,7 +283,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
     isLastPage,
     isSingleChoice,
     pagesLeft,
-    remainingQuestionsCount: answering.remainingQuestionsCount,
+    remainingQuestionsCount: remainingShown(answering, pagesLeft),
   };
   const explanation = explanationOf(page, answering, rules);
 
