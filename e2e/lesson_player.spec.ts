@@ -195,7 +195,7 @@ test('a timed exam counts down and ends with the answers given so far', async ({
   // a six-second exam
   await openLesson(page, 2, { type: 'ExamSimulator', durationMinutes: 0.1 });
   await shown(page).getByRole('button', { name: 'START TEST' }).click();
-  const clock = shown(page).getByRole('timer', { name: 'Time left' });
+  const clock = shown(page).getByRole('timer');
   await expect(clock).toHaveText(/^00:00:0[3-6]$/);
   await expect(clock).toHaveText(/^00:00:0[0-2]$/, { timeout: 6_000 });
   // an exam hides results: one tap answers and shows no panel

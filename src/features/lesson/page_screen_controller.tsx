@@ -21,9 +21,11 @@ import {
   createPageMediaState,
   mediaHostsOf,
   pageHtml,
+  showLessonSavedPopup,
   type DoneButtonState,
 } from '../lesson_content';
-import { ExamCountdown, LessonSavedPopup, type CountdownClock } from './lesson_bars';
+import type { CountdownClock } from './countdown_clock';
+import { ExamClockView } from './exam_clock_view';
 import { randomShuffle, type ConfirmedAnswer } from './lesson_run';
 import {
   allAnswersOf,
@@ -139,12 +141,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
     const adding = !latest.current.savedQuestionPagePartIds.has(questionId);
     latest.current.onToggleSaved(questionId);
     if (!adding || latest.current.isSavedQuestionPopupShown) return;
-    void dialogs.showBottomModalPopup(
-      <LessonSavedPopup texts={s} onClose={() => dialogs.pop(navigator)} />,
-      navigator,
-      'bottomLessonSavedPopup',
-      { label: s.savedQuestion },
-    );
+    void showLessonSavedPopup(dialogs, navigator, s.savedQuestion);
     latest.current.onSavedQuestionPopupShown();
   };
 
@@ -162,13 +159,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
       },
       timerView:
         extraType === ExtraTestType.ExamSimulator && countdown
-          ? () => (
-              <ExamCountdown
-                clock={countdown}
-                progress={progressRef.current}
-                label={s.lessonTimeLeft}
-              />
-            )
+          ? () => <ExamClockView clock={countdown} progress={progressRef.current} />
           : null,
       reviewMode,
       isTheoryPage: isTheory,
@@ -321,7 +312,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
       readingProgress={isTheory ? readingProgress : null}
       result={
         answering.isResultShown
-          ? { isCorrect: doneState.isAllAnswersCorrect, onFeedback: () => props.onFeedback(page) }
+          ? { isCorrect: doneState.isAllAnswersCorrect, page, onFeedback: props.onFeedback }
           : null
       }
       doneButton={isTheory ? null : doneState}
