@@ -4,7 +4,7 @@ import { CrashBoundary } from './components/crash_boundary';
 import { AppWidgetState } from './app_widget_state';
 import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
-import { mapCountryCodeToLanguageCode } from './utils/localeUtils';
+import { mapCountryCodeToLanguageCode } from './utils/locale_utils';
 import { routeTable } from './routes';
 import { currentStore, storeInstance } from './store';
 import { bindBrowserHistory } from './toolkit/browser_history';

@@ -83,10 +83,10 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Check.emailAndCode,
     build: SignInRoutes.changePasswordEnterNewPassword,
   },
-  // the screen reads its argument, the current course of a section, itself
+  // the argument, when given, is the current course of a section
   '/selectCourse': {
     argument: Arg.optional(Check.courseRegion),
-    build: () => <SelectCourseController />,
+    build: (region) => <SelectCourseController argument={region} />,
   },
   '/studyReminder': placeholder(Arg.none),
   lesson: placeholder(Check.lessonScreenArguments),

@@ -20,12 +20,18 @@ import {
   getDeviceCountryCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
-} from '../utils/localeUtils';
+} from '../utils/locale_utils';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
 import { ShareManager } from '../utils/share_manager';
 import { ToastController } from '../utils/toast_controller';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
+import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
+import { PollingManager } from '../utils/polling_manager';
+import { IDFAManager } from '../utils/tracking/idfa_manager';
+import { Kochava } from '../utils/tracking/kochava';
+import { mobileOs } from '../platform/platform';
+import { EnvValues } from '../config';
 import type { AppServices } from './services';
 
 export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
@@ -72,5 +78,21 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       return AppWidgetState.eventBus;
     },
     navigator,
+    get lifecycle() {
+      return AppLifecycleHolder.getInstance();
+    },
+    polling: (context, vm) => PollingManager.getInstance(context, vm),
+    // the browser build has no push service: there is no token to send
+    push: { token: () => Promise.resolve(null) },
+    // the media scan of the lesson pages is not built yet
+    lessonMedia: { scan: () => {} },
+    get attribution() {
+      return Kochava.getInstance();
+    },
+    get trackingPermission() {
+      return IDFAManager.instance;
+    },
+    isIOS: () => mobileOs() === 'ios',
+    appSecret: () => EnvValues.current().appSecret,
   };
 }

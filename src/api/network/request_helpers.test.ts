@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../config';
-import { devSwitches } from '../../features/dev_menu/dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import { crashReports } from '../../platform/crash_reports';
 import {
   bindAccessTokenSource,

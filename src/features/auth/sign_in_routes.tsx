@@ -1,6 +1,6 @@
 /** The screens of the sign-in road as the route table builds them. */
 import { OnboardingController } from '../onboarding/onboarding_controller';
-import type { AuthFlow } from '../onboarding/auth_flow';
+import type { AuthFlow } from '../../state/auth_flow';
 import {
   EnterCodeController,
   FormForgotPasswordController,

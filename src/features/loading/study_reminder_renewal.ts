@@ -1,4 +1,4 @@
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 
 /** The stored study reminder: its time of day and its week days. */
 export interface StoredReminder {

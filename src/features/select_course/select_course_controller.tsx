@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
-import { FutureExt } from '../../extensions/future_ext';
+import { useServices } from '../../app/services';
+import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
-import { useNavigator, usePopGuard, useRouteArguments } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
-import { launchServices } from '../splash/launch_services';
+import { useAppStore } from '../../state/use_app_store';
+import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
+import { trace } from '../../utils/debug_utils';
+import { loadCurrentCountryCourses, setCurrentSettings } from './course_requests';
 import {
   courseRows,
   deselected,
@@ -15,39 +16,7 @@ import {
   selectedCourseRegion,
 } from './course_rows';
 import { ListItem } from './list_item';
-import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
 import { SelectCourseScreen } from './select_course_screen';
-
-/**
- * The courses of the stored market, or none when they could not be loaded. An answer that
- * arrives after the market was changed again is not this market's list: it is dropped, so that
- * a course of the wrong market can never be offered or saved.
- */
-export async function loadCurrentCountryCourses(): Promise<readonly CourseRegion[] | undefined> {
-  const topic = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
-  if (topic === null) return undefined;
-  const courses = await FutureExt.gulp(storeInstance.getState().listCoursesState.exec(topic));
-  const now = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
-  return now === topic ? courses : undefined;
-}
-
-/** Saves the course as the user's choice on the server; failures go to the caller. */
-export function setCurrentSettings(subjectCode: string, courseCode: string): Promise<unknown> {
-  return storeInstance.getState().settingsUpdateState.exec(subjectCode, courseCode, false);
-}
-
-/** The route after sign-in: "loading" when a course is known or the only one, else selection. */
-export function routeByFetchingSettingsOf(state: AppState): Promise<CourseRoute> {
-  return routeByFetchingSettings({
-    loadSettings: () => state.settingsLoadState.exec(),
-    loadCourses: loadCurrentCountryCourses,
-    saveCourse: setCurrentSettings,
-  });
-}
-
-function isCourseRegion(value: unknown): value is CourseRegion {
-  return typeof value === 'object' && value !== null && 'courseCode' in value;
-}
 
 interface SelectCourseVm {
   readonly countryCode: string;
@@ -83,9 +52,11 @@ function sameVm(a: SelectCourseVm, b: SelectCourseVm): boolean {
 }
 
 /** The route view of "/selectCourse": the course of the stored market, chosen level by level. */
-export function SelectCourseController() {
+export function SelectCourseController({ argument }: { readonly argument?: CourseRegion }) {
   const nav = useNavigator();
-  const argument = useRouteArguments();
+  const store = useAppStore();
+  const services = useServices();
+  const texts = useS();
   const vm = useSelector(selectVm, sameVm);
   const [selection, setSelection] = useState(() => ListItem.empty());
   const [isNavigating, setNavigating] = useState(false);
@@ -95,10 +66,10 @@ export function SelectCourseController() {
     if (started.current) return;
     started.current = true;
     requestAnimationFrame(() => {
-      if (isCourseRegion(argument)) setSelection(initialSelection(argument));
-      void loadCurrentCountryCourses();
+      if (argument) setSelection(initialSelection(argument));
+      void loadCurrentCountryCourses(store);
     });
-  }, [argument]);
+  }, [argument, store]);
 
   const isLoading = vm.isSlotLoading || isNavigating;
   const isForceShowList = vm.isSaving || isNavigating;
@@ -118,7 +89,7 @@ export function SelectCourseController() {
   const handleClickConfirmCourse = async (course: CourseRegion) => {
     trace(ListItem.toString(selection), 'handleClickConfirmCourse');
     if (course.topicCode === null || course.courseCode === null) return;
-    await setCurrentSettings(course.topicCode, course.courseCode);
+    await setCurrentSettings(store, course.topicCode, course.courseCode);
     setNavigating(true);
     await nav.pushReplacement('loading');
   };
@@ -130,8 +101,8 @@ export function SelectCourseController() {
   };
 
   const handleCountryCodeChanged = (code: string) => {
-    void launchServices().setAppCountryCode(code, storeInstance.dispatch);
-    void loadCurrentCountryCourses();
+    void services.market.setAppCountryCode(code);
+    void loadCurrentCountryCourses(store);
     setSelection(ListItem.empty());
   };
 
@@ -142,7 +113,6 @@ export function SelectCourseController() {
   }, []);
   usePopGuard(handlePop);
 
-  const texts = launchServices().texts();
   const nested = ListItem.isNestedLevelMode(selection);
   return (
     <SelectCourseScreen
@@ -155,7 +125,7 @@ export function SelectCourseController() {
       isForceShowList={isForceShowList}
       isUnderSection={nested}
       countryCode={vm.countryCode}
-      markets={launchServices().markets()}
+      markets={services.market.markets().map((m) => ({ code: m.countryCode, name: m.name }))}
       onClickConfirm={handleClickConfirm}
       onListItemChanged={handleListItemChanged}
       onCountryCodeChanged={handleCountryCodeChanged}

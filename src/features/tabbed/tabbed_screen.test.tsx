@@ -1,23 +1,33 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppWidget, AppWidgetState } from '../../app_widget';
-import { overrideLaunchServices, resetLaunchServices } from '../splash/launch_services';
+import { bindOverriddenAppServices } from '../../app/fake_services';
+import { TrackingUtils } from '../../utils/tracking/tracking_utils';
+import { RemoteConfigUtils } from '../../utils/remote_config_utils';
+import type { AppServices } from '../../app/services';
 import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
 
 afterEach(() => {
-  resetLaunchServices();
   vi.restoreAllMocks();
 });
+
+/** The home screen without its background services, with screen views recorded. */
+function quietHome(views: string[]): void {
+  bindOverriddenAppServices({
+    tracking: { ...TrackingUtils, logScreenView: (name) => (views.push(name), Promise.resolve()) },
+    remoteConfig: Object.create(RemoteConfigUtils, {
+      isHandbookEnabled: { value: false },
+    }) as typeof RemoteConfigUtils,
+    polling: () => ({ enabled: false }) as ReturnType<AppServices['polling']>,
+    ads: { retry: () => Promise.resolve() } as AppServices['ads'],
+  });
+}
 
 describe('TabbedScreen', () => {
   it('switches tabs once per accepted tap and tracks the practice and settings tabs', async () => {
     const views: string[] = [];
-    overrideLaunchServices({
-      logScreenView: (name) => void views.push(name),
-      bindHome: () => () => {},
-      isHandbookEnabled: () => false,
-    });
+    quietHome(views);
     const practiceUpdates = vi.fn();
     const listening = AppWidgetState.eventBus.on('practiceResultsUpdatedEvent', practiceUpdates);
     await createStore();

@@ -1,4 +1,4 @@
-import { AuthFlow } from '../../onboarding/auth_flow';
+import { AuthFlow } from '../../../../state/auth_flow';
 import { onboardingImages } from '../onboarding_parts';
 
 const picture = (name: string) => `${onboardingImages}${name}.svg`;
