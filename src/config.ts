@@ -16,12 +16,16 @@ export const config = {
   stagingApiUrl: env('VITE_STAGING_API_URL') || origin,
   webUrl: env('VITE_WEB_URL') || origin,
   mediaUrl: env('VITE_MEDIA_URL') || `${origin}/media`,
+  /** Base of the practice-block feature pictures; ends in "/". */
+  blogMediaUrl: env('VITE_BLOG_MEDIA_URL') || `${origin}/media/blog/`,
   /** Sent by guest registration and no-e-mail deletion; the stand-in's default. */
   appSecret: env('VITE_APP_SECRET') || 'standin-app-secret',
   sentryDsn: env('VITE_SENTRY_DSN'),
   firebaseWebConfig: env('VITE_FIREBASE_WEB_CONFIG'),
   firebaseAndroidConfig: env('VITE_FIREBASE_ANDROID_CONFIG'),
   firebaseIosConfig: env('VITE_FIREBASE_IOS_CONFIG'),
+  /** The web push key pair's public key; push messages stay off while it is empty. */
+  firebaseVapidKey: env('VITE_FIREBASE_VAPID_KEY'),
   amplitudeKey: env('VITE_AMPLITUDE_KEY'),
   googleClientId: env('VITE_GOOGLE_CLIENT_ID'),
   appleClientId: env('VITE_APPLE_CLIENT_ID'),

@@ -8,11 +8,13 @@ interface ImportMetaEnv {
   readonly VITE_STAGING_API_URL?: string;
   readonly VITE_WEB_URL?: string;
   readonly VITE_MEDIA_URL?: string;
+  readonly VITE_BLOG_MEDIA_URL?: string;
   readonly VITE_APP_SECRET?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_FIREBASE_WEB_CONFIG?: string;
   readonly VITE_FIREBASE_ANDROID_CONFIG?: string;
   readonly VITE_FIREBASE_IOS_CONFIG?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_AMPLITUDE_KEY?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;

@@ -284,6 +284,13 @@ const messages: TranslatedMessages = {
     `Die Anmeldung mit ${provider} ist hier nicht verfügbar`,
   guestMergeFailed:
     'Dein Fortschritt als Gast konnte noch nicht in dieses Konto übernommen werden. Er bleibt erhalten und wird bei der nächsten Anmeldung übernommen.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Lernerinnerungen kommen als Push-Mitteilungen, die dieses Gerät oder dieser Browser nicht bietet.',
+  // rating
+  reviewWrittenOutside:
+    'Schreib deine Bewertung auf der Seite, die sich gerade geöffnet hat. Sobald du sie absendest, kommst du hierher zurück.',
+  reviewOpenAgain: 'BEWERTUNGSSEITE ERNEUT ÖFFNEN',
   // Crash recovery
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',

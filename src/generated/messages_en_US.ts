@@ -344,6 +344,13 @@ export const messages = {
   signInNotAvailable: (provider: string) => `${provider} sign-in is not available here`,
   guestMergeFailed:
     'Your guest progress could not be moved to this account yet. It stays safe and is moved the next time you sign in.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Study reminders arrive as push messages, which this device or browser does not offer.',
+  // rating
+  reviewWrittenOutside:
+    'Write your review on the page that has just opened. When you submit it, you come back here.',
+  reviewOpenAgain: 'OPEN THE REVIEW PAGE AGAIN',
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',

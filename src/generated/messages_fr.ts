@@ -284,6 +284,13 @@ const messages: TranslatedMessages = {
     `La connexion avec ${provider} n’est pas disponible ici`,
   guestMergeFailed:
     'Votre progression d’invité n’a pas encore pu être transférée sur ce compte. Elle est conservée et sera transférée à votre prochaine connexion.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne propose pas.',
+  // rating
+  reviewWrittenOutside:
+    'Rédige ton avis sur la page qui vient de s’ouvrir. Une fois envoyé, tu reviens ici.',
+  reviewOpenAgain: 'ROUVRIR LA PAGE D’AVIS',
   // Crash recovery
   screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
   backToHome: 'RETOUR À L’ACCUEIL',

@@ -276,6 +276,13 @@ const messages: TranslatedMessages = {
   signInNotAvailable: (provider: string) => `Inloggning med ${provider} är inte tillgänglig här`,
   guestMergeFailed:
     'Dina framsteg som gäst kunde inte flyttas till det här kontot än. De finns kvar och flyttas nästa gång du loggar in.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Studiepåminnelser kommer som pushnotiser, och det erbjuder inte den här enheten eller webbläsaren.',
+  // rating
+  reviewWrittenOutside:
+    'Skriv ditt omdöme på sidan som just öppnades. När du skickar det kommer du tillbaka hit.',
+  reviewOpenAgain: 'ÖPPNA OMDÖMESSIDAN IGEN',
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',

@@ -67,7 +67,7 @@ describe('AppSettings JSON', () => {
     last10AppUsageDates: ['2024-05-01'],
     socialTokens: { facebook: 'fb', other: null },
     isSavedQuestionPopupShown: true,
-    studyReminder: { time: '18:30', scheduled: [1, 3] },
+    studyReminder: { time: '18:30', scheduled: [1, 3], offset: 120 },
     isPushAccountCreationShown: true,
   });
 
@@ -138,7 +138,7 @@ describe('AppSettings.reducer', () => {
     last10AppUsageDates: ['2024-05-01'],
     socialTokens: { facebook: 'fb' },
     isSavedQuestionPopupShown: true,
-    studyReminder: { time: '08:00', scheduled: [1] },
+    studyReminder: { time: '08:00', scheduled: [1], offset: null },
     isPushAccountCreationShown: true,
   });
 

@@ -1,6 +1,6 @@
 import { subjectCodeOfMarket } from '../api/course_records';
 import { devSwitches } from '../utils/dev_switches';
-import { StudyReminder } from './study_reminder';
+import { StudyReminder, type StudyReminderJson } from './study_reminder';
 import { memo, shrinkRight } from '../utils/functions';
 import {
   AppendCurrentDateAsLastUsageDate,
@@ -55,7 +55,7 @@ export interface AppSettingsJson {
   last10AppUsageDates: string[];
   socialTokens: Record<string, string | null>;
   isSavedQuestionPopupShown: boolean;
-  studyReminder: { time: string; scheduled: number[] } | null;
+  studyReminder: StudyReminderJson | null;
   isPushAccountCreationShown: boolean;
 }
 

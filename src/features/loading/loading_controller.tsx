@@ -7,9 +7,13 @@ import type { AppState } from '../../state/app_state';
 import { appServices, type AppServices } from '../../app/services';
 import { useAppStore, type StoreAccess } from '../../state/use_app_store';
 import { useNavigator } from '../../toolkit/navigator_context';
+import {
+  appReminderDevice,
+  StudyRemindersManager,
+  StudyRemindersManagerVM,
+} from '../study_reminders';
 import { runLoading } from './loading_run';
 import { LoadingScreen, PreparingLessonsScreen } from './loading_screens';
-import { sendSubscribeRequestIfLocalExists } from './study_reminder_renewal';
 import { tryLoad, type LoadContext } from './try_load';
 import { tryLoadDeps } from './fail_dialog';
 
@@ -22,20 +26,13 @@ export interface LoadingProgress {
 }
 
 type LoadingServices = Parameters<typeof tryLoadDeps>[1] &
-  Pick<AppServices, 'push' | 'device' | 'lessonMedia' | 'market' | 'crashReports'>;
+  Pick<AppServices, 'lessonMedia' | 'market' | 'crashReports'>;
 
-function renewStudyReminder(store: StoreAccess, services: LoadingServices): Promise<void> {
-  const state = store.getState();
-  const reminder = (
-    state.settings as { studyReminder?: { time: string; scheduled: number[] } | null }
-  ).studyReminder;
-  return sendSubscribeRequestIfLocalExists({
-    reminder: reminder ?? null,
-    pushToken: () => services.push.token(),
-    deviceId: async () => (await services.device.details()).deviceId,
-    subscribe: (time, token, deviceId, days) =>
-      store.getState().notificationsSubscribeState.exec(time, token, deviceId, days),
-  });
+function renewStudyReminder(store: StoreAccess): Promise<void> {
+  return StudyRemindersManager.sendSubscribeRequestIfLocalExists(
+    StudyRemindersManagerVM.fromStore(store),
+    appReminderDevice(),
+  );
 }
 
 /**
@@ -55,7 +52,7 @@ export async function load(
     {
       slots: () => store.getState(),
       scanLessonMedia: (lessons) => services.lessonMedia.scan(lessons),
-      renewStudyReminder: () => renewStudyReminder(store, services),
+      renewStudyReminder: () => renewStudyReminder(store),
       isUserRegistered: isUserRegistered(state),
       delay: wait,
       setLoadingCourseData,
