@@ -3,6 +3,7 @@
  * instances. Each group is read when it is used, so nothing starts before it is needed.
  */
 import { tryCleanCacheStore } from '../api/network/response_cache';
+import type { GetLessonsResponse } from '../api/lesson_records';
 import { S } from '../generated/l10n';
 import { crashReports } from '../platform/crash_reports';
 import { platformServices } from '../platform/services';
@@ -84,8 +85,15 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
     polling: (context, vm) => PollingManager.getInstance(context, vm),
     // the browser build has no push service: there is no token to send
     push: { token: () => Promise.resolve(null) },
-    // the media scan of the lesson pages is not built yet
-    lessonMedia: { scan: () => {} },
+    // the GIF and top images of the course; the kit loads after the first screen, nobody waits
+    lessonMedia: {
+      scan: (response) => {
+        const lessons = (response as Partial<GetLessonsResponse> | null | undefined)?.lessons;
+        void import('../features/lesson_content').then(({ ImgixHelper }) =>
+          ImgixHelper.loadMeta(lessons, EnvValues.current(), { isOnAppStart: true }),
+        );
+      },
+    },
     get attribution() {
       return Kochava.getInstance();
     },

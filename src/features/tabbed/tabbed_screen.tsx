@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { StringExt, StringX } from '../../extensions/string_ext';
 import { useServices, type AppServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
@@ -80,7 +79,6 @@ export function TabbedScreen() {
           </div>
         ))}
       </div>
-      <ToastNotification />
       <TabBar
         tabs={tabs}
         currentTab={currentTab}
