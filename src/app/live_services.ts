@@ -25,11 +25,11 @@ import {
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
 import { ShareManager } from '../utils/share_manager';
 import { ToastController } from '../utils/toast_controller';
+import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import { PollingManager } from '../utils/polling_manager';
-import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { Kochava } from '../utils/tracking/kochava';
 import { mobileOs } from '../platform/platform';
 import { EnvValues } from '../config';
@@ -46,6 +46,9 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       return DialogManager.instance;
     },
     tracking: TrackingUtils,
+    get trackingPermission() {
+      return IDFAManager.instance;
+    },
     remoteConfig: RemoteConfigUtils,
     market: {
       markets: getDefaultCountryData,
@@ -96,9 +99,6 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
     },
     get attribution() {
       return Kochava.getInstance();
-    },
-    get trackingPermission() {
-      return IDFAManager.instance;
     },
     isIOS: () => mobileOs() === 'ios',
     appSecret: () => EnvValues.current().appSecret,

@@ -18,13 +18,13 @@ import type { DialogManager } from '../utils/dialog_manager';
 import type { Dialogs } from '../utils/dialogs';
 import type { InternetConnection } from '../utils/internet_connection';
 import type { PollingManager, PollingManagerVM } from '../utils/polling_manager';
-import type { IDFAManager } from '../utils/tracking/idfa_manager';
 import type { Kochava } from '../utils/tracking/kochava';
 import type { DialogContext } from '../utils/dialog_manager';
 import type { CountryDataItem } from '../utils/locale_utils';
 import type { RemoteConfigUtils } from '../utils/remote_config_utils';
 import type { ShareManager } from '../utils/share_manager';
 import type { ToastController } from '../utils/toast_controller';
+import type { IDFAManager } from '../utils/tracking/idfa_manager';
 import type { TrackingUtils } from '../utils/tracking/tracking_utils';
 import type { Urls } from '../utils/urls';
 
@@ -73,6 +73,8 @@ export interface AppServices {
   /** The queue of dialogs that wait for the home screen (level-ups, badges, prompts). */
   readonly dialogQueue: DialogManager;
   readonly tracking: typeof TrackingUtils;
+  /** The system's tracking question (iOS, while unanswered). */
+  readonly trackingPermission: Pick<IDFAManager, 'showIdfaPopupIfNeeded'>;
   readonly remoteConfig: typeof RemoteConfigUtils;
   readonly market: MarketService;
   readonly device: DeviceInfoService;
@@ -96,8 +98,6 @@ export interface AppServices {
   readonly push: PushTokenSource;
   readonly lessonMedia: LessonMediaScan;
   readonly attribution: Kochava;
-  /** The App Tracking Transparency prompt (iOS). */
-  readonly trackingPermission: IDFAManager;
   /** Whether the app runs on iOS (iPhone and iPad), where behaviour differs. */
   readonly isIOS: () => boolean;
   /** The application secret of guest registration. */

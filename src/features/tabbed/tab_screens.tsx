@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyComponent } from '../../toolkit/lazy_route';
 import type { TabId } from './handbook_tabs';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -24,7 +25,10 @@ function placeholder(name: string): ComponentType<TabScreenProps> {
  * first screen.
  */
 export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
-  roadmap: placeholder('RoadMapController'),
+  roadmap: lazyComponent(
+    () => import('../roadmap'),
+    (m) => m.RoadMapTab,
+  ),
   practice: placeholder('ExtraTestsController'),
   handbook: placeholder('HandbookController'),
   statistics: placeholder('StatisticsController'),

@@ -4,9 +4,13 @@ import { bindOverriddenAppServices } from '../../app/fake_services';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import type { AppServices } from '../../app/services';
+import { quietCrashReports } from '../../platform/crash_reports';
+import { ShareManager } from '../../utils/share_manager';
 import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
+
+const share = new ShareManager();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,11 +25,14 @@ function quietHome(views: string[]): void {
     }) as typeof RemoteConfigUtils,
     polling: () => ({ enabled: false }) as ReturnType<AppServices['polling']>,
     ads: { retry: () => Promise.resolve() } as AppServices['ads'],
+    share,
+    crashReports: quietCrashReports,
   });
 }
 
 describe('TabbedScreen', () => {
-  it('switches tabs once per accepted tap and tracks the practice and settings tabs', async () => {
+  it('switches tabs once per accepted tap, tracks the practice and settings tabs and hands shares to the badges', async () => {
+    const handOver = vi.spyOn(share, 'maybeFireBadgesShare');
     const views: string[] = [];
     quietHome(views);
     const practiceUpdates = vi.fn();
@@ -54,6 +61,7 @@ describe('TabbedScreen', () => {
     tap('Statistics', 500);
     expect(views).toEqual(['extra', 'settings']);
     expect(practiceUpdates).toHaveBeenCalledOnce();
+    expect(handOver).toHaveBeenCalledTimes(3);
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     listening.cancel();
   });

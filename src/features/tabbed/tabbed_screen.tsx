@@ -6,6 +6,7 @@ import { useS } from '../../generated/l10n_scope';
 import { bindHome } from './home_binding';
 import { handbookTabsCount, tabData, tabSettings, type TabData, type TabId } from './handbook_tabs';
 import { BuildPaddedImageIcon } from './tab_icons';
+import { handOverShares, lazyShareBadges } from './share_badges';
 import { tabScreens } from './tab_screens';
 import type { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
@@ -68,6 +69,9 @@ export function TabbedScreen() {
     handleTabChange(index, handbookTabs, services);
     setCurrentTab(index);
     eventEmitter.emit('tabChanged', index);
+    handOverShares(services.share, lazyShareBadges(store.getState), (error) => {
+      void services.crashReports.captureException(error);
+    });
   };
 
   return (
