@@ -98,7 +98,7 @@ describe('sign-in controls', () => {
     ).toEqual({ loading: true, enabled: true });
   });
 
-  it('a provider that is not configured is never usable', () => {
+  it('a provider that is not configured is neither shown nor usable', () => {
     const controls = onboardingControls(AuthFlow.LoginEmail, true, idle, {
       apple: false,
       google: true,
@@ -109,5 +109,11 @@ describe('sign-in controls', () => {
       true,
       false,
     ]);
+    expect([
+      controls.isAppleSignInShown,
+      controls.isGoogleSignInButton,
+      controls.isFacebookSignInShown,
+      controls.isEmailButton,
+    ]).toEqual([false, true, false, true]);
   });
 });

@@ -2,6 +2,7 @@
 import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
 import { FutureExt } from '../../extensions/future_ext';
 import type { StoreAccess } from '../../state/use_app_store';
+import { isCourseOfMarket } from './course_rows';
 import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
 
 /**
@@ -16,7 +17,7 @@ export async function loadCurrentCountryCourses(
   if (topic === null) return undefined;
   const courses = await FutureExt.gulp(store.getState().listCoursesState.exec(topic));
   const now = subjectCodeOfMarket(store.getState().settings.countryCode);
-  return now === topic ? courses : undefined;
+  return now === topic ? courses?.filter((course) => isCourseOfMarket(course, topic)) : undefined;
 }
 
 /** Saves the course as the user's choice on the server; failures go to the caller. */
@@ -36,5 +37,6 @@ export function routeByFetchingSettingsOf(
     loadSettings: () => store.getState().settingsLoadState.exec(),
     loadCourses: () => loadCurrentCountryCourses(store),
     saveCourse: (subject, course) => setCurrentSettings(store, subject, course),
+    marketSubjectCode: () => subjectCodeOfMarket(store.getState().settings.countryCode),
   });
 }

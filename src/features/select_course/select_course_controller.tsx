@@ -8,9 +8,12 @@ import { useAppStore } from '../../state/use_app_store';
 import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
 import { loadCurrentCountryCourses, setCurrentSettings } from './course_requests';
+import { toastFailure } from '../../utils/toast_error';
 import {
   courseRows,
   deselected,
+  isCourseOfMarket,
+  subjectCodeOfCourse,
   initialSelection,
   isConfirmButtonEnabled,
   selectedCourseRegion,
@@ -29,7 +32,7 @@ function selectVm(state: AppState): SelectCourseVm {
   const countryCode = state.settings.countryCode ?? 'US';
   const topic = subjectCodeOfMarket(countryCode);
   // only courses of the market shown: a late answer for a former market is not offered
-  const courses = (state.listCoursesState.data ?? []).filter((c) => c.topicCode === topic);
+  const courses = (state.listCoursesState.data ?? []).filter((c) => isCourseOfMarket(c, topic));
   return {
     countryCode,
     courses,
@@ -88,22 +91,34 @@ export function SelectCourseController({ argument }: { readonly argument?: Cours
 
   const handleClickConfirmCourse = async (course: CourseRegion) => {
     trace(ListItem.toString(selection), 'handleClickConfirmCourse');
-    if (course.topicCode === null || course.courseCode === null) return;
-    await setCurrentSettings(store, course.topicCode, course.courseCode);
+    const subject = subjectCodeOfCourse(course, subjectCodeOfMarket(vm.countryCode));
+    if (subject === null || course.courseCode === null) return;
+    await setCurrentSettings(store, subject, course.courseCode);
     setNavigating(true);
     await nav.pushReplacement('loading');
   };
 
   const handleClickConfirm = () => {
     const course = selectedCourseRegion(vm.courses, selection);
-    if (course) handleClickConfirmCourse(course).catch(() => {});
+    if (course)
+      handleClickConfirmCourse(course).catch((error: unknown) => toastFailure(error, texts));
     else handleClickConfirmSection();
   };
 
   const handleCountryCodeChanged = (code: string) => {
-    void services.market.setAppCountryCode(code);
-    void loadCurrentCountryCourses(store);
     setSelection(ListItem.empty());
+    const textsLoaded = services.market.setAppCountryCode(code).then(
+      () => true,
+      (error: unknown) => (toastFailure(error, texts), false),
+    );
+    void Promise.all([textsLoaded, loadCurrentCountryCourses(store)]).then(([loaded, courses]) => {
+      const state = store.getState();
+      // a late answer of a former market is no failure; a failed text load has spoken already
+      const failed = courses === undefined && state.settings.countryCode === code;
+      if (loaded && failed && state.listCoursesState.error !== undefined) {
+        toastFailure(state.listCoursesState.error, texts);
+      }
+    });
   };
 
   /** Back leaves an open section; the step itself cannot be left by going back. */
