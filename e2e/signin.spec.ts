@@ -10,7 +10,8 @@ import {
   throughWelcomePages,
 } from './support/onboarding';
 
-const password = 'Secret pass 1';
+// password fields drop whitespace, as every client of the backend does
+const password = 'Secret-pass-1';
 
 function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;

@@ -23,6 +23,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export interface LoadingProgress {
   total: number;
   done: number;
+  /** Told after each change of the counts. */
+  onChange?: () => void;
+}
+
+function freshProgress(onChange: () => void): LoadingProgress {
+  return { total: 0, done: 0, onChange };
 }
 
 type LoadingServices = Parameters<typeof tryLoadDeps>[1] &
@@ -58,8 +64,14 @@ export async function load(
       setLoadingCourseData,
     },
     {
-      onStarted: (total) => (progress.total = total),
-      onTaskDone: () => (progress.done += 1),
+      onStarted: (total) => {
+        progress.total = total;
+        progress.onChange?.();
+      },
+      onTaskDone: () => {
+        progress.done += 1;
+        progress.onChange?.();
+      },
     },
   );
   void alignMarketWithServer(state, services).catch(
@@ -83,12 +95,11 @@ async function alignMarketWithServer(
 export function LoadingController() {
   const nav = useNavigator();
   const store = useAppStore();
-  const progress = useRef<LoadingProgress>({ total: 0, done: 0 });
-  const started = useRef(false);
-  // redrawn on every store change: each finished request dispatches one
-  const registered = useSelector(isUserRegistered);
-  useSelector((state: AppState) => state);
   const [, redraw] = useState(0);
+  // redrawn when the progress moves, not on every store change
+  const progress = useRef<LoadingProgress>(freshProgress(() => redraw((n) => n + 1)));
+  const started = useRef(false);
+  const registered = useSelector(isUserRegistered);
 
   useEffect(() => {
     if (started.current) return;
@@ -96,7 +107,7 @@ export function LoadingController() {
     const services = appServices();
     const deps = tryLoadDeps(store, services);
     const retry = () => {
-      progress.current = { total: 0, done: 0 };
+      progress.current = freshProgress(() => redraw((n) => n + 1));
       redraw((n) => n + 1);
       void tryLoad(() => load(nav, progress.current, store, services), nav, retry, deps);
     };

@@ -7,7 +7,9 @@ import { useAppStore, type StoreAccess } from '../../state/use_app_store';
 import { setPortraitOnly } from '../../theme/ui_utils';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
+import { preloadImage } from '../../utils/preload';
 import { tryLoad, tryLoadDeps, type LoadContext } from '../loading';
+import { welcomePicture } from '../onboarding';
 import { routeByFetchingSettingsOf } from '../select_course';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
@@ -73,6 +75,9 @@ export async function startUp(
       .setAppCountryCode(services.market.mapDeviceCCToSupportedCC(device))
       .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
+  const { accessToken, countryCode } = store.getState().settings;
+  // a first start opens the onboarding: its picture loads beside the onboarding's code
+  if (!accessToken && countryCode !== null) preloadImage(welcomePicture(countryCode));
   await services.workers.start();
   void tryLoad(
     () => _startAuthFlow(authFlow, nav, store, services),
