@@ -168,6 +168,7 @@ function Gallery() {
       lastDate: new Date(2008, 11, 31),
       pickedDate: picked ?? new Date(1990, 5, 15),
       isIos,
+      texts: { cancel: 'Cancel', done: 'Done', ok: 'OK', dateLabel: 'Date' },
     }).then((date) => setPicked((old) => date ?? old));
   };
 

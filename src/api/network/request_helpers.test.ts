@@ -67,6 +67,15 @@ describe('standard headers', () => {
     expect(network.requests[2]!.data).toBe('{"provider":"Google"}');
   });
 
+  it('send a raw map body (the sign-in posts) as JSON in UTF-8, with no token', async () => {
+    session.accessToken = 'token-a';
+    const client = await httpClient(CachePolicy.NeverCache);
+    await client.post('/v3/auth/login', { email: 'a@b.co', password: 'secret' });
+    const [login] = network.requests;
+    expect(login!.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(login!.headers.get('x-authtoken')).toBeUndefined();
+  });
+
   it('encode path segments so that they cannot change the path', () => {
     expect(`/v3/learning/lessons/${seg('us/../car')}/${seg('a b?c')}`).toBe(
       '/v3/learning/lessons/us%2F..%2Fcar/a%20b%3Fc',

@@ -234,11 +234,11 @@ export function TermsLine({
       }}
     >
       {`${texts.prefix} `}
-      <button type="button" style={link} onClick={onTerms}>
+      <button type="button" className="kt-hit-44" style={link} onClick={onTerms}>
         {texts.terms}
       </button>
       {` ${texts.and} `}
-      <button type="button" style={link} onClick={onPrivacy}>
+      <button type="button" className="kt-hit-44" style={link} onClick={onPrivacy}>
         {texts.privacy}
       </button>
     </p>
@@ -272,6 +272,7 @@ export function SwitchLineView({
       {`${line.question}${gap}`}
       <button
         type="button"
+        className="kt-hit-44"
         onClick={onTap}
         style={{ ...linkButton, ...TextStyle.css(s.bold14, linkColor) }}
       >
