@@ -13,8 +13,8 @@ import type { AppBarProps } from '../../components/kelmor_custom_app_bar';
 import { EnvValues } from '../../config';
 import { useS } from '../../generated/l10n_scope';
 import { useServices } from '../../app/services';
-import { trace } from '../../utils/debugUtils';
-import { devSwitches } from '../dev_menu/dev_switches';
+import { trace } from '../../utils/debug_utils';
+import { devSwitches } from '../../utils/dev_switches';
 import {
   buildAnswer,
   buildReviewAnswer,
