@@ -4,6 +4,7 @@ import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
 import { registerMedia } from './media/media_routes';
+import { registerPageSecurity } from './page_security';
 import { registerStaticApp } from './static_app';
 import type { ServerSettings } from './settings';
 import { UserStore, tokenUser, type User } from './store';
@@ -38,6 +39,7 @@ export async function buildServer(
   hooks: ServerHooks = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: settings.logger ? { level: 'info' } : false });
+  await registerPageSecurity(app, settings.distDir);
   const tokens = new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const fixtures = loadFixtures(settings.fixturesDir);
   const users = new UserStore();
