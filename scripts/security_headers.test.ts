@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, securityHeaders } from './security_headers';
 import { DUMMY_SERVICE_KEYS } from './service_keys';
 
