@@ -76,7 +76,8 @@ export function contentSecurityPolicy(env: Env): Directives {
     'default-src': ["'self'"],
     // the handbook's PDF renderer compiles WebAssembly; no other code is evaluated
     'script-src': unique(["'self'", "'wasm-unsafe-eval'", ...hosts('script')]),
-    'style-src': unique(["'self'", ...hosts('style')]),
+    // lesson HTML carries style attributes; styles cannot run code
+    'style-src': unique(["'self'", "'unsafe-inline'", ...hosts('style')]),
     'img-src': unique(["'self'", 'data:', 'blob:', ...media, ...hosts('img')]),
     'media-src': unique(["'self'", 'blob:', ...media]),
     'font-src': ["'self'"],

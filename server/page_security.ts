@@ -35,4 +35,11 @@ export async function registerPageSecurity(app: FastifyInstance, distDir: string
     // lesson media may come from a media host of its own
     crossOriginEmbedderPolicy: false,
   });
+  // The UI kit gallery is a test page, not the app: it renders the sanitiser's attack corpus on
+  // purpose, whose blocked handlers would fill its console. The app's pages keep the policy.
+  app.addHook('onSend', (request, reply, _payload, done) => {
+    if (request.url.split('?')[0] === '/ui_gallery.html')
+      reply.removeHeader('content-security-policy');
+    done();
+  });
 }
