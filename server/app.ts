@@ -6,6 +6,7 @@ import { loadFixtures } from './fixtures';
 import { registerMedia } from './media/media_routes';
 import { registerAttemptLimits } from './attempt_limits';
 import { registerPageSecurity } from './page_security';
+import { registerSitePages } from './site/site_pages';
 import { registerStaticApp } from './static_app';
 import type { ServerSettings } from './settings';
 import { UserStore, tokenUser, type User } from './store';
@@ -117,6 +118,7 @@ export async function buildServer(
     { prefix: API_PREFIX },
   );
   registerMedia(app, ctx);
+  registerSitePages(app);
 
   if (existsSync(settings.distDir)) {
     await registerStaticApp(app, settings.distDir);

@@ -1,3 +1,4 @@
+import { LessonController } from './features/lesson';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SplashController } from './features/splash/splash_controller';
 import {
@@ -120,7 +121,10 @@ export const routeTable: RouteTable<RouteArguments> = {
     ),
   },
   '/studyReminder': placeholder(Arg.none),
-  lesson: placeholder(Check.lessonScreenArguments),
+  lesson: {
+    argument: Check.lessonScreenArguments,
+    build: (argument) => <LessonController argument={argument} />,
+  },
   testResults: placeholder(Check.resultsControllerArguments),
   '/deleteAccount': placeholder(Arg.none),
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
