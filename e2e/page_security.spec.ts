@@ -50,7 +50,7 @@ test.describe('inside a frame of another site', () => {
     await page.route(`${framer}/framer`, (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: `<!doctype html><h1>Another site</h1><iframe title="app" src="${baseURL}/"></iframe>`,
+        body: `<!doctype html><html lang="en"><title>Another site</title><h1>Another site</h1><iframe title="app" src="${baseURL}/"></iframe></html>`,
       }),
     );
     await page.goto(`${framer}/framer`);
