@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../config';
-import { devSwitches } from '../../features/dev_menu/dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import { crashReports } from '../../platform/crash_reports';
 import {
   bindAccessTokenSource,
