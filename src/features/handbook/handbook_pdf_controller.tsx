@@ -3,7 +3,7 @@ import { useServices } from '../../app/services';
 import { EnvValues } from '../../config';
 import { useS } from '../../generated/l10n_scope';
 import { platformServices } from '../../platform/services';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import type { RoadMapViewModel } from '../roadmap';
 import { HandbookPdfScreen } from './handbook_pdf_screen';
 import { refuseWhenOffline } from './handbook_offline';
