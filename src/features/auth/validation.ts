@@ -1,7 +1,7 @@
 import { useS } from '../../generated/l10n_scope';
 import { validateEmail, validatePassword, type ValidatorStrings } from '../../utils/validators';
 import type { Validator } from './forgot_password_form_screen';
-import { signInServices, type SignInTexts } from './sign_in_services';
+import type { SignInTexts } from './sign_in_services';
 
 export function validatorStrings(s: SignInTexts): ValidatorStrings {
   return {
