@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_REVIEW_SENTINEL_URL?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_ANDROID_PACKAGE_NAME?: string;
 }
