@@ -17,6 +17,7 @@ import {
   type TestArguments,
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
+import { lazyRoute } from './toolkit/lazy_route';
 import type { RouteDefinition, RouteTable } from './toolkit/navigator';
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
@@ -64,6 +65,10 @@ function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefiniti
   return { argument, build: () => <PlaceholderController /> };
 }
 
+const studyReminderScreens = () =>
+  import('./features/study_reminders').then((m) => m.loadStudyReminderScreens());
+const ratingScreens = () => import('./features/rating').then((m) => m.loadRatingScreens());
+
 /** The route table, in the order in which the routes are registered. */
 export const routeTable: RouteTable<RouteArguments> = {
   // the splash takes AuthFlow.RegistrationGuest when it is opened without a flow
@@ -88,7 +93,10 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Arg.optional(Check.courseRegion),
     build: () => <SelectCourseController />,
   },
-  '/studyReminder': placeholder(Arg.none),
+  '/studyReminder': {
+    argument: Arg.none,
+    build: lazyRoute(studyReminderScreens, (m) => m.StudyReminderController),
+  },
   lesson: placeholder(Check.lessonScreenArguments),
   testResults: placeholder(Check.resultsControllerArguments),
   '/deleteAccount': placeholder(Arg.none),
@@ -96,7 +104,10 @@ export const routeTable: RouteTable<RouteArguments> = {
   roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
   devMenu: placeholder(Arg.none),
   testIntro: placeholder(Check.testArguments),
-  '/pushCreateAccount': placeholder(Arg.none),
+  '/pushCreateAccount': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.PushAccountCreationScreen),
+  },
   '/nativePdfViewer': placeholder(Arg.pending),
   '/webViewPdfViewer': placeholder(Arg.text),
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
@@ -108,7 +119,16 @@ export const routeTable: RouteTable<RouteArguments> = {
   '/requestStep4ReviewController': placeholder(Arg.none),
   '/requestStep5SuccessScreen': placeholder(Arg.none),
   '/listItemPickerScreen': placeholder(Check.listItemPickerScreenProps),
-  '/shareTrustPilotReview': placeholder(Arg.none),
-  '/thanksForTrustPilotReview': placeholder(Arg.none),
-  '/reviewWebViewScreen': placeholder(Arg.text),
+  '/shareTrustPilotReview': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.ShareReviewScreen),
+  },
+  '/thanksForTrustPilotReview': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.ThanksForReviewScreen),
+  },
+  '/reviewWebViewScreen': {
+    argument: Arg.text,
+    build: lazyRoute(ratingScreens, (m) => m.ReviewWebViewScreen),
+  },
 };

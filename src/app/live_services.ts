@@ -4,7 +4,10 @@
  */
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import { S } from '../generated/l10n';
+import { webClipboard } from '../platform/clipboard';
 import { crashReports } from '../platform/crash_reports';
+import { PushNotificationsManager } from '../platform/push_notifications';
+import { webStoreReview } from '../platform/store_review';
 import { platformServices } from '../platform/services';
 import { socialSignIn } from '../platform/social_sign_in_service';
 import { AppWidgetState } from '../app_widget_state';
@@ -72,5 +75,13 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       return AppWidgetState.eventBus;
     },
     navigator,
+    get push() {
+      return PushNotificationsManager.getInstance();
+    },
+    storeReview: webStoreReview(),
+    clipboard: webClipboard,
+    get appInfo() {
+      return platformServices().appInfo;
+    },
   };
 }

@@ -7,7 +7,11 @@
 import type { S } from '../generated/l10n';
 import type { CrashReports } from '../platform/crash_reports';
 import type { DeviceInfoService } from '../platform/device_info';
+import type { AppInfo } from '../platform/app_info';
+import type { Clipboard } from '../platform/clipboard';
 import type { PreferencesStore } from '../platform/preferences';
+import type { PushNotificationsManager } from '../platform/push_notifications';
+import type { StoreReview } from '../platform/store_review';
 import type { SocialSignIn } from '../platform/social_sign_in';
 import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
 import type { EventEmitter } from '../toolkit/event_emitter';
@@ -72,6 +76,13 @@ export interface AppServices {
   /** The app-wide event bus ("practiceResultsUpdatedEvent", ...). */
   readonly events: EventEmitter;
   readonly navigator: NavigatorState<AppRoutes>;
+  /** The notification permission and this device's push token ("not available" in most browsers). */
+  readonly push: PushNotificationsManager;
+  /** The store's review prompt and the app's store page. */
+  readonly storeReview: StoreReview;
+  readonly clipboard: Clipboard;
+  /** The installed version and build number. */
+  readonly appInfo: AppInfo;
 }
 
 export type AppServiceName = keyof AppServices;

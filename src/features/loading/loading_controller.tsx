@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { appServices } from '../../app/services';
 import { CourseRegion } from '../../api/course_records';
 import { SettingsLoadState } from '../../state/async_field';
 import { isUserRegistered, setLoadingCourseData } from '../../state/app_state_helpers';
@@ -28,7 +29,7 @@ export interface LoadingProgress {
 function renewStudyReminder(): Promise<void> {
   return StudyRemindersManager.sendSubscribeRequestIfLocalExists(
     StudyRemindersManagerVM.fromStore(storeInstance),
-    appReminderDevice(),
+    appReminderDevice(appServices()),
   );
 }
 

@@ -1,6 +1,6 @@
 import { showModal } from '../../components/modal_host';
 import type { S } from '../../generated/l10n';
-import { TrackingUtils, type RateUsOverlayResult } from '../../utils/tracking/tracking_utils';
+import type { TrackingUtils, RateUsOverlayResult } from '../../utils/tracking/tracking_utils';
 import { RateFacesPicture } from './pictures';
 import './rating.css';
 
@@ -44,6 +44,7 @@ export function DoYouLikeAppOverlay({ texts, onDismiss, onNo, onYes }: DoYouLike
  */
 export function showDoYouLikeAppOverlay(
   texts: DoYouLikeAppOverlayProps['texts'],
+  tracking: Pick<typeof TrackingUtils, 'logRateUsOverlayViewed'>,
   onYes: () => void,
 ): void {
   void showModal<RateUsOverlayResult>((close) => (
@@ -56,6 +57,6 @@ export function showDoYouLikeAppOverlay(
   )).then((answer) => {
     const result = answer ?? 'dismiss';
     if (result === 'yes') onYes();
-    void TrackingUtils.logRateUsOverlayViewed(result);
+    void tracking.logRateUsOverlayViewed(result);
   });
 }

@@ -5,7 +5,7 @@
 import type { Action } from 'redux';
 import type { Profile } from '../../api/profile_records';
 import type { S } from '../../generated/l10n';
-import { webStoreReview, type StoreReview } from '../../platform/store_review';
+import type { AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import { showDoYouLikeAppOverlay } from './do_you_like_app_overlay';
@@ -37,22 +37,24 @@ export function tryRateAppByLessonProps(
   store: RatingStore,
   props: LessonRatingProps,
   texts: Pick<S, 'doYouLikeOurApp' | 'yes' | 'no'>,
-  storeReview: StoreReview = webStoreReview(),
+  services: Pick<AppServices, 'storeReview' | 'tracking'>,
 ): void {
   const dispatch = (action: Action) => store.dispatch(action);
   if (!Ratings.tryRateAppByLessonProps(store.getState().settings, dispatch, props)) return;
-  showDoYouLikeAppOverlay(texts, () => Ratings.handleRateYes(dispatch, storeReview));
+  showDoYouLikeAppOverlay(texts, services.tracking, () =>
+    Ratings.handleRateYes(dispatch, services.storeReview),
+  );
 }
 
 /** The roadmap's one-time request for a newly registered user; not to be waited for. */
 export function rateAppOnFirstRoadmapVisit(
   store: RatingStore,
-  storeReview: StoreReview = webStoreReview(),
+  services: Pick<AppServices, 'storeReview'>,
 ): Promise<void> {
   return Ratings.rateAppOnFirstRoadmapVisit(
     store.getState().settings,
     (action) => store.dispatch(action),
-    storeReview,
+    services.storeReview,
   ).catch(() => {});
 }
 

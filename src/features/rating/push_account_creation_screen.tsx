@@ -3,7 +3,7 @@ import { useS } from '../../generated/l10n_scope';
 import { Gradients } from '../../theme/gradients';
 import { AuthFlow } from '../../route_arguments';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { TrackingUtils } from '../../utils/tracking/tracking_utils';
+import { useServices } from '../../app/services';
 import { SwitchOnEnginePicture } from './pictures';
 import './rating.css';
 
@@ -11,11 +11,12 @@ import './rating.css';
 export function PushAccountCreationScreen() {
   const texts = useS();
   const nav = useNavigator();
+  const { tracking } = useServices();
 
   // the dialogs waiting behind this page (badges, a new level) stay queued for the roadmap
   const handlePressCreateAccount = () => {
     void nav.pushReplacement('/onboarding', AuthFlow.RegistrationEmailDisableSwitch);
-    void TrackingUtils.logPushAccountCreationAgreed();
+    void tracking.logPushAccountCreationAgreed();
   };
 
   const handlePressNotNow = () => nav.pop();

@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debugUtils';
-import { Urls } from '../../utils/urls';
+import { useServices } from '../../app/services';
 import { isReviewCodeMessage, REVIEW_CHANNEL } from './review_invitation';
 
 const isValidating = (state: AppState) => state.setTrustPilotReviewValidatedState.isLoading;
@@ -20,12 +20,13 @@ export function ReviewWebViewScreen({ argument: link }: { readonly argument: str
   const nav = useNavigator();
   const store = useStore<AppState>();
   const isLoading = useSelector(isValidating);
+  const { urls } = useServices();
   const [errorText, setErrorText] = useState<string | null>(null);
   const opened = useRef(false);
 
   const handleClickOpen = () => {
     trace(`Page started loading: ${link}`, 'ReviewWebViewScreen');
-    void Urls.openUrl(link);
+    void urls.openUrl(link);
   };
 
   useEffect(() => {

@@ -3,7 +3,8 @@ import { ToastNotification } from '../../components/kelmor_notification';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { ToastController, ToastText } from '../../utils/toast_controller';
+import { ToastText } from '../../utils/toast_controller';
+import { useServices } from '../../app/services';
 import { BaseDialogTemplate } from './base_dialog_template';
 import { ReviewInvitationPicture } from './pictures';
 import { ReviewInvitation } from './review_invitation';
@@ -19,6 +20,7 @@ export function ShareReviewScreen() {
   const nav = useNavigator();
   const store = useStore<AppState>();
   const isLoading = useSelector(isBusy);
+  const { toasts } = useServices();
 
   const handleClickYes = async () => {
     try {
@@ -28,7 +30,7 @@ export function ShareReviewScreen() {
         .createTrustPilotReviewLinkState.exec(ReviewInvitation.createRedirectUrl(code));
       await nav.pushReplacement('/reviewWebViewScreen', link);
     } catch {
-      void ToastController.instance.toast(ToastText.create(texts.error, texts.somethingwentwrong));
+      void toasts.toast(ToastText.create(texts.error, texts.somethingwentwrong));
     }
   };
 
