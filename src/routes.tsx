@@ -99,10 +99,25 @@ export const routeTable: RouteTable<RouteArguments> = {
   },
   lesson: placeholder(Check.lessonScreenArguments),
   testResults: placeholder(Check.resultsControllerArguments),
-  '/deleteAccount': placeholder(Arg.none),
+  '/deleteAccount': {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/settings'),
+      (m) => m.DeleteAccountController,
+    ),
+  },
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
   roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
-  devMenu: placeholder(Arg.none),
+  // only development builds hold the developer menu; elsewhere the route shows nothing
+  devMenu: {
+    argument: Arg.none,
+    build: __DEV_TOOLS__
+      ? lazyRoute(
+          () => import('./features/dev_menu').then((m) => m.loadDevMenu()),
+          (m) => m.DevMenuController,
+        )
+      : () => null,
+  },
   testIntro: placeholder(Check.testArguments),
   '/pushCreateAccount': {
     argument: Arg.none,

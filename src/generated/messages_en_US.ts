@@ -354,6 +354,8 @@ export const messages = {
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
+  // settings
+  settingsBack: 'Back',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

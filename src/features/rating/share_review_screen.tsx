@@ -28,7 +28,7 @@ export function ShareReviewScreen() {
       const link = await store
         .getState()
         .createTrustPilotReviewLinkState.exec(ReviewInvitation.createRedirectUrl(code));
-      await nav.pushReplacement('/reviewWebViewScreen', link);
+      void nav.pushReplacement('/reviewWebViewScreen', link);
     } catch {
       void toasts.toast(ToastText.create(texts.error, texts.somethingwentwrong));
     }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyComponent } from '../../toolkit/lazy_route';
 import type { TabId } from './handbook_tabs';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -28,5 +29,8 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
   practice: placeholder('ExtraTestsController'),
   handbook: placeholder('HandbookController'),
   statistics: placeholder('StatisticsController'),
-  settings: placeholder('SettingsController'),
+  settings: lazyComponent(
+    () => import('../settings'),
+    (m) => m.SettingsTab,
+  ),
 };
