@@ -25,7 +25,10 @@ function placeholder(name: string): ComponentType<TabScreenProps> {
  * first screen.
  */
 export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
-  roadmap: placeholder('RoadMapController'),
+  roadmap: lazyComponent(
+    () => import('../roadmap'),
+    (m) => m.RoadMapTab,
+  ),
   practice: placeholder('ExtraTestsController'),
   handbook: placeholder('HandbookController'),
   statistics: placeholder('StatisticsController'),
