@@ -1,5 +1,4 @@
 import { useSelector, useStore } from 'react-redux';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
@@ -50,7 +49,6 @@ export function ShareReviewScreen() {
         onClickNo={handleClickNo}
         flexes={[1, 5, 3, 1]}
       />
-      <ToastNotification.PinnedPositioned />
     </>
   );
 }

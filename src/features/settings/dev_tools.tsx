@@ -6,8 +6,8 @@ import { ToastText } from '../../utils/toast_controller';
 import { devSwitches } from '../dev_menu';
 
 export interface SettingsDevTools {
-  /** None hides the push-token row. */
-  readonly copyToken: (() => void) | null;
+  /** The push-token row; none hides it. */
+  readonly tokenRow: { readonly title: string; readonly onTap: () => void } | null;
   readonly openTrafficInspector: () => void;
 }
 
@@ -27,7 +27,9 @@ export function devTools(
     }
   };
   return {
-    copyToken: devSwitches.showFCMToken ? () => void copyToken() : null,
+    tokenRow: devSwitches.showFCMToken
+      ? { title: 'FCM Token => Clipboard', onTap: () => void copyToken() }
+      : null,
     openTrafficInspector: () => {
       if (!devSwitches.httpLoggerEnabled) return;
       void services.navigator.pushRoute({

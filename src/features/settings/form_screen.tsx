@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { GenericButton } from '../../components/generic_button';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { usePopGuard } from '../../toolkit/navigator_context';
 import { Gradients } from '../../theme/gradients';
 import './settings.css';
@@ -61,7 +60,6 @@ export function FormScreen(props: FormScreenProps) {
           />
         </div>
       </form>
-      <ToastNotification.PinnedPositioned />
     </div>
   );
 }

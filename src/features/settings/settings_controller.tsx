@@ -368,7 +368,7 @@ export function SettingsController({
       }
       onClickHelpCenter={() => createFlavoredRoute(ControllerFlavor.HelpCenter)}
       onClickLogOut={() => void logOut(store, services)}
-      onClickCopyToken={tools?.copyToken ?? null}
+      tokenRow={tools?.tokenRow ?? null}
       onClickDeleteAccount={handleClickDeleteAccount}
       onClickAppVersion={() => tools?.openTrafficInspector()}
     />

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { ActivitySpinner } from '../../components/circular_spinner';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
 import './settings.css';
 
@@ -105,7 +104,6 @@ export function SettingsHeader({
         <h1 className="settings-page-title">{title}</h1>
         {children}
       </div>
-      <ToastNotification.PinnedPositioned />
     </div>
   );
 }

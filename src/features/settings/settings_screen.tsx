@@ -33,8 +33,8 @@ export interface SettingsScreenProps {
   readonly onClickShareAppWithFriends: () => void;
   readonly onClickHelpCenter: () => void;
   readonly onClickLogOut: () => void;
-  /** None hides the push-token row (developer switch off, or a production build). */
-  readonly onClickCopyToken: (() => void) | null;
+  /** The push-token row of development builds; none hides it. */
+  readonly tokenRow: { readonly title: string; readonly onTap: () => void } | null;
   readonly onClickDeleteAccount: () => void;
   readonly onClickAppVersion: () => void;
 }
@@ -156,11 +156,11 @@ export function SettingsScreen(props: SettingsScreenProps) {
       <div className="settings-standalone" style={{ marginTop: 24 }}>
         <SettingsItem title={t.logout1} onTap={props.onClickLogOut} isFirst isLast isCentered />
       </div>
-      {props.onClickCopyToken && (
+      {props.tokenRow && (
         <div className="settings-standalone" style={{ marginTop: 12 }}>
           <SettingsItem
-            title="FCM Token => Clipboard"
-            onTap={props.onClickCopyToken}
+            title={props.tokenRow.title}
+            onTap={props.tokenRow.onTap}
             isFirst
             isLast
             isCentered
