@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { password, registerAccount, uniqueEmail } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
   expectHome,
@@ -7,19 +8,6 @@ import {
   startAsGuest,
   throughWelcomePages,
 } from './support/onboarding';
-
-const password = 'Secret-pass-1';
-
-function uniqueEmail(prefix: string): string {
-  return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-}
-
-async function registerAccount(request: APIRequestContext, email: string): Promise<void> {
-  const answer = await request.post('/api/v3/auth/register', {
-    data: { email, password, confirm_password: password },
-  });
-  expect(answer.status()).toBe(201);
-}
 
 /** Signs in by e-mail from the login page of the onboarding. */
 async function signInByEmail(page: Page, email: string): Promise<void> {
