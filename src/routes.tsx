@@ -1,3 +1,4 @@
+import { LessonController } from './features/lesson';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SplashController } from './features/splash/splash_controller';
 import {
@@ -127,7 +128,10 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Arg.none,
     build: lazyRoute(studyReminderScreens, (m) => m.StudyReminderController),
   },
-  lesson: placeholder(Check.lessonScreenArguments),
+  lesson: {
+    argument: Check.lessonScreenArguments,
+    build: (argument) => <LessonController argument={argument} />,
+  },
   testResults: placeholder(Check.resultsControllerArguments),
   '/deleteAccount': {
     argument: Arg.none,
