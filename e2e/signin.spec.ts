@@ -80,7 +80,7 @@ test.describe('a wrong password', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not the password');
     await page.getByRole('button', { name: 'LOG IN' }).click();
-    // the sheet and the page below it show the same toast
+    // one toast, over the sheet
     await expect(page.getByRole('status').first()).toContainText('Wrong email or password');
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
   });
