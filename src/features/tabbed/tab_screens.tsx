@@ -31,7 +31,10 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
   ),
   practice: placeholder('ExtraTestsController'),
   handbook: placeholder('HandbookController'),
-  statistics: placeholder('StatisticsController'),
+  statistics: lazyComponent(
+    () => import('../statistics'),
+    (m) => m.StatisticsController,
+  ),
   settings: lazyComponent(
     () => import('../settings'),
     (m) => m.SettingsTab,
