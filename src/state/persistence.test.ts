@@ -1,4 +1,4 @@
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { devSwitches } from '../utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../platform/fakes';
 import { createStore, type AppStore } from '../store';
 import { AppSettings } from './app_settings';

@@ -1,4 +1,4 @@
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { devSwitches } from '../utils/dev_switches';
 import type { Middleware } from 'redux';
 import { crashReports } from '../platform/crash_reports';
 import type { CredentialStorage } from '../platform/credential_storage';

@@ -4,7 +4,7 @@ import { useServices } from '../../app/services';
 import { mobileOs } from '../../platform/platform';
 import { memoDrop } from '../../utils/functions';
 import type { ConfigValues } from '../../utils/remote_config_utils';
-import { devSwitches } from './dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import { DevMenuScreen, type DevSwitchName } from './dev_menu_screen';
 
 /** "ab..yz" for a token longer than 3 characters; the token itself otherwise. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import type { DevSwitches } from './dev_switches';
+import type { DevSwitches } from '../../utils/dev_switches';
 import './dev_menu.css';
 
 export type DevSwitchName = Exclude<keyof DevSwitches, 'testingToken'>;

@@ -8,7 +8,7 @@ import {
   SetRatingShownOnFirstPayWall,
   SetUserRatedApp,
 } from '../../state/app_settings_actions';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 
 export type Dispatch = (action: Action) => unknown;
 
