@@ -5,15 +5,17 @@ import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { firstScreenBudget } from './scripts/first_screen_budget.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
+import { securityHeadersFile } from './scripts/security_headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-function appBuildPlugins(): PluginOption[] {
+function appBuildPlugins(env: Record<string, string>): PluginOption[] {
   return [
+    securityHeadersFile(env),
     firstScreenBudget({
-      firstRouteModules: ['src/features/onboarding/index.tsx'],
+      firstRouteModules: ['src/features/onboarding/onboarding_route.tsx'],
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
     }),
     // the Latin faces of the weights the first screen draws with
@@ -34,7 +36,10 @@ function appBuildPlugins(): PluginOption[] {
  * app's chunks.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'gallery' ? [] : appBuildPlugins())],
+  plugins: [
+    react(),
+    ...(mode === 'gallery' ? [] : appBuildPlugins(loadEnv(mode, process.cwd(), 'VITE_'))),
+  ],
   define: {
     // the developer tools are compiled out of production builds unless a build asks for them
     __DEV_TOOLS__: JSON.stringify(
