@@ -45,3 +45,49 @@ test('the classic roadmap shows the level, scrolls to the active point and opens
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible();
 });
+
+test('a commercial-driver learner opens a module from its card, then a lesson, and comes back', async ({
+  page,
+}) => {
+  await startAsGuest(page, 'New York CDL');
+  await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My progress' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Training Provider Registry' })).toBeVisible();
+  const card = page.getByRole('button', { name: 'General knowledge', exact: true });
+  await expect(card).toContainText('0/2 Progress');
+  await page.screenshot({ path: 'test-results/roadmap-modules.png' });
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
+  await expect(page.getByText('0/600')).toBeVisible();
+  await page.screenshot({ path: 'test-results/roadmap-module.png' });
+  // the module test is closed: a tap wiggles it and opens nothing
+  await page.getByRole('button', { name: /^2\. / }).click();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
+
+  await page.getByRole('button', { name: '1. Space and speed' }).click();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My progress' })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('offline, a tap on a point says so and opens nothing', async ({ page, context }) => {
+    await startAsGuest(page, 'New York Car');
+    await expect(page.getByTestId('roadmap-point-ACTIVE')).toBeVisible();
+    // the tab's pictures and the engines it starts have arrived before the network goes
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(page.getByText('No internet connection', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.getByTestId('roadmap-point-ACTIVE').click();
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/roadmap-offline.png' });
+    await context.setOffline(false);
+  });
+});

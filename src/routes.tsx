@@ -17,6 +17,7 @@ import {
   type TestArguments,
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
+import { lazyRoute } from './toolkit/lazy_route';
 import type { RouteDefinition, RouteTable } from './toolkit/navigator';
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
@@ -93,7 +94,13 @@ export const routeTable: RouteTable<RouteArguments> = {
   testResults: placeholder(Check.resultsControllerArguments),
   '/deleteAccount': placeholder(Arg.none),
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
-  roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
+  roadmapModule: {
+    argument: Check.roadMapModuleControllerArguments,
+    build: lazyRoute(
+      () => import('./features/roadmap'),
+      (m) => m.RoadMapModuleController,
+    ),
+  },
   devMenu: placeholder(Arg.none),
   testIntro: placeholder(Check.testArguments),
   '/pushCreateAccount': placeholder(Arg.none),

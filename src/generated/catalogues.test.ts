@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 290 texts and 27 messages', () => {
+  it('US English holds every key of the app, 291 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(317);
+    expect(allKeys).toHaveLength(318);
     expect(functions).toHaveLength(27);
-    expect(translatedKeys).toHaveLength(266);
+    expect(translatedKeys).toHaveLength(267);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

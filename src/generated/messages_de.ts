@@ -321,6 +321,8 @@ const messages: TranslatedMessages = {
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
   backToHome: 'ZURÜCK ZUM START',
+  // roadmap
+  roadmapBack: 'Zurück',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

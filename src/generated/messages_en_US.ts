@@ -379,6 +379,8 @@ export const messages = {
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
+  // roadmap
+  roadmapBack: 'Back',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

@@ -308,8 +308,7 @@ const messages: TranslatedMessages = {
   badgeDevotionExists: (count: number) =>
     `Étudiez ${count} ${plural(count, { one: 'jour', other: 'jours' })} d’affilée`,
   // statistics
-  statisticsFacebookConnectFailed:
-    'Impossible de connecter Facebook. Veuillez réessayer.',
+  statisticsFacebookConnectFailed: 'Impossible de connecter Facebook. Veuillez réessayer.',
   // study_reminders
   studyReminderPushNotAvailable:
     'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne propose pas.',
@@ -320,6 +319,8 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
   backToHome: 'RETOUR À L’ACCUEIL',
+  // roadmap
+  roadmapBack: 'Retour',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

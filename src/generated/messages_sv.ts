@@ -311,6 +311,8 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',
+  // roadmap
+  roadmapBack: 'Tillbaka',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };
