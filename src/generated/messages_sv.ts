@@ -313,6 +313,16 @@ const messages: TranslatedMessages = {
   backToHome: 'TILLBAKA TILL START',
   // roadmap
   roadmapBack: 'Tillbaka',
+  // Lesson player
+  lessonPlayerLabel: 'Lektion',
+  lessonBack: 'Tillbaka',
+  lessonClose: 'Stäng lektionen',
+  lessonSaveQuestion: 'Spara frågan',
+  lessonRemoveSavedQuestion: 'Ta bort sparad fråga',
+  lessonReportProblem: 'Rapportera ett problem med frågan',
+  lessonTimeLeft: 'Tid kvar',
+  lessonSavedQuestionsNotStored: 'Dina sparade frågor kunde inte skickas',
+  lessonSavedQuestionsKept: 'De finns kvar och skickas igen när du stänger nästa lektion.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

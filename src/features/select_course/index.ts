@@ -1,0 +1,2 @@
+/** Course selection, loaded with its route. */
+export { SelectCourseController } from './select_course_controller';
