@@ -25,6 +25,8 @@ import type { RoadMapItem } from './road_map_item';
 import { reportTo, useDialogsOnReturn } from './screen_helpers';
 import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence';
 import { useRoadMapViewModel } from './use_road_map_view_model';
+import type { RoadMapViewModel } from './road_map_view_model';
+import { ChunkPending } from '../../toolkit/lazy_route';
 import type { ComponentType } from 'react';
 
 export interface RoadMapControllerProps {
@@ -40,17 +42,23 @@ function failureToast(error: unknown, s: { error: string; somethingwentwrong: st
   return ToastText.create(s.error, message === null ? s.somethingwentwrong : sentenceCase(message));
 }
 
-export function RoadMapController({
+export function RoadMapController(props: RoadMapControllerProps) {
+  const vm = useRoadMapViewModel();
+  // the loading step fills the course data before the home screen opens; until then, a spinner
+  return vm === null ? <ChunkPending /> : <RoadMapControllerOfCourse {...props} vm={vm} />;
+}
+
+function RoadMapControllerOfCourse({
+  vm,
   isOnAnotherTab,
   prompts: givenPrompts,
   RegistryCard = PlainRegistryCard,
-}: RoadMapControllerProps) {
+}: RoadMapControllerProps & { readonly vm: RoadMapViewModel }) {
   const services = useServices();
   const s = useS();
   const store = useStore() as AppStore;
   const [livePrompts] = useState(() => liveRoadMapPrompts(() => store.getState()));
   const prompts = givenPrompts ?? livePrompts;
-  const vm = useRoadMapViewModel();
   const tprApplications = useSlot('tprApplicationsLoadState');
   const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode >= 1;
   const model = useMemo(() => roadMapModel(vm, dropsEmptyFirstLesson), [vm, dropsEmptyFirstLesson]);

@@ -14,6 +14,7 @@ import { RoadMapModuleScreen, type RoadMapModuleScreenProps } from './road_map_m
 import { RoadMapItemsVM, type RoadMapViewModel } from './road_map_view_model';
 import { reportTo, useDialogsOnReturn } from './screen_helpers';
 import { useRoadMapViewModel } from './use_road_map_view_model';
+import { ChunkPending } from '../../toolkit/lazy_route';
 
 /** The argument of route "roadmapModule": the module to show. */
 export interface RoadMapModuleControllerArguments {
@@ -48,14 +49,22 @@ export function moduleScreenModel(
   };
 }
 
-export function RoadMapModuleController({
+export function RoadMapModuleController(props: {
+  readonly argument: RoadMapModuleControllerArguments;
+}) {
+  const vm = useRoadMapViewModel();
+  return vm === null ? <ChunkPending /> : <RoadMapModuleOfCourse {...props} vm={vm} />;
+}
+
+function RoadMapModuleOfCourse({
   argument,
+  vm,
 }: {
   readonly argument: RoadMapModuleControllerArguments;
+  readonly vm: RoadMapViewModel;
 }) {
   const services = useServices();
   const s = useS();
-  const vm = useRoadMapViewModel();
   const model = useMemo(() => moduleScreenModel(vm, argument.categoryCode), [vm, argument]);
   useDialogsOnReturn(services, 'RoadMapModuleController');
 
