@@ -31,6 +31,9 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
   ),
   practice: placeholder('ExtraTestsController'),
   handbook: placeholder('HandbookController'),
-  statistics: placeholder('StatisticsController'),
+  statistics: lazyComponent(
+    () => import('../statistics'),
+    (m) => m.StatisticsController,
+  ),
   settings: placeholder('SettingsController'),
 };
