@@ -28,6 +28,10 @@ export const noRoadMapPrompts: RoadMapPrompts = {
 export function liveRoadMapPrompts(getState: () => AppState): RoadMapPrompts {
   return {
     ...noRoadMapPrompts,
+    showReminderDialog: async (context) => {
+      const { showStudyReminderDialog } = await import('../study_reminders');
+      await showStudyReminderDialog(context);
+    },
     onAppStarted: async () => {
       const { badgeManagerOf } = await import('../badges');
       await badgeManagerOf(getState).onAppStarted();
