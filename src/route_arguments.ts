@@ -6,7 +6,7 @@
 import type { CourseRegion } from './api/course_records';
 import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
-import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
+import { AuthFlow, authFlows } from './state/auth_flow';
 import type { AppPlace, LessonScreenArguments, TestArguments } from './features/lesson';
 import type { RoadMapModuleControllerArguments } from './features/roadmap';
 

@@ -2,7 +2,7 @@
 import type { AppServices } from '../../app/services';
 import { AppWidgetState } from '../../app_widget_state';
 import { useRouteAware } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 
 /**
  * When the route above this screen pops (a lesson or test opened from here has closed), shows the
