@@ -137,8 +137,20 @@ export const routeTable: RouteTable<RouteArguments> = {
   devMenu: placeholder(Arg.none),
   testIntro: placeholder(Check.testArguments),
   '/pushCreateAccount': placeholder(Arg.none),
-  '/nativePdfViewer': placeholder(Arg.pending),
-  '/webViewPdfViewer': placeholder(Arg.text),
+  '/nativePdfViewer': {
+    argument: Arg.pending,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.NativePdfViewerController,
+    ),
+  },
+  '/webViewPdfViewer': {
+    argument: Arg.text,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.WebViewPdfViewer,
+    ),
+  },
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
   '/tprController': placeholder(Arg.none),
   '/requestStep1SelectController': placeholder(Arg.none),

@@ -321,6 +321,13 @@ const messages: TranslatedMessages = {
   backToHome: 'RETOUR À L’ACCUEIL',
   // roadmap
   roadmapBack: 'Retour',
+  // handbook
+  handbookPdfNotOpened: "Le manuel n'a pas pu être ouvert. Veuillez réessayer.",
+  handbookDownloading: 'Téléchargement du manuel',
+  handbookZoomIn: 'Agrandir',
+  handbookZoomOut: 'Réduire',
+  handbookWebViewerNotAvailable:
+    "La visionneuse de documents en ligne n'est pas disponible dans cette application.",
   // Lesson player
   lessonPlayerLabel: 'Leçon',
   lessonBack: 'Retour',

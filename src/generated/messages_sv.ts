@@ -313,6 +313,12 @@ const messages: TranslatedMessages = {
   backToHome: 'TILLBAKA TILL START',
   // roadmap
   roadmapBack: 'Tillbaka',
+  // handbook
+  handbookPdfNotOpened: 'Handboken kunde inte öppnas. Försök igen.',
+  handbookDownloading: 'Handboken laddas ner',
+  handbookZoomIn: 'Zooma in',
+  handbookZoomOut: 'Zooma ut',
+  handbookWebViewerNotAvailable: 'Dokumentvisaren på nätet finns inte i den här appen.',
   // Lesson player
   lessonPlayerLabel: 'Lektion',
   lessonBack: 'Tillbaka',
