@@ -140,7 +140,13 @@ export const routeTable: RouteTable<RouteArguments> = {
     ),
   },
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
-  roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
+  roadmapModule: {
+    argument: Check.roadMapModuleControllerArguments,
+    build: lazyRoute(
+      () => import('./features/roadmap'),
+      (m) => m.RoadMapModuleController,
+    ),
+  },
   // only development builds hold the developer menu; elsewhere the route shows nothing
   devMenu: {
     argument: Arg.none,
@@ -156,8 +162,20 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Arg.none,
     build: lazyRoute(ratingScreens, (m) => m.PushAccountCreationScreen),
   },
-  '/nativePdfViewer': placeholder(Arg.pending),
-  '/webViewPdfViewer': placeholder(Arg.text),
+  '/nativePdfViewer': {
+    argument: Arg.pending,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.NativePdfViewerController,
+    ),
+  },
+  '/webViewPdfViewer': {
+    argument: Arg.text,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.WebViewPdfViewer,
+    ),
+  },
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
   '/tprController': placeholder(Arg.none),
   '/requestStep1SelectController': placeholder(Arg.none),

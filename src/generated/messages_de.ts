@@ -323,6 +323,14 @@ const messages: TranslatedMessages = {
   backToHome: 'ZURÜCK ZUM START',
   // settings
   settingsBack: 'Zurück',
+  // roadmap
+  roadmapBack: 'Zurück',
+  // handbook
+  handbookPdfNotOpened: 'Das Handbuch konnte nicht geöffnet werden. Bitte versuche es erneut.',
+  handbookDownloading: 'Das Handbuch wird heruntergeladen',
+  handbookZoomIn: 'Vergrößern',
+  handbookZoomOut: 'Verkleinern',
+  handbookWebViewerNotAvailable: 'Die Online-Dokumentansicht ist in dieser App nicht verfügbar.',
   // Lesson player
   lessonPlayerLabel: 'Lektion',
   lessonBack: 'Zurück',

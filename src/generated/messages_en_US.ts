@@ -381,6 +381,14 @@ export const messages = {
   backToHome: 'BACK TO HOME',
   // settings
   settingsBack: 'Back',
+  // roadmap
+  roadmapBack: 'Back',
+  // handbook
+  handbookPdfNotOpened: 'The handbook could not be opened. Please try again.',
+  handbookDownloading: 'Downloading the handbook',
+  handbookZoomIn: 'Zoom in',
+  handbookZoomOut: 'Zoom out',
+  handbookWebViewerNotAvailable: 'The online document viewer is not available in this app.',
   // Lesson player
   lessonPlayerLabel: 'Lesson',
   lessonBack: 'Back',

@@ -313,6 +313,14 @@ const messages: TranslatedMessages = {
   backToHome: 'TILLBAKA TILL START',
   // settings
   settingsBack: 'Tillbaka',
+  // roadmap
+  roadmapBack: 'Tillbaka',
+  // handbook
+  handbookPdfNotOpened: 'Handboken kunde inte öppnas. Försök igen.',
+  handbookDownloading: 'Handboken laddas ner',
+  handbookZoomIn: 'Zooma in',
+  handbookZoomOut: 'Zooma ut',
+  handbookWebViewerNotAvailable: 'Dokumentvisaren på nätet finns inte i den här appen.',
   // Lesson player
   lessonPlayerLabel: 'Lektion',
   lessonBack: 'Tillbaka',
