@@ -127,12 +127,30 @@ export const routeTable: RouteTable<RouteArguments> = {
   testResults: placeholder(Check.resultsControllerArguments),
   '/deleteAccount': placeholder(Arg.none),
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
-  roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
+  roadmapModule: {
+    argument: Check.roadMapModuleControllerArguments,
+    build: lazyRoute(
+      () => import('./features/roadmap'),
+      (m) => m.RoadMapModuleController,
+    ),
+  },
   devMenu: placeholder(Arg.none),
   testIntro: placeholder(Check.testArguments),
   '/pushCreateAccount': placeholder(Arg.none),
-  '/nativePdfViewer': placeholder(Arg.pending),
-  '/webViewPdfViewer': placeholder(Arg.text),
+  '/nativePdfViewer': {
+    argument: Arg.pending,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.NativePdfViewerController,
+    ),
+  },
+  '/webViewPdfViewer': {
+    argument: Arg.text,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.WebViewPdfViewer,
+    ),
+  },
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
   '/tprController': placeholder(Arg.none),
   '/requestStep1SelectController': placeholder(Arg.none),

@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 298 texts and 27 messages', () => {
+  it('US English holds every key of the app, 304 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(325);
+    expect(allKeys).toHaveLength(331);
     expect(functions).toHaveLength(27);
-    expect(translatedKeys).toHaveLength(274);
+    expect(translatedKeys).toHaveLength(280);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

@@ -30,7 +30,10 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
     (m) => m.RoadMapTab,
   ),
   practice: placeholder('ExtraTestsController'),
-  handbook: placeholder('HandbookController'),
+  handbook: lazyComponent(
+    () => import('../handbook'),
+    (m) => m.HandbookController,
+  ),
   statistics: lazyComponent(
     () => import('../statistics'),
     (m) => m.StatisticsController,
