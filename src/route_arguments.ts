@@ -8,10 +8,16 @@ import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
 import { AuthFlow, authFlows } from './state/auth_flow';
 import type { AppPlace, LessonScreenArguments, TestArguments } from './features/lesson';
+import type { RoadMapModuleControllerArguments } from './features/roadmap';
 
 export { AuthFlow };
 
-export type { CourseRegion, LessonScreenArguments, TestArguments };
+export type {
+  CourseRegion,
+  LessonScreenArguments,
+  RoadMapModuleControllerArguments,
+  TestArguments,
+};
 
 export interface ResultsControllerArguments {
   readonly testArguments: TestArguments;
@@ -22,10 +28,6 @@ export interface ResultsControllerArguments {
 
 export interface ReviewAnswersControllerArguments {
   readonly statistic: Statistic;
-}
-
-export interface RoadMapModuleControllerArguments {
-  readonly categoryCode: string;
 }
 
 export interface GenericListItem {

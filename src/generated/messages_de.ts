@@ -321,6 +321,10 @@ const messages: TranslatedMessages = {
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
   backToHome: 'ZURÜCK ZUM START',
+  // settings
+  settingsBack: 'Zurück',
+  // roadmap
+  roadmapBack: 'Zurück',
   // handbook
   handbookPdfNotOpened: 'Das Handbuch konnte nicht geöffnet werden. Bitte versuche es erneut.',
   handbookDownloading: 'Das Handbuch wird heruntergeladen',

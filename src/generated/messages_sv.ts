@@ -311,6 +311,10 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',
+  // settings
+  settingsBack: 'Tillbaka',
+  // roadmap
+  roadmapBack: 'Tillbaka',
   // handbook
   handbookPdfNotOpened: 'Handboken kunde inte öppnas. Försök igen.',
   handbookDownloading: 'Handboken laddas ner',

@@ -20,3 +20,12 @@ export {
 } from './endorsement_state';
 export { CardData, type CardGeneralData, type CardItem, type TPRScreenData } from './card_data';
 export { stateCodeToState, type TPRState } from './tpr_state';
+export { TopModuleSection, buildTitle, type TopModuleSectionProps } from './top_module_section';
+export {
+  CirclesCard,
+  LinearCard,
+  TitleSubtitleColumn,
+  TitledCircleProgress,
+  TitledLinearProgress,
+} from './endorsement_cards';
+export { RoundedCard } from './rounded_card';
