@@ -62,6 +62,10 @@ function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefiniti
   return { argument, build: () => <PlaceholderController /> };
 }
 
+const studyReminderScreens = () =>
+  import('./features/study_reminders').then((m) => m.loadStudyReminderScreens());
+const ratingScreens = () => import('./features/rating').then((m) => m.loadRatingScreens());
+
 /** The route table, in the order in which the routes are registered. */
 export const routeTable: RouteTable<RouteArguments> = {
   // the splash takes AuthFlow.RegistrationGuest when it is opened without a flow
@@ -119,13 +123,22 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.SelectCourseController,
     ),
   },
-  '/studyReminder': placeholder(Arg.none),
+  '/studyReminder': {
+    argument: Arg.none,
+    build: lazyRoute(studyReminderScreens, (m) => m.StudyReminderController),
+  },
   lesson: {
     argument: Check.lessonScreenArguments,
     build: (argument) => <LessonController argument={argument} />,
   },
   testResults: placeholder(Check.resultsControllerArguments),
-  '/deleteAccount': placeholder(Arg.none),
+  '/deleteAccount': {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/settings'),
+      (m) => m.DeleteAccountController,
+    ),
+  },
   reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
   roadmapModule: {
     argument: Check.roadMapModuleControllerArguments,
@@ -134,9 +147,21 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.RoadMapModuleController,
     ),
   },
-  devMenu: placeholder(Arg.none),
+  // only development builds hold the developer menu; elsewhere the route shows nothing
+  devMenu: {
+    argument: Arg.none,
+    build: __DEV_TOOLS__
+      ? lazyRoute(
+          () => import('./features/dev_menu').then((m) => m.loadDevMenu()),
+          (m) => m.DevMenuController,
+        )
+      : () => null,
+  },
   testIntro: placeholder(Check.testArguments),
-  '/pushCreateAccount': placeholder(Arg.none),
+  '/pushCreateAccount': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.PushAccountCreationScreen),
+  },
   '/nativePdfViewer': {
     argument: Arg.pending,
     build: lazyRoute(
@@ -152,7 +177,13 @@ export const routeTable: RouteTable<RouteArguments> = {
     ),
   },
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
-  '/tprController': placeholder(Arg.none),
+  '/tprController': {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/registry'),
+      (m) => m.TPRController,
+    ),
+  },
   '/requestStep1SelectController': placeholder(Arg.none),
   '/requestStep2FormController': placeholder(Arg.none),
   // the third step of the request, under the name its callers use
@@ -160,7 +191,16 @@ export const routeTable: RouteTable<RouteArguments> = {
   '/requestStep4ReviewController': placeholder(Arg.none),
   '/requestStep5SuccessScreen': placeholder(Arg.none),
   '/listItemPickerScreen': placeholder(Check.listItemPickerScreenProps),
-  '/shareTrustPilotReview': placeholder(Arg.none),
-  '/thanksForTrustPilotReview': placeholder(Arg.none),
-  '/reviewWebViewScreen': placeholder(Arg.text),
+  '/shareTrustPilotReview': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.ShareReviewScreen),
+  },
+  '/thanksForTrustPilotReview': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.ThanksForReviewScreen),
+  },
+  '/reviewWebViewScreen': {
+    argument: Arg.text,
+    build: lazyRoute(ratingScreens, (m) => m.ReviewWebViewScreen),
+  },
 };

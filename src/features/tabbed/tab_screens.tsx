@@ -38,5 +38,8 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
     () => import('../statistics'),
     (m) => m.StatisticsController,
   ),
-  settings: placeholder('SettingsController'),
+  settings: lazyComponent(
+    () => import('../settings'),
+    (m) => m.SettingsTab,
+  ),
 };
