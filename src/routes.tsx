@@ -177,7 +177,13 @@ export const routeTable: RouteTable<RouteArguments> = {
     ),
   },
   '/extraPracticeListController': placeholder(Check.practiceBlockKind),
-  '/tprController': placeholder(Arg.none),
+  '/tprController': {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/registry'),
+      (m) => m.TPRController,
+    ),
+  },
   '/requestStep1SelectController': placeholder(Arg.none),
   '/requestStep2FormController': placeholder(Arg.none),
   // the third step of the request, under the name its callers use

@@ -29,3 +29,10 @@ export {
   TitledLinearProgress,
 } from './endorsement_cards';
 export { RoundedCard } from './rounded_card';
+export { TPRController } from './tpr_controller';
+export {
+  computeCardData,
+  computeTPRScreenData,
+  isProcessingTprApplications,
+  type TPRTexts,
+} from './tpr_screen_data';
