@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectHome, throughWelcomePages } from './support/onboarding';
+import { dismissReminderOffer, expectHome, throughWelcomePages } from './support/onboarding';
 import { switchOnRemoteDefault } from './support/remote_switch';
 
 /** A new guest picks a New York course and reaches the home screen with the handbook tab on. */
@@ -17,6 +17,7 @@ async function startWithHandbook(page: Page, course: 'New York Car' | 'New York 
   await page.getByRole('radio', { name: course }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectHome(page);
+  await dismissReminderOffer(page);
   await page.getByRole('tab', { name: 'Handbook' }).click();
   await expect(page.getByRole('heading', { name: 'Handbook', level: 1 })).toBeVisible();
 }

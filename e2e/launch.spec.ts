@@ -113,14 +113,11 @@ test('a stored session with a course starts at the splash and reaches the home t
   await page.waitForTimeout(300);
   await expect(practice).toHaveAttribute('aria-selected', 'true');
   // the statistics screen has inner tabs of its own: the home tab is the one in the tab bar
-  const statistics = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', {
+  const statistics = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', {
     name: 'Statistics',
   });
   await statistics.click();
-  await expect(statistics).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(statistics).toHaveAttribute('aria-selected', 'true');
   // elsewhere back leaves the app, here for the page the session was stored from
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/api\/health$/);

@@ -2,18 +2,15 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Serves the app's entry bundle with the built-in default of a boolean switch turned on, as a
- * fetched remote configuration would. Fails the test when the bundle no longer holds the key.
+ * Serves the app's scripts with the built-in default of a boolean switch turned on, as a fetched
+ * remote configuration would. The defaults may sit in any chunk, so every script is looked at;
+ * a test whose feature then stays hidden fails on its own.
  */
 export async function switchOnRemoteDefault(page: Page, key: string): Promise<void> {
-  const html = await (await page.request.get('/')).text();
-  const entry = /<script type="module"[^>]*src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error('the app page names no entry bundle');
-  await page.route(`**${entry}`, async (route) => {
+  const off = `${key}:!1`;
+  await page.route('**/assets/**/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    const off = `${key}:!1`;
-    if (!body.includes(off)) throw new Error(`the entry bundle holds no default ${off}`);
     // the body is sent as plain text, so no encoding or length of the stored answer applies
     const headers = { ...response.headers() };
     delete headers['content-encoding'];
