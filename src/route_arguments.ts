@@ -4,25 +4,23 @@
  * module takes its place here once it exists.
  */
 import type { CourseRegion } from './api/course_records';
-import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
 import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
-import type { AppPlace, LessonScreenArguments, TestArguments } from './features/lesson';
+import type { LessonScreenArguments, TestArguments } from './features/lesson';
+import type {
+  ResultsControllerArguments,
+  ReviewAnswersControllerArguments,
+} from './features/results';
 
 export { AuthFlow };
 
-export type { CourseRegion, LessonScreenArguments, TestArguments };
-
-export interface ResultsControllerArguments {
-  readonly testArguments: TestArguments;
-  readonly statistic: Statistic;
-  readonly appPlace: AppPlace;
-  readonly position?: number | null;
-}
-
-export interface ReviewAnswersControllerArguments {
-  readonly statistic: Statistic;
-}
+export type {
+  CourseRegion,
+  LessonScreenArguments,
+  ResultsControllerArguments,
+  ReviewAnswersControllerArguments,
+  TestArguments,
+};
 
 export interface RoadMapModuleControllerArguments {
   readonly categoryCode: string;

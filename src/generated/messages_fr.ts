@@ -284,6 +284,12 @@ const messages: TranslatedMessages = {
     `La connexion avec ${provider} n’est pas disponible ici`,
   guestMergeFailed:
     'Votre progression d’invité n’a pas encore pu être transférée sur ce compte. Elle est conservée et sera transférée à votre prochaine connexion.',
+  // Results and extra tests
+  resultKeptTitle: 'Résultat enregistré sur cet appareil',
+  resultKeptBody: 'Il sera envoyé dès que l’application sera de nouveau en ligne.',
+  extraTestStartFailed:
+    'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
+  extraTestNoQuestions: 'Aucune question n’a été trouvée pour ce test.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };
