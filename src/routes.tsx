@@ -18,6 +18,23 @@ import {
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
 import type { RouteDefinition, RouteTable } from './toolkit/navigator';
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/** A screen whose feature loads when its route first opens; it takes the route's argument. */
+function lazyScreen<A, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<{ readonly argument: A }>,
+): (argument: A) => React.ReactNode {
+  const Screen = lazy(async () => ({ default: pick(await load()) }));
+  return (argument) => (
+    <Suspense fallback={null}>
+      <Screen argument={argument} />
+    </Suspense>
+  );
+}
+
+const loadResults = () => import('./features/results');
+const loadExtraTests = () => import('./features/extra_tests');
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
 export interface RouteArguments {
@@ -90,16 +107,28 @@ export const routeTable: RouteTable<RouteArguments> = {
   },
   '/studyReminder': placeholder(Arg.none),
   lesson: placeholder(Check.lessonScreenArguments),
-  testResults: placeholder(Check.resultsControllerArguments),
+  testResults: {
+    argument: Check.resultsControllerArguments,
+    build: lazyScreen(loadResults, (m) => m.ResultsController),
+  },
   '/deleteAccount': placeholder(Arg.none),
-  reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
+  reviewAnswersList: {
+    argument: Check.reviewAnswersControllerArguments,
+    build: lazyScreen(loadResults, (m) => m.ReviewAnswersController),
+  },
   roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
   devMenu: placeholder(Arg.none),
-  testIntro: placeholder(Check.testArguments),
+  testIntro: {
+    argument: Check.testArguments,
+    build: lazyScreen(loadExtraTests, (m) => m.TestIntroController),
+  },
   '/pushCreateAccount': placeholder(Arg.none),
   '/nativePdfViewer': placeholder(Arg.pending),
   '/webViewPdfViewer': placeholder(Arg.text),
-  '/extraPracticeListController': placeholder(Check.practiceBlockKind),
+  '/extraPracticeListController': {
+    argument: Check.practiceBlockKind,
+    build: lazyScreen(loadExtraTests, (m) => m.PracticeListController),
+  },
   '/tprController': placeholder(Arg.none),
   '/requestStep1SelectController': placeholder(Arg.none),
   '/requestStep2FormController': placeholder(Arg.none),

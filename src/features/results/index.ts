@@ -10,3 +10,4 @@ export type { RunEndService, AppNavigator } from './run_end_service';
 export { PRACTICE_RESULTS_UPDATED_EVENT } from './run_end_service';
 export { ResultsController } from './results_controller';
 export { ReviewAnswersController } from './review_answers_controller';
+export { openTestArguments } from './result_hooks';

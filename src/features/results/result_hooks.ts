@@ -23,7 +23,7 @@ export const quietReviewInvitation: ReviewInvitation = {
  * The arguments that play a failed roadmap test again from its first page: the item's module
  * test or the final test, folded into one lesson. Null when the test's lessons are not loaded.
  */
-export function retryArguments(
+export function openTestArguments(
   args: TestArguments,
   state: AppState,
 ): LessonScreenArguments | null {

@@ -8,7 +8,7 @@ import { AdManager, AdManagerVM } from '../../utils/ads/ad_manager';
 import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
 import { decideContinue } from './continue_decision';
 import type { ResultsControllerArguments } from './result_arguments';
-import { quietReviewInvitation, retryArguments, type ReviewInvitation } from './result_hooks';
+import { quietReviewInvitation, openTestArguments, type ReviewInvitation } from './result_hooks';
 import { chooseResultView, detailedResultValues, simpleResultValues } from './result_values';
 import { TestResultsDetailedScreen, isRetryShown } from './test_results_detailed_screen';
 import { TestResultsSimpleScreen } from './test_results_simple_screen';
@@ -46,7 +46,7 @@ export function ResultsController({
   };
 
   const handlePressRetryTest = () => {
-    const retry = retryArguments(argument.testArguments, store.getState());
+    const retry = openTestArguments(argument.testArguments, store.getState());
     // without the test's lessons there is nothing to play again: back to where it started
     if (retry === null) nav.pop();
     else void nav.pushReplacement('lesson', retry);
