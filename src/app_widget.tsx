@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
+import { CrashBoundary } from './components/crash_boundary';
 import { AppWidgetState } from './app_widget_state';
 import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
@@ -14,6 +15,9 @@ import { ScreenViewObserver } from './utils/tracking/screen_view_observer';
 import { registerNavigatorObserver } from './app_widget_state';
 
 const screenViewObserver = new ScreenViewObserver();
+
+/** After a screen crashed: every route goes, and the start decides where the user belongs. */
+const handleTapHome = () => void navigator.pushAndRemoveAll('/');
 
 export {
   AppWidgetState,
@@ -63,7 +67,9 @@ export function AppWidget() {
     <Provider store={store}>
       <div ref={AppWidgetState.globalKey} className="app-view">
         <LocalizationScope locale={locale}>
-          <NavigatorView nav={navigator} />
+          <CrashBoundary onTapHome={handleTapHome}>
+            <NavigatorView nav={navigator} />
+          </CrashBoundary>
         </LocalizationScope>
         {Inspector && <Inspector />}
       </div>

@@ -22,6 +22,8 @@ export const config = {
   firebaseWebConfig: env('VITE_FIREBASE_WEB_CONFIG'),
   firebaseAndroidConfig: env('VITE_FIREBASE_ANDROID_CONFIG'),
   firebaseIosConfig: env('VITE_FIREBASE_IOS_CONFIG'),
+  /** The web push key pair's public key; push messages stay off while it is empty. */
+  firebaseVapidKey: env('VITE_FIREBASE_VAPID_KEY'),
   amplitudeKey: env('VITE_AMPLITUDE_KEY'),
   googleClientId: env('VITE_GOOGLE_CLIENT_ID'),
   appleClientId: env('VITE_APPLE_CLIENT_ID'),

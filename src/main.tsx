@@ -2,21 +2,23 @@ import { createRoot } from 'react-dom/client';
 import './styles/kelmor_theme.css';
 import { tryCleanCacheStore } from './api/network/response_cache';
 import { AppWidget } from './app_widget';
+import { liveServices } from './app/live_services';
+import { bindAppServices } from './app/services';
 import { config } from './config';
 import { startCrashReports, setSecretSource } from './platform/crash_reports';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { DefaultFirebaseOptions } from './platform/firebase_options';
 import { platformServices } from './platform/services';
 import { startServices } from './start_services';
-import { createStore, storeInstance } from './store';
+import { createStore } from './store';
 import { VersionChangeHandler } from './version_change_handler';
 
 /** Builds the store, handles a new app version and shows the root view. */
 export async function appRunner(): Promise<void> {
-  await createStore();
+  const store = await createStore();
+  bindAppServices(liveServices(store));
   setSecretSource(() => {
-    const { accessToken, pendingGuestAccessToken, socialTokens } =
-      storeInstance.getState().settings;
+    const { accessToken, pendingGuestAccessToken, socialTokens } = store.getState().settings;
     return [accessToken, pendingGuestAccessToken, ...Object.values(socialTokens)];
   });
   try {

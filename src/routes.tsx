@@ -3,7 +3,7 @@ import { LoadingController } from './features/loading/loading_controller';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SelectCourseController } from './features/select_course/select_course_controller';
 import { SplashController } from './features/splash/splash_controller';
-import { TabbedScreen } from './tabbed_screen';
+import { TabbedScreen } from './features/tabbed/tabbed_screen';
 import {
   RouteArgumentChecks as Check,
   AuthFlow,

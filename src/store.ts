@@ -1,7 +1,9 @@
 import { applyMiddleware, legacy_createStore, type Action, type Store } from 'redux';
+import { bindAccessTokenSource } from './api/network/request_helpers';
 import { platformServices } from './platform/services';
 import { AppSettings } from './state/app_settings';
 import { AppState, rootReducer } from './state/app_state';
+import { bindSlotDispatch } from './state/async_field';
 import { Persistence } from './state/persistence';
 
 export type AppStore = Store<AppState, Action<string>>;
@@ -53,5 +55,8 @@ export async function createStore(options: CreateStoreOptions = {}): Promise<App
     loaded ?? AppState.create(AppSettings.initial()),
     applyMiddleware(persistence.middleware),
   );
+  const store = current;
+  bindSlotDispatch((action) => store.dispatch(action));
+  bindAccessTokenSource(() => store.getState().settings.accessToken);
   return current;
 }

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_WEB_CONFIG?: string;
   readonly VITE_FIREBASE_ANDROID_CONFIG?: string;
   readonly VITE_FIREBASE_IOS_CONFIG?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_AMPLITUDE_KEY?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;

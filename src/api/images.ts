@@ -1,6 +1,7 @@
 /** Pixel size and kind of a lesson image, asked of the image service with "?fm=json". */
 import { JsonFields, type JsonObject } from './json_fields';
 import { CachePolicy, httpClient } from './network/request_helpers';
+import { keepIfDecoded } from './network/response_cache';
 
 /** What the image service reports of one image or video of lesson content. */
 export interface ImageMetadata {
@@ -53,6 +54,6 @@ export class ImagesAPI {
   async load(src: string): Promise<ImageMetadata> {
     const client = await httpClient(CachePolicy.StoredAnswerFirst, '');
     const response = await client.get<unknown>(`${src}?fm=json`);
-    return ImageMetadata.fromJson(src, response.data);
+    return keepIfDecoded(response, () => ImageMetadata.fromJson(src, response.data));
   }
 }

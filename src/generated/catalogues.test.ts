@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 284 texts and 15 messages', () => {
+  it('US English holds every key of the app, 289 texts and 15 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(299);
+    expect(allKeys).toHaveLength(304);
     expect(functions).toHaveLength(15);
-    expect(translatedKeys).toHaveLength(248);
+    expect(translatedKeys).toHaveLength(253);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

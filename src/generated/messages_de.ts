@@ -290,6 +290,17 @@ const messages: TranslatedMessages = {
   extraTestStartFailed:
     'Der Test konnte nicht gestartet werden. Prüfe deine Verbindung und versuche es erneut.',
   extraTestNoQuestions: 'Für diesen Test wurden keine Fragen gefunden.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Lernerinnerungen kommen als Push-Mitteilungen, die dieses Gerät oder dieser Browser nicht bietet.',
+  // rating
+  reviewWrittenOutside:
+    'Schreib deine Bewertung auf der Seite, die sich gerade geöffnet hat. Sobald du sie absendest, kommst du hierher zurück.',
+  reviewOpenAgain: 'BEWERTUNGSSEITE ERNEUT ÖFFNEN',
+  // Crash recovery
+  screenCouldNotBeShown:
+    'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
+  backToHome: 'ZURÜCK ZUM START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

@@ -349,6 +349,16 @@ export const messages = {
   resultKeptBody: 'It will be sent once the app is back online.',
   extraTestStartFailed: 'The test could not be started. Check your connection and try again.',
   extraTestNoQuestions: 'No questions were found for this test.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Study reminders arrive as push messages, which this device or browser does not offer.',
+  // rating
+  reviewWrittenOutside:
+    'Write your review on the page that has just opened. When you submit it, you come back here.',
+  reviewOpenAgain: 'OPEN THE REVIEW PAGE AGAIN',
+  // Crash recovery
+  screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
+  backToHome: 'BACK TO HOME',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

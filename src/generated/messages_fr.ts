@@ -290,6 +290,16 @@ const messages: TranslatedMessages = {
   extraTestStartFailed:
     'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
   extraTestNoQuestions: 'Aucune question n’a été trouvée pour ce test.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne propose pas.',
+  // rating
+  reviewWrittenOutside:
+    'Rédige ton avis sur la page qui vient de s’ouvrir. Une fois envoyé, tu reviens ici.',
+  reviewOpenAgain: 'ROUVRIR LA PAGE D’AVIS',
+  // Crash recovery
+  screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
+  backToHome: 'RETOUR À L’ACCUEIL',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

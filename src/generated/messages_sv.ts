@@ -281,6 +281,16 @@ const messages: TranslatedMessages = {
   resultKeptBody: 'Det skickas så snart appen är online igen.',
   extraTestStartFailed: 'Testet kunde inte startas. Kontrollera anslutningen och försök igen.',
   extraTestNoQuestions: 'Inga frågor hittades för det här testet.',
+  // study_reminders
+  studyReminderPushNotAvailable:
+    'Studiepåminnelser kommer som pushnotiser, och det erbjuder inte den här enheten eller webbläsaren.',
+  // rating
+  reviewWrittenOutside:
+    'Skriv ditt omdöme på sidan som just öppnades. När du skickar det kommer du tillbaka hit.',
+  reviewOpenAgain: 'ÖPPNA OMDÖMESSIDAN IGEN',
+  // Crash recovery
+  screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
+  backToHome: 'TILLBAKA TILL START',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

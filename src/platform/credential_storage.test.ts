@@ -79,3 +79,39 @@ describe('webDocumentsDirectory', () => {
     expect(await documents.exists('persist_app.json')).toBe(false);
   });
 });
+
+/** Leaves a database as a rolled-back or damaged install would: at `version`, with `stores`. */
+function plantDatabase(name: string, version: number, stores: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name, version);
+    open.onupgradeneeded = () => stores.forEach((store) => open.result.createObjectStore(store));
+    open.onerror = () => reject(open.error ?? new Error('open failed'));
+    open.onsuccess = () => {
+      open.result.close();
+      resolve();
+    };
+  });
+}
+
+describe('a database that cannot be used as found', () => {
+  it.each([
+    ['a newer version without stores', 3, []],
+    ['a newer version with the stores', 4, ['keys', 'entries']],
+    ['the expected version without the key store', 1, ['entries']],
+  ])('credentials at %s: rebuilt or reused, and saving goes on', async (_, version, stores) => {
+    const name = freshName();
+    await plantDatabase(name, version, stores);
+    const storage = webCredentialStorage(name);
+    await storage.write('accessToken', 'token-1');
+    expect(await storage.read('accessToken')).toBe('token-1');
+    expect(await webCredentialStorage(name).read('accessToken')).toBe('token-1');
+  });
+
+  it('documents at a newer version without their store are rebuilt', async () => {
+    const name = freshName();
+    await plantDatabase(name, 2, ['somethingElse']);
+    const documents = webDocumentsDirectory(name);
+    await documents.write('persist_app.json', new TextEncoder().encode('{}'));
+    expect(await webDocumentsDirectory(name).exists('persist_app.json')).toBe(true);
+  });
+});

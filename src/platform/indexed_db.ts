@@ -60,12 +60,33 @@ export class IndexedDb {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('IndexedDB is not available'));
-        return;
-      }
-      const request = indexedDB.open(this.name, 1);
+    this.opening ??= this.openUsable().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  /**
+   * Opens the database at whatever version it has (a rolled-back app finds a newer one). When a
+   * store is missing the database cannot keep its data any more: it is deleted and built anew,
+   * so the app goes on saving instead of failing every write.
+   */
+  private async openUsable(): Promise<IDBDatabase> {
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+    const found = await this.openAt(undefined);
+    if (this.storeNames.every((storeName) => found.objectStoreNames.contains(storeName))) {
+      return found;
+    }
+    found.close();
+    await requestResult(indexedDB.deleteDatabase(this.name));
+    return this.openAt(1);
+  }
+
+  private openAt(version: number | undefined): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const request =
+        version === undefined ? indexedDB.open(this.name) : indexedDB.open(this.name, version);
       request.onupgradeneeded = () => {
         for (const storeName of this.storeNames) {
           if (!request.result.objectStoreNames.contains(storeName)) {
@@ -83,10 +104,6 @@ export class IndexedDb {
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error(`Cannot open ${this.name}`));
-    }).catch((error: unknown) => {
-      this.opening = undefined;
-      throw error;
     });
-    return this.opening;
   }
 }

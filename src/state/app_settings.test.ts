@@ -67,7 +67,7 @@ describe('AppSettings JSON', () => {
     last10AppUsageDates: ['2024-05-01'],
     socialTokens: { facebook: 'fb', other: null },
     isSavedQuestionPopupShown: true,
-    studyReminder: { time: '18:30', scheduled: [1, 3] },
+    studyReminder: { time: '18:30', scheduled: [1, 3], offset: 120 },
     isPushAccountCreationShown: true,
   });
 
@@ -138,7 +138,7 @@ describe('AppSettings.reducer', () => {
     last10AppUsageDates: ['2024-05-01'],
     socialTokens: { facebook: 'fb' },
     isSavedQuestionPopupShown: true,
-    studyReminder: { time: '08:00', scheduled: [1] },
+    studyReminder: { time: '08:00', scheduled: [1], offset: null },
     isPushAccountCreationShown: true,
   });
 
@@ -225,6 +225,14 @@ describe('usage days', () => {
     expect(next.last10AppUsageDates).toHaveLength(10);
     expect(next.last10AppUsageDates[0]).toBe('2024-04-02');
     expect(next.last10AppUsageDates[9]).toBe('2024-04-20');
+  });
+
+  it('keeps only the newest ten of a longer stored list', () => {
+    const dates = Array.from({ length: 14 }, (_, i) => `2024-04-${pad(i + 1)}`);
+    const read = AppSettings.fromJson({ last10AppUsageDates: dates });
+    expect(read.last10AppUsageDates).toEqual(dates.slice(4));
+    const next = appendCurrentDateAsLastUsageDateInternal(read, new Date(2024, 3, 20, 12));
+    expect(next.last10AppUsageDates).toEqual([...dates.slice(5), '2024-04-20']);
   });
 
   it('formats with zero padding', () => {

@@ -1,6 +1,6 @@
 import { subjectCodeOfMarket } from '../api/course_records';
 import { devSwitches } from '../features/dev_menu/dev_switches';
-import { StudyReminder } from '../features/study_reminders/study_reminder';
+import { StudyReminder, type StudyReminderJson } from '../features/study_reminders/study_reminder';
 import { memo, shrinkRight } from '../utils/functions';
 import {
   AppendCurrentDateAsLastUsageDate,
@@ -55,7 +55,7 @@ export interface AppSettingsJson {
   last10AppUsageDates: string[];
   socialTokens: Record<string, string | null>;
   isSavedQuestionPopupShown: boolean;
-  studyReminder: { time: string; scheduled: number[] } | null;
+  studyReminder: StudyReminderJson | null;
   isPushAccountCreationShown: boolean;
 }
 
@@ -78,7 +78,12 @@ const DEFAULTS: AppSettings = {
 
 /** Builds a record; while the developer's testing token is set it replaces the access token. */
 function create(fields: Partial<AppSettings> = {}): AppSettings {
-  const settings = { ...DEFAULTS, ...fields };
+  const merged = { ...DEFAULTS, ...fields };
+  // a longer list (a file of an older version) keeps only its newest ten dates
+  const settings =
+    merged.last10AppUsageDates.length > 10
+      ? { ...merged, last10AppUsageDates: shrinkRight(merged.last10AppUsageDates) }
+      : merged;
   const testingToken = devSwitches.testingToken;
   return testingToken === null ? settings : { ...settings, accessToken: testingToken };
 }

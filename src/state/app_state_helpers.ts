@@ -1,7 +1,7 @@
 /** Reads over the whole app state that several screens share. */
-import { storeInstance } from '../store';
 import type { AppState } from './app_state';
-import { SettingsLoadState } from './async_field';
+import { dispatchToStore, SettingsLoadState } from './async_field';
+import { initialSlots } from './slot_table';
 
 let loadingCourseData = false;
 
@@ -39,7 +39,8 @@ const AUTH_SLOTS = [
 /** Clears the sign-in answers (errors stay), so that `isUserRegistered` is false afterwards. */
 export function wipeAuthData(): void {
   for (const name of AUTH_SLOTS) {
-    storeInstance.dispatch(storeInstance.getState()[name].createSetAction());
+    // the set action only names the slot, so the initial slot builds it as well as the current
+    dispatchToStore(initialSlots()[name].createSetAction());
   }
 }
 

@@ -6,20 +6,12 @@ import {
   AsyncField2,
   CategoryLoadState,
   SettingsLoadState,
+  bindSlotDispatch,
   createActionTypes,
 } from './async_field';
 
 const holder = vi.hoisted(() => ({
   store: undefined as Store<unknown, Action<string>> | undefined,
-}));
-vi.mock('../store', () => ({
-  storeInstance: {
-    getState: () => holder.store!.getState(),
-    get dispatch() {
-      if (!holder.store) throw new Error('storeInstance was read before createStore completed');
-      return holder.store.dispatch;
-    },
-  },
 }));
 
 /** A request whose answers the test hands out one by one. */
@@ -53,12 +45,15 @@ function createSlots() {
     store: state.store.reducer(action),
     listening: state.listening.reducer(action),
   }));
+  const created = holder.store;
+  bindSlotDispatch((action) => created.dispatch(action));
   const state = () => holder.store!.getState() as State;
   return { load, save, state };
 }
 
 beforeEach(() => {
   holder.store = undefined;
+  bindSlotDispatch(undefined);
 });
 
 describe('exec', () => {
@@ -90,7 +85,7 @@ describe('exec', () => {
 
   it('fails without dispatching or requesting before the store exists', async () => {
     const request = vi.fn(() => Promise.resolve('x'));
-    await expect(new AsyncField0(request, 'EARLY').exec()).rejects.toThrow(/createStore/);
+    await expect(new AsyncField0(request, 'EARLY').exec()).rejects.toThrow(/before the store was created/);
     expect(request).not.toHaveBeenCalled();
   });
 

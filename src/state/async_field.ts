@@ -2,7 +2,6 @@
  * Request slots: one immutable value per backend operation, holding its request function and the
  * outcome of its runs (data of the last success, a loading mark, the error of the last failure).
  */
-import { storeInstance } from '../store';
 
 export const ACTION_SUFFIXES = ['LOADING', 'SUCCESS', 'ERROR', 'SET'] as const;
 export type ActionSuffix = (typeof ACTION_SUFFIXES)[number];
@@ -78,6 +77,24 @@ export interface ListeningSlotOptions<R> extends SlotOptions<R> {
 
 let lastRun = 0;
 
+interface StoreAction {
+  readonly type: string;
+  readonly payload?: unknown;
+}
+type Dispatch = (action: StoreAction) => unknown;
+let slotDispatch: Dispatch | undefined;
+
+/** The store hands the slots its dispatch when it is created; runs before that fail. */
+export function bindSlotDispatch(dispatch: Dispatch | undefined): void {
+  slotDispatch = dispatch;
+}
+
+/** Dispatches to the store the slots were bound to; before that it is a programming error. */
+export function dispatchToStore(action: StoreAction): void {
+  if (!slotDispatch) throw new Error('An action was dispatched before the store was created');
+  slotDispatch(action);
+}
+
 /** The run shared by all slot classes. */
 export async function loadGeneric<Args extends unknown[], R>(
   types: ActionTypes,
@@ -85,8 +102,9 @@ export async function loadGeneric<Args extends unknown[], R>(
   args: Args,
 ): Promise<R> {
   const run = ++lastRun;
-  // throws before the store exists, so the run fails without dispatching or requesting
-  const dispatch = storeInstance.dispatch;
+  // a run before the store exists fails without dispatching or requesting
+  const dispatch = slotDispatch;
+  if (!dispatch) throw new Error('A request slot ran before the store was created');
   dispatch(AsyncAction.create(derived(types, 'LOADING'), undefined, run));
   let result: R;
   try {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { legacy_createStore, type Action, type Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNetworkAdapter } from '../api/network/request_helpers';
+import { bindAccessTokenSource, setNetworkAdapter } from '../api/network/request_helpers';
 import { fakeNetwork, type FakeReply } from '../api/network/testing_adapters';
 import { StatisticsAPI, type Statistics } from '../api/statistics';
 import { setSocialSignIn } from '../platform/social_sign_in_service';
@@ -13,21 +13,12 @@ import {
   setLoadingCourseData,
   wipeAuthData,
 } from './app_state_helpers';
-import { AsyncAction } from './async_field';
+import { AsyncAction, bindSlotDispatch } from './async_field';
 import { initialSlots, reduceSlots, type SlotName, type Slots } from './slot_table';
 
 const holder = vi.hoisted(() => ({
   store: undefined as Store<unknown, Action<string>> | undefined,
   dispatched: [] as { type: string }[],
-}));
-vi.mock('../store', () => ({
-  storeInstance: {
-    getState: () => holder.store!.getState(),
-    dispatch: (action: Action<string>) => {
-      holder.dispatched.push(action);
-      return holder.store!.dispatch(action);
-    },
-  },
 }));
 
 type TestState = Slots & { settings: { accessToken: string | null } };
@@ -52,6 +43,11 @@ beforeEach(() => {
     const reduced = reduceSlots(slots, action);
     return reduced === slots ? s : { settings, ...reduced };
   });
+  bindSlotDispatch((action) => {
+    holder.dispatched.push(action);
+    return holder.store!.dispatch(action as Action<string>);
+  });
+  bindAccessTokenSource(() => state().settings.accessToken);
   serve(() => ({ body: [] }));
   signIn = createFakeSocialSignIn();
   setSocialSignIn(signIn);

@@ -5,8 +5,8 @@
 import { sessionApi, type AuthResponse } from '../api/session';
 import { SignInFailedError } from '../platform/social_sign_in';
 import { socialSignIn } from '../platform/social_sign_in_service';
-import { storeInstance } from '../store';
 import { trace } from '../utils/debugUtils';
+import { dispatchToStore } from './async_field';
 
 /** Google: a cancelled chooser or an account without an access token fails the run. */
 export async function signInWithGoogle(): Promise<AuthResponse> {
@@ -36,7 +36,7 @@ export async function signInWithFacebook(): Promise<AuthResponse> {
     throw new Error(`FacebookSignInHelper: ${login.status}: ${login.message ?? 'null'}`);
   }
   const answer = await sessionApi.authViaFacebookToken(login.accessToken);
-  storeInstance.dispatch({
+  dispatchToStore({
     type: 'SetFacebookToken',
     payload: { provider: 'facebook', token: login.accessToken },
   });

@@ -16,15 +16,17 @@ import { testSettings } from '../../../server/settings';
 import { devSwitches } from '../../features/dev_menu/dev_switches';
 import { crashReports, type CrashReports } from '../../platform/crash_reports';
 import { failureKind, isRequestFailure } from '../network/request_failure';
-import { CachePolicy, getWithHeaders, setNetworkAdapter } from '../network/request_helpers';
+import {
+  bindAccessTokenSource,
+  CachePolicy,
+  getWithHeaders,
+  setNetworkAdapter,
+} from '../network/request_helpers';
 import { fakeNetwork, standInNetwork } from '../network/testing_adapters';
 import type { MapperName } from './mappers';
 import { requestErrorToString } from './request_error';
 import { unwrap, unwrapDynamicList, unwrapObjectList, unwrapValue } from './unwrap';
 
-vi.mock('../../store', () => ({
-  storeInstance: { getState: () => ({ settings: { accessToken: 'token-a' } }) },
-}));
 vi.mock('./mappers', () => ({
   mappers: {
     identity: (json: unknown) => json,
@@ -48,6 +50,8 @@ function routeTo(adapter: AxiosAdapter) {
   restore = setNetworkAdapter(adapter);
 }
 const answer = (body: unknown) => routeTo(fakeNetwork(() => ({ body: body as object })).adapter);
+bindAccessTokenSource(() => 'token-a');
+
 const get = (path = '/v3/x') => getWithHeaders(path, CachePolicy.NeverCache);
 
 beforeAll(async () => {

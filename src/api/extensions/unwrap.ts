@@ -6,6 +6,7 @@ import type { AxiosResponse } from 'axios';
 import { ComputerHolder } from '../../utils/computer_holder';
 import { jsonTextOf } from '../network/http_body';
 import { toHttpResponse, type HttpResponse } from '../network/request_helpers';
+import { keepIfDecoded } from '../network/response_cache';
 import type { DecodeRequest } from './decode';
 import type { MapperName, MapperResult } from './mappers';
 import { withFailureTreatment } from './request_error';
@@ -26,7 +27,10 @@ export function decodeResponse(
 }
 
 function decoded(response: PendingResponse, request: Omit<DecodeRequest, 'text' | 'value'>) {
-  return withFailureTreatment(async () => decodeResponse(await response, request));
+  return withFailureTreatment(async () => {
+    const answer = await response;
+    return keepIfDecoded(answer, () => decodeResponse(answer, request));
+  });
 }
 
 /** The body (or its entry under `key`, which must then be an object body) through the mapper. */

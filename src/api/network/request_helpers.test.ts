@@ -4,6 +4,7 @@ import { EnvValues } from '../../config';
 import { devSwitches } from '../../features/dev_menu/dev_switches';
 import { crashReports } from '../../platform/crash_reports';
 import {
+  bindAccessTokenSource,
   CachePolicy,
   deleteWithHeaders,
   getWithHeaders,
@@ -12,20 +13,13 @@ import {
   seg,
   setNetworkAdapter,
 } from './request_helpers';
-import {
-  CACHE_MAX_AGE_MS,
-  CacheStore,
-  cacheKey,
-  cleanCacheStore,
-  tryCleanCacheStore,
-} from './response_cache';
+import { CacheStore, cacheKey, cleanCacheStore, tryCleanCacheStore } from './response_cache';
 import { fakeNetwork, type FakeReply } from './testing_adapters';
 import { httpInspector, MASK } from './http_inspector';
+import { unwrapDynamicList, unwrapValue } from '../extensions/unwrap';
 
 const session = vi.hoisted(() => ({ accessToken: null as string | null }));
-vi.mock('../../store', () => ({
-  storeInstance: { getState: () => ({ settings: { accessToken: session.accessToken } }) },
-}));
+bindAccessTokenSource(() => session.accessToken);
 
 let network: ReturnType<typeof fakeNetwork>;
 let restore: () => void;
@@ -96,10 +90,44 @@ describe('clients', () => {
 
 describe('response cache', () => {
   const path = '/v3/learning/lessons/us/car';
+  const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
+  const HTML_TYPE = { 'content-type': 'text/html; charset=utf-8' };
+
+  /** A GET read as the request classes read it: its answer is kept once it has decoded. */
+  async function get(p: string, policy: CachePolicy) {
+    const response = await getWithHeaders(p, policy);
+    return { status: response.status, data: await unwrapValue(Promise.resolve(response)) };
+  }
+
+  /** A stored-first GET of a list of integers. */
+  const getList = (p: string) =>
+    unwrapDynamicList(getWithHeaders(p, CachePolicy.StoredAnswerFirst), 'integer');
+  const serveList = () => serve(() => ({ body: [++counter] }));
+
+  it.each([
+    ['malformed JSON', { body: '{"n": 1', headers: JSON_TYPE }],
+    ['a captive portal page', { body: '<html>Log in to the Wi-Fi</html>', headers: HTML_TYPE }],
+    ['a body of the wrong shape', { body: { not: 'a list' } }],
+  ])('never keeps an answer that fails to decode: %s', async (_, fault: FakeReply) => {
+    serve(() => fault);
+    await expect(getList(path)).rejects.toThrow();
+    serveList();
+    await expect(getList(path)).resolves.toEqual([1]);
+    await expect(getList(path)).resolves.toEqual([1]);
+    expect(network.requests).toHaveLength(1);
+  });
+
+  it('drops a stored answer that no longer decodes, and asks the server again', async () => {
+    await get(path, CachePolicy.StoredAnswerFirst);
+    await expect(getList(path)).rejects.toThrow(TypeError);
+    serveList();
+    await expect(getList(path)).resolves.toEqual([2]);
+    expect(network.requests).toHaveLength(1);
+  });
 
   it('answers stored answer first from the store without asking the server', async () => {
-    const first = await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
-    const second = await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    const first = await get(path, CachePolicy.StoredAnswerFirst);
+    const second = await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(1);
     expect(second.data).toEqual(first.data);
     expect(second.status).toBe(200);
@@ -107,13 +135,13 @@ describe('response cache', () => {
 
   it('keeps the answers of one account from another', async () => {
     session.accessToken = 'token-a';
-    await getWithHeaders('/v3/user/statistics/us/car', CachePolicy.StoredAnswerFirst);
+    await get('/v3/user/statistics/us/car', CachePolicy.StoredAnswerFirst);
     session.accessToken = 'token-b';
-    const other = await getWithHeaders('/v3/user/statistics/us/car', CachePolicy.StoredAnswerFirst);
+    const other = await get('/v3/user/statistics/us/car', CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(2);
     expect(other.data).toEqual({ n: 2 });
     session.accessToken = 'token-a';
-    await getWithHeaders('/v3/user/statistics/us/car', CachePolicy.StoredAnswerFirst);
+    await get('/v3/user/statistics/us/car', CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(2);
   });
 
@@ -125,16 +153,16 @@ describe('response cache', () => {
   });
 
   it('deletes the stored answer on a never-cache request and asks again', async () => {
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
-    await getWithHeaders(path, CachePolicy.NeverCache);
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.NeverCache);
+    await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(3);
   });
 
   it('stores what always-ask-and-store receives, for later stored-first requests', async () => {
-    await getWithHeaders(path, CachePolicy.AlwaysAskAndStore);
-    const fresh = await getWithHeaders(path, CachePolicy.AlwaysAskAndStore);
-    const stored = await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.AlwaysAskAndStore);
+    const fresh = await get(path, CachePolicy.AlwaysAskAndStore);
+    const stored = await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(2);
     expect(stored.data).toEqual(fresh.data);
   });
@@ -143,43 +171,44 @@ describe('response cache', () => {
     const client = await httpClient(CachePolicy.StoredAnswerFirst);
     await client.post(path, {});
     await client.post(path, {});
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(3);
   });
 
   it.each([201, 204])('does not store an answer with status %i', async (status) => {
     serve(() => ({ status, body: '' }));
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(2);
   });
 
   it('never falls back to a stored answer when the server fails', async () => {
-    await getWithHeaders(path, CachePolicy.AlwaysAskAndStore);
+    await get(path, CachePolicy.AlwaysAskAndStore);
     serve(() => ({ status: 500, body: { message: 'down' } }));
-    await expect(getWithHeaders(path, CachePolicy.AlwaysAskAndStore)).rejects.toMatchObject({
+    await expect(get(path, CachePolicy.AlwaysAskAndStore)).rejects.toMatchObject({
       response: { status: 500, data: { message: 'down' } },
     });
   });
 
   it('deletes an entry older than three days, then asks and stores the new answer', async () => {
+    const threeDaysMs = 3 * 24 * 60 * 60 * 1000;
     const start = Date.now();
     const now = vi.spyOn(Date, 'now').mockReturnValue(start);
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
-    now.mockReturnValue(start + CACHE_MAX_AGE_MS - 1);
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
+    now.mockReturnValue(start + threeDaysMs - 1);
+    await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(1);
-    now.mockReturnValue(start + CACHE_MAX_AGE_MS + 1);
-    const renewed = await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    now.mockReturnValue(start + threeDaysMs + 1);
+    const renewed = await get(path, CachePolicy.StoredAnswerFirst);
     expect(renewed.data).toEqual({ n: 2 });
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(2);
   });
 
   it('is emptied by tryCleanCacheStore', async () => {
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
     await tryCleanCacheStore();
-    await getWithHeaders(path, CachePolicy.StoredAnswerFirst);
+    await get(path, CachePolicy.StoredAnswerFirst);
     expect(network.requests).toHaveLength(2);
   });
 
@@ -194,7 +223,7 @@ describe('response cache', () => {
   it('lets a request through when the store cannot be read or written', async () => {
     vi.spyOn(CacheStore.prototype, 'read').mockRejectedValue(new Error('locked'));
     vi.spyOn(CacheStore.prototype, 'write').mockRejectedValue(new Error('full'));
-    await expect(getWithHeaders(path, CachePolicy.StoredAnswerFirst)).resolves.toMatchObject({
+    await expect(get(path, CachePolicy.StoredAnswerFirst)).resolves.toMatchObject({
       data: { n: 1 },
     });
   });
@@ -218,8 +247,8 @@ describe('traffic inspector', () => {
     session.accessToken = 'token-a';
     serve(() => ({ body: { token: 'new-token', is_user_registered: true } }));
     await postWithHeaders('/v3/auth/login', { email: 'a@b.c', password: 'hunter22' });
-    await getWithHeaders('/v3/x', CachePolicy.StoredAnswerFirst);
-    await getWithHeaders('/v3/x', CachePolicy.StoredAnswerFirst); // from the store
+    await unwrapValue(getWithHeaders('/v3/x', CachePolicy.StoredAnswerFirst));
+    await unwrapValue(getWithHeaders('/v3/x', CachePolicy.StoredAnswerFirst)); // from the store
     const calls = httpInspector.calls();
     expect(calls).toHaveLength(2);
     const [login] = calls;

@@ -98,13 +98,16 @@ export function createHttpHeaders(
   return headers;
 }
 
-/**
- * The token is read at the moment of each request, so a new or wiped token applies at once. The
- * store is imported on use: the store's state holds the request classes, which import this module.
- */
-async function headersFor(formContentType: boolean): Promise<Record<string, string>> {
-  const { storeInstance } = await import('../../store');
-  return createHttpHeaders(formContentType, storeInstance.getState().settings.accessToken);
+let tokenSource: () => string | null | undefined = () => null;
+
+/** The store hands the HTTP layer where to read the access token when it is created. */
+export function bindAccessTokenSource(source: () => string | null | undefined): void {
+  tokenSource = source;
+}
+
+/** The token is read at the moment of each request, so a new or wiped token applies at once. */
+function headersFor(formContentType: boolean): Promise<Record<string, string>> {
+  return Promise.resolve(createHttpHeaders(formContentType, tokenSource()));
 }
 
 /** An answer of the shared clients as a plain response; other answers are converted. */

@@ -97,8 +97,46 @@ function quietly<T>(work: Promise<T>, what: string): Promise<T | undefined> {
 }
 
 /**
+ * What the cache does with an answer once its reader has decoded it: a fresh answer is stored
+ * only then, and a stored one that no longer decodes is dropped. Keyed by the request's config,
+ * which travels with the answer through the client's interceptors.
+ */
+interface PendingAnswer {
+  readonly store: CacheStore;
+  readonly key: string;
+  /** The entry to write once the body decodes; absent for an answer read from the store. */
+  readonly entry?: CacheEntry;
+}
+
+const pendingAnswers = new WeakMap<object, PendingAnswer>();
+
+function pendingOf(response: object): PendingAnswer | undefined {
+  const config = (response as { config?: unknown }).config;
+  return typeof config === 'object' && config !== null ? pendingAnswers.get(config) : undefined;
+}
+
+/**
+ * Runs the reader of a GET answer. An answer that decodes is kept (when its policy stores it); one
+ * that fails to decode (malformed, of the wrong shape, a captive portal's page) is never stored,
+ * and a stored one is deleted, so the next request asks the server again.
+ */
+export async function keepIfDecoded<T>(response: object, read: () => Promise<T> | T): Promise<T> {
+  const pending = pendingOf(response);
+  let value: T;
+  try {
+    value = await read();
+  } catch (error) {
+    if (pending) await quietly(pending.store.remove(pending.key), 'remove');
+    throw error;
+  }
+  if (pending?.entry) await quietly(pending.store.write(pending.key, pending.entry), 'write');
+  return value;
+}
+
+/**
  * The response-cache hook: wraps the next adapter of the chain with the client's policy. Only GET
- * answers are looked up or stored; a failed request never falls back to a stored answer.
+ * answers are looked up or stored; a failed request never falls back to a stored answer. A fresh
+ * answer is written only once its reader has decoded it (`keepIfDecoded`).
  */
 export function withResponseCache(
   policy: CachePolicy,
@@ -114,6 +152,7 @@ export function withResponseCache(
     if (policy === CachePolicy.StoredAnswerFirst) {
       const entry = await quietly(store.read(key), 'read');
       if (entry) {
+        pendingAnswers.set(config, { store, key });
         return {
           data: entry.body,
           status: entry.status,
@@ -129,15 +168,16 @@ export function withResponseCache(
     const response = await next(config);
     if (policy !== CachePolicy.NeverCache && STORABLE_STATUSES.has(response.status)) {
       const data: unknown = response.data;
-      await quietly(
-        store.write(key, {
+      pendingAnswers.set(config, {
+        store,
+        key,
+        entry: {
           storedAt: Date.now(),
           status: response.status,
           headers: plainHeaders(response.headers),
           body: typeof data === 'string' ? data : JSON.stringify(data ?? ''),
-        }),
-        'write',
-      );
+        },
+      });
     }
     return response;
   };

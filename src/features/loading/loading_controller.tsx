@@ -7,9 +7,13 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { launchServices } from '../splash/launch_services';
+import {
+  appReminderDevice,
+  StudyRemindersManager,
+  StudyRemindersManagerVM,
+} from '../study_reminders';
 import { runLoading } from './loading_run';
 import { LoadingScreen, PreparingLessonsScreen } from './loading_screens';
-import { sendSubscribeRequestIfLocalExists } from './study_reminder_renewal';
 import { tryLoad, type LoadContext } from './try_load';
 import { tryLoadDeps } from './fail_dialog';
 
@@ -22,18 +26,10 @@ export interface LoadingProgress {
 }
 
 function renewStudyReminder(): Promise<void> {
-  const services = launchServices();
-  const state = storeInstance.getState();
-  const reminder = (
-    state.settings as { studyReminder?: { time: string; scheduled: number[] } | null }
-  ).studyReminder;
-  return sendSubscribeRequestIfLocalExists({
-    reminder: reminder ?? null,
-    pushToken: services.pushToken,
-    deviceId: services.deviceId,
-    subscribe: (time, token, deviceId, days) =>
-      storeInstance.getState().notificationsSubscribeState.exec(time, token, deviceId, days),
-  });
+  return StudyRemindersManager.sendSubscribeRequestIfLocalExists(
+    StudyRemindersManagerVM.fromStore(storeInstance),
+    appReminderDevice(),
+  );
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   type LoadingRunDeps,
   type LoadingSlots,
 } from './loading_run';
-import { sendSubscribeRequestIfLocalExists } from './study_reminder_renewal';
 
 type Call = { slot: string; args: unknown[] };
 
@@ -160,48 +159,5 @@ describe('a loading run', () => {
       'subject and the course',
     );
     expect(calls).toEqual([]);
-  });
-});
-
-describe('the study-reminder renewal', () => {
-  const reminder = { time: '18:30', scheduled: [1, 3] };
-
-  it('subscribes the stored reminder with the push token and device', async () => {
-    const subscribe = vi.fn(() => Promise.resolve([]));
-    await sendSubscribeRequestIfLocalExists({
-      reminder,
-      pushToken: () => Promise.resolve('push-1'),
-      deviceId: () => Promise.resolve('dev-1'),
-      subscribe,
-    });
-    expect(subscribe).toHaveBeenCalledWith('18:30', 'push-1', 'dev-1', [1, 3]);
-  });
-
-  it.each([
-    ['no reminder is stored', null, () => Promise.resolve<string | null>('push-1')],
-    ['the device has no push token', reminder, () => Promise.resolve(null)],
-    ['the push token cannot be read', reminder, () => Promise.reject(new Error('no push'))],
-  ])('does nothing and succeeds when %s', async (_, stored, pushToken) => {
-    const subscribe = vi.fn(() => Promise.resolve([]));
-    await expect(
-      sendSubscribeRequestIfLocalExists({
-        reminder: stored,
-        pushToken,
-        deviceId: () => Promise.resolve('d'),
-        subscribe,
-      }),
-    ).resolves.toBeUndefined();
-    expect(subscribe).not.toHaveBeenCalled();
-  });
-
-  it('fails when the subscription request fails', async () => {
-    await expect(
-      sendSubscribeRequestIfLocalExists({
-        reminder,
-        pushToken: () => Promise.resolve('p'),
-        deviceId: () => Promise.resolve('d'),
-        subscribe: () => Promise.reject(new Error('500')),
-      }),
-    ).rejects.toThrow('500');
   });
 });

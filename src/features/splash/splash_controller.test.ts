@@ -63,3 +63,27 @@ describe('the start-up', () => {
     await persistence.whenIdle();
   });
 });
+
+describe('texts that cannot be fetched at the first start', () => {
+  it('keep the stored market and go on to the decision and the offline notice', async () => {
+    const persistence = await freshStore();
+    const steps: string[] = [];
+    overrideLaunchServices({
+      getDeviceCountryCode: () => Promise.resolve('SE'),
+      mapDeviceCCToSupportedCC: () => 'SE',
+      setAppCountryCode: (code, dispatch) => {
+        dispatch(SetCountryCode(code));
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      },
+      startWorkers: () => (steps.push('workers'), Promise.resolve()),
+      ensureRemoteConfig: () => (steps.push('decision'), new Promise<void>(() => {})),
+      toastWhileNetworkNotAvailable: () => void steps.push('offline toast'),
+    });
+
+    await startUp(AuthFlow.RegistrationGuest, {} as LoadContext);
+
+    expect(steps).toEqual(['workers', 'decision', 'offline toast']);
+    expect(storeInstance.getState().settings.countryCode).toBe('SE');
+    await persistence.whenIdle();
+  });
+});

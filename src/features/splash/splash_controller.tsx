@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { WipeUserData } from '../../state/app_settings_actions';
 import { storeInstance } from '../../store';
 import { setPortraitOnly } from '../../theme/ui_utils';
+import { trace } from '../../utils/debugUtils';
 import { useNavigator } from '../../toolkit/navigator_context';
 import type { AuthFlow } from '../onboarding/auth_flow';
 import { tryLoadDeps } from '../loading/fail_dialog';
@@ -45,10 +46,11 @@ export async function startUp(authFlow: AuthFlow, nav: LoadContext): Promise<voi
   const stored = storeInstance.getState().settings.countryCode;
   const device = await services.getDeviceCountryCode();
   if (stored === null) {
-    await services.setAppCountryCode(
-      services.mapDeviceCCToSupportedCC(device),
-      storeInstance.dispatch,
-    );
+    // the market is stored even when its texts cannot be fetched (offline at the first start):
+    // the built-in US-English texts stay, and the next start loads the market's own
+    await services
+      .setAppCountryCode(services.mapDeviceCCToSupportedCC(device), storeInstance.dispatch)
+      .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
   await services.startWorkers();
   void tryLoad(() => _startAuthFlow(authFlow, nav), nav, undefined, tryLoadDeps);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppWidget, AppWidgetState } from './app_widget';
-import { overrideLaunchServices, resetLaunchServices } from './features/splash/launch_services';
-import { createStore } from './store';
-import { navigator } from './toolkit/navigator';
-import { EasyThrottle } from './utils/easy_throttle';
+import { AppWidget, AppWidgetState } from '../../app_widget';
+import { overrideLaunchServices, resetLaunchServices } from '../splash/launch_services';
+import { createStore } from '../../store';
+import { navigator } from '../../toolkit/navigator';
+import { EasyThrottle } from '../../utils/easy_throttle';
 
 afterEach(() => {
   resetLaunchServices();

@@ -1,25 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { ToastNotification } from './components/kelmor_notification';
-import { StringExt, StringX } from './extensions/string_ext';
-import { AppWidgetState } from './app_widget_state';
-import { launchServices } from './features/splash/launch_services';
-import {
-  handbookTabsCount,
-  tabData,
-  tabSettings,
-  type TabData,
-  type TabId,
-} from './features/tabbed/handbook_tabs';
-import { BuildPaddedImageIcon } from './features/tabbed/tab_icons';
-import { TabPlaceholder } from './features/tabbed/tab_placeholder';
-import type { AppState } from './state/app_state';
-import { SettingsLoadState } from './state/async_field';
-import { storeInstance } from './store';
-import { EventEmitter } from './toolkit/event_emitter';
-import { useNavigator, usePopGuard } from './toolkit/navigator_context';
-import { EasyThrottle } from './utils/easy_throttle';
-import './features/tabbed/tabbed.css';
+import { ToastNotification } from '../../components/kelmor_notification';
+import { StringExt, StringX } from '../../extensions/string_ext';
+import { AppWidgetState } from '../../app_widget_state';
+import { launchServices } from '../splash/launch_services';
+import { handbookTabsCount, tabData, tabSettings, type TabData, type TabId } from './handbook_tabs';
+import { BuildPaddedImageIcon } from './tab_icons';
+import { tabScreens } from './tab_screens';
+import type { AppState } from '../../state/app_state';
+import { SettingsLoadState } from '../../state/async_field';
+import { storeInstance } from '../../store';
+import { EventEmitter } from '../../toolkit/event_emitter';
+import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
+import { EasyThrottle } from '../../utils/easy_throttle';
+import './tabbed.css';
 
 /** The tab index of the practice tab, on which back is swallowed. */
 const PRACTICE_TAB = 1;
@@ -34,15 +28,6 @@ export function handbookTabsCountOf(state: AppState): number {
     courses: () => state.listCoursesState.data ?? [],
   });
 }
-
-/** The screens of the tabs that later work builds, by the name of their controller. */
-const tabScreens: Readonly<Record<TabId, string>> = {
-  roadmap: 'RoadMapController',
-  practice: 'ExtraTestsController',
-  handbook: 'HandbookController',
-  statistics: 'StatisticsController',
-  settings: 'SettingsController',
-};
 
 /** What happens when the user switches to tab `index`, before the switch shows. */
 export function handleTabChange(index: number, handbookTabs: number): void {
@@ -81,7 +66,7 @@ export function TabbedScreen() {
       <div className="tabbed-body">
         {tabs.map((tab, index) => (
           <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
-            <TabPlaceholder name={tabScreens[tab.id]} title={tab.title} />
+            <TabBody tab={tab.id} title={tab.title} isCurrent={index === currentTab} />
           </div>
         ))}
       </div>
@@ -118,4 +103,13 @@ function TabBar(props: {
       ))}
     </nav>
   );
+}
+
+function TabBody(props: {
+  readonly tab: TabId;
+  readonly title: string;
+  readonly isCurrent: boolean;
+}) {
+  const Screen = tabScreens[props.tab];
+  return <Screen title={props.title} isCurrent={props.isCurrent} />;
 }

@@ -1,0 +1,26 @@
+/**
+ * The test binding of the app's services. A test gives the groups it uses; reading any other
+ * group fails with its name, so a test never reaches a live service by accident.
+ */
+import { bindAppServices, type AppServiceName, type AppServices } from './services';
+
+/** Names that promise checks and test printers probe on any object. */
+const probes: ReadonlySet<string> = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof']);
+
+export function fakeAppServices(given: Partial<AppServices>): AppServices {
+  return new Proxy(given as AppServices, {
+    get(target, name: string | symbol) {
+      if (typeof name === 'symbol' || name in target) return Reflect.get(target, name) as unknown;
+      if (probes.has(name)) return undefined;
+      throw new Error(`The test did not fake the "${name}" service`);
+    },
+  });
+}
+
+/** Binds fakes for one test; the result unbinds them (call it from `afterEach`). */
+export function bindFakeAppServices(given: Partial<AppServices>): () => void {
+  bindAppServices(fakeAppServices(given));
+  return () => bindAppServices(undefined);
+}
+
+export type { AppServiceName };

@@ -1,0 +1,76 @@
+/**
+ * The live binding of the app's services: the only module that names the process-wide
+ * instances. Each group is read when it is used, so nothing starts before it is needed.
+ */
+import { tryCleanCacheStore } from '../api/network/response_cache';
+import { S } from '../generated/l10n';
+import { crashReports } from '../platform/crash_reports';
+import { platformServices } from '../platform/services';
+import { socialSignIn } from '../platform/social_sign_in_service';
+import { AppWidgetState } from '../app_widget_state';
+import type { AppStore } from '../store';
+import { navigator } from '../toolkit/navigator';
+import { AdManager } from '../utils/ads/ad_manager';
+import { ComputerHolder } from '../utils/computer_holder';
+import { DialogManager } from '../utils/dialog_manager';
+import { Dialogs } from '../utils/dialogs';
+import { InternetConnection } from '../utils/internet_connection';
+import {
+  getDefaultCountryData,
+  getDeviceCountryCode,
+  mapDeviceCCToSupportedCC,
+  setAppCountryCode,
+} from '../utils/localeUtils';
+import { RemoteConfigUtils } from '../utils/remote_config_utils';
+import { ShareManager } from '../utils/share_manager';
+import { ToastController } from '../utils/toast_controller';
+import { TrackingUtils } from '../utils/tracking/tracking_utils';
+import { Urls } from '../utils/urls';
+import type { AppServices } from './services';
+
+export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
+  return {
+    texts: { current: () => S.current, intlLocale: () => S.intlLocale },
+    get toasts() {
+      return ToastController.instance;
+    },
+    dialogs: Dialogs,
+    get dialogQueue() {
+      return DialogManager.instance;
+    },
+    tracking: TrackingUtils,
+    remoteConfig: RemoteConfigUtils,
+    market: {
+      markets: getDefaultCountryData,
+      setAppCountryCode: (code) => setAppCountryCode(code, store.dispatch),
+      deviceCountryCode: () => getDeviceCountryCode(),
+      mapDeviceCCToSupportedCC,
+    },
+    get device() {
+      return platformServices().device;
+    },
+    get preferences() {
+      return platformServices().preferences;
+    },
+    crashReports,
+    urls: Urls,
+    get socialSignIn() {
+      return socialSignIn();
+    },
+    get share() {
+      return ShareManager.getInstance();
+    },
+    get ads() {
+      return AdManager.getInstance();
+    },
+    workers: ComputerHolder.instance,
+    get connection() {
+      return InternetConnection.instance;
+    },
+    cache: { clean: () => void tryCleanCacheStore() },
+    get events() {
+      return AppWidgetState.eventBus;
+    },
+    navigator,
+  };
+}

@@ -1,0 +1,95 @@
+/**
+ * The app's services, in narrow groups. Features never reach for the process-wide instances
+ * themselves: a component reads `useServices()`, a plain function takes the `Pick<AppServices, ...>`
+ * that it uses. `main.tsx` binds the live services once (`live_services.ts`); tests bind fakes
+ * (`fake_services.ts`).
+ */
+import type { S } from '../generated/l10n';
+import type { CrashReports } from '../platform/crash_reports';
+import type { DeviceInfoService } from '../platform/device_info';
+import type { PreferencesStore } from '../platform/preferences';
+import type { SocialSignIn } from '../platform/social_sign_in';
+import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
+import type { EventEmitter } from '../toolkit/event_emitter';
+import type { AdManager } from '../utils/ads/ad_manager';
+import type { ComputerHolder } from '../utils/computer_holder';
+import type { DialogManager } from '../utils/dialog_manager';
+import type { Dialogs } from '../utils/dialogs';
+import type { InternetConnection } from '../utils/internet_connection';
+import type { CountryDataItem } from '../utils/localeUtils';
+import type { RemoteConfigUtils } from '../utils/remote_config_utils';
+import type { ShareManager } from '../utils/share_manager';
+import type { ToastController } from '../utils/toast_controller';
+import type { TrackingUtils } from '../utils/tracking/tracking_utils';
+import type { Urls } from '../utils/urls';
+
+/** The texts of the current market, for code that runs outside a screen (a screen uses `useS()`). */
+export interface TextsService {
+  /** The accessor of the last loaded catalogue (US-English before the first load). */
+  current(): S;
+  /** A language tag for `Intl` in the current locale. */
+  intlLocale(): string;
+}
+
+/** The market (country) of the app and the language that follows it. */
+export interface MarketService {
+  /** The six markets, named in the current language. */
+  markets(): readonly CountryDataItem[];
+  /** Stores the market and loads its texts; completes once they are current. */
+  setAppCountryCode(code: string): Promise<void>;
+  /** The device's country code, as the platform reports it. */
+  deviceCountryCode(): Promise<string>;
+  /** The supported market for a device country code. */
+  mapDeviceCCToSupportedCC(code: string): string;
+}
+
+/** The response cache of the HTTP layer. */
+export interface CacheService {
+  /** Drops every stored answer; a failure is reported, never thrown. */
+  clean(): void;
+}
+
+export interface AppServices {
+  readonly texts: TextsService;
+  readonly toasts: ToastController;
+  readonly dialogs: typeof Dialogs;
+  /** The queue of dialogs that wait for the home screen (level-ups, badges, prompts). */
+  readonly dialogQueue: DialogManager;
+  readonly tracking: typeof TrackingUtils;
+  readonly remoteConfig: typeof RemoteConfigUtils;
+  readonly market: MarketService;
+  readonly device: DeviceInfoService;
+  readonly preferences: PreferencesStore;
+  readonly crashReports: CrashReports;
+  readonly urls: typeof Urls;
+  readonly socialSignIn: SocialSignIn;
+  readonly share: ShareManager;
+  readonly ads: AdManager;
+  /** The worker pool for decoding and HTML scans. */
+  readonly workers: ComputerHolder;
+  readonly connection: InternetConnection;
+  readonly cache: CacheService;
+  /** The app-wide event bus ("practiceResultsUpdatedEvent", ...). */
+  readonly events: EventEmitter;
+  readonly navigator: NavigatorState<AppRoutes>;
+}
+
+export type AppServiceName = keyof AppServices;
+
+let bound: AppServices | undefined;
+
+/** Binds the services of the process: the live ones in `main.tsx`, fakes in tests. */
+export function bindAppServices(services: AppServices | undefined): void {
+  bound = services;
+}
+
+/** The bound services; reading them before `bindAppServices` is a programming error. */
+export function appServices(): AppServices {
+  if (!bound) throw new Error('The app services were read before they were bound');
+  return bound;
+}
+
+/** The bound services, for components. They never change while the app runs. */
+export function useServices(): AppServices {
+  return appServices();
+}

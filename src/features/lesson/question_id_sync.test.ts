@@ -1,0 +1,103 @@
+// @vitest-environment node
+import axios, { type AxiosAdapter } from 'axios';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CachePolicy, setNetworkAdapter } from '../../api/network/request_helpers';
+import { standInNetwork } from '../../api/network/testing_adapters';
+import { LessonAPI } from '../../api/lesson';
+import { Page } from '../../api/lesson_page';
+import { QuestionsAPI } from '../../api/questions';
+import { sessionApi } from '../../api/session';
+import { startHarness, type StandInHarness } from '../../api/test_fixtures/standin_harness';
+import { QuestionIdSync } from './question_id_sync';
+
+const SUBJECT = 'subject';
+const COURSE = 'new-york';
+
+let h: StandInHarness;
+/** Writes of the favourite list wait for `release`, or fail while `failing` is set. */
+const gate = { held: [] as (() => void)[], failing: false, sent: [] as unknown[] };
+/** Question ids of the course; `ids(1, 2)` are its second and third. */
+let q: number[] = [];
+const ids = (...at: number[]) => at.map((i) => q[i]!);
+
+beforeAll(async () => {
+  h = await startHarness();
+  const standIn = standInNetwork(h.app);
+  const gated: AxiosAdapter = async (config) => {
+    const url = axios.getUri(config);
+    if (config.method === 'post' && url.includes('/manage/favorite/')) {
+      gate.sent.push(JSON.parse(String(config.data)));
+      await new Promise<void>((resolve) => gate.held.push(resolve));
+      if (gate.failing) throw new axios.AxiosError('offline', 'ERR_NETWORK', config);
+    }
+    return standIn(config);
+  };
+  setNetworkAdapter(gated);
+  const auth = await sessionApi.getOrCreateGuest('device-sync');
+  h.useToken(auth.token);
+  await h.store.getState().settingsUpdateState.exec(SUBJECT, COURSE, false);
+  await h.store.getState().loadFavoriteQuestionsState.exec(SUBJECT, COURSE, CachePolicy.NeverCache);
+  const { lessons } = await LessonAPI.instance.list(SUBJECT, COURSE);
+  q = lessons
+    .flatMap((l) => l.pages ?? [])
+    .filter(Page.isNotWalkThrough)
+    .map((p) => Page.firstPagePart(p)!.id);
+});
+afterAll(() => h.close());
+
+function releaseAll(): void {
+  for (const release of gate.held.splice(0)) release();
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20 && gate.held.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+const serverList = () =>
+  QuestionsAPI.instance.loadFavoriteQuestions(SUBJECT, COURSE, CachePolicy.NeverCache);
+
+describe('QuestionIdSync', () => {
+  const sync = new QuestionIdSync({
+    load: 'loadFavoriteQuestionsState',
+    write: 'storeFavoriteQuestionsIdsState',
+  });
+
+  it('starts the next run from a list whose write has not landed, and never sends it back older', async () => {
+    const first = sync.write(h.store, SUBJECT, COURSE, ids(1, 2));
+    await settle();
+    // a second run opens while the first write is still on its way
+    const opened = sync.current(h.store.getState());
+    expect(opened).toEqual(ids(1, 2));
+    const second = sync.write(h.store, SUBJECT, COURSE, [...opened!, ...ids(3)]);
+    releaseAll();
+    await first;
+    // the first answer must not put the older list back in the store
+    expect(h.store.getState().loadFavoriteQuestionsState.data).toEqual(ids(1, 2, 3));
+    await settle();
+    releaseAll();
+    await second;
+    expect(await serverList()).toEqual(ids(1, 2, 3));
+    expect(sync.hasUnsent).toBe(false);
+    expect(gate.sent.at(-1)).toMatchObject({ questions: ids(1, 2, 3) });
+  });
+
+  it('keeps a list whose write failed, so that the next write carries it', async () => {
+    gate.failing = true;
+    const failed = sync.write(h.store, SUBJECT, COURSE, ids(1, 2, 3, 4));
+    await settle();
+    releaseAll();
+    await expect(failed).rejects.toThrow();
+    expect(sync.hasUnsent).toBe(true);
+    expect(sync.current(h.store.getState())).toEqual(ids(1, 2, 3, 4));
+    expect(h.store.getState().storeFavoriteQuestionsIdsState.error).toBeDefined();
+    gate.failing = false;
+    const next = sync.write(h.store, SUBJECT, COURSE, [
+      ...sync.current(h.store.getState())!,
+      ...ids(5),
+    ]);
+    await settle();
+    releaseAll();
+    await next;
+    expect(await serverList()).toEqual(ids(1, 2, 3, 4, 5));
+  });
+});

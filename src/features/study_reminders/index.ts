@@ -1,0 +1,30 @@
+/**
+ * Study reminders: the reminder page and dialog, the settings' reminder sheet and the
+ * subscription operations.
+ */
+import { createElement } from 'react';
+import { Dialogs } from '../../utils/dialogs';
+import type { NavigatorState } from '../../toolkit/navigator';
+
+export { StudyReminder } from './study_reminder';
+export {
+  StudyRemindersManager,
+  StudyRemindersManagerVM,
+  type ReminderDevice,
+} from './study_reminders_manager';
+export {
+  StudyReminderDialogHelper,
+  reminderClockOf,
+  type PickedReminder,
+  type ReminderClock,
+} from './study_reminder_dialog_helper';
+export { appReminderDevice } from './reminder_device';
+
+/**
+ * The reminder page as the "customShowReminder" dialog, which the roadmap shows a newly
+ * registered user; completes when it has closed. The page's module loads with it.
+ */
+export async function showStudyReminderDialog(nav: NavigatorState): Promise<void> {
+  const { StudyReminderController } = await import('./study_reminder_controller');
+  await Dialogs.showCustomDialog(createElement(StudyReminderController), nav, 'customShowReminder');
+}

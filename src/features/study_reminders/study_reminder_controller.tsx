@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { S as Texts } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_scope';
+import {
+  isPushNotAvailableError,
+  PushNotificationsManager,
+} from '../../platform/push_notifications';
+import type { AppState } from '../../state/app_state';
+import type { AppStore } from '../../store';
+import { useNavigator } from '../../toolkit/navigator_context';
+import { InternetConnection } from '../../utils/internet_connection';
+import { appReminderDevice } from './reminder_device';
+import { reminderClockOf } from './study_reminder_dialog_helper';
+import { StudyReminderScreen } from './study_reminder_screen';
+import { StudyRemindersManager, StudyRemindersManagerVM } from './study_reminders_manager';
+
+const isSubscribing = (state: AppState) => state.notificationsSubscribeState.isLoading;
+
+/**
+ * "/studyReminder", also shown as the "customShowReminder" dialog of a newly registered user:
+ * picks the days and the time and subscribes them. Where push messages are not available the
+ * page says so and sends nothing.
+ */
+export function StudyReminderController() {
+  const texts = useS();
+  const nav = useNavigator();
+  const store = useStore<AppState>() as AppStore;
+  const isLoading = useSelector(isSubscribing);
+  const [push] = useState(() => PushNotificationsManager.getInstance());
+  const [startTime] = useState(() => new Date());
+  const [pickedDays, setPickedDays] = useState<readonly number[]>(
+    StudyRemindersManager.defaultScheduledDays,
+  );
+  const pickedTime = useRef<Date | null>(null);
+  const [isPushNotAvailable, setPushNotAvailable] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void push.isAvailable().then((available) => live && setPushNotAvailable(!available));
+    return () => {
+      live = false;
+    };
+  }, [push]);
+
+  const onDone = () => nav.pop();
+
+  const handleTapSetReminder = async () => {
+    if (InternetConnection.instance.notConnected) return;
+    setErrorText(null);
+    const granted = await push.requestPermission();
+    if (granted) {
+      try {
+        await StudyRemindersManager.sendSubscribeRequestAndSetLocal(
+          StudyRemindersManagerVM.fromStore(store),
+          appReminderDevice(push),
+          // an untouched wheel means now, read once the permission was answered
+          (pickedTime.current ??= new Date()),
+          pickedDays,
+        );
+      } catch (error) {
+        if (isPushNotAvailableError(error)) setPushNotAvailable(true);
+        else setErrorText(texts.somethingwentwrong);
+        return;
+      }
+    }
+    onDone();
+  };
+
+  return (
+    <StudyReminderScreen
+      texts={texts}
+      clock={reminderClockOf(Texts.intlLocale)}
+      startTime={startTime}
+      pickedDays={pickedDays}
+      isSetReminderEnabled={pickedDays.length > 0 && !isPushNotAvailable}
+      isLoading={isLoading}
+      isPushNotAvailable={isPushNotAvailable}
+      errorText={errorText}
+      onDaysPick={setPickedDays}
+      onTimeChanged={(time) => (pickedTime.current = time)}
+      onTapSetReminder={() => void handleTapSetReminder()}
+      onTapNotNow={onDone}
+    />
+  );
+}

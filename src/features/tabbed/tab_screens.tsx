@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { TabId } from './handbook_tabs';
+import { TabPlaceholder } from './tab_placeholder';
+
+/** What the home screen hands every tab screen. */
+export interface TabScreenProps {
+  /** The tab's title in the current language. */
+  readonly title: string;
+  /** Whether this tab is the one shown; hidden tabs stay mounted and keep their state. */
+  readonly isCurrent: boolean;
+}
+
+/** A tab whose screen is not built yet: it names the controller that will take its place. */
+function placeholder(name: string): ComponentType<TabScreenProps> {
+  function Placeholder({ title }: TabScreenProps) {
+    return <TabPlaceholder name={name} title={title} />;
+  }
+  return Placeholder;
+}
+
+/**
+ * The screen of each home tab. Each tab loads its feature lazily
+ * (`lazyComponent(() => import('../roadmap'), (m) => m.RoadMapTab)`), so no tab weighs on the
+ * first screen.
+ */
+export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
+  roadmap: placeholder('RoadMapController'),
+  practice: placeholder('ExtraTestsController'),
+  handbook: placeholder('HandbookController'),
+  statistics: placeholder('StatisticsController'),
+  settings: placeholder('SettingsController'),
+};
