@@ -18,21 +18,7 @@ import {
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
 import type { RouteDefinition, RouteTable } from './toolkit/navigator';
-import { lazy, Suspense, type ComponentType } from 'react';
-
-/** A screen whose feature loads when its route first opens; it takes the route's argument. */
-function lazyScreen<A, M>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<{ readonly argument: A }>,
-): (argument: A) => React.ReactNode {
-  const Screen = lazy(async () => ({ default: pick(await load()) }));
-  return (argument) => (
-    <Suspense fallback={null}>
-      <Screen argument={argument} />
-    </Suspense>
-  );
-}
-
+import { lazyRoute } from './toolkit/lazy_route';
 const loadResults = () => import('./features/results');
 const loadExtraTests = () => import('./features/extra_tests');
 
@@ -109,25 +95,25 @@ export const routeTable: RouteTable<RouteArguments> = {
   lesson: placeholder(Check.lessonScreenArguments),
   testResults: {
     argument: Check.resultsControllerArguments,
-    build: lazyScreen(loadResults, (m) => m.ResultsController),
+    build: lazyRoute(loadResults, (m) => m.ResultsController),
   },
   '/deleteAccount': placeholder(Arg.none),
   reviewAnswersList: {
     argument: Check.reviewAnswersControllerArguments,
-    build: lazyScreen(loadResults, (m) => m.ReviewAnswersController),
+    build: lazyRoute(loadResults, (m) => m.ReviewAnswersController),
   },
   roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
   devMenu: placeholder(Arg.none),
   testIntro: {
     argument: Check.testArguments,
-    build: lazyScreen(loadExtraTests, (m) => m.TestIntroController),
+    build: lazyRoute(loadExtraTests, (m) => m.TestIntroController),
   },
   '/pushCreateAccount': placeholder(Arg.none),
   '/nativePdfViewer': placeholder(Arg.pending),
   '/webViewPdfViewer': placeholder(Arg.text),
   '/extraPracticeListController': {
     argument: Check.practiceBlockKind,
-    build: lazyScreen(loadExtraTests, (m) => m.PracticeListController),
+    build: lazyRoute(loadExtraTests, (m) => m.PracticeListController),
   },
   '/tprController': placeholder(Arg.none),
   '/requestStep1SelectController': placeholder(Arg.none),

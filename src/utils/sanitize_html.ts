@@ -2,11 +2,50 @@
 import DOMPurify from 'dompurify';
 
 const ALLOWED_TAGS = [
-  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'span', 'div', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'img', 'figure', 'figcaption', 'table', 'thead', 'tbody',
-  'tr', 'td', 'th', 'a', 'blockquote',
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'sub',
+  'sup',
+  'span',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'img',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+  'a',
+  'blockquote',
 ];
-const ALLOWED_ATTR = ['src', 'alt', 'width', 'height', 'class', 'href', 'title', 'colspan', 'rowspan'];
+const ALLOWED_ATTR = [
+  'src',
+  'alt',
+  'width',
+  'height',
+  'class',
+  'href',
+  'title',
+  'colspan',
+  'rowspan',
+];
 
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {

@@ -42,7 +42,11 @@ export function ExamTestsArgumentsScreen(props: ExamTestsArgumentsScreenProps) {
           aria-disabled={locked}
           onClick={locked ? undefined : props.onBack}
         >
-          {props.isFirstStep ? <CloseIcon size={21} color={ACCENT} /> : <BackArrowIcon size={21} color={ACCENT} />}
+          {props.isFirstStep ? (
+            <CloseIcon size={21} color={ACCENT} />
+          ) : (
+            <BackArrowIcon size={21} color={ACCENT} />
+          )}
         </button>
         <h2>{props.title}</h2>
         <div style={{ width: 32 }} />
@@ -83,7 +87,11 @@ export interface ExamTestsArgumentsControllerProps {
 
 const isExamLoading = (state: AppState) => state.examExtraTestsLoadState.isLoading;
 
-export function ExamTestsArgumentsController({ config, onStart, onClose }: ExamTestsArgumentsControllerProps) {
+export function ExamTestsArgumentsController({
+  config,
+  onStart,
+  onClose,
+}: ExamTestsArgumentsControllerProps) {
   const s = useS();
   const isLoading = useSelector(isExamLoading);
   const [state, setState] = useState(() => ExamTestsArguments.initial(config));

@@ -18,7 +18,16 @@ function Frame({ children }: { readonly children: ReactNode }) {
 const drawings: Readonly<Record<ExtraTestType, ReactNode>> = {
   Random: (
     <>
-      <rect x={13} y={13} width={22} height={22} rx={5} fill="none" stroke={TEAL} strokeWidth={2.5} />
+      <rect
+        x={13}
+        y={13}
+        width={22}
+        height={22}
+        rx={5}
+        fill="none"
+        stroke={TEAL}
+        strokeWidth={2.5}
+      />
       <circle cx={19} cy={19} r={2} fill={TEAL} />
       <circle cx={24} cy={24} r={2} fill={TEAL} />
       <circle cx={29} cy={29} r={2} fill={TEAL} />
@@ -26,14 +35,26 @@ const drawings: Readonly<Record<ExtraTestType, ReactNode>> = {
   ),
   RoadSigns: (
     <>
-      <path d="M24 11 37 34H11Z" fill="none" stroke={TEAL} strokeWidth={2.5} strokeLinejoin="round" />
+      <path
+        d="M24 11 37 34H11Z"
+        fill="none"
+        stroke={TEAL}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
       <path d="M24 19v7" stroke={LIGHT} strokeWidth={2.5} strokeLinecap="round" />
       <circle cx={24} cy={30} r={1.6} fill={LIGHT} />
     </>
   ),
   HardestQuestions: (
     <>
-      <path d="M14 34 22 18l5 8 3-5 6 13Z" fill="none" stroke={TEAL} strokeWidth={2.5} strokeLinejoin="round" />
+      <path
+        d="M14 34 22 18l5 8 3-5 6 13Z"
+        fill="none"
+        stroke={TEAL}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
       <path d="M22 18v-5l5 2-5 2" fill={LIGHT} stroke={LIGHT} strokeWidth={1.5} />
     </>
   ),
@@ -44,7 +65,13 @@ const drawings: Readonly<Record<ExtraTestType, ReactNode>> = {
     </>
   ),
   Saved: (
-    <path d="M17 12h14v24l-7-5-7 5Z" fill="none" stroke={TEAL} strokeWidth={2.5} strokeLinejoin="round" />
+    <path
+      d="M17 12h14v24l-7-5-7 5Z"
+      fill="none"
+      stroke={TEAL}
+      strokeWidth={2.5}
+      strokeLinejoin="round"
+    />
   ),
   ExamSimulator: (
     <>
@@ -54,7 +81,16 @@ const drawings: Readonly<Record<ExtraTestType, ReactNode>> = {
   ),
   ModuleTest: (
     <>
-      <rect x={13} y={12} width={22} height={26} rx={4} fill="none" stroke={TEAL} strokeWidth={2.5} />
+      <rect
+        x={13}
+        y={12}
+        width={22}
+        height={26}
+        rx={4}
+        fill="none"
+        stroke={TEAL}
+        strokeWidth={2.5}
+      />
       <path d="M18 20h12M18 25h12M18 30h7" stroke={LIGHT} strokeWidth={2.5} strokeLinecap="round" />
     </>
   ),
@@ -79,9 +115,30 @@ export function TestIntroPicture() {
       <ellipse cx={90} cy={136} rx={80} ry={10} fill={PALE} />
       <path d="M60 136 80 40h20l20 96Z" fill="#c9ecea" />
       <path d="M90 50v14m0 12v14m0 12v14" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" />
-      <rect x={104} y={14} width={60} height={76} rx={10} fill="#ffffff" stroke={TEAL} strokeWidth={3} />
-      <path d="m114 34 5 5 9-9m-14 26 5 5 9-9" stroke={LIGHT} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <path d="M134 35h20m-20 22h20m-40 14h40" stroke={TEAL} strokeWidth={3} strokeLinecap="round" />
+      <rect
+        x={104}
+        y={14}
+        width={60}
+        height={76}
+        rx={10}
+        fill="#ffffff"
+        stroke={TEAL}
+        strokeWidth={3}
+      />
+      <path
+        d="m114 34 5 5 9-9m-14 26 5 5 9-9"
+        stroke={LIGHT}
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path
+        d="M134 35h20m-20 22h20m-40 14h40"
+        stroke={TEAL}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -94,7 +151,14 @@ export function PracticeFeaturePicture(props: {
   const hues = ['#36d0d6', '#2bb6a8', '#49a9d9', '#5ccf9b'];
   const sky = hues[(props.number - 1) % hues.length]!;
   return (
-    <svg viewBox="0 0 247 165" preserveAspectRatio="xMidYMin slice" width="100%" height="100%" aria-hidden focusable="false">
+    <svg
+      viewBox="0 0 247 165"
+      preserveAspectRatio="xMidYMin slice"
+      width="100%"
+      height="100%"
+      aria-hidden
+      focusable="false"
+    >
       <rect width={247} height={165} fill={sky} />
       <circle cx={200} cy={36} r={18} fill="#fff6c9" />
       <path d="M0 120 70 80l60 30 60-40 57 30v65H0Z" fill="#1a7e7d" opacity={0.55} />
@@ -103,7 +167,13 @@ export function PracticeFeaturePicture(props: {
       {props.imageName === 'practice_test_road_signs' ? (
         <>
           <path d="M40 96V60" stroke="#ffffff" strokeWidth={4} />
-          <path d="M40 30 60 64H20Z" fill="#ffffff" stroke="#e2495a" strokeWidth={5} strokeLinejoin="round" />
+          <path
+            d="M40 30 60 64H20Z"
+            fill="#ffffff"
+            stroke="#e2495a"
+            strokeWidth={5}
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <>

@@ -1,5 +1,6 @@
 /** The tests tab's controller: its items from the store and what each tap starts. */
 import { useSelector } from 'react-redux';
+import type { AppState } from '../../state/app_state';
 import { AppWidgetState } from '../../app_widget_state';
 import { StringX } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
@@ -23,8 +24,17 @@ import { PRACTICE_RESULTS_UPDATED_EVENT, runEndService } from '../results';
 
 const TAG = 'ExtraTestsController';
 
-function practiceItems(vm: ExtraTestVM, s: S, onTap: (type: ExtraTestType) => void): ExtraTestItemProps[] {
-  const item = (type: ExtraTestType, title: string, subtitle: string, count?: number): ExtraTestItemProps => ({
+function practiceItems(
+  vm: ExtraTestVM,
+  s: S,
+  onTap: (type: ExtraTestType) => void,
+): ExtraTestItemProps[] {
+  const item = (
+    type: ExtraTestType,
+    title: string,
+    subtitle: string,
+    count?: number,
+  ): ExtraTestItemProps => ({
     type,
     title,
     subtitle,
@@ -36,28 +46,58 @@ function practiceItems(vm: ExtraTestVM, s: S, onTap: (type: ExtraTestType) => vo
     items.push(item(ExtraTestType.RoadSigns, s.roadsigns, s.choosebetweenorroadsignq));
   }
   if (isTestsEnabled(vm, ExtraTestType.HardestQuestions)) {
-    items.push(item(ExtraTestType.HardestQuestions, s.hardestQuestions, s.theQuestionsThatMostPeople));
+    items.push(
+      item(ExtraTestType.HardestQuestions, s.hardestQuestions, s.theQuestionsThatMostPeople),
+    );
   }
   const count = (type: ExtraTestType) => ExtraTestManager.getQuestionsCountByType(type, vm);
   items.push(
-    item(ExtraTestType.IncorrectlyAnswered, s.incorrectlyanswered, s.questionsyouhaveanswered, count(ExtraTestType.IncorrectlyAnswered)),
-    item(ExtraTestType.Saved, s.savedquestions, s.bookmarkedquestionsfromc, count(ExtraTestType.Saved)),
+    item(
+      ExtraTestType.IncorrectlyAnswered,
+      s.incorrectlyanswered,
+      s.questionsyouhaveanswered,
+      count(ExtraTestType.IncorrectlyAnswered),
+    ),
+    item(
+      ExtraTestType.Saved,
+      s.savedquestions,
+      s.bookmarkedquestionsfromc,
+      count(ExtraTestType.Saved),
+    ),
   );
   return items;
 }
 
 function examItems(s: S, onTap: (type: ExtraTestType) => void): ExtraTestItemProps[] {
   return [
-    { type: ExtraTestType.ExamSimulator, title: s.examSimulator, subtitle: s.examSimulatorDescription, onTap: () => onTap(ExtraTestType.ExamSimulator) },
-    { type: ExtraTestType.ModuleTest, title: StringX.sentenceCase(s.moduleTest), subtitle: s.moduleTestDescription, onTap: () => onTap(ExtraTestType.ModuleTest) },
-    { type: ExtraTestType.FinalTest, title: StringX.sentenceCase(s.finaltest), subtitle: s.finalTestDescription, onTap: () => onTap(ExtraTestType.FinalTest) },
+    {
+      type: ExtraTestType.ExamSimulator,
+      title: s.examSimulator,
+      subtitle: s.examSimulatorDescription,
+      onTap: () => onTap(ExtraTestType.ExamSimulator),
+    },
+    {
+      type: ExtraTestType.ModuleTest,
+      title: StringX.sentenceCase(s.moduleTest),
+      subtitle: s.moduleTestDescription,
+      onTap: () => onTap(ExtraTestType.ModuleTest),
+    },
+    {
+      type: ExtraTestType.FinalTest,
+      title: StringX.sentenceCase(s.finaltest),
+      subtitle: s.finalTestDescription,
+      onTap: () => onTap(ExtraTestType.FinalTest),
+    },
   ];
 }
 
 export function ExtraTestsController() {
   const s = useS();
   const nav = useNavigator();
-  const vm = useSelector(ExtraTestVM.maybeFromState, ExtraTestVM.equals);
+  const vm = useSelector(
+    (state: AppState) => ExtraTestVM.maybeFromState(state),
+    (a, b) => ExtraTestVM.equals(a, b),
+  );
 
   useRouteAware(AppWidgetState.routeObserver, {
     didPush: () => {
@@ -75,16 +115,30 @@ export function ExtraTestsController() {
   if (vm === null) return null;
 
   const handleShowZeroIncorrectOrSavedDialog = (type: ExtraTestType) => {
-    const content = type === ExtraTestType.IncorrectlyAnswered ? s.youhavenoincorrectlyansw : s.youhavenosavedquestions;
+    const content =
+      type === ExtraTestType.IncorrectlyAnswered
+        ? s.youhavenoincorrectlyansw
+        : s.youhavenosavedquestions;
     void Dialogs.showAlertDialog(s.ok, nav, 'alertZeroIncorrectOrSaved', { content });
   };
 
-  const handleOpenSheet = (type: ExtraTestType, isClassicRoadMap: boolean, maxQuestionsCount: number) => {
-    const config = { testType: type, isClassicRoadMap, categories: vm.categories, maxQuestionsCount };
+  const handleOpenSheet = (
+    type: ExtraTestType,
+    isClassicRoadMap: boolean,
+    maxQuestionsCount: number,
+  ) => {
+    const config = {
+      testType: type,
+      isClassicRoadMap,
+      categories: vm.categories,
+      maxQuestionsCount,
+    };
     const onStart = (options: ExtraTestArguments) =>
       void startTestForUserSelectedOptions(nav, options, isClassicRoadMap, vm, s);
     void Dialogs.showCustomBottomSheet(
-      () => <ExamTestsArgumentsController config={config} onStart={onStart} onClose={() => nav.pop()} />,
+      () => (
+        <ExamTestsArgumentsController config={config} onStart={onStart} onClose={() => nav.pop()} />
+      ),
       nav,
       'sheetExamTestsArguments',
       { duration: 400, label: ExamTestsArguments.title(type, s) },

@@ -25,11 +25,16 @@ export async function startPracticeTest(
   options: ExtraTestArguments,
   vm: ExtraTestVM,
   s: Texts,
-  { isFromBottomSheet = false, sources = appExtraTestSources }: { isFromBottomSheet?: boolean; sources?: ExtraTestSources } = {},
+  {
+    isFromBottomSheet = false,
+    sources = appExtraTestSources,
+  }: { isFromBottomSheet?: boolean; sources?: ExtraTestSources } = {},
 ): Promise<void> {
   let args;
   try {
-    args = await buildOnce(() => ExtraTestManager.createArgumentsForExtraTest(options, vm, sources));
+    args = await buildOnce(() =>
+      ExtraTestManager.createArgumentsForExtraTest(options, vm, sources),
+    );
   } catch (error) {
     showRunFailure(error, nav, s);
     return;
@@ -77,7 +82,9 @@ export async function openBlockLesson(
   trackScreenView(type);
   let args;
   try {
-    args = await buildOnce(() => ExtraTestManager.createArgumentsForExtraTest(options, vm, sources));
+    args = await buildOnce(() =>
+      ExtraTestManager.createArgumentsForExtraTest(options, vm, sources),
+    );
   } catch (error) {
     showRunFailure(error, nav, s);
     return;

@@ -13,12 +13,7 @@ import { EasyThrottle } from '../../utils/easy_throttle';
 import { PracticeBlock } from '../../api/questions_records';
 import { ExtraTestVM } from './extra_test_vm';
 import { openBlockLesson } from './open_runs';
-import {
-  CAROUSEL_FADE,
-  LIST_FADE,
-  PracticeItemProps,
-  practiceKindOf,
-} from './practice_item_props';
+import { CAROUSEL_FADE, LIST_FADE, PracticeItemProps, practiceKindOf } from './practice_item_props';
 import { PracticeCarousel, PracticeListScreen } from './practice_views';
 
 const PRACTICE_EVENT = 'practiceResultsUpdatedEvent';
@@ -33,7 +28,10 @@ function jumpTo(element: HTMLElement | null, index: number, axis: 'x' | 'y'): vo
 
 function usePracticeCards(blockType: string, fade: number) {
   const s = useS();
-  const vm = useSelector(ExtraTestVM.maybeFromState, ExtraTestVM.equals);
+  const vm = useSelector(
+    (state: AppState) => ExtraTestVM.maybeFromState(state),
+    (a, b) => ExtraTestVM.equals(a, b),
+  );
   if (vm === null) return { items: [], startPage: 0 };
   let pair;
   try {
@@ -68,7 +66,10 @@ function usePracticeJumps(
       const vm = ExtraTestVM.maybeFromState(store.getState());
       if (vm === null) return;
       const { blocks, results } = ExtraTestVM.practiceByBlockType(vm, blockType);
-      const index = trace(PracticeBlock.findLastPassedIndex(blocks, results), `scrollToNextItemC${blockType}`);
+      const index = trace(
+        PracticeBlock.findLastPassedIndex(blocks, results),
+        `scrollToNextItemC${blockType}`,
+      );
       if (index !== null) jumpTo(ref.current, index, axis);
     });
     return () => handle.cancel();
@@ -80,10 +81,14 @@ function useCardTap(blockType: string) {
   const nav = useNavigator();
   const store = useStore<AppState>();
   return (item: PracticeItemProps) =>
-    EasyThrottle.throttle(PracticeItemProps.throttleTag(item.blockId, blockType), PracticeItemProps.THROTTLE_MS, () => {
-      const vm = ExtraTestVM.maybeFromState(store.getState());
-      if (vm !== null) void openBlockLesson(nav, item.blockId, blockType, vm, s);
-    });
+    EasyThrottle.throttle(
+      PracticeItemProps.throttleTag(item.blockId, blockType),
+      PracticeItemProps.THROTTLE_MS,
+      () => {
+        const vm = ExtraTestVM.maybeFromState(store.getState());
+        if (vm !== null) void openBlockLesson(nav, item.blockId, blockType, vm, s);
+      },
+    );
 }
 
 export function PracticeCarouselController({ blockType }: { readonly blockType: string }) {

@@ -34,7 +34,12 @@ export function PracticeCard({
   // the picture is fully shown down to (1 − f)/2 of the card and gone at 1 − f
   const mask = `linear-gradient(180deg, #000 ${((1 - fade) / 2) * 100}%, transparent ${(1 - fade) * 100}%)`;
   return (
-    <button type="button" className="practice-card" aria-label={`${item.title}, ${item.subtitle}`} onClick={onTap}>
+    <button
+      type="button"
+      className="practice-card"
+      aria-label={`${item.title}, ${item.subtitle}`}
+      onClick={onTap}
+    >
       <div className="practice-card-image" style={{ maskImage: mask, WebkitMaskImage: mask }}>
         <PracticeFeaturePicture imageName={item.imageName} number={item.number} />
       </div>
@@ -69,7 +74,11 @@ export const PracticeCarousel = forwardRef<HTMLDivElement, PracticeCarouselProps
         </div>
         <div className="practice-carousel" ref={ref}>
           {props.items.map((item) => (
-            <div key={item.blockId} className="practice-page" style={{ paddingRight: item.endPadding }}>
+            <div
+              key={item.blockId}
+              className="practice-page"
+              style={{ paddingRight: item.endPadding }}
+            >
               <PracticeCard item={item} onTap={() => props.onTap(item)} />
             </div>
           ))}
@@ -103,7 +112,13 @@ export const PracticeListScreen = forwardRef<HTMLUListElement, PracticeListScree
         />
         <ul className="practice-list" ref={ref}>
           {props.items.map((item) => (
-            <li key={item.blockId} style={{ height: 'calc((100vw - 40px) * 0.642023346303502 + 20px)', paddingBottom: item.endPadding }}>
+            <li
+              key={item.blockId}
+              style={{
+                height: 'calc((100vw - 40px) * 0.642023346303502 + 20px)',
+                paddingBottom: item.endPadding,
+              }}
+            >
               <PracticeCard item={item} onTap={() => props.onTap(item)} />
             </li>
           ))}

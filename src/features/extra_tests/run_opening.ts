@@ -24,7 +24,10 @@ export function isOpeningRun(): boolean {
   return opening;
 }
 
-export function runFailureText(error: unknown, s: Pick<S, 'extraTestNoQuestions' | 'extraTestStartFailed'>): string {
+export function runFailureText(
+  error: unknown,
+  s: Pick<S, 'extraTestNoQuestions' | 'extraTestStartFailed'>,
+): string {
   return error instanceof EmptyRunError ? s.extraTestNoQuestions : s.extraTestStartFailed;
 }
 

@@ -28,7 +28,10 @@ type IntroTexts = Pick<
 >;
 
 /** The intro's title and body; the exam simulation reads as the final test. */
-export function testIntroTexts(args: TestArguments, s: IntroTexts): { title: string; body: string } {
+export function testIntroTexts(
+  args: TestArguments,
+  s: IntroTexts,
+): { title: string; body: string } {
   const module = TestArguments.isCategoryTest(args);
   const title = module ? s.moduleTest : StringX.titleCase(s.finaltest);
   const first = module
@@ -47,7 +50,10 @@ export interface TestIntroScreenProps {
 
 export function TestIntroScreen(props: TestIntroScreenProps) {
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }} aria-label={props.title}>
+    <main
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
+      aria-label={props.title}
+    >
       <CustomAppBar
         props={{
           showBack: false,
@@ -68,7 +74,12 @@ export function TestIntroScreen(props: TestIntroScreenProps) {
         <div style={{ flex: 1, minHeight: 16 }} />
         <p>{props.body}</p>
         <div style={{ flex: 3, minHeight: 24 }} />
-        <GenericButton text={props.buttonText} enabled loading={props.isLoading} onPress={props.onStartTest} />
+        <GenericButton
+          text={props.buttonText}
+          enabled
+          loading={props.isLoading}
+          onPress={props.onStartTest}
+        />
       </div>
     </main>
   );

@@ -7,20 +7,7 @@ import { Lesson } from '../../api/lesson_records';
 import { UserSettings } from '../../api/settings_records';
 import { DetailItem, ReviewItem, type Statistic } from '../../api/statistics_records';
 import { PASS_RATIO } from '../../api/statistics_records';
-import { TestArguments, type LessonScreenArguments } from '../lesson';
-
-/** What the player hands over at the end of a run. */
-export interface FinishedRun {
-  readonly arguments: LessonScreenArguments;
-  readonly correctQuestions: number;
-  readonly totalQuestions: number;
-  /** Per source lesson id (module test) or module code (final test), in decimal for ids. */
-  readonly correctQuestionsGrouped: ReadonlyMap<string, number>;
-  readonly totalQuestionsGrouped: ReadonlyMap<string, number>;
-  readonly reviewItems: readonly ReviewItem[];
-  /** The wrong-answer question ids as they stand after this run. */
-  readonly incorrectQuestionPagePartIds: readonly number[];
-}
+import { TestArguments, type FinishedRun } from '../lesson';
 
 /** What the statistic needs of the store. */
 export interface StatisticContext {

@@ -4,7 +4,6 @@ export type {
   ResultsControllerArguments,
   ReviewAnswersControllerArguments,
 } from './result_arguments';
-export type { FinishedRun } from './compute_statistic';
 export { runEndService } from './run_end_app';
 export type { RunEndService, AppNavigator } from './run_end_service';
 export { PRACTICE_RESULTS_UPDATED_EVENT } from './run_end_service';

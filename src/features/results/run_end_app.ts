@@ -1,13 +1,15 @@
 /** The run-end service bound to the app's store, backend, dialog queue, tracking and toast. */
-import { CachePolicy } from '../../api/network/request_helpers';
 import { AppWidgetState } from '../../app_widget_state';
 import { S } from '../../generated/l10n';
 import { platformServices } from '../../platform/services';
+import { AppSettings } from '../../state/app_settings';
 import { storeInstance } from '../../store';
+import { navigator } from '../../toolkit/navigator';
 import { QuestionsAPI } from '../../api/questions';
 import { DialogManager } from '../../utils/dialog_manager';
 import { ToastController, ToastText } from '../../utils/toast_controller';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
+import { updateIncorrectQuestions } from '../lesson';
 import { PendingUploads } from './pending_uploads';
 import {
   RunEndService,
@@ -31,18 +33,13 @@ const state = () => storeInstance.getState();
 
 export const appRunEndRequests: RunEndRequests = {
   storeStatistics: (held, added) => state().storeStatisticListState.exec(held, added),
-  replaceIncorrectAnswers: (subject, course, ids) =>
-    state().lessonReplaceIncorrectAnswersState.exec(subject, course, ids),
-  reloadIncorrectQuestions: (subject, course, count) =>
-    state().iaQuestionsLoadState.exec(subject, course, count, CachePolicy.AlwaysAskAndStore),
+  writeIncorrectAnswers: (ids) => updateIncorrectQuestions(storeInstance, ids),
   postPracticeScore: (blockId, score) =>
     QuestionsAPI.instance.postPracticeResultsByBlockId(blockId, score),
   reloadPracticeResults: (subject, course, kind) =>
     kind === 'all'
       ? state().loadPracticeResultsState.exec(subject, course, 'all')
       : state().loadPracticeRoadSignResultsState.exec(subject, course, 'roadsigns'),
-  keepIncorrectAnswersLocally: (ids) =>
-    storeInstance.dispatch(state().lessonGetIncorrectAnswersState.createSetAction([...ids])),
 };
 
 let shared: RunEndService | undefined;
@@ -52,6 +49,8 @@ export function runEndService(): RunEndService {
   if (shared) return shared;
   const service = new RunEndService({
     getState: state,
+    isGuestUser: (current) => AppSettings.isGuestUser(current.settings),
+    navigator: () => navigator,
     dispatch: (action) => storeInstance.dispatch(action),
     requests: appRunEndRequests,
     pending: new PendingUploads(() => platformServices().preferences),

@@ -13,7 +13,6 @@ import type { PracticeBlockKind, PracticeBlockResult } from '../../api/questions
 import { CourseRegion } from '../../api/course_records';
 import { UserSettings } from '../../api/settings_records';
 import { Statistic, Statistics } from '../../api/statistics_records';
-import { AppSettings } from '../../state/app_settings';
 import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
@@ -24,9 +23,11 @@ import {
   roadMapItemTypeAsString,
   TestArguments,
   ExtraTestType,
+  type FinishedRun,
   type RoadMapItem,
+  type RunEndHandler,
 } from '../lesson';
-import { computeStats, type FinishedRun, type StatisticContext } from './compute_statistic';
+import { computeStats, type StatisticContext } from './compute_statistic';
 import type { PendingUpload, PendingUploads } from './pending_uploads';
 import type { ResultsControllerArguments } from './result_arguments';
 
@@ -53,20 +54,16 @@ export interface BadgeCheck {
 /** The backend work of a result, each as a request slot of the store runs it. */
 export interface RunEndRequests {
   storeStatistics(held: readonly Statistic[], added: readonly Statistic[]): Promise<unknown>;
-  replaceIncorrectAnswers(
-    subject: string,
-    course: string,
-    ids: readonly number[],
-  ): Promise<unknown>;
-  reloadIncorrectQuestions(subject: string, course: string, count: number): Promise<unknown>;
+  /** Replaces the wrong-answer list (one write after the other) and reloads its questions. */
+  writeIncorrectAnswers(ids: readonly number[]): Promise<unknown>;
   postPracticeScore(blockId: number, score: number): Promise<unknown>;
   reloadPracticeResults(subject: string, course: string, kind: PracticeBlockKind): Promise<unknown>;
-  /** Puts the wrong-answer list into the store without the server (it is sent later). */
-  keepIncorrectAnswersLocally(ids: readonly number[]): void;
 }
 
 export interface RunEndDeps {
   readonly getState: () => AppState;
+  readonly isGuestUser: (state: AppState) => boolean;
+  readonly navigator: () => AppNavigator;
   readonly dispatch: (action: Action) => unknown;
   readonly requests: RunEndRequests;
   readonly pending: PendingUploads;
@@ -139,8 +136,12 @@ export function shouldUpload(statistic: Statistic, item: RoadMapItem | null): bo
 }
 
 /** Whether a guest is to be offered an account after this result (counted before its upload). */
-export function shouldOfferAccount(state: AppState, item: RoadMapItem | null): boolean {
-  if (!AppSettings.isGuestUser(state.settings) || state.settings.isPushAccountCreationShown) {
+export function shouldOfferAccount(
+  state: AppState,
+  item: RoadMapItem | null,
+  isGuest: boolean,
+): boolean {
+  if (!isGuest || state.settings.isPushAccountCreationShown) {
     return false;
   }
   if (item === null || item.transitivePosition < 3) return false;
@@ -152,16 +153,16 @@ function isPracticeBlockRun(type: ExtraTestType | undefined): boolean {
   return type === ExtraTestType.PracticeAllTest || type === ExtraTestType.PracticeRoadSignTest;
 }
 
-export class RunEndService {
-  // wrong-answer lists go out one after the other, so an older list can never land last
-  private incorrectChain: Promise<unknown> = Promise.resolve();
+export class RunEndService implements RunEndHandler {
   private resending: Promise<void> | null = null;
 
   constructor(private readonly deps: RunEndDeps) {}
 
   /** The end of a run whose last page was answered; returns the statistic shown. */
-  finishRun(run: FinishedRun, navigator: AppNavigator): Statistic {
-    const state = this.deps.getState();
+  finishRun(run: FinishedRun): Statistic {
+    // the state when the last answer was confirmed: the level before this result
+    const state = run.stateAtLastAnswer;
+    const navigator = this.deps.navigator();
     const args = run.arguments.testArguments;
     const flags = TestArguments.flags(args);
     const item = args.roadMapItem;
@@ -172,7 +173,8 @@ export class RunEndService {
 
     let upload: Promise<boolean> | null = null;
     if (flags.shouldSendStats) {
-      if (shouldOfferAccount(state, item)) this.scheduleAccountPrompt(navigator);
+      if (shouldOfferAccount(state, item, this.deps.isGuestUser(state)))
+        this.scheduleAccountPrompt(navigator);
       if (shouldUpload(statistic, item)) {
         const before = this.deps.levels.progressOf(state);
         upload = this.uploadWithLevelCheck(statistic, before, flags.shouldCheckBadges, false);
@@ -182,17 +184,25 @@ export class RunEndService {
     const extra = args.extraTestArguments;
     if (extra && isPracticeBlockRun(extra.type))
       void this.updatePracticeScore(run, statistic, state);
-    this.updateIncorrectQuestions(run.incorrectQuestionPagePartIds, state);
     return statistic;
   }
 
-  /** The exam countdown ran out: the result of the answers so far, and the wrong answers. */
-  finishOnTimer(run: FinishedRun, navigator: AppNavigator): Statistic {
-    const state = this.deps.getState();
-    this.updateIncorrectQuestions(run.incorrectQuestionPagePartIds, state);
-    const statistic = computeStats(run, statisticContext(state));
-    this.goToResultScreen(run, statistic, navigator);
+  /** The exam countdown ran out: the result of the answers so far; nothing is uploaded. */
+  finishRunOnTimeout(run: FinishedRun): Statistic {
+    const statistic = computeStats(run, statisticContext(run.stateAtLastAnswer));
+    this.goToResultScreen(run, statistic, this.deps.navigator());
     return statistic;
+  }
+
+  /** The wrong-answer list of a finished run goes to the server; kept when it cannot. */
+  uploadIncorrectQuestions(run: FinishedRun): void {
+    const course = courseOf(run.stateAtLastAnswer);
+    if (course === null) return;
+    const ids = [...run.incorrectQuestionPagePartIds];
+    const upload: PendingUpload = { kind: 'incorrectIds', ids, ...course };
+    void this.deps.requests
+      .writeIncorrectAnswers(ids)
+      .catch((error: unknown) => this.keep(upload, error));
   }
 
   /** Sends what earlier runs could not; one pass at a time. */
@@ -317,35 +327,6 @@ export class RunEndService {
     this.deps.emit(PRACTICE_RESULTS_UPDATED_EVENT);
   }
 
-  private updateIncorrectQuestions(ids: readonly number[], state: AppState): void {
-    const course = courseOf(state);
-    if (course === null) return;
-    const upload: PendingUpload = { kind: 'incorrectIds', ids: [...ids], ...course };
-    const work = () =>
-      this.sendIncorrectIds(upload).catch((error: unknown) => {
-        // the next run builds on this list even before the server has it
-        this.deps.requests.keepIncorrectAnswersLocally(upload.ids);
-        return this.keep(upload, error);
-      });
-    this.incorrectChain = this.incorrectChain.then(work, work);
-  }
-
-  private async sendIncorrectIds(
-    upload: Extract<PendingUpload, { kind: 'incorrectIds' }>,
-  ): Promise<void> {
-    await this.deps.requests.replaceIncorrectAnswers(upload.subject, upload.course, upload.ids);
-    try {
-      await this.deps.requests.reloadIncorrectQuestions(
-        upload.subject,
-        upload.course,
-        upload.ids.length,
-      );
-    } catch (error) {
-      // the list itself is stored; only its questions are not reloaded
-      trace(`wrong-answer questions not reloaded: ${String(error)}`, TAG);
-    }
-  }
-
   private async keep(upload: PendingUpload, error: unknown): Promise<void> {
     if (!isRetryable(error)) {
       trace(`dropped after a refusal: ${upload.kind}`, TAG);
@@ -384,10 +365,11 @@ export class RunEndService {
       case 'practiceScore':
         return this.sendPracticeScore(upload, upload.score);
       case 'incorrectIds': {
-        const work = () => this.sendIncorrectIds(upload);
-        const sent = this.incorrectChain.then(work, work);
-        this.incorrectChain = sent.catch(() => undefined);
-        return sent;
+        // only the list of the course still chosen; a newer run's list already holds its changes
+        const course = courseOf(this.deps.getState());
+        if (course?.subject !== upload.subject || course.course !== upload.course) return;
+        await this.deps.requests.writeIncorrectAnswers(upload.ids);
+        return;
       }
     }
   }

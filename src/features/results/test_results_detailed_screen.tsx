@@ -48,7 +48,11 @@ export function isRetryShown(values: Pick<DetailedResultValues, 'isExtraTest' | 
 
 function maskOf(values: DetailedResultValues, collapsed: boolean): string {
   // opaque down to 90 % (before), 60 % (two controls below) or 70 %, gone by 95, 75 or 85 %
-  const [from, to] = !collapsed ? [90, 95] : !values.isExtraTest && values.isFromTest ? [60, 75] : [70, 85];
+  const [from, to] = !collapsed
+    ? [90, 95]
+    : !values.isExtraTest && values.isFromTest
+      ? [60, 75]
+      : [70, 85];
   return `linear-gradient(180deg, #000 ${from}%, transparent ${to}%)`;
 }
 
@@ -92,7 +96,12 @@ export function TestResultsDetailedScreen(props: TestResultsDetailedScreenProps)
       >
         <div style={{ position: 'relative', height: 472 + 56 * values.modules.length }}>
           {values.isFromStats && (
-            <button type="button" className="results-back" aria-label={texts.back} onClick={props.onBack}>
+            <button
+              type="button"
+              className="results-back"
+              aria-label={texts.back}
+              onClick={props.onBack}
+            >
               <BackArrowIcon size={20} color={0xffffffff} />
             </button>
           )}
@@ -167,12 +176,33 @@ export function TestResultsDetailedScreen(props: TestResultsDetailedScreenProps)
         </div>
       </div>
       {!collapsed && (
-        <div style={{ position: 'absolute', bottom: 'calc(50dvh - 132px)', left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <PointsBadge points={values.points} maxPoints={values.maxPoints} pointsWord={texts.pointsWord} maxWord={texts.max} />
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 'calc(50dvh - 132px)',
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <PointsBadge
+            points={values.points}
+            maxPoints={values.maxPoints}
+            pointsWord={texts.pointsWord}
+            maxWord={texts.max}
+          />
         </div>
       )}
       {!values.isExtraTest && (
-        <div className="results-controls" style={{ bottom: reviewBottom, opacity: collapsed ? 1 : 0, transition: `opacity ${transition}, bottom ${transition}` }}>
+        <div
+          className="results-controls"
+          style={{
+            bottom: reviewBottom,
+            opacity: collapsed ? 1 : 0,
+            transition: `opacity ${transition}, bottom ${transition}`,
+          }}
+        >
           <button
             type="button"
             className="results-button outlined"
@@ -197,7 +227,12 @@ export function TestResultsDetailedScreen(props: TestResultsDetailedScreenProps)
       )}
       {values.isFailed && !values.isExtraTest && (
         <div className="results-controls" style={{ bottom: 24, alignItems: 'center' }}>
-          <button type="button" className="results-link" aria-disabled={!enabled} onClick={whenEnabled(props.onContinue)}>
+          <button
+            type="button"
+            className="results-link"
+            aria-disabled={!enabled}
+            onClick={whenEnabled(props.onContinue)}
+          >
             {texts.passtestlater}
           </button>
         </div>

@@ -35,17 +35,35 @@ function AnswerEntry(props: {
   const { item } = props;
   return (
     <li>
-      <button type="button" className="review-entry" data-divider={props.showDivider} onClick={props.onClick}>
-        <div className="review-question" dangerouslySetInnerHTML={{ __html: sanitizeHtml(item.question) }} />
+      <button
+        type="button"
+        className="review-entry"
+        data-divider={props.showDivider}
+        onClick={props.onClick}
+      >
+        <div
+          className="review-question"
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(item.question) }}
+        />
         {!item.isCorrect &&
           item.givenAnswers.map((answer, i) => (
-            <div key={`given-${i}`} className="review-answer" style={{ color: WRONG }} aria-label={`${props.givenLabel}: ${answer}`}>
+            <div
+              key={`given-${i}`}
+              className="review-answer"
+              style={{ color: WRONG }}
+              aria-label={`${props.givenLabel}: ${answer}`}
+            >
               <CrossIcon />
               <span>{answer}</span>
             </div>
           ))}
         {item.correctAnswers.map((answer, i) => (
-          <div key={`correct-${i}`} className="review-answer" style={{ color: RIGHT }} aria-label={`${props.correctLabel}: ${answer}`}>
+          <div
+            key={`correct-${i}`}
+            className="review-answer"
+            style={{ color: RIGHT }}
+            aria-label={`${props.correctLabel}: ${answer}`}
+          >
             <CheckIcon width={16} height={11} color={0xff1a7e7d} />
             <span>{answer}</span>
           </div>

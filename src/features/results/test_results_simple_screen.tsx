@@ -18,7 +18,11 @@ export interface TestResultsSimpleScreenProps {
   readonly onContinue: () => void;
 }
 
-export function TestResultsSimpleScreen({ values, texts, onContinue }: TestResultsSimpleScreenProps) {
+export function TestResultsSimpleScreen({
+  values,
+  texts,
+  onContinue,
+}: TestResultsSimpleScreenProps) {
   return (
     <main className="results-screen" aria-label={values.title}>
       <div style={{ height: 80, flexShrink: 0 }} />
@@ -38,7 +42,12 @@ export function TestResultsSimpleScreen({ values, texts, onContinue }: TestResul
       {values.type === 'lesson' ? (
         <>
           <div style={{ flex: 1, minHeight: 16 }} />
-          <PointsBadge points={values.points} maxPoints={values.maxPoints} pointsWord={texts.pointsWord} maxWord={texts.max} />
+          <PointsBadge
+            points={values.points}
+            maxPoints={values.maxPoints}
+            pointsWord={texts.pointsWord}
+            maxWord={texts.max}
+          />
           <div style={{ height: 24 }} />
         </>
       ) : (

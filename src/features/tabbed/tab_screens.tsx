@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { TabId } from './handbook_tabs';
+import { lazyComponent } from '../../toolkit/lazy_route';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** What the home screen hands every tab screen. */
@@ -25,7 +26,10 @@ function placeholder(name: string): ComponentType<TabScreenProps> {
  */
 export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
   roadmap: placeholder('RoadMapController'),
-  practice: placeholder('ExtraTestsController'),
+  practice: lazyComponent(
+    () => import('../extra_tests'),
+    (m) => m.ExtraTestsController,
+  ),
   handbook: placeholder('HandbookController'),
   statistics: placeholder('StatisticsController'),
   settings: placeholder('SettingsController'),
