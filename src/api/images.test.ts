@@ -32,11 +32,13 @@ describe('ImageMetadata', () => {
 });
 
 describe('ImagesAPI', () => {
-  it('asks the address with "?fm=json" through the empty-base stored-answer client, no headers', async () => {
+  it('asks the address with "fm=json" through the empty-base stored-answer client, no headers', async () => {
     const get = vi.fn().mockResolvedValue({ data: { PixelWidth: 2, PixelHeight: 1 } });
     vi.mocked(httpClient).mockResolvedValue({ get } as unknown as AxiosInstance);
     await expect(ImagesAPI.instance.load(`${src}?w=1`)).resolves.toMatchObject({ pixelWidth: 2 });
     expect(httpClient).toHaveBeenCalledWith(CachePolicy.StoredAnswerFirst, '');
-    expect(get).toHaveBeenCalledWith(`${src}?w=1?fm=json`);
+    expect(get).toHaveBeenCalledWith(`${src}?w=1&fm=json`);
+    await ImagesAPI.instance.load(src);
+    expect(get).toHaveBeenLastCalledWith(`${src}?fm=json`);
   });
 });

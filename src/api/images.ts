@@ -53,7 +53,9 @@ export class ImagesAPI {
    */
   async load(src: string): Promise<ImageMetadata> {
     const client = await httpClient(CachePolicy.StoredAnswerFirst, '');
-    const response = await client.get<unknown>(`${src}?fm=json`);
+    // an address that already has a query gets the parameter after "&"
+    const query = src.includes('?') ? '&fm=json' : '?fm=json';
+    const response = await client.get<unknown>(`${src}${query}`);
     return keepIfDecoded(response, () => ImageMetadata.fromJson(src, response.data));
   }
 }

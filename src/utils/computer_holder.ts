@@ -62,6 +62,20 @@ export class ComputerHolder {
     }
   }
 
+  /**
+   * Runs a function registered by name in the worker module on a copy of `arg`; where no
+   * worker runs, `inline` does the same work on this thread.
+   */
+  async run<T>(method: string, arg: unknown, inline: () => Promise<T>): Promise<T> {
+    const pool = await this.running();
+    if (!pool) return inline();
+    try {
+      return (await pool.exec(method, [arg])) as T;
+    } catch (error) {
+      throw restored(error);
+    }
+  }
+
   /** Runs a named mapper on a worker with a copy of the value. */
   compute<K extends MapperName>(mapper: K, value: unknown): Promise<MapperResult<K>> {
     return this.decode({ shape: 'any', value, mapper }) as Promise<MapperResult<K>>;
