@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 289 texts and 15 messages', () => {
+  it('US English holds every key of the app, 293 texts and 15 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(304);
+    expect(allKeys).toHaveLength(308);
     expect(functions).toHaveLength(15);
-    expect(translatedKeys).toHaveLength(253);
+    expect(translatedKeys).toHaveLength(257);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {
