@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { CrashBoundary } from './components/crash_boundary';
+import { ToastNotification } from './components/kelmor_notification';
 import { AppWidgetState } from './app_widget_state';
 import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
@@ -70,6 +71,7 @@ export function AppWidget() {
           <CrashBoundary onTapHome={handleTapHome}>
             <NavigatorView nav={navigator} />
           </CrashBoundary>
+          <ToastNotification.Host />
         </LocalizationScope>
         {Inspector && <Inspector />}
       </div>

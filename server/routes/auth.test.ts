@@ -74,6 +74,17 @@ describe('e-mail sign-up and login', () => {
     expect(res.statusCode).toBe(400);
     expect(typeof res.json<{ message: string }>().message).toBe('string');
   });
+
+  it.each([
+    ['exactly 6 characters', 'abc123', 201],
+    ['5 characters', 'abc12', 400],
+  ])('a sign-up password of %s is answered with %s', async (_, password, status) => {
+    const s = await startStandIn();
+    const res = await s.call('POST', '/v3/auth/register', {
+      body: { email: `six-${password.length}@example.com`, password, confirm_password: password },
+    });
+    expect(res.statusCode).toBe(status);
+  });
 });
 
 describe('social sign-in', () => {

@@ -4,7 +4,6 @@ import {
   type ReactNode,
   type Ref,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -55,6 +54,15 @@ export function stripBlanks(
   return { text: stripped, caret: text.slice(0, caret).replace(blanks, '').length };
 }
 
+/** E-mail fields have no selection to set; their caret stays where the browser put it. */
+function placeCaret(input: HTMLInputElement, caret: number): void {
+  try {
+    input.setSelectionRange(caret, caret);
+  } catch {
+    // not a text selection field
+  }
+}
+
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The first `max` user-perceived characters of the text. */
@@ -103,15 +111,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   } = props;
   const [focused, setFocused] = useState(false);
   const composing = useRef(false);
-  const pendingCaret = useRef<{ input: HTMLInputElement; caret: number } | null>(null);
   const errorId = useId();
-
-  useLayoutEffect(() => {
-    const pending = pendingCaret.current;
-    if (!pending) return;
-    pendingCaret.current = null;
-    pending.input.setSelectionRange(pending.caret, pending.caret);
-  });
 
   const accept = (input: HTMLInputElement, raw: string) => {
     let text = raw;
@@ -122,7 +122,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
       text = truncateGraphemes(text, maxLength);
       if (caret !== null) caret = Math.min(caret, text.length);
     }
-    if (text !== raw && caret !== null) pendingCaret.current = { input, caret };
+    // the field shows the cleaned text at once, with the caret where the user types; a redraw
+    // that follows finds the same text and leaves the caret alone (and none follows when the
+    // cleaned text equals the old value)
+    if (text !== raw) {
+      input.value = text;
+      if (caret !== null) placeCaret(input, caret);
+    }
     if (text !== value || text !== raw) onChanged(text);
   };
 

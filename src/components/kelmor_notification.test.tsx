@@ -6,9 +6,12 @@ describe('ToastNotification', () => {
   it('shows the current toast over its screen and nothing without one', async () => {
     vi.useFakeTimers();
     const { container } = render(
-      <ToastNotification.Overlay>
-        <p>screen</p>
-      </ToastNotification.Overlay>,
+      <>
+        <ToastNotification.Overlay>
+          <p>screen</p>
+        </ToastNotification.Overlay>
+        <ToastNotification.Host />
+      </>,
     );
     expect(screen.queryByRole('status')).toBeNull();
     act(() => void ToastController.instance.toast(ToastText.create(null, 'Only a body')));
@@ -18,6 +21,32 @@ describe('ToastNotification', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(container).toHaveTextContent('screen');
     vi.useRealTimers();
+  });
+
+  it('is pinned at the top unless a shown overlay asks for the bottom', () => {
+    act(() => void ToastController.instance.toast(ToastText.create('Title', 'Body')));
+    const pinned = () => screen.getByRole('status').parentElement!;
+    const { rerender } = render(
+      <>
+        <ToastNotification.Overlay>
+          <p>screen</p>
+        </ToastNotification.Overlay>
+        <ToastNotification.Host />
+      </>,
+    );
+    expect(pinned()).toHaveStyle({ position: 'fixed', top: '64px' });
+    rerender(
+      <>
+        <ToastNotification.Overlay top={false}>
+          <p>settings</p>
+        </ToastNotification.Overlay>
+        <ToastNotification.Host />
+      </>,
+    );
+    expect(pinned()).toHaveStyle({ position: 'fixed', bottom: '0px' });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    rerender(<ToastNotification.Host />);
+    expect(pinned()).toHaveStyle({ top: '64px' });
   });
 
   it('removes its listener when it goes away', () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { ToastController } from '../utils/toast_controller';
 
@@ -37,12 +37,12 @@ export function ToastNotification({
   );
 }
 
-// fixed: the screen below scrolls, the toast stays where it is
+// fixed and above dialogs and sheets: the screen below scrolls, the toast stays where it is
 const pinnedStyle = (top: boolean): CSSProperties => ({
   position: 'fixed',
   left: 0,
   right: 0,
-  zIndex: 50,
+  zIndex: 200,
   pointerEvents: 'none',
   ...(top ? { top: 64 } : { bottom: 0 }),
 });
@@ -56,7 +56,40 @@ ToastNotification.PinnedPositioned = function PinnedPositioned({ top = true }: {
   );
 };
 
-/** The screen with the toast above it. */
+/**
+ * Where the screens ask for the toast: the overlays that want it at the bottom, in the order they
+ * were mounted. The newest decides; without any the toast is pinned at the top.
+ */
+const bottomRequests: object[] = [];
+const placementListeners = new Set<() => void>();
+
+function requestBottom(request: object): () => void {
+  bottomRequests.push(request);
+  placementListeners.forEach((listener) => listener());
+  return () => {
+    bottomRequests.splice(bottomRequests.indexOf(request), 1);
+    placementListeners.forEach((listener) => listener());
+  };
+}
+
+function subscribePlacement(listener: () => void): () => void {
+  placementListeners.add(listener);
+  return () => placementListeners.delete(listener);
+}
+
+/**
+ * The one toast of the app, drawn once at its root over every screen, dialog and sheet, so that
+ * screen readers meet a single live region and no screen's layout moves for it.
+ */
+ToastNotification.Host = function Host() {
+  const bottom = useSyncExternalStore(subscribePlacement, () => bottomRequests.length > 0);
+  return <ToastNotification.PinnedPositioned top={!bottom} />;
+};
+
+/**
+ * The screen under the app's toast. The toast itself is drawn by the root's host; an overlay
+ * with `top` false moves it to the bottom edge while the overlay is shown.
+ */
 ToastNotification.Overlay = function Overlay({
   children,
   top = true,
@@ -64,10 +97,6 @@ ToastNotification.Overlay = function Overlay({
   children?: ReactNode;
   top?: boolean;
 }) {
-  return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
-      {children}
-      <ToastNotification.PinnedPositioned top={top} />
-    </div>
-  );
+  useEffect(() => (top ? undefined : requestBottom({})), [top]);
+  return <>{children}</>;
 };

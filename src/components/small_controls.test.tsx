@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextField, stripBlanks, truncateGraphemes } from './custom_text_field';
@@ -48,6 +49,15 @@ describe('CustomTextField', () => {
 
   it('moves the caret back by the blanks removed before it', () => {
     expect(stripBlanks('a b c', 3)).toEqual({ text: 'abc', caret: 2 });
+  });
+
+  it.each(['12 34', '1 2 3 4', '12  34 '])('keeps the caret where one types: %j', async (typed) => {
+    render(<Field denyBlanks />);
+    const input = screen.getByRole('textbox', { name: 'Name' });
+    await userEvent.type(input, typed);
+    expect(input).toHaveValue('1234');
+    await userEvent.type(input, '{ArrowLeft}{ArrowLeft} 9');
+    expect(input).toHaveValue('12934');
   });
 
   it('cuts at the maximum length in whole characters, but not while composing', () => {

@@ -55,7 +55,7 @@ const messages: TranslatedMessages = {
   continuewithgoogle: 'Weiter mit Google',
   dontHaveAnAccount: 'Du hast noch kein Konto?',
   eachcoursecontainseasyto:
-    'Jeder Kurs enthält leicht verständliche Theorie, Fragen und Bilder, die dich nicht nur auf die Prüfung vorbereiten, sondern auch auf ein Leben auf der Straße',
+    'Jeder Kurs enthält leicht verständliche Theorie, Fragen und Bilder, die dich nicht nur auf die Prüfung vorbereiten, sondern auch auf das Fahren im Straßenverkehr',
   forgotpassword: 'Passwort vergessen',
   getStarted: 'Jetzt starten',
   improvesyourlearningproc:

@@ -166,7 +166,7 @@ const messages: TranslatedMessages = {
   roadmap1: 'Feuille de route',
   youhavereachedlevel: 'Vous avez atteint le niveau',
   // Statistics and leaderboard
-  answeredquestions: 'Questions répondues',
+  answeredquestions: 'Questions traitées',
   badges: 'BADGES',
   categorytestscores: 'Scores des tests de module',
   challengeyourfriends: 'Défiez vos amis',

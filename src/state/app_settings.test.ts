@@ -336,6 +336,25 @@ describe('getters', () => {
   });
 });
 
+describe('a guest without a loaded profile', () => {
+  it.each([
+    ['the guest session', { accessToken: 'guest', pendingGuestAccessToken: 'guest' }, true],
+    [
+      'a guest whose session was wiped',
+      { accessToken: null, pendingGuestAccessToken: 'guest' },
+      true,
+    ],
+    [
+      'a registered account, merge pending',
+      { accessToken: 'user', pendingGuestAccessToken: 'guest' },
+      false,
+    ],
+    ['a registered account', { accessToken: 'user', pendingGuestAccessToken: null }, false],
+  ])('%s', (_, fields, guest) => {
+    expect(AppSettings.isGuestUser(AppSettings.create(fields))).toBe(guest);
+  });
+});
+
 describe('testing token', () => {
   afterEach(() => {
     devSwitches.testingToken = null;

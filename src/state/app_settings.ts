@@ -331,9 +331,17 @@ export const AppSettings = {
     return result;
   },
 
-  /** A loaded profile's guest flag decides; without one, a pending guest token does. */
+  /**
+   * A loaded profile's guest flag decides. Without one, a pending guest token does, but only
+   * while it is the session's own token (or no session is stored): a registered account whose
+   * merge is still pending is never taken for a guest.
+   */
   isGuestUser(settings: AppSettings): boolean {
-    return loadedProfileIsGuest() ?? settings.pendingGuestAccessToken !== null;
+    const pending = settings.pendingGuestAccessToken;
+    return (
+      loadedProfileIsGuest() ??
+      (pending !== null && (settings.accessToken === null || settings.accessToken === pending))
+    );
   },
 
   /** Set once by the store, which owns the profile slot. */

@@ -124,4 +124,23 @@ describe('PollingManager', () => {
     await vi.advanceTimersByTimeAsync(POLLING_INTERVAL_MS);
     expect(services.log).toEqual(expected);
   });
+
+  it.each([
+    ['the token check', 'validate'],
+    ['the course check', 'loadSettings'],
+  ])('does nothing when the app went to the background while %s ran', async (_, request) => {
+    stored = userSettings('car');
+    const pauseDuring =
+      <T>(answer: T) =>
+      () => {
+        lifecycle.didChangeAppLifecycleState('paused');
+        return Promise.resolve(answer);
+      };
+    if (request === 'validate') validate.mockImplementation(pauseDuring(false));
+    else services = { ...services, loadSettings: pauseDuring(userSettings('moto')) };
+    start();
+    lifecycle.didChangeAppLifecycleState('resumed');
+    await vi.advanceTimersByTimeAsync(POLLING_INTERVAL_MS);
+    expect(services.log).toEqual([]);
+  });
 });

@@ -52,6 +52,23 @@ describe('ToastController', () => {
     expect(probe).toHaveBeenCalledTimes(2);
   });
 
+  it('checks again at once when the browser reports the network back', async () => {
+    let online = false;
+    const connection = new InternetConnection(
+      () => Promise.resolve(online),
+      () => 'api.example.com',
+    );
+    const toasts = freshController();
+    toasts.toastWhileNetworkNotAvailable(connection);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.current).not.toBeNull();
+
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.current).toBeNull();
+  });
+
   it('leaves a plain toast alone, and the notice stays counted as shown', async () => {
     const toasts = freshController();
     let holds = true;

@@ -23,6 +23,36 @@ export const OFFLINE_RECHECK_MS = 15_000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Subscribes a callback to an early re-check; returns the unsubscription. */
+export type WakeSignal = (wake: () => void) => () => void;
+
+/** Waits `ms`, or less when `wake` fires first. */
+function waitOrWake(ms: number, wake: WakeSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe = () => {};
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    if (wake) unsubscribe = wake(done);
+  });
+}
+
+/** The browser's own word that the network went or came back: re-check at once. */
+const browserConnectivityChange: WakeSignal | undefined =
+  typeof window === 'undefined'
+    ? undefined
+    : (wake) => {
+        window.addEventListener('online', wake);
+        window.addEventListener('offline', wake);
+        return () => {
+          window.removeEventListener('online', wake);
+          window.removeEventListener('offline', wake);
+        };
+      };
+
 /** The source of the in-app toast: one current text that every toast view on screen shows. */
 export class ToastController {
   private static shared: ToastController | undefined;
@@ -63,9 +93,14 @@ export class ToastController {
     }
   }
 
-  /** The offline notice: shown while the API host cannot be reached, re-checked every 15 s. */
+  /**
+   * The offline notice: shown while the API host cannot be reached, re-checked every 15 s and at
+   * once when the browser reports that the network went or came back, so that a notice does not
+   * outstay the connection's return.
+   */
   toastWhileNetworkNotAvailable(
     connection: InternetConnection = InternetConnection.instance,
+    wake: WakeSignal | undefined = browserConnectivityChange,
   ): void {
     const s = S.current;
     const text = ToastText.create(s.nointernetconnection, s.nointernetconnectionmake, true);
@@ -73,17 +108,19 @@ export class ToastController {
       text,
       async () => !(await connection.isAvailableCached()),
       OFFLINE_RECHECK_MS,
+      wake,
     );
   }
 
   /**
    * Keeps `text` shown while `condition` holds, tested at once and then every `interval` ms.
-   * A plain toast that is current is left alone. The loop never ends.
+   * A plain toast that is current is left alone. The loop never ends; `wake` cuts a wait short.
    */
   async toastWhile(
     text: ToastText,
     condition: () => Promise<boolean>,
     interval: number,
+    wake?: WakeSignal,
   ): Promise<never> {
     let shown = false;
     for (;;) {
@@ -97,7 +134,7 @@ export class ToastController {
           this.set(null);
         }
       }
-      await wait(interval);
+      await waitOrWake(interval, wake);
     }
   }
 

@@ -34,3 +34,10 @@ export function failureBody(error: unknown): unknown {
     ? error.response?.data
     : undefined;
 }
+
+/** The status of a bad response, or undefined for any other failure. */
+export function failureStatus(error: unknown): number | undefined {
+  return isRequestFailure(error) && failureKind(error) === 'badResponse'
+    ? error.response?.status
+    : undefined;
+}

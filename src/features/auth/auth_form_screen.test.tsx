@@ -56,12 +56,12 @@ describe('AuthFormScreen', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it('drops blanks from the e-mail but keeps them in the password', () => {
+  it('drops blanks from the e-mail and the password', () => {
     const { button, type, onSubmit } = renderForm();
     type('Email', ' learner@exam ple.com ');
-    type('Password', 'my secret pass');
+    type('Password', 'my secret\tpass ');
     fireEvent.click(button());
-    expect(onSubmit).toHaveBeenCalledWith(['learner@example.com', 'my secret pass']);
+    expect(onSubmit).toHaveBeenCalledWith(['learner@example.com', 'mysecretpass']);
   });
 
   it('opens the recovery from its link and locks the fields while loading', () => {
@@ -74,7 +74,7 @@ describe('AuthFormScreen', () => {
 });
 
 describe('ForgotPasswordFormScreen', () => {
-  it('sends both passwords as typed, blanks included, once both are valid', () => {
+  it('sends both passwords without blanks once both are valid', () => {
     const onSubmit = vi.fn();
     render(
       <ForgotPasswordFormScreen
@@ -98,6 +98,6 @@ describe('ForgotPasswordFormScreen', () => {
       target: { value: 'other secret' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'SAVE NEW PASSWORD' }));
-    expect(onSubmit).toHaveBeenCalledWith(['new secret', 'other secret']);
+    expect(onSubmit).toHaveBeenCalledWith(['newsecret', 'othersecret']);
   });
 });

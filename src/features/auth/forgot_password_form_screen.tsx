@@ -94,7 +94,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
           <CustomTextField
             value={primary}
             onChanged={setPrimary}
-            denyBlanks={!props.obscurePrimary}
+            denyBlanks
             hintText={props.primaryHint}
             keyboardType="emailAddress"
             obscureText={props.obscurePrimary === true}

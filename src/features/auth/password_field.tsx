@@ -19,13 +19,15 @@ export type PasswordFieldProps = Pick<
   | 'autoComplete'
 >;
 
-/** The last field of a form: hidden text that may hold blanks, submitting on done. */
+/**
+ * The last field of a form: hidden text, submitting on done. Blanks are dropped as in every
+ * other client of the backend, where a password holding one could not be typed.
+ */
 export function PasswordField(props: PasswordFieldProps) {
   return (
     <CustomTextField
       {...props}
-      // a password may hold blanks
-      denyBlanks={false}
+      denyBlanks
       keyboardType="visiblePassword"
       obscureText
       textInputAction="done"

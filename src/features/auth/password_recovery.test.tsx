@@ -61,13 +61,14 @@ describe('password recovery', () => {
     await waitFor(() => expect(screen.getByText('Step 3/3')).toBeVisible());
     expect(validate).toHaveBeenCalledWith('a@example.com', '1234');
 
+    // blanks never reach a password
     fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'new pass 1' } });
     fireEvent.change(screen.getByLabelText('Confirm password'), {
       target: { value: 'new pass 2' },
     });
     fireEvent.click(button('SAVE NEW PASSWORD'));
     await waitFor(() => expect(button('Ok')).toBeInTheDocument());
-    expect(reset).toHaveBeenCalledWith('a@example.com', '1234', 'new pass 1', 'new pass 2');
+    expect(reset).toHaveBeenCalledWith('a@example.com', '1234', 'newpass1', 'newpass2');
     expect(nav.currentRoute?.settings.name).toBe('alertPasswordSuccessfullySaved');
     act(() => button('Ok').click());
     expect(nav.currentRoute?.settings.name).toBe('/onboarding');

@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import {
   enterTheAppAndTrackAuth,
@@ -110,22 +111,36 @@ describe('handleLogin', () => {
     expect(world.settings).toEqual({ accessToken: 'new-token', pendingGuestAccessToken: null });
   });
 
-  it('keeps the guest token after a failed merge, tells the user and still signs in', async () => {
-    const failure = new Error('offline');
-    const reportMergeFailed = vi.fn();
-    const { deps, log, world } = setUp(
-      { settings: { accessToken: 'guest-token', pendingGuestAccessToken: 'guest-token' } },
-      { mergeUserGuestTokens: () => Promise.reject(failure), reportMergeFailed },
-    );
-    await handleLogin(answer, 'email', deps);
-    expect(reportMergeFailed).toHaveBeenCalledWith(failure);
-    expect(log).not.toContain('event merge');
-    expect(world.settings).toEqual({
-      accessToken: 'new-token',
-      pendingGuestAccessToken: 'guest-token',
-    });
-    expect(log.at(-1)).toBe('open loading');
-  });
+  it.each([
+    ['no network', undefined, 'guest-token'],
+    ['a server failure', 503, 'guest-token'],
+    ['a rate limit', 429, 'guest-token'],
+    ['a refused token (merged already, expired)', 401, null],
+    ['a deleted guest', 404, null],
+  ])(
+    'after %s the guest token is kept only while a later merge can work',
+    async (_, status, kept) => {
+      const failure = new AxiosError(
+        'merge failed',
+        status ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_NETWORK,
+        undefined,
+        null,
+        status
+          ? ({ status, data: { message: 'no' }, headers: {}, statusText: '' } as AxiosResponse)
+          : undefined,
+      );
+      const reportMergeFailed = vi.fn();
+      const { deps, log, world } = setUp(
+        { settings: { accessToken: 'guest-token', pendingGuestAccessToken: 'guest-token' } },
+        { mergeUserGuestTokens: () => Promise.reject(failure), reportMergeFailed },
+      );
+      await handleLogin(answer, 'email', deps);
+      expect(reportMergeFailed).toHaveBeenCalledTimes(kept ? 1 : 0);
+      expect(log).not.toContain('event merge');
+      expect(world.settings).toEqual({ accessToken: 'new-token', pendingGuestAccessToken: kept });
+      expect(log.at(-1)).toBe('open loading');
+    },
+  );
 
   it('tries no merge while a testing token is set, and keeps the guest token', async () => {
     const { deps, log, world } = setUp({

@@ -3,6 +3,8 @@
  * signed in, store the new token, report the sign-in and open the first screen.
  */
 
+import { failureStatus } from '../../api/network/request_failure';
+
 /** How the user came in; reported as the analytics property "authType". */
 export type AuthType = 'email' | 'google' | 'apple' | 'facebook' | 'guest';
 
@@ -55,12 +57,23 @@ export interface HandleLoginOptions {
 }
 
 /** What the merge step did. */
-export type MergeOutcome = 'none' | 'merged' | 'failed';
+export type MergeOutcome = 'none' | 'merged' | 'failed' | 'refused';
 
 /**
- * Merges the guest account into the new one when a guest token is pending. Never fails. The
- * pending guest token is cleared only once the merge succeeded: after a failure the guest's
- * progress still lives under that token, and the next sign-in tries the merge again.
+ * Whether the server refused the guest token for good (merged already, expired, deleted): an
+ * answer of the 4xx kind other than a time-out or a rate limit. A missing answer (no network) and
+ * a server failure (5xx) may pass.
+ */
+export function isRefusedForGood(error: unknown): boolean {
+  const status = failureStatus(error);
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * Merges the guest account into the new one when a guest token is pending. Never fails. After a
+ * passing failure the guest's progress still lives under that token, which is kept so that the
+ * next sign-in tries again; a token the server refuses for good is dropped, since no later
+ * sign-in could merge it either.
  */
 export async function mergeTokensIfNeeded(
   newToken: string,
@@ -71,6 +84,10 @@ export async function mergeTokensIfNeeded(
   try {
     await deps.mergeUserGuestTokens(newToken, guestToken);
   } catch (error) {
+    if (isRefusedForGood(error)) {
+      deps.clearPendingGuestAccessToken();
+      return 'refused';
+    }
     deps.reportMergeFailed(error);
     return 'failed';
   }

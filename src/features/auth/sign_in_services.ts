@@ -3,7 +3,7 @@
  * tracking and the route decision. The app binds the real services once at start
  * (`sign_in_services_app.ts`); tests bind fakes.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { FlagSelectorItem } from '../../components/flag_selector';
 import type { NavigatorState } from '../../toolkit/navigator';
 import type { ProviderAvailability } from '../onboarding/onboarding_controls';
@@ -77,8 +77,6 @@ export interface SignInServices {
   readonly toast: (lines: ToastLines) => void;
   /** A toast for a backend error answer with a JSON object body; other failures show nothing. */
   readonly toastError: (error: unknown, provider?: (message: string | null) => ToastLines) => void;
-  /** The toast overlay drawn over a page or sheet. */
-  readonly ToastOverlay: ComponentType;
   readonly showAlert: (
     nav: NavigatorState,
     name: string,

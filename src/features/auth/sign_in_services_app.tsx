@@ -1,6 +1,5 @@
 /** The app's sign-in services: the shell's texts, toasts, dialogs, tracking and route decision. */
 import { CourseRegion } from '../../api/course_records';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { EnvValues } from '../../config';
 import { S } from '../../generated/l10n';
 import { mobileOs } from '../../platform/platform';
@@ -37,7 +36,6 @@ export function appSignInServices(): SignInServices {
             }
           : {},
       ),
-    ToastOverlay: ToastNotification,
     showAlert: (nav, name, title, okLabel, onOk) =>
       Dialogs.showAlertDialog(okLabel, nav, name, { title, onAcceptButtonPressed: onOk }),
     showSheet: async (nav, name, label, builder) => {

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import { signInServices } from './sign_in_services';
+import { ToastNotification } from '../../components/kelmor_notification';
 
-/** A page or sheet with the toast overlay over it. */
+/** A page or sheet under the app's toast, which is pinned over it without moving it. */
 export function WithToasts({ children }: { children: ReactNode }) {
-  const { ToastOverlay } = signInServices();
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      {children}
-      <ToastOverlay />
-    </div>
-  );
+  return <ToastNotification.Overlay>{children}</ToastNotification.Overlay>;
 }

@@ -31,3 +31,18 @@ export {
   type DoneButtonState,
 } from './done_button';
 export { BuildGoToTestButton, type BuildGoToTestButtonProps } from './go_to_test_button';
+export {
+  BottomProgressBar,
+  LessonBottomResultBackground,
+  StatefulCustomAppBar,
+  customViewProps,
+  dotsProgressProps,
+  type LessonBottomResultBackgroundProps,
+} from './lesson_bars';
+export {
+  FeedbackPopup,
+  LessonSavedPopup,
+  showFeedbackPopup,
+  showLessonSavedPopup,
+} from './lesson_popups';
+export { ExtraTestSimulatorTimer, type ExtraTestSimulatorTimerProps } from './exam_timer';

@@ -17,7 +17,6 @@ export function fakeSignInServices(changes: Partial<SignInServices> = {}) {
     texts: () => S.current,
     toast: vi.fn(),
     toastError: vi.fn(),
-    ToastOverlay: () => null,
     showAlert: (nav, name, title, okLabel, onOk) =>
       showDialog(
         {

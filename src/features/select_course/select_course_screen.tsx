@@ -3,7 +3,6 @@ import { ActivitySpinner } from '../../components/circular_spinner';
 import { FlagSelector } from '../../components/flag_selector';
 import { GenericButton } from '../../components/generic_button';
 import { CustomAppBar, ProgressProps } from '../../components/kelmor_custom_app_bar';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { CheckBoxListItem } from './checkbox_list_item';
 import { ListItem } from './list_item';
@@ -100,7 +99,6 @@ export function SelectCourseScreen(props: SelectCourseScreenProps) {
           <ActivitySpinner radius={16} label="Loading" />
         </div>
       )}
-      <ToastNotification />
       <div className="select-course-confirm">
         <GenericButton
           text={props.confirmText}

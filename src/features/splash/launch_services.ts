@@ -8,6 +8,8 @@ import type { Action } from 'redux';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { tryCleanCacheStore } from '../../api/network/response_cache';
 import type { Settings } from '../../api/settings_records';
+import type { GetLessonsResponse } from '../../api/lesson_records';
+import { EnvValues } from '../../config';
 import { S } from '../../generated/l10n';
 import { crashReports } from '../../platform/crash_reports';
 import {
@@ -131,7 +133,13 @@ const defaults: LaunchServices = {
   // no push service in the browser build: there is no token to send
   pushToken: () => Promise.resolve(null),
   deviceId: async () => (await platformServices().device.details()).deviceId,
-  scanLessonMedia: () => {},
+  // the GIF and top images of the course; the kit loads after the first screen, nobody waits
+  scanLessonMedia: (response) => {
+    const lessons = (response as Partial<GetLessonsResponse> | null | undefined)?.lessons;
+    void import('../lesson_content').then(({ ImgixHelper }) =>
+      ImgixHelper.loadMeta(lessons, EnvValues.current(), { isOnAppStart: true }),
+    );
+  },
   bindHome: (context) => {
     const lifecycle = AppLifecycleHolder.getInstance();
     const unobserve = observeAppLifecycle(lifecycle);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { ToastNotification } from '../../components/kelmor_notification';
 import { StringExt, StringX } from '../../extensions/string_ext';
 import { AppWidgetState } from '../../app_widget_state';
 import { launchServices } from '../splash/launch_services';
@@ -70,7 +69,6 @@ export function TabbedScreen() {
           </div>
         ))}
       </div>
-      <ToastNotification />
       <TabBar
         tabs={tabs}
         currentTab={currentTab}
