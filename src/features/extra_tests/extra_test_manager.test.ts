@@ -13,7 +13,10 @@ const sources = (exam: ReturnType<typeof questions> = []): ExtraTestSources => (
 });
 const count = ExtraTestManager.getQuestionsCountByType;
 const withCount = (type: ExtraTestType, questionsCount: number, categories = 0) =>
-  ExtraTestArguments.create(type, { questionsCount, categories: Array.from({ length: categories }, (_, i) => category(`m${i}`)) });
+  ExtraTestArguments.create(type, {
+    questionsCount,
+    categories: Array.from({ length: categories }, (_, i) => category(`m${i}`)),
+  });
 
 describe('question counts', () => {
   const vm = vmOf({
@@ -21,7 +24,13 @@ describe('question counts', () => {
     roadSigns: questions(80),
     incorrect: questions(7),
     saved: Array.from({ length: 70 }, (_, i) => i + 1),
-    lessons: [lessonOf(1, 'm1', Array.from({ length: 70 }, (_, i) => i + 1))],
+    lessons: [
+      lessonOf(
+        1,
+        'm1',
+        Array.from({ length: 70 }, (_, i) => i + 1),
+      ),
+    ],
   });
   it.each([
     [E.Random, undefined, 50],
@@ -42,7 +51,10 @@ describe('question counts', () => {
   });
 
   it('saved questions count only pages found in the lessons', () => {
-    const few = vmOf({ saved: [1, 2, 3, 4, 5, 999], lessons: [lessonOf(1, 'm1', [1, 2, 3, 4, 5])] });
+    const few = vmOf({
+      saved: [1, 2, 3, 4, 5, 999],
+      lessons: [lessonOf(1, 'm1', [1, 2, 3, 4, 5])],
+    });
     expect(count(E.Saved, few, withCount(E.Saved, 20))).toBe(5);
   });
 
@@ -55,7 +67,11 @@ describe('question counts', () => {
     [50, [10, 50, 50]],
     [75, [10, 50, 50]],
   ])('%i questions offer %o', (n, [smallest, largest, byDefault]) => {
-    expect(ExtraTestManager.getQuestionsSelectionBounds(n)).toEqual({ smallest, largest, byDefault });
+    expect(ExtraTestManager.getQuestionsSelectionBounds(n)).toEqual({
+      smallest,
+      largest,
+      byDefault,
+    });
   });
 });
 
@@ -65,7 +81,11 @@ describe('building a run', () => {
   it('regroups exam pages into their source lessons, sorted by id, each stamped with its module', async () => {
     const vm = vmOf({ lessons });
     const exam = [question(71, 7), question(31, 3), question(72, 7)];
-    const args = await ExtraTestManager.createArgumentsForExtraTest(withCount(E.ExamSimulator, 20), vm, sources(exam));
+    const args = await ExtraTestManager.createArgumentsForExtraTest(
+      withCount(E.ExamSimulator, 20),
+      vm,
+      sources(exam),
+    );
     expect(args.testArguments.origin).toBe(TestOrigin.Extra);
     expect(args.lessons?.map((l) => l.lessonId)).toEqual([3, 7]);
     expect(args.lesson.pages?.map((p) => p.pageParts?.[0]?.id)).toEqual([31, 71, 72]);
@@ -81,26 +101,42 @@ describe('building a run', () => {
     );
     expect(args.lesson.pages).toHaveLength(1);
     await expect(
-      ExtraTestManager.createArgumentsForExtraTest(withCount(E.Random, 10), vm, sources([question(99, 42)])),
+      ExtraTestManager.createArgumentsForExtraTest(
+        withCount(E.Random, 10),
+        vm,
+        sources([question(99, 42)]),
+      ),
     ).rejects.toBeInstanceOf(EmptyRunError);
   });
 
   it('a practice run plays the first count questions as one lesson without origin', async () => {
     const vm = vmOf({ roadSigns: questions(80) });
-    const args = await ExtraTestManager.createArgumentsForExtraTest(withCount(E.RoadSigns, 20), vm, sources());
+    const args = await ExtraTestManager.createArgumentsForExtraTest(
+      withCount(E.RoadSigns, 20),
+      vm,
+      sources(),
+    );
     expect(args.lessons).toBeNull();
     expect(args.testArguments.origin).toBeNull();
-    expect(args.lesson.pages?.map((p) => p.pageParts?.[0]?.id)).toEqual(questions(20).map((q) => q.partId));
+    expect(args.lesson.pages?.map((p) => p.pageParts?.[0]?.id)).toEqual(
+      questions(20).map((q) => q.partId),
+    );
     expect(ExtraTestManager.routeNameOf(args)).toBe('RoadSigns');
   });
 
   it('a practice block plays at most its 25 questions', async () => {
-    const options = ExtraTestArguments.create(E.PracticeAllTest, { questionsCount: 25, blockId: 5, blockType: 'all' });
+    const options = ExtraTestArguments.create(E.PracticeAllTest, {
+      questionsCount: 25,
+      blockId: 5,
+      blockType: 'all',
+    });
     const args = await ExtraTestManager.createArgumentsForExtraTest(options, vmOf(), sources());
     expect(args.lesson.pages).toHaveLength(25);
   });
 
   it('practiceByBlockType names a kind it does not know', () => {
-    expect(() => ExtraTestVM.practiceByBlockType(vmOf(), 'signs')).toThrow('uncovered blockType: signs');
+    expect(() => ExtraTestVM.practiceByBlockType(vmOf(), 'signs')).toThrow(
+      'uncovered blockType: signs',
+    );
   });
 });
