@@ -3,6 +3,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { readSettings } from '../server/settings';
 import { expect, test } from './support/fixtures';
+import {
+  expectHome,
+  pickNewYorkCar,
+  startAsGuest,
+  throughWelcomePages,
+} from './support/onboarding';
 
 const password = 'Secret pass 1';
 
@@ -18,31 +24,6 @@ async function registerAccount(request: APIRequestContext, email: string, secret
   return ((await answer.json()) as { token: string }).token;
 }
 
-/** From the first welcome page to the sign-in page of the first onboarding version. */
-async function throughWelcomePages(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
-}
-
-async function pickNewYorkCar(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('radio', { name: 'New York' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('radio', { name: 'New York Car' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
-}
-
 /** The e-mail sign-in sheet, opened from the login flow of the onboarding. */
 async function openEmailSignIn(page: Page): Promise<void> {
   await throughWelcomePages(page);
@@ -54,15 +35,7 @@ async function openEmailSignIn(page: Page): Promise<void> {
 
 /** A guest starts, picks New York Car and earns a passed lesson on the server. */
 async function startAsGuestWithProgress(page: Page): Promise<void> {
-  const guestAnswer = page.waitForResponse((response) =>
-    response.url().endsWith('/api/v3/auth/register/guest'),
-  );
-  await page.goto('/');
-  await throughWelcomePages(page);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  const { token: guestToken } = (await (await guestAnswer).json()) as { token: string };
-  await pickNewYorkCar(page);
-  await expectHome(page);
+  const guestToken = await startAsGuest(page);
   const progress = await page.request.post('/api/v3/user/statistics', {
     headers: { 'x-authtoken': guestToken },
     data: {

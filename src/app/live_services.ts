@@ -24,6 +24,7 @@ import {
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
 import { ShareManager } from '../utils/share_manager';
 import { ToastController } from '../utils/toast_controller';
+import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
 import type { AppServices } from './services';
@@ -39,6 +40,9 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       return DialogManager.instance;
     },
     tracking: TrackingUtils,
+    get trackingPermission() {
+      return IDFAManager.instance;
+    },
     remoteConfig: RemoteConfigUtils,
     market: {
       markets: getDefaultCountryData,

@@ -20,6 +20,7 @@ import type { CountryDataItem } from '../utils/localeUtils';
 import type { RemoteConfigUtils } from '../utils/remote_config_utils';
 import type { ShareManager } from '../utils/share_manager';
 import type { ToastController } from '../utils/toast_controller';
+import type { IDFAManager } from '../utils/tracking/idfa_manager';
 import type { TrackingUtils } from '../utils/tracking/tracking_utils';
 import type { Urls } from '../utils/urls';
 
@@ -56,6 +57,8 @@ export interface AppServices {
   /** The queue of dialogs that wait for the home screen (level-ups, badges, prompts). */
   readonly dialogQueue: DialogManager;
   readonly tracking: typeof TrackingUtils;
+  /** The system's tracking question (iOS, while unanswered). */
+  readonly trackingPermission: Pick<IDFAManager, 'showIdfaPopupIfNeeded'>;
   readonly remoteConfig: typeof RemoteConfigUtils;
   readonly market: MarketService;
   readonly device: DeviceInfoService;

@@ -48,6 +48,20 @@ export function BackArrowIcon({ size = 20, color = 0xffffffff }: IconProps) {
   );
 }
 
+/** The forward chevron of a tappable card. */
+export function ForwardChevronIcon({ size = 16, color = 0xffffffff }: IconProps) {
+  return (
+    <StrokeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      d="M6 3.5 10.5 8 6 12.5"
+      color={color}
+      strokeWidth={2}
+    />
+  );
+}
+
 /** The close cross; untinted it is drawn in the app's dark grey. */
 export function CloseIcon({ size = 20, color }: IconProps) {
   return (

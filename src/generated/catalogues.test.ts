@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 293 texts and 15 messages', () => {
+  it('US English holds every key of the app, 294 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(308);
-    expect(functions).toHaveLength(15);
-    expect(translatedKeys).toHaveLength(257);
+    expect(allKeys).toHaveLength(321);
+    expect(functions).toHaveLength(27);
+    expect(translatedKeys).toHaveLength(270);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

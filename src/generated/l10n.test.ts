@@ -181,17 +181,17 @@ describe('plurals', () => {
 describe('messages with arguments', () => {
   it.each([
     [market('en', 'US'), 'Step 2/3', 'Well done! You completed 5 extra tests.', 'Practice test 4'],
-    [market('sv', 'SE'), 'STEG 2/3', 'Bra gjort! Du har klarat av 5 övningsprov', 'Övningsprov 4'],
+    [market('sv', 'SE'), 'STEG 2/3', 'Bra gjort! Du har klarat av 5 övningsprov.', 'Övningsprov 4'],
     [
       market('fr', 'FR'),
       'Étape 2/3',
-      'Bien joué ! Vous avez terminé 5 tests supplémentaires',
+      'Bien joué\u00a0! Vous avez terminé 5 tests supplémentaires.',
       'Examen blanc 4',
     ],
     [
       market('de', 'DEU'),
       'Schritt 2/3',
-      'Gut gemacht! Du hast 5 Extra-Tests abgeschlossen',
+      'Gut gemacht! Du hast 5 Extra-Tests abgeschlossen.',
       'Übungstest 4',
     ],
     [market('en', 'GB'), 'Step 2/3', 'Well done! You completed 5 extra tests.', 'Practice test 4'],

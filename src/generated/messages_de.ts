@@ -192,7 +192,7 @@ const messages: TranslatedMessages = {
   extraTestMaster: 'Extra-Test-Meister',
   extraTestMasterDescription: (count: number) => `Schließe ${count} zusätzliche Tests ab`,
   extraTestMasterReceived: (count: number) =>
-    `Gut gemacht! Du hast ${count} Extra-Tests abgeschlossen`,
+    `Gut gemacht! Du hast ${count} Extra-Tests abgeschlossen.`,
   friend: (count: number) => plural(count, { one: 'Freund', other: 'Freunde' }),
   getatleaston: 'Erziele mindestens 95% in',
   geton: 'Erziele 100% in',
@@ -211,7 +211,7 @@ const messages: TranslatedMessages = {
   unstoppableDescription: (count: number) =>
     `Schließe ${count} Lektionen hintereinander ohne Fehler ab`,
   unstoppableReceived: (count: number) =>
-    `Gut gemacht! Du hast ${count} Lektionen hintereinander ohne Fehler abgeschlossen`,
+    `Gut gemacht! Du hast ${count} Lektionen hintereinander ohne Fehler abgeschlossen.`,
   welldone: 'Gut gemacht!',
   welldoneyougotatleaston: 'Gut gemacht! Du hast mindestens 95% erzielt in',
   welldoneyougoton: 'Gut gemacht! Du hast 100% erzielt in',
@@ -290,6 +290,32 @@ const messages: TranslatedMessages = {
   extraTestStartFailed:
     'Der Test konnte nicht gestartet werden. Prüfe deine Verbindung und versuche es erneut.',
   extraTestNoQuestions: 'Für diesen Test wurden keine Fragen gefunden.',
+  // badges
+  badgeExamReceived: (count: number) =>
+    `Gut gemacht! Du hast den Abschlusstest ${count}-mal bestanden!`,
+  badgeExamExists: (count: number) => `Bestehe den Abschlusstest ${count}-mal`,
+  badgeQuestionReceived: (count: number) =>
+    `Gut gemacht! Du hast in ${count} ${plural(count, { one: 'Lektion', other: 'Lektionen' })} 100\u00a0% erreicht!`,
+  badgeQuestionExists: (count: number) =>
+    `Erreiche 100\u00a0% in ${count} ${plural(count, { one: 'Lektion', other: 'Lektionen' })}`,
+  badgeProdigyReceived: (count: number) =>
+    `Gut gemacht! Du hast in ${count} ${plural(count, { one: 'Modultest', other: 'Modultests' })} mindestens 95\u00a0% erreicht!`,
+  badgeProdigyExists: (count: number) =>
+    `Erreiche mindestens 95\u00a0% in ${count} ${plural(count, { one: 'Modultest', other: 'Modultests' })}`,
+  badgeExplorerReceived: (percent: number) =>
+    `Gut gemacht! Du hast ${percent}\u00a0% der Roadmap geschafft!`,
+  badgeExplorerExists: (percent: number) => `Schaffe ${percent}\u00a0% der Roadmap`,
+  badgeInfluencerReceived: (count: number) =>
+    `Gut gemacht! Du hast die App mit ${count} ${plural(count, { one: 'Freund', other: 'Freunden' })} geteilt!`,
+  badgeInfluencerExists: (count: number) =>
+    `Teile die App mit ${count} ${plural(count, { one: 'Freund', other: 'Freunden' })}`,
+  badgeDevotionReceived: (count: number) =>
+    `Gut gemacht! Du hast ${count} ${plural(count, { one: 'Tag', other: 'Tage' })} in Folge gelernt!`,
+  badgeDevotionExists: (count: number) =>
+    `Lerne ${count} ${plural(count, { one: 'Tag', other: 'Tage' })} in Folge`,
+  // statistics
+  statisticsFacebookConnectFailed:
+    'Facebook konnte nicht verbunden werden. Bitte versuche es noch einmal.',
   // study_reminders
   studyReminderPushNotAvailable:
     'Lernerinnerungen kommen als Push-Mitteilungen, die dieses Gerät oder dieser Browser nicht bietet.',

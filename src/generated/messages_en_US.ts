@@ -349,6 +349,31 @@ export const messages = {
   resultKeptBody: 'It will be sent once the app is back online.',
   extraTestStartFailed: 'The test could not be started. Check your connection and try again.',
   extraTestNoQuestions: 'No questions were found for this test.',
+  // badges
+  badgeExamReceived: (count: number) =>
+    `Pass the final test ${count} ${plural(count, { one: 'time', other: 'times' })}!`,
+  badgeExamExists: (count: number) =>
+    `Pass the final test ${count} ${plural(count, { one: 'time', other: 'times' })}`,
+  badgeQuestionReceived: (count: number) =>
+    `Well done! You got 100% on ${count} ${plural(count, { one: 'lesson', other: 'lessons' })}!`,
+  badgeQuestionExists: (count: number) =>
+    `Get 100% on ${count} ${plural(count, { one: 'lesson', other: 'lessons' })}`,
+  badgeProdigyReceived: (count: number) =>
+    `Well done! You got at least 95% on ${count} ${plural(count, { one: 'module test', other: 'module tests' })}!`,
+  badgeProdigyExists: (count: number) =>
+    `Get at least 95% on ${count} ${plural(count, { one: 'module test', other: 'module tests' })}`,
+  badgeExplorerReceived: (percent: number) => `Well done! ${percent}% of road map completed!`,
+  badgeExplorerExists: (percent: number) => `Complete ${percent}% of the road map`,
+  badgeInfluencerReceived: (count: number) =>
+    `Well done! You shared the app with ${count} ${plural(count, { one: 'friend', other: 'friends' })}!`,
+  badgeInfluencerExists: (count: number) =>
+    `Share with ${count} ${plural(count, { one: 'friend', other: 'friends' })}`,
+  badgeDevotionReceived: (count: number) =>
+    `Well done! You’ve studied ${count} ${plural(count, { one: 'day', other: 'days' })} in a row!`,
+  badgeDevotionExists: (count: number) =>
+    `Study ${count} ${plural(count, { one: 'day', other: 'days' })} in a row`,
+  // statistics
+  statisticsFacebookConnectFailed: 'Facebook could not be connected. Please try again.',
   // study_reminders
   studyReminderPushNotAvailable:
     'Study reminders arrive as push messages, which this device or browser does not offer.',

@@ -193,7 +193,7 @@ const messages: TranslatedMessages = {
   extraTestMaster: 'Maître des tests supplémentaires',
   extraTestMasterDescription: (count: number) => `Terminez ${count} tests supplémentaires`,
   extraTestMasterReceived: (count: number) =>
-    `Bien joué ! Vous avez terminé ${count} tests supplémentaires`,
+    `Bien joué\u00a0! Vous avez terminé ${count} tests supplémentaires.`,
   friend: (count: number) => plural(count, { one: 'ami', other: 'amis' }),
   getatleaston: 'Obtenez au moins 95% à',
   geton: 'Obtenez 100% à',
@@ -212,7 +212,7 @@ const messages: TranslatedMessages = {
   unstoppableDescription: (count: number) =>
     `Terminez ${count} leçons de suite sans faire d'erreur`,
   unstoppableReceived: (count: number) =>
-    `Bien joué ! Vous avez terminé ${count} leçons de suite sans faire d'erreur`,
+    `Bien joué\u00a0! Vous avez terminé ${count} leçons de suite sans faire d’erreur.`,
   welldone: 'Bien joué !',
   welldoneyougotatleaston: 'Bien joué ! Vous avez obtenu au moins 95% à',
   welldoneyougoton: 'Bien joué ! Vous avez obtenu 100% à',
@@ -290,6 +290,32 @@ const messages: TranslatedMessages = {
   extraTestStartFailed:
     'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
   extraTestNoQuestions: 'Aucune question n’a été trouvée pour ce test.',
+  // badges
+  badgeExamReceived: (count: number) =>
+    `Bien joué\u00a0! Vous avez réussi le test final ${count} fois\u00a0!`,
+  badgeExamExists: (count: number) => `Réussissez le test final ${count} fois`,
+  badgeQuestionReceived: (count: number) =>
+    `Bien joué\u00a0! Vous avez obtenu 100\u00a0% à ${count} ${plural(count, { one: 'leçon', other: 'leçons' })}\u00a0!`,
+  badgeQuestionExists: (count: number) =>
+    `Obtenez 100\u00a0% à ${count} ${plural(count, { one: 'leçon', other: 'leçons' })}`,
+  badgeProdigyReceived: (count: number) =>
+    `Bien joué\u00a0! Vous avez obtenu au moins 95\u00a0% à ${count} ${plural(count, { one: 'test de module', other: 'tests de module' })}\u00a0!`,
+  badgeProdigyExists: (count: number) =>
+    `Obtenez au moins 95\u00a0% à ${count} ${plural(count, { one: 'test de module', other: 'tests de module' })}`,
+  badgeExplorerReceived: (percent: number) =>
+    `Bien joué\u00a0! Vous avez parcouru ${percent}\u00a0% de la feuille de route\u00a0!`,
+  badgeExplorerExists: (percent: number) => `Parcourez ${percent}\u00a0% de la feuille de route`,
+  badgeInfluencerReceived: (count: number) =>
+    `Bien joué\u00a0! Vous avez partagé l’application avec ${count} ${plural(count, { one: 'ami', other: 'amis' })}\u00a0!`,
+  badgeInfluencerExists: (count: number) =>
+    `Partagez l’application avec ${count} ${plural(count, { one: 'ami', other: 'amis' })}`,
+  badgeDevotionReceived: (count: number) =>
+    `Bien joué\u00a0! Vous avez étudié ${count} ${plural(count, { one: 'jour', other: 'jours' })} d’affilée\u00a0!`,
+  badgeDevotionExists: (count: number) =>
+    `Étudiez ${count} ${plural(count, { one: 'jour', other: 'jours' })} d’affilée`,
+  // statistics
+  statisticsFacebookConnectFailed:
+    'Impossible de connecter Facebook. Veuillez réessayer.',
   // study_reminders
   studyReminderPushNotAvailable:
     'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne propose pas.',

@@ -187,7 +187,7 @@ const messages: TranslatedMessages = {
   explorer: 'Utforskare',
   extraTestMaster: 'Mästare på extraprov',
   extraTestMasterDescription: (count: number) => `Klara av ${count} övningsprov`,
-  extraTestMasterReceived: (count: number) => `Bra gjort! Du har klarat av ${count} övningsprov`,
+  extraTestMasterReceived: (count: number) => `Bra gjort! Du har klarat av ${count} övningsprov.`,
   friend: (count: number) => plural(count, { one: 'vän', other: 'vänner' }),
   getatleaston: 'Få minst 95% på',
   geton: 'Få 100% på',
@@ -205,7 +205,7 @@ const messages: TranslatedMessages = {
   unstoppable: 'Ostoppbar',
   unstoppableDescription: (count: number) => `Klara av ${count} lektioner i rad utan några misstag`,
   unstoppableReceived: (count: number) =>
-    `Bra gjort! Du klarade av ${count} lektioner i rad utan några misstag`,
+    `Bra gjort! Du klarade av ${count} lektioner i rad utan några misstag.`,
   welldone: 'Bra gjort!',
   welldoneyougotatleaston: 'Bra gjort! Du fick minst 95% på',
   welldoneyougoton: 'Bra gjort! Du fick 100% på',
@@ -281,6 +281,31 @@ const messages: TranslatedMessages = {
   resultKeptBody: 'Det skickas så snart appen är online igen.',
   extraTestStartFailed: 'Testet kunde inte startas. Kontrollera anslutningen och försök igen.',
   extraTestNoQuestions: 'Inga frågor hittades för det här testet.',
+  // badges
+  badgeExamReceived: (count: number) =>
+    `Bra gjort! Du har klarat slutprovet ${count} ${plural(count, { one: 'gång', other: 'gånger' })}!`,
+  badgeExamExists: (count: number) =>
+    `Klara slutprovet ${count} ${plural(count, { one: 'gång', other: 'gånger' })}`,
+  badgeQuestionReceived: (count: number) =>
+    `Bra gjort! Du fick 100\u00a0% på ${count} ${plural(count, { one: 'lektion', other: 'lektioner' })}!`,
+  badgeQuestionExists: (count: number) =>
+    `Få 100\u00a0% på ${count} ${plural(count, { one: 'lektion', other: 'lektioner' })}`,
+  badgeProdigyReceived: (count: number) =>
+    `Bra gjort! Du fick minst 95\u00a0% på ${count} modulprov!`,
+  badgeProdigyExists: (count: number) => `Få minst 95\u00a0% på ${count} modulprov`,
+  badgeExplorerReceived: (percent: number) =>
+    `Bra gjort! ${percent}\u00a0% av vägkartan är avklarad!`,
+  badgeExplorerExists: (percent: number) => `Klara av ${percent}\u00a0% av vägkartan`,
+  badgeInfluencerReceived: (count: number) =>
+    `Bra gjort! Du har delat appen med ${count} ${plural(count, { one: 'vän', other: 'vänner' })}!`,
+  badgeInfluencerExists: (count: number) =>
+    `Dela appen med ${count} ${plural(count, { one: 'vän', other: 'vänner' })}`,
+  badgeDevotionReceived: (count: number) =>
+    `Bra gjort! Du har pluggat ${count} ${plural(count, { one: 'dag', other: 'dagar' })} i rad!`,
+  badgeDevotionExists: (count: number) =>
+    `Plugga ${count} ${plural(count, { one: 'dag', other: 'dagar' })} i rad`,
+  // statistics
+  statisticsFacebookConnectFailed: 'Det gick inte att ansluta Facebook. Försök igen.',
   // study_reminders
   studyReminderPushNotAvailable:
     'Studiepåminnelser kommer som pushnotiser, och det erbjuder inte den här enheten eller webbläsaren.',

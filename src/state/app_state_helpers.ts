@@ -17,13 +17,20 @@ export function setLoadingCourseData(loading: boolean): void {
 
 /**
  * Whether a sign-in answer of this run created the user's account: the guest registration, or a
- * social sign-in that was not a merge into a guest account. E-mail sign-in is not consulted.
+ * social or e-mail sign-in or sign-up that was not a merge into a guest account (the guest was
+ * counted when it started).
  */
 export function isUserRegistered(state: AppState): boolean {
   if (state.getOrCreateGuestState.data?.isUserRegistered) return true;
-  const social = [state.authWithGoogleState, state.authWithAppleState, state.authWithFacebookState];
+  const accounts = [
+    state.authWithGoogleState,
+    state.authWithAppleState,
+    state.authWithFacebookState,
+    state.loginWithEmailState,
+    state.signUpState,
+  ];
   return (
-    social.some((slot) => slot.data?.isUserRegistered === true) &&
+    accounts.some((slot) => slot.data?.isUserRegistered === true) &&
     state.mergeUserGuestTokensState.data == null
   );
 }
@@ -33,6 +40,8 @@ const AUTH_SLOTS = [
   'authWithGoogleState',
   'authWithAppleState',
   'authWithFacebookState',
+  'loginWithEmailState',
+  'signUpState',
   'mergeUserGuestTokensState',
 ] as const;
 

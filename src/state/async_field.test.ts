@@ -85,7 +85,9 @@ describe('exec', () => {
 
   it('fails without dispatching or requesting before the store exists', async () => {
     const request = vi.fn(() => Promise.resolve('x'));
-    await expect(new AsyncField0(request, 'EARLY').exec()).rejects.toThrow(/before the store was created/);
+    await expect(new AsyncField0(request, 'EARLY').exec()).rejects.toThrow(
+      /before the store was created/,
+    );
     expect(request).not.toHaveBeenCalled();
   });
 

@@ -247,6 +247,20 @@ describe('state helpers', () => {
       ],
       false,
     ],
+    ['e-mail sign-up, no merge', [['SIGN_UP', registered]], true],
+    [
+      'e-mail sign-up, merged',
+      [
+        ['SIGN_UP', registered],
+        ['MERGE_USER_GUEST_TOKENS', profile],
+      ],
+      false,
+    ],
+    [
+      'e-mail sign-in of an existing account',
+      [['LOGIN_WITH_EMAIL_PASSWORD', { token: 't', isUserRegistered: false }]],
+      false,
+    ],
     ['nothing', [], false],
   ])('isUserRegistered: %s', (_, successes, expected) => {
     for (const [type, payload] of successes)
@@ -254,17 +268,20 @@ describe('state helpers', () => {
     expect(isUserRegistered(state() as unknown as AppState)).toBe(expected);
   });
 
-  it('wipeAuthData clears the five sign-in slots', () => {
+  it('wipeAuthData clears the seven sign-in slots', () => {
     dispatch(AsyncAction.create('AUTH_APPLE_SUCCESS', registered));
+    dispatch(AsyncAction.create('SIGN_UP_SUCCESS', registered));
     dispatch(AsyncAction.create('GET_OR_CREATE_GUEST_SUCCESS', registered));
     wipeAuthData();
     expect(isUserRegistered(state() as unknown as AppState)).toBe(false);
     expect(state().authWithAppleState.data).toBeUndefined();
-    expect(holder.dispatched.slice(-5).map((a) => a.type)).toEqual([
+    expect(holder.dispatched.slice(-7).map((a) => a.type)).toEqual([
       'GET_OR_CREATE_GUEST_SET',
       'AUTH_GOOGLE_SET',
       'AUTH_APPLE_SET',
       'AUTH_FACEBOOK_SET',
+      'LOGIN_WITH_EMAIL_PASSWORD_SET',
+      'SIGN_UP_SET',
       'MERGE_USER_GUEST_TOKENS_SET',
     ]);
   });

@@ -10,7 +10,14 @@ import { questionPage } from '../lesson/test_lessons';
 import { ExtraTestVM } from './extra_test_vm';
 
 export function question(partId: number, lessonId: number): Question {
-  return { lessonId, pageId: partId + 10_000, walkthrough: 0, partId, partType: 'QUESTION', content: [] };
+  return {
+    lessonId,
+    pageId: partId + 10_000,
+    walkthrough: 0,
+    partId,
+    partType: 'QUESTION',
+    content: [],
+  };
 }
 
 export function questions(count: number, lessonId = 1): Question[] {
@@ -18,16 +25,35 @@ export function questions(count: number, lessonId = 1): Question[] {
 }
 
 export function category(code: string): Category {
-  return { name: `Module ${code}`, description: null, categoryCode: code, courseCode: 'c', topicCode: 's', color: null, children: null };
+  return {
+    name: `Module ${code}`,
+    description: null,
+    categoryCode: code,
+    courseCode: 'c',
+    topicCode: 's',
+    color: null,
+    children: null,
+  };
 }
 
 /** A lesson of question pages whose first part ids are `partIds`. */
-export function lessonOf(lessonId: number, categoryCode: string, partIds: readonly number[]): Lesson {
+export function lessonOf(
+  lessonId: number,
+  categoryCode: string,
+  partIds: readonly number[],
+): Lesson {
   const pages = partIds.map((id) => {
     const page = questionPage({ id, correct: [true, false] });
     return { ...page, pageParts: page.pageParts!.map((part) => ({ ...part, id })) };
   });
-  return Lesson.create({ lessonId, categoryCode, platform: 'all', pages, slug: null, name: `L${lessonId}` });
+  return Lesson.create({
+    lessonId,
+    categoryCode,
+    platform: 'all',
+    pages,
+    slug: null,
+    name: `L${lessonId}`,
+  });
 }
 
 export interface VmFields {
@@ -50,11 +76,17 @@ export function vmOf(fields: VmFields = {}): ExtraTestVM {
   const state = AppState.create(AppSettings.initial(), {
     lessonsListState: empty.lessonsListState.success(lessons),
     iaQuestionsLoadState: empty.iaQuestionsLoadState.success([...(fields.incorrect ?? [])]),
-    roadSignQuestionsLoadState: empty.roadSignQuestionsLoadState.success([...(fields.roadSigns ?? [])]),
+    roadSignQuestionsLoadState: empty.roadSignQuestionsLoadState.success([
+      ...(fields.roadSigns ?? []),
+    ]),
     loadFavoriteQuestionsState: empty.loadFavoriteQuestionsState.success([...(fields.saved ?? [])]),
-    settingsLoadState: empty.settingsLoadState.success({ settings: { subjectCode: 's', courseCode: 'c' } } as UserSettings),
+    settingsLoadState: empty.settingsLoadState.success({
+      settings: { subjectCode: 's', courseCode: 'c' },
+    } as UserSettings),
     listCoursesState: empty.listCoursesState.success([course]),
-    categoryLoadState: empty.categoryLoadState.success([...(fields.categories ?? [category('m1')])]),
+    categoryLoadState: empty.categoryLoadState.success([
+      ...(fields.categories ?? [category('m1')]),
+    ]),
     categoryTestsLoadState: empty.categoryTestsLoadState.success({}),
     finalTestLoadState: empty.finalTestLoadState.success([]),
     hardestQuestionsLoadState: empty.hardestQuestionsLoadState.success([...(fields.hardest ?? [])]),

@@ -21,8 +21,8 @@ export interface RoadMapItem {
   readonly position: number;
   /** Counted over the whole course: the rating and account prompts read it. */
   readonly transitivePosition: number;
-  /** The number shown to the learner ("Chapter 3" on theory pages). */
-  readonly viewPosition: number;
+  /** The number shown to the learner ("Chapter 3" on theory pages); none for classic tests. */
+  readonly viewPosition: number | null;
   /** The item's previous result, whose points a new one must reach to be uploaded. */
   readonly statistic: Statistic | null;
   readonly lesson: Lesson | null;

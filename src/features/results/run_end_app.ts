@@ -9,6 +9,7 @@ import { QuestionsAPI } from '../../api/questions';
 import { DialogManager } from '../../utils/dialog_manager';
 import { ToastController, ToastText } from '../../utils/toast_controller';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
+import { badgeManagerOf } from '../badges';
 import { updateIncorrectQuestions } from '../lesson';
 import { PendingUploads } from './pending_uploads';
 import {
@@ -24,9 +25,10 @@ export const quietLevelCheck: LevelCheck = {
   announceIfLevelUp: () => {},
 };
 
-/** Until the badge engine is bound here, finished tests award nothing. */
-export const quietBadgeCheck: BadgeCheck = {
-  onTestFinished: () => Promise.resolve(),
+/** The badge engine, reading the store afresh for every rule. */
+const badgeCheck: BadgeCheck = {
+  onTestFinished: (statistic, isExtraTest) =>
+    badgeManagerOf(() => storeInstance.getState()).onTestFinished(statistic, isExtraTest),
 };
 
 const state = () => storeInstance.getState();
@@ -55,7 +57,7 @@ export function runEndService(): RunEndService {
     requests: appRunEndRequests,
     pending: new PendingUploads(() => platformServices().preferences),
     levels: quietLevelCheck,
-    badges: quietBadgeCheck,
+    badges: badgeCheck,
     addDialog: (show, options) => DialogManager.instance.add(show, options),
     logLessonCompleted: (item, statistic, settings, isClassic) =>
       TrackingUtils.logLessonCompleted(item, statistic, settings, isClassic),

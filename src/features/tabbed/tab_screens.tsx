@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { TabId } from './handbook_tabs';
 import { lazyComponent } from '../../toolkit/lazy_route';
+import type { TabId } from './handbook_tabs';
 import { TabPlaceholder } from './tab_placeholder';
 
 /** What the home screen hands every tab screen. */
@@ -25,7 +25,10 @@ function placeholder(name: string): ComponentType<TabScreenProps> {
  * first screen.
  */
 export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
-  roadmap: placeholder('RoadMapController'),
+  roadmap: lazyComponent(
+    () => import('../roadmap'),
+    (m) => m.RoadMapTab,
+  ),
   practice: lazyComponent(
     () => import('../extra_tests'),
     (m) => m.ExtraTestsController,

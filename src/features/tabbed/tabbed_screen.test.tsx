@@ -1,17 +1,29 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppWidget, AppWidgetState } from '../../app_widget';
+import { bindFakeAppServices } from '../../app/fake_services';
+import { quietCrashReports } from '../../platform/crash_reports';
+import { ShareManager } from '../../utils/share_manager';
 import { overrideLaunchServices, resetLaunchServices } from '../splash/launch_services';
 import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
 
+let unbind = () => {};
+const share = new ShareManager();
+
+beforeEach(() => {
+  unbind = bindFakeAppServices({ share, crashReports: quietCrashReports });
+});
+
 afterEach(() => {
+  unbind();
   resetLaunchServices();
   vi.restoreAllMocks();
 });
 
 describe('TabbedScreen', () => {
-  it('switches tabs once per accepted tap and tracks the practice and settings tabs', async () => {
+  it('switches tabs once per accepted tap, tracks the practice and settings tabs and hands shares to the badges', async () => {
+    const handOver = vi.spyOn(share, 'maybeFireBadgesShare');
     const views: string[] = [];
     overrideLaunchServices({
       logScreenView: (name) => void views.push(name),
@@ -44,6 +56,7 @@ describe('TabbedScreen', () => {
     tap('Statistics', 500);
     expect(views).toEqual(['extra', 'settings']);
     expect(practiceUpdates).toHaveBeenCalledOnce();
+    expect(handOver).toHaveBeenCalledTimes(3);
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     listening.cancel();
   });

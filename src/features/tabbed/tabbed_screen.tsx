@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StringExt, StringX } from '../../extensions/string_ext';
 import { AppWidgetState } from '../../app_widget_state';
+import { useServices } from '../../app/services';
 import { launchServices } from '../splash/launch_services';
 import { handbookTabsCount, tabData, tabSettings, type TabData, type TabId } from './handbook_tabs';
 import { BuildPaddedImageIcon } from './tab_icons';
+import { handOverShares, lazyShareBadges } from './share_badges';
 import { tabScreens } from './tab_screens';
 import type { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
@@ -46,6 +48,7 @@ export function TabbedScreen() {
   const [eventEmitter] = useState(() => new EventEmitter());
   const handbookTabs = useSelector(handbookTabsCountOf);
   const tabs = tabData(launchServices().texts(), (t) => StringX.titleCase(t), handbookTabs);
+  const services = useServices();
 
   // back does nothing on the practice tab; elsewhere it closes the home route as usual
   usePopGuard(() => currentTab !== PRACTICE_TAB);
@@ -58,6 +61,9 @@ export function TabbedScreen() {
     handleTabChange(index, handbookTabsCountOf(storeInstance.getState()));
     setCurrentTab(index);
     eventEmitter.emit('tabChanged', index);
+    handOverShares(services.share, lazyShareBadges(storeInstance.getState), (error) => {
+      void services.crashReports.captureException(error);
+    });
   };
 
   return (

@@ -1,0 +1,42 @@
+/** The onboarding steps that lead to the home screen, shared by the browser tests. */
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** From the first welcome page to the sign-in page of the first onboarding version. */
+export async function throughWelcomePages(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
+}
+
+export async function pickNewYorkCar(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('radio', { name: 'New York Car' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+}
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** A guest starts, picks New York Car and reaches the home screen; gives the guest's token. */
+export async function startAsGuest(page: Page): Promise<string> {
+  const guestAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v3/auth/register/guest'),
+  );
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  const { token } = (await (await guestAnswer).json()) as { token: string };
+  await pickNewYorkCar(page);
+  await expectHome(page);
+  return token;
+}

@@ -1,0 +1,161 @@
+/**
+ * Home tab 0: the roadmap of the current course. It opens lessons, tests, module screens and the
+ * registry, runs the start-up prompts once after its first frame, and shows the dialogs held back
+ * while a lesson or test was open when the user comes back to it.
+ */
+import { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { useServices, type AppServices } from '../../app/services';
+import { AppWidgetState } from '../../app_widget_state';
+import { useS } from '../../generated/l10n_scope';
+import { AppendCurrentDateAsLastUsageDate } from '../../state/app_settings_actions';
+import type { AppStore } from '../../store';
+import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
+import { useSlot } from '../../state/use_slot';
+import { useRouteAware } from '../../toolkit/navigator_context';
+import { trace } from '../../utils/debugUtils';
+import { PrefKeys } from '../../utils/shared_prefs_helper';
+import { ToastText } from '../../utils/toast_controller';
+import { failureBody } from '../../api/network/request_failure';
+import { findError, sentenceCase } from '../../utils/toast_error';
+import { scanLessonImages } from './lesson_image_scan';
+import { handleItemClick } from './open_road_map_item';
+import { noRoadMapPrompts, type RoadMapPrompts } from './road_map_prompts';
+import { roadMapModel, screenName } from './road_map_model';
+import { PlainRegistryCard, type RegistryCardProps } from './road_map_modules_view';
+import { RoadMapScreen } from './road_map_screen';
+import type { RoadMapItem } from './road_map_item';
+import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence';
+import { useRoadMapViewModel } from './use_road_map_view_model';
+import type { ComponentType } from 'react';
+
+export interface RoadMapControllerProps {
+  /** Another home tab is shown: the active point rests. */
+  readonly isOnAnotherTab: boolean;
+  readonly prompts?: RoadMapPrompts;
+  readonly RegistryCard?: ComponentType<RegistryCardProps>;
+}
+
+/** The texts of a failed request as a toast: the server's own message where it gave one. */
+function failureToast(error: unknown, s: { error: string; somethingwentwrong: string }): ToastText {
+  const message = findError(failureBody(error));
+  return ToastText.create(s.error, message === null ? s.somethingwentwrong : sentenceCase(message));
+}
+
+/** Failures of a tap's work that nobody awaits go to the crash reports, not to the user. */
+function reportTo(services: Pick<AppServices, 'crashReports'>) {
+  return (error: unknown) => void services.crashReports.captureException(error);
+}
+
+export function RoadMapController({
+  isOnAnotherTab,
+  prompts = noRoadMapPrompts,
+  RegistryCard = PlainRegistryCard,
+}: RoadMapControllerProps) {
+  const services = useServices();
+  const s = useS();
+  const store = useStore() as AppStore;
+  const vm = useRoadMapViewModel();
+  const tprApplications = useSlot('tprApplicationsLoadState');
+  const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode >= 1;
+  const model = useMemo(() => roadMapModel(vm, dropsEmptyFirstLesson), [vm, dropsEmptyFirstLesson]);
+
+  // read by the start-up sequence and the handlers at the moment they run
+  const latest = useRef({ vm, model, s, prompts, tprApplications });
+  latest.current = { vm, model, s, prompts, tprApplications };
+  const mounted = useRef(false);
+
+  const handleRoadmapItemClick = (item: RoadMapItem) => {
+    void handleItemClick(item, services, vm, s, scanLessonImages).catch(reportTo(services));
+  };
+
+  const handleOnModuleItemClick = (index: number) => {
+    const categoryCode = model.moduleCards[index]?.categoryCode;
+    if (categoryCode === undefined) return;
+    void services.navigator.push('roadmapModule', { categoryCode }).catch(reportTo(services));
+  };
+
+  const handleClickOpenTPRScreen = async () => {
+    const { tprApplications: slot, s: texts } = latest.current;
+    if (slot.data === undefined) {
+      try {
+        await slot.exec();
+      } catch (error) {
+        // the overview cannot open without the applications: say what went wrong
+        void services.toasts.toast(failureToast(error, texts));
+        return;
+      }
+    }
+    await services.navigator.push('/tprController');
+  };
+
+  const handleHeaderTap = () => {};
+
+  useRouteAware(AppWidgetState.routeObserver, {
+    didPushNext: () => trace('didPushNext', 'RoadMapController'),
+    didPopNext: () => {
+      trace('didPopNext', 'RoadMapController');
+      void services.dialogQueue.dumpPendingDialogs();
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const context = services.navigator;
+    const current = () => latest.current;
+    const frame = requestAnimationFrame(() => {
+      void runStartupSequence({
+        showIdfaPopupIfNeeded: () => services.trackingPermission.showIdfaPopupIfNeeded(),
+        isUserRegistered: () => isUserRegistered(store.getState()),
+        wipeAuthData,
+        showTPRAwareDialogMaybe: () =>
+          showTPRAwareDialogMaybe({
+            isClassic: () => current().model.isClassic,
+            isShown: async () =>
+              (await services.preferences.getBool(PrefKeys.tprAwarePopupShown)) ?? false,
+            setShown: () => services.preferences.setBool(PrefKeys.tprAwarePopupShown, true),
+            isMounted: () => mounted.current,
+            show: (() => {
+              const aware = current().prompts.showTPRAwarePopup;
+              return aware === null ? null : () => aware(context);
+            })(),
+          }),
+        showReminderDialog: () =>
+          current().prompts.showReminderDialog?.(context) ?? Promise.resolve(),
+        rateAppOnFirstRoadmapVisit: () =>
+          current().prompts.rateAppOnFirstRoadmapVisit?.() ?? Promise.resolve(),
+        appendCurrentDateAsLastUsageDate: () => store.dispatch(AppendCurrentDateAsLastUsageDate()),
+        onAppStarted: () => current().prompts.onAppStarted?.() ?? Promise.resolve(),
+        logScreenView: () =>
+          void services.tracking.logScreenView(screenName(current().model.isClassic)),
+      }).catch(reportTo(services));
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [services, store]);
+
+  // coming back to this tab reports the screen again
+  const wasOnAnotherTab = useRef(isOnAnotherTab);
+  useEffect(() => {
+    if (wasOnAnotherTab.current && !isOnAnotherTab) {
+      void services.tracking.logScreenView(screenName(latest.current.model.isClassic));
+    }
+    wasOnAnotherTab.current = isOnAnotherTab;
+  }, [isOnAnotherTab, services]);
+
+  return (
+    <RoadMapScreen
+      model={model}
+      texts={s}
+      isOnAnotherTab={isOnAnotherTab}
+      isProcessingTprApplications={tprApplications.isLoading}
+      RegistryCard={RegistryCard}
+      onHeaderTap={handleHeaderTap}
+      onItemPress={handleRoadmapItemClick}
+      onModuleClick={handleOnModuleItemClick}
+      onClickOpenTPRScreen={() => void handleClickOpenTPRScreen().catch(reportTo(services))}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+/**
+ * The roadmap of commercial-driver courses: the registry card under "Certificate", then under
+ * "My progress" one card per module with its passed points, its points and a progress bar.
+ */
+import type { ComponentType } from 'react';
+import { ForwardChevronIcon } from '../../components/kit_icons';
+import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
+import { TouchableOpacity } from '../../components/touchable_opacity';
+import { withOpacity } from '../../theme/color';
+import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
+
+export const TRANSLUCENT_TEAL = withOpacity(0xff0a6172, 0.24);
+
+/** What the registry's header card takes here: no request button, so no busy spinner. */
+export interface RegistryCardProps {
+  readonly title: string;
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly isBusy: boolean;
+}
+
+export interface ModuleCardModel {
+  readonly categoryCode: string;
+  readonly name: string;
+  readonly passedCount: number;
+  readonly totalCount: number;
+  readonly points: number;
+  readonly ratio: number;
+}
+
+/** Halves away from zero, as the card shows whole points. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+export function moduleCardModel(
+  categoryCode: string,
+  items: readonly RoadMapItem[],
+): ModuleCardModel {
+  const passedCount = items.filter(
+    (i) => RoadMapItem.status(i) === RoadMapItemStatus.PASSED,
+  ).length;
+  const points = items.reduce((sum, i) => sum + RoadMapItem.points(i), 0);
+  return {
+    categoryCode,
+    name: items[0]?.category?.name ?? '',
+    passedCount,
+    totalCount: items.length,
+    points: roundHalfAway(points),
+    ratio: items.length === 0 ? 0 : passedCount / items.length,
+  };
+}
+
+export interface RoadMapModulesTexts {
+  readonly certificate: string;
+  readonly trainingProviderRegistry: string;
+  readonly kelmorIsAnApprovedFMCSA: string;
+  readonly myProgress: string;
+  readonly progress: string;
+}
+
+export function RoadMapModuleCard(
+  props: ModuleCardModel & { readonly progressText: string; readonly onTap: () => void },
+) {
+  return (
+    <TouchableOpacity className="roadmap-module-card" onPress={props.onTap} ariaLabel={props.name}>
+      <div className="roadmap-module-card-row">
+        <span className="roadmap-card-title">{props.name}</span>
+        <ForwardChevronIcon />
+      </div>
+      <div className="roadmap-module-card-row">
+        <span>{`${props.passedCount}/${props.totalCount} ${props.progressText}`}</span>
+        <span>{props.points}</span>
+      </div>
+      <KelmorLinearProgressIndicator
+        value={props.ratio === 0 ? 0.001 : props.ratio}
+        height={10}
+        radius={5}
+        minValue={0}
+        backgroundColor={TRANSLUCENT_TEAL}
+        topColor={0xffffd99c}
+        bottomColor={0xffffae2c}
+        animationDuration={0}
+        animateFromOldValue={false}
+        ariaLabel={`${props.name} ${props.progressText}`}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export interface RoadMapModulesViewProps {
+  readonly moduleCards: readonly ModuleCardModel[];
+  readonly onModuleClick: (index: number) => void;
+  readonly onClickOpenTPRScreen: () => void;
+  readonly isProcessingTprApplications: boolean;
+  readonly texts: RoadMapModulesTexts;
+  readonly RegistryCard: ComponentType<RegistryCardProps>;
+}
+
+export function RoadMapModulesView(props: RoadMapModulesViewProps) {
+  const { texts, RegistryCard } = props;
+  return (
+    <div className="roadmap-modules" data-testid="roadmap-modules">
+      <h2 className="roadmap-card-heading">{texts.certificate}</h2>
+      <RegistryCard
+        title={texts.trainingProviderRegistry}
+        text={texts.kelmorIsAnApprovedFMCSA}
+        onTap={props.onClickOpenTPRScreen}
+        isBusy={props.isProcessingTprApplications}
+      />
+      <h2 className="roadmap-card-heading">{texts.myProgress}</h2>
+      {props.moduleCards.map((card, index) => (
+        <RoadMapModuleCard
+          key={card.categoryCode}
+          {...card}
+          progressText={texts.progress}
+          onTap={() => props.onModuleClick(index)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The registry card until the registry feature binds its own: its title, text and chevron on
+ * the roadmap's card; a tap opens the registry overview.
+ */
+export function PlainRegistryCard(props: RegistryCardProps) {
+  return (
+    <TouchableOpacity
+      className="roadmap-module-card"
+      onPress={props.onTap}
+      ariaLabel={props.title}
+      ariaBusy={props.isBusy}
+    >
+      <div className="roadmap-module-card-row">
+        <span className="roadmap-card-title">{props.title}</span>
+        <ForwardChevronIcon />
+      </div>
+      <p className="roadmap-registry-text">{props.text}</p>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * The prompts and engines of other features that the roadmap tab starts after its first frame.
+ * Each is optional: a feature that has not bound its prompt yet is skipped without a trace, and
+ * its once-only flags stay unset so the prompt still comes once it exists.
+ */
+import type { DialogContext } from '../../utils/dialog_manager';
+
+export interface RoadMapPrompts {
+  /** The registry notice of commercial-driver courses; completes when it has closed. */
+  readonly showTPRAwarePopup: ((context: DialogContext) => Promise<void>) | null;
+  /** The study reminder offer, opened as the custom dialog "customShowReminder". */
+  readonly showReminderDialog: ((context: DialogContext) => Promise<void>) | null;
+  /** The one-time rating request of a new user's first roadmap visit. */
+  readonly rateAppOnFirstRoadmapVisit: (() => Promise<void>) | null;
+  /** The badge engine hears that the app started. */
+  readonly onAppStarted: (() => Promise<void>) | null;
+}
+
+export const noRoadMapPrompts: RoadMapPrompts = {
+  showTPRAwarePopup: null,
+  showReminderDialog: null,
+  rateAppOnFirstRoadmapVisit: null,
+  onAppStarted: null,
+};

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationScope } from '../../generated/l10n_scope';
+import { EventEmitter } from '../../toolkit/event_emitter';
+import { LevelStats, ProgressStats } from './progress_stats';
+import { RoadMapItemStatus, ShapeType } from './road_map_item';
+import { carOffset, RoadMapStats } from './road_map_header';
+import { moduleCardModel, RoadMapModulesView, PlainRegistryCard } from './road_map_modules_view';
+import { pillWidth, RoadMapZigzagPointItem } from './road_map_zigzag_point_item';
+import { tiltKeyframes, tiltSteps } from './move_with_tilt';
+import { miniCarImagePath } from './mini_car';
+import { NewLevelDialog, NewLevelPopup } from './new_level_popup';
+import { SCROLL_CHANGED } from './scroll_events';
+import { RoadMapItem } from './road_map_item';
+import { category, itemsVM, results } from './test_fixtures';
+
+const texts = {
+  roadmap1: 'Road Map',
+  earn: 'Earn',
+  pointstolevelup: 'points to level up',
+  level: 'Level',
+  points1: 'Points',
+  chapters: 'lessons',
+};
+
+function point(
+  status: RoadMapItemStatus,
+  extra: Partial<Parameters<typeof RoadMapZigzagPointItem>[0]> = {},
+) {
+  const onPress = vi.fn();
+  const emitter = new EventEmitter();
+  const props = {
+    label: '3',
+    badgeText: null,
+    title: 'Parking',
+    isOnAnotherTab: false,
+    type: ShapeType.circle,
+    status,
+    onPress,
+    scrollEventEmitter: emitter,
+    ...extra,
+  };
+  const view = render(<RoadMapZigzagPointItem {...props} />);
+  return { onPress, emitter, view, props };
+}
+
+describe('zigzag point', () => {
+  const animate = vi.fn(() => ({ cancel: vi.fn() }));
+  beforeEach(() => {
+    animate.mockClear();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  it('blinks while active, rests while the road scrolls and starts again when it stops', () => {
+    const { emitter } = point(RoadMapItemStatus.ACTIVE);
+    expect(screen.getByTestId('roadmap-marker')).toBeInTheDocument();
+    act(() => emitter.emit(SCROLL_CHANGED, true));
+    expect(screen.queryByTestId('roadmap-marker')).toBeNull();
+    act(() => emitter.emit(SCROLL_CHANGED, false));
+    expect(screen.getByTestId('roadmap-marker')).toBeInTheDocument();
+  });
+
+  it('made while another tab shows, it waits for the end of a scroll to blink', () => {
+    const { emitter, view, props } = point(RoadMapItemStatus.ACTIVE, { isOnAnotherTab: true });
+    view.rerender(<RoadMapZigzagPointItem {...props} isOnAnotherTab={false} />);
+    expect(screen.queryByTestId('roadmap-marker')).toBeNull();
+    act(() => emitter.emit(SCROLL_CHANGED, false));
+    expect(screen.getByTestId('roadmap-marker')).toBeInTheDocument();
+  });
+
+  it('wiggles a closed number on every tap and still reports the tap', () => {
+    const { onPress } = point(RoadMapItemStatus.CLOSED);
+    fireEvent.click(screen.getByRole('button', { name: '3. Parking' }));
+    fireEvent.click(screen.getByRole('button', { name: '3. Parking' }));
+    expect(animate).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([RoadMapItemStatus.PASSED, RoadMapItemStatus.ACTIVE])(
+    'a %s point opens without a wiggle',
+    (status) => {
+      const { onPress } = point(status);
+      fireEvent.click(screen.getByRole('button'));
+      expect(animate).not.toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['57', 30],
+    ['1234', 40],
+    ['5', 30],
+  ])('a pill of %s is %d wide', (text, width) => {
+    expect(pillWidth(text)).toBe(width);
+  });
+});
+
+describe('tilt', () => {
+  it('swings through the six steps, eased, and rests at 0', () => {
+    const frames = tiltKeyframes();
+    expect(frames.map((f) => f.offset)).toEqual([0, 0.16, 0.33, 0.49, 0.66, 0.83, 1]);
+    expect(frames.map((f) => f.transform)).toEqual(
+      ['0', '0.3', '-0.3', '0.3', '-0.2', '0.2', '0'].map((a) => `rotate(${a}rad)`),
+    );
+    expect(frames.slice(0, -1).every((f) => f.easing === 'ease-in-out')).toBe(true);
+    expect(tiltSteps).toHaveLength(6);
+  });
+});
+
+describe('header and progress row', () => {
+  it.each([
+    [375, 0, 327 * 0.15 - 47],
+    [375, 0.1, 327 * 0.15 - 47],
+    [375, 0.5, 327 * 0.5 - 47],
+    [340, 0.1, 0],
+  ])('on a screen %d wide with ratio %d the car sits at %d', (width, ratio, offset) => {
+    expect(carOffset(width - 48, ratio)).toBeCloseTo(offset, 9);
+  });
+
+  it('asks for the missing points and shows level, rounded-up points and lessons read', () => {
+    const stats: ProgressStats = {
+      maxPoints: 14600,
+      points: 10.2,
+      lessonRead: 12,
+      lessonTotal: 40,
+      levelStats: LevelStats.create(500, 14600),
+    };
+    render(<RoadMapStats progressStats={stats} texts={texts} />);
+    expect(screen.getByText('Earn 376 points to level up')).toBeInTheDocument();
+    expect(screen.getByText('11')).toBeInTheDocument();
+    expect(screen.getByText('12/40')).toBeInTheDocument();
+    expect(screen.getByText('Lessons')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [8, 8],
+    [9, 8],
+  ])('level %d drives car %d', (level, car) => {
+    expect(miniCarImagePath(level)).toBe(`images/runningCars/car${car}.svg`);
+  });
+});
+
+describe('level-up popup', () => {
+  it('names the level and the points to the next one, and GREAT! closes it', async () => {
+    const onClose = vi.fn();
+    render(
+      <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <NewLevelPopup level={8} pointsToReach={0} onClose={onClose} />
+      </LocalizationScope>,
+    );
+    expect(await screen.findByText('You have reached level 8')).toBeInTheDocument();
+    expect(screen.getByText('Earn 0 points to get to the next level')).toBeInTheDocument();
+    expect(document.querySelector('img.new-level-car')?.getAttribute('src')).toBe(
+      '/images/runningCars/car8.svg',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'GREAT!' }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('announces a level once per course', () => {
+    expect(NewLevelDialog.createDialogId('S', 'C', 3)).toBe('newLevelDialog.S.C.3');
+    const add = vi.fn();
+    const queue = () =>
+      NewLevelDialog.queue(
+        { dialogs: {} as never, dialogQueue: { add } as never },
+        { subjectCode: 'S', courseCode: 'C' },
+        LevelStats.create(900, 14600),
+        true,
+      );
+    queue();
+    expect(add).toHaveBeenCalledWith(expect.any(Function), {
+      dialogId: 'newLevelDialog.S.C.3',
+      suspend: true,
+    });
+  });
+});
+
+describe('module cards', () => {
+  const modules = [category('A', [1, 2, 3, 4]), category('B', [5])];
+
+  it.each([
+    ['two of five passed', [results.lesson(2)], '2/5', 0.4, 100],
+    ['nothing passed', [], '0/5', 0, 0],
+    [
+      'points rounded half away from zero',
+      [results.lesson(1, 0.405, 'active'), results.lesson(2, 0.6, 'active')],
+      '0/5',
+      0,
+      101,
+    ],
+    [
+      'points rounded down below a half',
+      [results.lesson(1, 0.404, 'active'), results.lesson(2, 0.6, 'active')],
+      '0/5',
+      0,
+      100,
+    ],
+  ])('%s', (_name, records, counts, ratio, points) => {
+    const items = RoadMapItem.createItemsFromState(itemsVM(modules, records, false));
+    const card = moduleCardModel('A', RoadMapItem.groupByCategoryCode(items).get('A')!);
+    expect(`${card.passedCount}/${card.totalCount}`).toBe(counts);
+    expect(card.ratio).toBeCloseTo(ratio, 9);
+    expect(card.points).toBe(points);
+  });
+
+  it('draws the headings, the registry card and one card per module; a tap names its index', () => {
+    const items = RoadMapItem.createItemsFromState(itemsVM(modules, [], false));
+    const cards = [...RoadMapItem.groupByCategoryCode(items)].map(([code, group]) =>
+      moduleCardModel(code, group),
+    );
+    const onModuleClick = vi.fn();
+    const onClickOpenTPRScreen = vi.fn();
+    render(
+      <RoadMapModulesView
+        moduleCards={cards}
+        onModuleClick={onModuleClick}
+        onClickOpenTPRScreen={onClickOpenTPRScreen}
+        isProcessingTprApplications={false}
+        RegistryCard={PlainRegistryCard}
+        texts={{
+          certificate: 'Certificate',
+          trainingProviderRegistry: 'Training Provider Registry',
+          kelmorIsAnApprovedFMCSA: 'Approved',
+          myProgress: 'My progress',
+          progress: 'Progress',
+        }}
+      />,
+    );
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'Certificate',
+      'My progress',
+    ]);
+    expect(screen.getByText('0/5 Progress')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Module B' }));
+    expect(onModuleClick).toHaveBeenCalledWith(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Training Provider Registry' }));
+    expect(onClickOpenTPRScreen).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventEmitter } from '../../toolkit/event_emitter';
+import { EasyThrottle } from '../../utils/easy_throttle';
+import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
+import { SCROLL_CHANGED, ScrollEvents } from './scroll_events';
+import { category, itemsVM, lesson, page, results } from './test_fixtures';
+import { canvasHeight, ZigzagPainter } from './zigzag_painter';
+import { getZigzagItems, lineCount, roadMapItems, zigzagPointModel } from './zigzag_layout';
+
+/** A classic course of `n` points: one module of n - 2 lessons, its test and the final test. */
+function points(n: number, passedLessonIds: readonly number[] = []): RoadMapItem[] {
+  const ids = Array.from({ length: n - 2 }, (_, i) => i + 1);
+  const vm = itemsVM(
+    [category('A', ids)],
+    passedLessonIds.map((id) => results.lesson(id)),
+  );
+  return RoadMapItem.createItemsFromState(vm);
+}
+
+describe('zigzag rows', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [3, 1],
+    [4, 2],
+    [5, 2],
+    [6, 3],
+    [9, 4],
+    [10, 4],
+  ])('%d items make %d rows', (n, rows) => {
+    expect(lineCount(n)).toBe(rows);
+  });
+
+  it.each([
+    [7, '1 2 3 | 5 _ 4 | 6 7 .'],
+    [8, '1 2 3 | 5 _ 4 | 6 7 8'],
+    [9, '1 2 3 | 5 _ 4 | 6 7 8 | . _ 9'],
+  ])('%d items are placed %s', (n, expected) => {
+    const cells = getZigzagItems(points(n)).map((c) =>
+      c.kind === 'point' ? String(c.item.position + 1) : c.kind === 'empty' ? '.' : '_',
+    );
+    const rows = [];
+    for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3).join(' '));
+    expect(rows.join(' | ')).toBe(expected);
+  });
+
+  it('labels tests with "?" and shows rounded points in the pill', () => {
+    const vm = itemsVM([category('A', [1])], [results.lesson(1, 0.567)]);
+    const [first, test] = RoadMapItem.createItemsFromState(vm).map((i) =>
+      zigzagPointModel(i, { finaltest: 'FINAL TEST' }),
+    );
+    expect(first).toMatchObject({ label: '1', badgeText: '57', shape: 'circle' });
+    expect(test).toMatchObject({ label: '?', badgeText: null, shape: 'rhombus' });
+  });
+});
+
+describe('the empty first lesson', () => {
+  const lessons = {
+    lessons: [lesson(1, [page(1, 1), page(2, 0)]), lesson(2, [page(3, 0)])],
+    info: { courseQuestionsCount: 0, courseCategoriesCount: 0, courseChaptersCount: 0 },
+  };
+  const items = RoadMapItem.createItemsFromState(itemsVM([category('A', [1, 2])]));
+
+  it('is dropped where the course or device opens with theory: the next lesson is 1 and active', () => {
+    const shown = roadMapItems(items, lessons, true);
+    expect(shown.map((i) => [RoadMapItem.id(i), i.viewPosition, RoadMapItem.status(i)])).toEqual([
+      ['2', 1, RoadMapItemStatus.ACTIVE],
+      ['A', null, RoadMapItemStatus.CLOSED],
+      ['final', null, RoadMapItemStatus.CLOSED],
+    ]);
+    // positions stay as they were
+    expect(shown[0]!.position).toBe(1);
+  });
+
+  it('stays elsewhere', () => {
+    expect(roadMapItems(items, lessons, false)).toBe(items);
+  });
+});
+
+describe('ZigzagPainter', () => {
+  const paint = (items: readonly RoadMapItem[], width = 320) =>
+    new ZigzagPainter(items, width).paint();
+
+  it('draws nothing for one point, on a canvas one row high', () => {
+    expect(paint(points(3).slice(0, 1))).toEqual({ passed: '', notPassed: '' });
+    expect(canvasHeight(1)).toBe(95 + 106);
+  });
+
+  it('draws one dashed line between two points with nothing passed', () => {
+    expect(paint(points(3).slice(0, 2))).toEqual({
+      passed: '',
+      notPassed: 'M89.6 130H95.6 M101.6 130H107.6 M113.6 130H119.6 M125.6 130H131.6',
+    });
+  });
+
+  it('centres the band: on a screen 360 wide the first line runs from 109.6 to 154.4', () => {
+    const painter = new ZigzagPainter(points(3, [1, 2]).slice(0, 2), 360);
+    expect(painter.side).toBe(20);
+    expect(painter.paint().passed).toBe('M109.6 130H154.4');
+  });
+
+  it('draws the passed pieces solid up to the right turn and the rest dashed', () => {
+    // six points with the third passed: pieces 0 to 2 solid, 3 and 4 dashed
+    const items = points(6, [3]);
+    expect(items[2]!.lastPassedPosition).toBe(2);
+    const { passed, notPassed } = paint(items);
+    expect(passed.split(' M')).toHaveLength(4); // two lines, the turn (two quarter arcs), its line
+    expect(passed).toContain('M268 130A48 53 0 0 1 316 183A48 53 0 0 1 268 236');
+    expect(notPassed).toContain('M137.6 236H143.6');
+    // the left turn is 13 dashes, its joining line of 52 five
+    expect(notPassed.match(/A48 53/g)).toHaveLength(13);
+  });
+
+  it.each([1, 2, 3, 4])('keeps its geometry for %d rows', (rows) => {
+    const n = [3, 5, 8, 10][rows - 1]!;
+    expect(lineCount(n)).toBe(rows);
+    expect(paint(points(n, [2]))).toMatchSnapshot();
+  });
+});
+
+describe('scroll events', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    EasyThrottle.reset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('says true once when scrolling starts and false a second after the last scroll', () => {
+    const emitter = new EventEmitter();
+    const heard: unknown[] = [];
+    emitter.on(SCROLL_CHANGED, (v) => heard.push(v));
+    const events = new ScrollEvents(emitter);
+    // three seconds of scrolling, a scroll event every 16 ms
+    for (let t = 0; t < 3000; t += 16) {
+      events.handleScrollChangedThrottled();
+      vi.advanceTimersByTime(16);
+    }
+    expect(heard).toEqual([true]);
+    vi.advanceTimersByTime(999 - 400);
+    expect(heard).toEqual([true]);
+    vi.advanceTimersByTime(1000);
+    expect(heard).toEqual([true, false]);
+    events.handleScrollChangedThrottled();
+    expect(heard).toEqual([true, false, true]);
+    events.dispose();
+  });
+});
