@@ -30,6 +30,8 @@ import { Gradients } from './theme/gradients';
 import { euroDateFormat, showPlatformDatePicker } from './utils/date_picker_utils';
 import { formatDateTimeToStringHHMM } from './utils/timeUtils';
 import { validatePassword } from './utils/validators';
+import { LessonContentGallery } from './features/lesson_content/lesson_content_gallery';
+import { LocalizationScope } from './generated/l10n_scope';
 
 function Section({
   id,
@@ -383,6 +385,9 @@ function Gallery() {
         />
         <GenericButton text="Bump" enabled onPress={() => counter.setValue(counter.value + 1)} />
       </Section>
+      <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <LessonContentGallery Section={Section} />
+      </LocalizationScope>
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { ToastController } from './toast_controller';
-import { findError, sentenceCase, toastError } from './toast_error';
+import { findError, sentenceCase, toastError, toastFailure } from './toast_error';
 
 function badResponse(data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -78,5 +78,38 @@ describe('toastError', () => {
       toasts,
     );
     expect(toasts.current).toMatchObject({ title: 'FB', body: 'x' });
+  });
+});
+
+describe('toastFailure', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const texts = {
+    error: 'Fehler',
+    somethingwentwrong: 'Etwas ist schiefgelaufen',
+    nointernetconnection: 'Keine Internetverbindung',
+    nointernetconnectionmake: 'Prüfe deine Verbindung',
+  };
+
+  it.each<[string, unknown, string, string]>([
+    ['a backend message', badResponse({ message: 'EMAIL_TAKEN' }), 'Fehler', 'Email taken'],
+    [
+      'no answer',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Keine Internetverbindung',
+      'Prüfe deine Verbindung',
+    ],
+    ['a list body', badResponse(['x']), 'Fehler', 'Etwas ist schiefgelaufen'],
+    [
+      'another exception',
+      new TypeError('Failed to fetch dynamically imported module'),
+      'Fehler',
+      'Etwas ist schiefgelaufen',
+    ],
+  ])('always shows a toast in the given language for %s', (_name, error, title, body) => {
+    const toasts = new (ToastController as unknown as new () => ToastController)();
+    toastFailure(error, texts, toasts);
+    expect(toasts.current).toMatchObject({ title, body });
   });
 });

@@ -1,5 +1,5 @@
 import { S } from '../generated/l10n';
-import { failureBody } from '../api/network/request_failure';
+import { failureBody, isRequestFailure } from '../api/network/request_failure';
 import { splitWords } from '../extensions/string_ext';
 import { ToastController, ToastText } from './toast_controller';
 
@@ -62,4 +62,33 @@ export function toastError(
   const body = failureBody(error);
   if (!isMap(body)) return;
   void toasts.toast(errorTextProvider(findError(body)));
+}
+
+/** The texts of `toastFailure`; the text accessor satisfies it. */
+export interface FailureTexts {
+  readonly error: string;
+  readonly somethingwentwrong: string;
+  readonly nointernetconnection: string;
+  readonly nointernetconnectionmake: string;
+}
+
+/**
+ * A toast for any failure of an action the user started, so that none fails silently: the
+ * backend's own message where it answered with one, the offline notice's texts where no answer
+ * came, and "Something went wrong" otherwise.
+ */
+export function toastFailure(
+  error: unknown,
+  s: FailureTexts,
+  toasts: ToastController = ToastController.instance,
+): void {
+  const body = failureBody(error);
+  const message = isMap(body) ? findError(body) : null;
+  const text =
+    message !== null
+      ? ToastText.create(s.error, sentenceCase(message))
+      : isRequestFailure(error) && error.response === undefined
+        ? ToastText.create(s.nointernetconnection, s.nointernetconnectionmake)
+        : ToastText.create(s.error, s.somethingwentwrong);
+  void toasts.toast(text);
 }

@@ -65,6 +65,8 @@ export interface SignInTexts {
   stepNumberOfTotal(number: number, total: number): string;
   signInNotAvailable(provider: string): string;
   readonly guestMergeFailed: string;
+  readonly nointernetconnection: string;
+  readonly nointernetconnectionmake: string;
 }
 
 export interface ToastLines {

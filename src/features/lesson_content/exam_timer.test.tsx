@@ -37,24 +37,24 @@ describe('ExtraTestSimulatorTimer', () => {
     expect(clock()).toHaveAttribute('data-pulse', 'off');
     advance(1000);
     expect(clock()).toHaveTextContent('00:00:30');
-    expect(clock()).toHaveAttribute('data-pulse', 'white');
+    expect(clock()).toHaveAttribute('data-pulse', 'base');
     const steps: string[] = [];
     for (let i = 0; i < 10; i++) {
       advance(200);
       steps.push(clock().getAttribute('data-pulse')!);
     }
-    // white for 600 ms, red for 200 ms, white again: the same every second
+    // base colour for 600 ms, red for 200 ms, base again: the same every second
     expect(steps).toEqual([
-      'white',
-      'white',
+      'base',
+      'base',
       'red',
-      'white',
-      'white',
-      'white',
-      'white',
+      'base',
+      'base',
+      'base',
+      'base',
       'red',
-      'white',
-      'white',
+      'base',
+      'base',
     ]);
   });
 

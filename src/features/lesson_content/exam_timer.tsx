@@ -1,9 +1,9 @@
 /**
  * The exam clock in the app bar: the time left and the run's progress; in the last 30 seconds
- * the clock pulses from white to red and back once a second.
+ * the clock pulses to red and back once a second.
  */
 import { useEffect, useRef, useState } from 'react';
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
+import { AppBarProgressBar } from '../../components/kelmor_custom_app_bar';
 import { cssColor, lerpColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { TimerController } from '../../utils/timer_controller';
@@ -15,7 +15,8 @@ export const animationDelay = 600;
 export const runningOutThreshold = 30_000;
 
 const mutedGrey = 0xff8e929f;
-const white = 0xffffffff;
+// the pulse starts from the bar's text colour: white would vanish on the white app bar
+const pulseBase = 0xff2d2e33;
 const redAccent = 0xffff5252;
 
 /** Time left by the controller's count of ticks. */
@@ -23,12 +24,12 @@ export function millisecondsLeftOf(timer: TimerController): number {
   return Math.floor(timer.duration) - timer.intervalInMilliseconds * timer.ticks;
 }
 
-/** Where the pulse stands: 0 white, 1 red. */
+/** Where the pulse stands: 0 the base colour, 1 red. */
 type PulseStep = 0 | 1;
 
 /**
  * Follows the controller's ticks; from the first tick at or under 30 s, pulses once a second:
- * 600 ms white, 200 ms to red, 200 ms back. Timers and the tick handler go with the view.
+ * 600 ms at the base colour, 200 ms to red, 200 ms back. Timers and the tick handler go with the view.
  */
 function useCountdown(timer: TimerController) {
   const [msLeft, setMsLeft] = useState(() => millisecondsLeftOf(timer));
@@ -88,14 +89,14 @@ export function ExtraTestSimulatorTimer({
   progress,
 }: ExtraTestSimulatorTimerProps) {
   const { msLeft, pulse, isRunningOut } = useCountdown(timerController);
-  const color = isRunningOut ? lerpColor(white, redAccent, pulse) : mutedGrey;
+  const color = isRunningOut ? lerpColor(pulseBase, redAccent, pulse) : mutedGrey;
   const text = formatDurationToStringHHMMSS(Math.max(0, msLeft));
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         role="timer"
         aria-label={text}
-        data-pulse={isRunningOut ? (pulse === 1 ? 'red' : 'white') : 'off'}
+        data-pulse={isRunningOut ? (pulse === 1 ? 'red' : 'base') : 'off'}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -110,17 +111,7 @@ export function ExtraTestSimulatorTimer({
         </span>
       </div>
       <div style={{ width: '100%', marginTop: 4 }}>
-        <KelmorLinearProgressIndicator
-          value={progress}
-          height={10}
-          radius={5}
-          minValue={0.03}
-          backgroundColor={0xffeaecf5}
-          topColor={0xff42cbc9}
-          bottomColor={0xff3db1b2}
-          animationDuration={450}
-          animateFromOldValue
-        />
+        <AppBarProgressBar ratio={progress} barHeight={10} />
       </div>
     </div>
   );

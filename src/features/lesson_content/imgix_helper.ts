@@ -11,7 +11,8 @@ import { isRequestFailure } from '../../api/network/request_failure';
 import { trace } from '../../utils/debugUtils';
 import { Media } from './media';
 import { getImagesUrl, realText, withQuery, type MediaHosts } from './media_urls';
-import { extractHtml, type MediaScanRequest } from './media_scan';
+import { extractHtml } from './extract_html';
+import type { MediaScanRequest } from './media_scan';
 
 /** Names the client in every image query. */
 const IXLIB = 'kelmor-web-1.0';

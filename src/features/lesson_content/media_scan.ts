@@ -5,7 +5,6 @@
 import { selectAll } from 'css-select';
 import type { AnyNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
-import type { Lesson } from '../../api/lesson_records';
 import { mediaSourceUrl, type MediaHosts } from './media_urls';
 
 /** What the scan gets: the joined HTML, the start-up flag and the media hosts. */
@@ -17,19 +16,6 @@ export interface MediaScanRequest {
 }
 
 const START_SELECTOR = "img[src$='.gif'], img[class*='fr-top-image']";
-
-/** The `data` of every content block of every page of the lessons, joined without separator. */
-export function extractHtml(lessons: readonly Lesson[]): string {
-  let html = '';
-  for (const lesson of lessons) {
-    for (const page of lesson.pages ?? []) {
-      for (const part of page.pageParts ?? []) {
-        for (const content of part.pagePartContent ?? []) html += content.data ?? '';
-      }
-    }
-  }
-  return html;
-}
 
 /**
  * The media addresses of the selected images that lack a width or a height, in document order,

@@ -133,40 +133,41 @@ function LeadingView({ leading }: { leading: Leading }): ReactNode {
 export function OptionItemView({ item }: { item: OptionItem }) {
   const design = item.isMultiChoice ? getMultiStyles(item) : getSingleStyles(item);
   return (
-    <TouchableOpacity
-      onPress={item.onTap}
-      ariaLabel={`${item.label}. ${item.text}`}
-      activeOpacity={0.8}
-      className="option-item"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        padding: '14px 16px',
-        borderRadius: 8,
-        background: cssColor(design.backgroundColor),
-        border: `${design.borderWidth ?? 0}px solid ${cssColor(design.borderColor ?? 0)}`,
-        boxShadow: boxShadowCss([Shadows.createShadow({ blurRadius: 6, color: 0x1a0a6172 })]),
-        opacity: design.opacity ?? 1,
-        textAlign: 'left',
-      }}
-    >
-      <span data-option-state={item.isSelected ? 'selected' : 'idle'} style={{ display: 'flex' }}>
-        <LeadingView leading={design.leading} />
-      </span>
-      <span
+    <div style={{ opacity: design.opacity ?? 1 }}>
+      <TouchableOpacity
+        onPress={item.onTap}
+        ariaLabel={`${item.label}. ${item.text}`}
+        activeOpacity={0.8}
+        className="option-item"
         style={{
-          ...TextStyle.css(
-            CustomTextStyles.instance.regular16,
-            item.isMarkedCorrect ? C.green : design.textColor,
-          ),
-          lineHeight: '22px',
-          flex: 1,
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 12,
+          padding: '14px 16px',
+          borderRadius: 8,
+          background: cssColor(design.backgroundColor),
+          border: `${design.borderWidth ?? 0}px solid ${cssColor(design.borderColor ?? 0)}`,
+          boxShadow: boxShadowCss([Shadows.createShadow({ blurRadius: 6, color: 0x1a0a6172 })]),
+          textAlign: 'left',
         }}
       >
-        {item.text}
-      </span>
-    </TouchableOpacity>
+        <span data-option-state={item.isSelected ? 'selected' : 'idle'} style={{ display: 'flex' }}>
+          <LeadingView leading={design.leading} />
+        </span>
+        <span
+          style={{
+            ...TextStyle.css(
+              CustomTextStyles.instance.regular16,
+              item.isMarkedCorrect ? C.green : design.textColor,
+            ),
+            lineHeight: '22px',
+            flex: 1,
+          }}
+        >
+          {item.text}
+        </span>
+      </TouchableOpacity>
+    </div>
   );
 }
 

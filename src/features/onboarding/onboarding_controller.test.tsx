@@ -77,16 +77,24 @@ describe('OnboardingController', () => {
     expect(screen.getByRole('heading', { name: "Let's get started" })).toBeInTheDocument();
   });
 
-  it('a provider that is not configured says so and takes no taps', async () => {
-    fakeSignInServices({ providers: () => ({ apple: false, google: false, facebook: true }) });
-    const google = vi.spyOn(sessionApi, 'authViaGoogleToken');
-    await openOnboarding(AuthFlow.LoginEmail);
-    const unavailable = button('Google sign-in is not available here');
-    expect(unavailable).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(unavailable);
-    expect(google).not.toHaveBeenCalled();
-    expect(button('Continue with Facebook')).not.toHaveAttribute('aria-disabled', 'true');
-  });
+  it.each([
+    ['only Facebook configured', { apple: false, google: false, facebook: true }, ['Facebook']],
+    ['nothing configured', { apple: false, google: false, facebook: false }, []],
+  ])(
+    'with %s, only configured providers are offered beside e-mail',
+    async (_, providers, shown) => {
+      fakeSignInServices({ providers: () => providers });
+      await openOnboarding(AuthFlow.LoginEmail);
+      const labels = screen
+        .getAllByRole('button', { name: /^Continue with/ })
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+      expect(labels).toEqual([
+        ...shown.map((name) => `Continue with ${name}`),
+        'Continue with Email',
+      ]);
+      expect(screen.queryByText(/not available/)).toBeNull();
+    },
+  );
 
   it('the e-mail sheet signs in and merges the pending guest account', async () => {
     const services = fakeSignInServices();

@@ -93,7 +93,7 @@ describe('sign-in controls', () => {
     ).toEqual({ loading: true, enabled: true });
   });
 
-  it('a provider that is not configured is never usable', () => {
+  it('a provider that is not configured is neither shown nor usable', () => {
     const controls = onboardingControls(AuthFlow.LoginEmail, true, idle, {
       apple: false,
       google: true,
@@ -104,5 +104,11 @@ describe('sign-in controls', () => {
       true,
       false,
     ]);
+    expect([
+      controls.isAppleSignInShown,
+      controls.isGoogleSignInButton,
+      controls.isFacebookSignInShown,
+      controls.isEmailButton,
+    ]).toEqual([false, true, false, true]);
   });
 });

@@ -29,6 +29,7 @@ export interface OnboardingControls {
   readonly isGuestButton: boolean;
   readonly isAppleSignInShown: boolean;
   readonly isGoogleSignInButton: boolean;
+  readonly isFacebookSignInShown: boolean;
   readonly isEmailButton: boolean;
   readonly apple: ButtonState;
   readonly google: ButtonState;
@@ -50,8 +51,10 @@ export function onboardingControls(
   });
   return {
     isGuestButton: !providers,
-    isAppleSignInShown: providers && isIOS,
-    isGoogleSignInButton: providers,
+    // a provider without its client id cannot work: its button is not offered at all
+    isAppleSignInShown: providers && isIOS && available.apple,
+    isGoogleSignInButton: providers && available.google,
+    isFacebookSignInShown: providers && available.facebook,
     isEmailButton: providers,
     apple: provider(loading.apple, loading.google || loading.facebook, available.apple),
     google: provider(loading.google, loading.apple || loading.facebook, available.google),

@@ -7,6 +7,7 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debugUtils';
+import { toastFailure } from '../../utils/toast_error';
 import { FormSignInController, FormSignUpController } from '../auth/email_forms';
 import { enterTheAppAndTrackAuth, handleLogin } from '../auth/sign_in_entry';
 import { signInServices, type ToastLines } from '../auth/sign_in_services';
@@ -69,9 +70,9 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
   const markets = services.markets();
 
   const providerTexts: ProviderTexts = {
-    apple: available.apple ? s.continuewithapple : s.signInNotAvailable('Apple'),
-    google: available.google ? s.continuewithgoogle : s.signInNotAvailable('Google'),
-    facebook: available.facebook ? s.continuewithfacebook : s.signInNotAvailable('Facebook'),
+    apple: s.continuewithapple,
+    google: s.continuewithgoogle,
+    facebook: s.continuewithfacebook,
     email: s.continuewithemail,
   };
   const termsTexts: TermsTexts = {
@@ -104,7 +105,10 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
       if (nav.canPop()) nav.pop();
     },
     handleCountryCodeChanged: (code: string) => {
-      void services.setAppCountryCode(code).catch(report);
+      void services.setAppCountryCode(code).catch((error: unknown) => {
+        report(error);
+        toastFailure(error, s);
+      });
     },
     handleClickContinueAsGuest: async () => {
       try {
@@ -117,6 +121,7 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
         await enterTheAppAndTrackAuth(nav, 'guest');
       } catch (error) {
         report(error);
+        toastFailure(error, s);
       }
     },
     handleClickApple: () => void signInWith('authWithAppleState', 'apple'),

@@ -5,7 +5,9 @@ import {
   deselected,
   initialSelection,
   isConfirmButtonEnabled,
+  isCourseOfMarket,
   selectedCourseRegion,
+  subjectCodeOfCourse,
 } from './course_rows';
 import { ListItem } from './list_item';
 
@@ -31,6 +33,18 @@ const courses = [
   course('al-car', 'Car', [3, 'Alabama', 1]),
   course('az', 'Arizona'),
 ];
+
+describe('the courses of a market', () => {
+  it.each([
+    ['its own subject', 'subject', true, 'subject'],
+    ['no subject code', null, true, 'subject'],
+    ["another market's subject", 'other', false, 'other'],
+  ])('a course with %s', (_, topicCode, kept, savedUnder) => {
+    const c = { ...course('x', 'X'), topicCode };
+    expect(isCourseOfMarket(c, 'subject')).toBe(kept);
+    expect(subjectCodeOfCourse(c, 'subject')).toBe(savedUnder);
+  });
+});
 
 describe('ListItem', () => {
   const section = ListItem.create({ sectionId: 7 });

@@ -31,6 +31,7 @@ function run(settings: UserSettings | Error, courses: CourseRegion[] | null | Er
     loadCourses: () =>
       courses instanceof Error ? Promise.reject(courses) : Promise.resolve(courses),
     saveCourse,
+    marketSubjectCode: () => 'sweden',
   });
   return { result, saveCourse };
 }
@@ -44,6 +45,14 @@ describe('routeByFetchingSettings', () => {
     const { result, saveCourse } = run(settings, codes && codes.map(course));
     await expect(result).resolves.toBe('loading');
     expect(saveCourse).not.toHaveBeenCalled();
+  });
+
+  it('saves the only course without a subject code under the market subject', async () => {
+    const { result, saveCourse } = run(userSettings(null, null), [
+      { ...course('only'), topicCode: null },
+    ]);
+    await expect(result).resolves.toBe('loading');
+    expect(saveCourse).toHaveBeenCalledWith('sweden', 'only');
   });
 
   it('saves the only course of the market and goes to loading', async () => {
@@ -76,6 +85,7 @@ describe('routeByFetchingSettings', () => {
       loadSettings: () => Promise.resolve(userSettings(null, null)),
       loadCourses: () => Promise.resolve([course('only')]),
       saveCourse: () => Promise.reject(new Error('save failed')),
+      marketSubjectCode: () => 'sweden',
     });
     await expect(result).rejects.toThrow('save failed');
   });
@@ -87,6 +97,7 @@ describe('routeByFetchingSettings', () => {
       loadSettings: () => (started.push('settings'), never),
       loadCourses: () => (started.push('courses'), never),
       saveCourse: () => Promise.resolve(),
+      marketSubjectCode: () => 'sweden',
     });
     expect(started).toEqual(['settings', 'courses']);
   });

@@ -1,5 +1,6 @@
 import type { CourseRegion } from '../../api/course_records';
 import type { UserSettings } from '../../api/settings_records';
+import { subjectCodeOfCourse } from './course_rows';
 
 /** Where the sign-in decision goes once the user's settings and the market's courses are known. */
 export type CourseRoute = 'loading' | '/selectCourse';
@@ -11,6 +12,8 @@ export interface RouteByFetchingSettingsDeps {
   readonly loadCourses: () => Promise<readonly CourseRegion[] | null | undefined>;
   /** Saves a course as the user's choice on the server. */
   readonly saveCourse: (subjectCode: string, courseCode: string) => Promise<unknown>;
+  /** The subject code of the stored market, for a course that carries none. */
+  readonly marketSubjectCode: () => string | null;
 }
 
 /**
@@ -29,8 +32,9 @@ export async function routeByFetchingSettings(
   const list = courses.value;
   if (list == null) throw new Error('The course list of the market could not be loaded');
   const only = list.length === 1 ? list[0]! : null;
-  if (only?.topicCode != null && only.courseCode != null) {
-    await deps.saveCourse(only.topicCode, only.courseCode);
+  const subject = only && subjectCodeOfCourse(only, deps.marketSubjectCode());
+  if (only?.courseCode != null && subject != null) {
+    await deps.saveCourse(subject, only.courseCode);
     return 'loading';
   }
   return '/selectCourse';

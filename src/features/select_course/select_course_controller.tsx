@@ -6,10 +6,14 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useNavigator, usePopGuard, useRouteArguments } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debugUtils';
+import { toastFailure } from '../../utils/toast_error';
+import { useS } from '../../generated/l10n_scope';
 import { launchServices } from '../splash/launch_services';
 import {
   courseRows,
   deselected,
+  isCourseOfMarket,
+  subjectCodeOfCourse,
   initialSelection,
   isConfirmButtonEnabled,
   selectedCourseRegion,
@@ -28,7 +32,7 @@ export async function loadCurrentCountryCourses(): Promise<readonly CourseRegion
   if (topic === null) return undefined;
   const courses = await FutureExt.gulp(storeInstance.getState().listCoursesState.exec(topic));
   const now = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
-  return now === topic ? courses : undefined;
+  return now === topic ? courses?.filter((course) => isCourseOfMarket(course, topic)) : undefined;
 }
 
 /** Saves the course as the user's choice on the server; failures go to the caller. */
@@ -42,6 +46,7 @@ export function routeByFetchingSettingsOf(state: AppState): Promise<CourseRoute>
     loadSettings: () => state.settingsLoadState.exec(),
     loadCourses: loadCurrentCountryCourses,
     saveCourse: setCurrentSettings,
+    marketSubjectCode: () => subjectCodeOfMarket(storeInstance.getState().settings.countryCode),
   });
 }
 
@@ -60,7 +65,7 @@ function selectVm(state: AppState): SelectCourseVm {
   const countryCode = state.settings.countryCode ?? 'US';
   const topic = subjectCodeOfMarket(countryCode);
   // only courses of the market shown: a late answer for a former market is not offered
-  const courses = (state.listCoursesState.data ?? []).filter((c) => c.topicCode === topic);
+  const courses = (state.listCoursesState.data ?? []).filter((c) => isCourseOfMarket(c, topic));
   return {
     countryCode,
     courses,
@@ -87,6 +92,7 @@ export function SelectCourseController() {
   const nav = useNavigator();
   const argument = useRouteArguments();
   const vm = useSelector(selectVm, sameVm);
+  const s = useS();
   const [selection, setSelection] = useState(() => ListItem.empty());
   const [isNavigating, setNavigating] = useState(false);
   const started = useRef(false);
@@ -117,22 +123,35 @@ export function SelectCourseController() {
 
   const handleClickConfirmCourse = async (course: CourseRegion) => {
     trace(ListItem.toString(selection), 'handleClickConfirmCourse');
-    if (course.topicCode === null || course.courseCode === null) return;
-    await setCurrentSettings(course.topicCode, course.courseCode);
+    const subject = subjectCodeOfCourse(course, subjectCodeOfMarket(vm.countryCode));
+    if (subject === null || course.courseCode === null) return;
+    await setCurrentSettings(subject, course.courseCode);
     setNavigating(true);
     await nav.pushReplacement('loading');
   };
 
   const handleClickConfirm = () => {
     const course = selectedCourseRegion(vm.courses, selection);
-    if (course) handleClickConfirmCourse(course).catch(() => {});
+    if (course) handleClickConfirmCourse(course).catch((error: unknown) => toastFailure(error, s));
     else handleClickConfirmSection();
   };
 
   const handleCountryCodeChanged = (code: string) => {
-    void launchServices().setAppCountryCode(code, storeInstance.dispatch);
-    void loadCurrentCountryCourses();
     setSelection(ListItem.empty());
+    const texts = launchServices()
+      .setAppCountryCode(code, storeInstance.dispatch)
+      .then(
+        () => true,
+        (error: unknown) => (toastFailure(error, s), false),
+      );
+    void Promise.all([texts, loadCurrentCountryCourses()]).then(([loaded, courses]) => {
+      const state = storeInstance.getState();
+      // a late answer of a former market is no failure; a failed text load has spoken already
+      const failed = courses === undefined && state.settings.countryCode === code;
+      if (loaded && failed && state.listCoursesState.error !== undefined) {
+        toastFailure(state.listCoursesState.error, s);
+      }
+    });
   };
 
   /** Back leaves an open section; the step itself cannot be left by going back. */

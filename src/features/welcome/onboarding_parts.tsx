@@ -135,7 +135,7 @@ function providerRows(
     },
     {
       key: 'facebook',
-      shown: controls.isGoogleSignInButton,
+      shown: controls.isFacebookSignInShown,
       state: controls.facebook,
       onPress: handlers.onFacebook,
       color: 0xff4664a5,
