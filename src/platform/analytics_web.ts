@@ -7,52 +7,9 @@ import {
   type AppAnalytics,
   type ProductAnalytics,
 } from './analytics';
-import { parseFirebaseOptions } from './firebase_options';
+import { firebaseAnalytics } from './analytics_firebase';
+import { DefaultFirebaseOptions } from './firebase_options';
 import { platformServices } from './services';
-
-type Gtag = (...args: unknown[]) => void;
-type GtagWindow = Window & { dataLayer?: unknown[]; gtag?: Gtag } & Record<string, unknown>;
-
-/**
- * The app-analytics service's own web tag, loaded only when the web configuration names a
- * measurement id.
- */
-function gtagAnalytics(measurementId: string): AppAnalytics {
-  const win = window as unknown as GtagWindow;
-  win.dataLayer ??= [];
-  const gtag: Gtag = (...args) => {
-    win.dataLayer?.push(args);
-  };
-  win.gtag ??= gtag;
-  const script = document.createElement('script');
-  script.async = true;
-  script.src = `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(measurementId)}`;
-  document.head.appendChild(script);
-  gtag('js', new Date());
-  gtag('config', measurementId, { send_page_view: false });
-  return {
-    setCollectionEnabled(enabled) {
-      win[`ga-disable-${measurementId}`] = !enabled;
-      return Promise.resolve();
-    },
-    logEvent(name, params) {
-      gtag('event', name, params);
-      return Promise.resolve();
-    },
-    setCurrentScreen(screenName) {
-      gtag('event', 'screen_view', { screen_name: screenName });
-      return Promise.resolve();
-    },
-    setUserProperty(name, value) {
-      gtag('set', 'user_properties', { [name]: value });
-      return Promise.resolve();
-    },
-    setUserId(id) {
-      gtag('set', { user_id: id });
-      return Promise.resolve();
-    },
-  };
-}
 
 const AMPLITUDE_ENDPOINT = 'https://api2.amplitude.com/2/httpapi';
 
@@ -119,17 +76,13 @@ function amplitudeHttpAnalytics(): ProductAnalytics {
 
 let appAnalytics: AppAnalytics | undefined;
 
-/** The app-analytics service of this build: the web tag with a measurement id, else silent. */
+/** The app-analytics service of this build: the back end's SDK with a measurement id, else silent. */
 export function defaultAppAnalytics(): AppAnalytics {
   if (appAnalytics) return appAnalytics;
-  const { measurementId } = parseFirebaseOptions(
-    config.firebaseWebConfig,
-    'VITE_FIREBASE_WEB_CONFIG',
-  );
+  const options = DefaultFirebaseOptions.currentPlatform;
+  const configured = options.apiKey !== '' && options.appId !== '' && !!options.measurementId;
   appAnalytics =
-    measurementId && typeof document !== 'undefined'
-      ? gtagAnalytics(measurementId)
-      : disabledAppAnalytics;
+    configured && typeof document !== 'undefined' ? firebaseAnalytics() : disabledAppAnalytics;
   return appAnalytics;
 }
 

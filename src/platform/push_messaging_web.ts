@@ -5,6 +5,7 @@
  */
 import { config } from '../config';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
+import { loadFirebaseSdkApp } from './firebase_sdk';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 
 /** The worker that shows the messages; it lives in its own scope so it never serves the app. */
@@ -40,11 +41,11 @@ export function webPushMessaging(options: FirebaseOptions, vapidKey: string): Pu
     },
     async getToken() {
       if (Notification.permission !== 'granted') return null;
-      const [{ initializeApp, getApps }, { getMessaging, getToken }] = await Promise.all([
-        import('firebase/app'),
+      const [sdkApp, { getMessaging, getToken }] = await Promise.all([
+        loadFirebaseSdkApp(),
         import('firebase/messaging'),
       ]);
-      const app = getApps()[0] ?? initializeApp({ ...options });
+      const app = sdkApp ?? (await import('firebase/app')).initializeApp({ ...options });
       const registration = await navigator.serviceWorker.register(PUSH_WORKER_URL, {
         scope: PUSH_WORKER_SCOPE,
       });

@@ -1,6 +1,7 @@
 import { Lesson } from '../api/lesson';
 import { mobileOs } from '../platform/platform';
-import { DefaultsOnlyRemoteConfig, type RemoteConfig } from '../platform/remote_config';
+import type { RemoteConfig } from '../platform/remote_config';
+import { defaultRemoteConfig } from '../platform/remote_config_web';
 import { SettingsLoadState } from '../state/async_field';
 import { storeInstance } from '../store';
 import { FutureExt } from '../extensions/future_ext';
@@ -29,9 +30,9 @@ function defaults(): ConfigValues {
 
 /** Feature switches of the remote configuration, with built-in defaults the developer can edit. */
 export const RemoteConfigUtils = {
-  /** The service in use; no remote-configuration key is configured, so the defaults serve. */
+  /** The service in use: the remote one when the build carries its options, else the defaults. */
   get service(): RemoteConfig {
-    return (service ??= new DefaultsOnlyRemoteConfig());
+    return (service ??= defaultRemoteConfig());
   },
 
   /** Tests put a fake here. */
