@@ -1,14 +1,40 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
+import { firstScreenBudget } from './scripts/first_screen_budget.ts';
+import { preloadFonts } from './scripts/preload_fonts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
+function appBuildPlugins(): PluginOption[] {
+  return [
+    firstScreenBudget({
+      firstRouteModules: ['src/features/onboarding/index.tsx'],
+      enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
+    }),
+    // the Latin faces of the weights the first screen draws with
+    preloadFonts(/lato-latin-(400|700|900)-normal-[\w-]+\.woff2$/),
+    // the stand-in serves these precompressed files to clients that accept them
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      exclude: [/\.map$/, /\.woff2?$/, /\.(br|gz)$/],
+      threshold: 1024,
+      logLevel: 'silent',
+    }),
+  ];
+}
+
+/**
+ * The app's build; `--mode gallery` builds the UI kit gallery (a page of its own for the browser
+ * tests) into the same folder afterwards, as a build of its own so that it never shapes the
+ * app's chunks.
+ */
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...(mode === 'gallery' ? [] : appBuildPlugins())],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
@@ -25,14 +51,18 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // the UI kit gallery is a page of its own for the browser tests; the app never links to it
-    rolldownOptions: { input: { main: 'index.html', ui_gallery: 'ui_gallery.html' } },
+    // fonts stay files: inlined, the .woff fallbacks that no current browser takes would weigh
+    // on the render-blocking CSS
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    ...(mode === 'gallery'
+      ? { emptyOutDir: false, rolldownOptions: { input: { ui_gallery: 'ui_gallery.html' } } }
+      : {}),
   },
   test: {
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
-});
+}));

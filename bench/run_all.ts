@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-for (const script of ['decode_lessons.ts']) {
+for (const script of ['decode_lessons.ts', 'lesson_list_ui_thread.ts', 'first_screen.ts']) {
   console.log(`\n# ${script}`);
   execFileSync('npx', ['tsx', fileURLToPath(new URL(script, import.meta.url))], {
     stdio: 'inherit',

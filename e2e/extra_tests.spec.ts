@@ -97,3 +97,33 @@ test('going back in the wizard clears the step it leaves', async ({ page, reques
     'true',
   );
 });
+
+test.describe('offline on a small phone', () => {
+  test.use({
+    viewport: { width: 375, height: 667 },
+    allowedFailures: ['/api/v3/extra/module/'],
+  });
+
+  test('a run that cannot be built says so and leaves the sheet usable', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openTestsTab(page, request, newYork);
+    await page.getByRole('button', { name: /^Random/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Random' });
+    await sheet.getByRole('radio', { name: '10' }).click();
+    await page.context().setOffline(true);
+    await sheet.getByRole('button', { name: 'START TEST' }).click();
+    const alert = page.getByRole('dialog', {
+      name: 'The test could not be started. Check your connection and try again.',
+    });
+    await expect(alert).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('offline.png') });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet.getByRole('button', { name: 'START TEST' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    await page.context().setOffline(false);
+  });
+});

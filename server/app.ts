@@ -1,10 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
 import { registerMedia } from './media/media_routes';
+import { registerStaticApp } from './static_app';
 import type { ServerSettings } from './settings';
 import { UserStore, tokenUser, type User } from './store';
 import { TokenService } from './tokens';
@@ -108,12 +108,7 @@ export async function buildServer(
   registerMedia(app, ctx);
 
   if (existsSync(settings.distDir)) {
-    await app.register(fastifyStatic, { root: settings.distDir, wildcard: false });
-    // every other path is the single-page app
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method !== 'GET') return reply.status(404).send({ message: 'Not found' });
-      return reply.sendFile('index.html');
-    });
+    await registerStaticApp(app, settings.distDir);
   }
   return app;
 }

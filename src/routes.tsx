@@ -1,9 +1,5 @@
-import { SignInRoutes } from './features/auth/sign_in_routes';
-import { LoadingController } from './features/loading/loading_controller';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
-import { SelectCourseController } from './features/select_course/select_course_controller';
 import { SplashController } from './features/splash/splash_controller';
-import { TabbedScreen } from './features/tabbed/tabbed_screen';
 import {
   RouteArgumentChecks as Check,
   AuthFlow,
@@ -17,8 +13,9 @@ import {
   type TestArguments,
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
-import type { RouteDefinition, RouteTable } from './toolkit/navigator';
 import { lazyRoute } from './toolkit/lazy_route';
+import type { RouteDefinition, RouteTable } from './toolkit/navigator';
+
 const loadResults = () => import('./features/results');
 const loadExtraTests = () => import('./features/extra_tests');
 
@@ -74,22 +71,56 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Arg.optional(Check.authFlow),
     build: (authFlow) => <SplashController authFlow={authFlow ?? AuthFlow.RegistrationGuest} />,
   },
-  '/onboarding': { argument: Check.authFlow, build: SignInRoutes.onboarding },
+  '/onboarding': {
+    argument: Check.authFlow,
+    build: lazyRoute(
+      () => import('./features/onboarding'),
+      (m) => m.OnboardingRoute,
+    ),
+  },
   '/changePasswordEnterEmail': {
     argument: Arg.none,
-    build: SignInRoutes.changePasswordEnterEmail,
+    build: lazyRoute(
+      () => import('./features/auth'),
+      (m) => m.FormForgotPasswordController,
+    ),
   },
-  tabbedScreen: { argument: Arg.none, build: () => <TabbedScreen /> },
-  loading: { argument: Arg.none, build: () => <LoadingController /> },
-  '/changePasswordEnterCode': { argument: Arg.text, build: SignInRoutes.changePasswordEnterCode },
+  tabbedScreen: {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/tabbed'),
+      (m) => m.TabbedScreen,
+    ),
+  },
+  loading: {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/loading'),
+      (m) => m.LoadingController,
+    ),
+  },
+  // the screen reads its argument, the e-mail address, itself
+  '/changePasswordEnterCode': {
+    argument: Arg.text,
+    build: lazyRoute(
+      () => import('./features/auth'),
+      (m) => m.EnterCodeController,
+    ),
+  },
   '/changePasswordEnterNewPassword': {
     argument: Check.emailAndCode,
-    build: SignInRoutes.changePasswordEnterNewPassword,
+    build: lazyRoute(
+      () => import('./features/auth'),
+      (m) => m.SetNewPasswordController,
+    ),
   },
   // the screen reads its argument, the current course of a section, itself
   '/selectCourse': {
     argument: Arg.optional(Check.courseRegion),
-    build: () => <SelectCourseController />,
+    build: lazyRoute(
+      () => import('./features/select_course'),
+      (m) => m.SelectCourseController,
+    ),
   },
   '/studyReminder': placeholder(Arg.none),
   lesson: placeholder(Check.lessonScreenArguments),

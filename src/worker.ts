@@ -1,6 +1,12 @@
 /** The background worker: decodes response bodies, runs the named mappers and the HTML scans. */
-import { worker } from 'workerpool';
-import { decode } from './api/extensions/decode';
+import { worker, workerEmit } from 'workerpool';
+import { decode, withBodyText, type DecodeRequest } from './api/extensions/decode';
 import { getImagesWithNoDimensions } from './features/lesson_content/media_scan';
+import { sendInSlices } from './utils/sliced_hand_over';
 
-worker({ decode, getImagesWithNoDimensions });
+worker({
+  // large results go back in slices, so that receiving them never blocks the UI thread long
+  decode: async (request: DecodeRequest) =>
+    sendInSlices(decode(await withBodyText(request)), workerEmit),
+  getImagesWithNoDimensions,
+});

@@ -178,6 +178,10 @@ describe('stamping', () => {
       { ...block, inputId: 1001 },
       { ...block, inputId: 1001 },
     ]);
+    // nodes of one stamp share one meta object, which keeps the tree small between threads
+    expect(part.metaInfo).toBe(page.metaInfo);
+    expect(input.metaInfo).toBe(content.metaInfo);
+    expect(input.answers[1]!.metaInfo).toBe(input.answers[0]!.metaInfo);
   });
 
   it('builds new nodes and leaves the stamped originals unchanged', () => {

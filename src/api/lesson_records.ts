@@ -44,44 +44,83 @@ function mapKeep<T>(list: readonly T[], f: (item: T) => T): readonly T[] {
   return changed ? mapped : list;
 }
 
-function stamped<T extends Node>(node: T, meta: Partial<MetaInfo>, children: Partial<T>): T {
+/**
+ * Hands out one `MetaInfo` object per distinct value within a lesson, so that the nodes that
+ * name the same owner share it: the tree stays small, and so does its copy between threads.
+ */
+type ShareMeta = (meta: MetaInfo) => MetaInfo;
+
+function metaSharing(): ShareMeta {
+  const shared = new Map<string, MetaInfo>();
+  return (meta) => {
+    const key = `${meta.categoryCode}\u0000${meta.lessonId}\u0000${meta.pagePartId}\u0000${meta.inputId}\u0000${meta.isAnswerRandom}\u0000${meta.isCorrect}`;
+    const existing = shared.get(key);
+    if (existing) return existing;
+    shared.set(key, meta);
+    return meta;
+  };
+}
+
+function stamped<T extends Node>(
+  node: T,
+  meta: Partial<MetaInfo>,
+  children: Partial<T>,
+  share: ShareMeta,
+): T {
   const childrenSame = (Object.keys(children) as (keyof T)[]).every((k) => children[k] === node[k]);
   if (childrenSame && MetaInfo.matches(node.metaInfo, meta)) return node;
-  return { ...node, ...children, metaInfo: MetaInfo.copyWith(node.metaInfo, meta) };
+  return { ...node, ...children, metaInfo: share(MetaInfo.copyWith(node.metaInfo, meta)) };
 }
 
 type OwnerMeta = Pick<MetaInfo, 'categoryCode' | 'lessonId'>;
 type BlockMeta = OwnerMeta & Pick<MetaInfo, 'pagePartId' | 'isAnswerRandom'>;
 
-function stampAnswer(answer: Answer, meta: BlockMeta & Pick<MetaInfo, 'inputId'>): Answer {
-  return stamped(answer, meta, {});
+function stampAnswer(
+  answer: Answer,
+  meta: BlockMeta & Pick<MetaInfo, 'inputId'>,
+  share: ShareMeta,
+): Answer {
+  return stamped(answer, meta, {}, share);
 }
 
-function stampInput(input: Input, meta: BlockMeta): Input {
-  const answers = mapKeep(input.answers, (a) => stampAnswer(a, { ...meta, inputId: input.id }));
-  return stamped(input, meta, { answers });
+function stampInput(input: Input, meta: BlockMeta, share: ShareMeta): Input {
+  const answers = mapKeep(input.answers, (a) =>
+    stampAnswer(a, { ...meta, inputId: input.id }, share),
+  );
+  return stamped(input, meta, { answers }, share);
 }
 
-function stampContent(content: PagePartContent, owner: OwnerMeta, partId: number): PagePartContent {
+function stampContent(
+  content: PagePartContent,
+  owner: OwnerMeta,
+  partId: number,
+  share: ShareMeta,
+): PagePartContent {
   const meta: BlockMeta = {
     ...owner,
     pagePartId: partId,
     isAnswerRandom: content.settings.answerRandom,
   };
-  return stamped(content, meta, { inputs: mapKeep(content.inputs, (i) => stampInput(i, meta)) });
+  const inputs = mapKeep(content.inputs, (i) => stampInput(i, meta, share));
+  return stamped(content, meta, { inputs }, share);
 }
 
-function stampPart(part: PagePart, owner: OwnerMeta): PagePart {
+function stampPart(part: PagePart, owner: OwnerMeta, share: ShareMeta): PagePart {
   const contents = part.pagePartContent;
-  if (contents === null) return stamped(part, owner, {});
-  const pagePartContent = mapKeep(contents, (c) => stampContent(c, owner, part.id));
-  return stamped(part, owner, { pagePartContent });
+  if (contents === null) return stamped(part, owner, {}, share);
+  const pagePartContent = mapKeep(contents, (c) => stampContent(c, owner, part.id, share));
+  return stamped(part, owner, { pagePartContent }, share);
 }
 
-function stampPage(page: Page, owner: OwnerMeta): Page {
+function stampPage(page: Page, owner: OwnerMeta, share: ShareMeta): Page {
   const parts = page.pageParts;
-  if (parts === null) return stamped(page, owner, {});
-  return stamped(page, owner, { pageParts: mapKeep(parts, (p) => stampPart(p, owner)) });
+  if (parts === null) return stamped(page, owner, {}, share);
+  return stamped(
+    page,
+    owner,
+    { pageParts: mapKeep(parts, (p) => stampPart(p, owner, share)) },
+    share,
+  );
 }
 
 /**
@@ -93,7 +132,8 @@ function createLesson(fields: Lesson): Lesson {
   const pages = fields.pages;
   if (pages === null || pages.length === 0) return { ...fields };
   const owner: OwnerMeta = { categoryCode: fields.categoryCode, lessonId: fields.lessonId };
-  return { ...fields, pages: mapKeep(pages, (p) => stampPage(p, owner)) };
+  const share = metaSharing();
+  return { ...fields, pages: mapKeep(pages, (p) => stampPage(p, owner, share)) };
 }
 
 const blankLesson: Lesson = {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { cssColor } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import { graphemesOf } from '../utils/graphemes';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'visiblePassword' | 'number' | 'phone';
 export type TextInputAction = 'next' | 'done' | 'go' | 'send' | 'search';
@@ -63,13 +64,11 @@ function placeCaret(input: HTMLInputElement, caret: number): void {
   }
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The first `max` user-perceived characters of the text. */
 export function truncateGraphemes(text: string, max: number): string {
   let out = '';
   let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
+  for (const { segment } of graphemesOf(text)) {
     if (count++ >= max) break;
     out += segment;
   }

@@ -1,3 +1,5 @@
+import { graphemesOf } from '../utils/graphemes';
+
 const separators = new Set([' ', '.', '/', '_', '\\', '-']);
 
 /**
@@ -24,7 +26,6 @@ export function splitWords(text: string): string[] {
   return words;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const zeroWidthSpace = '\u200b';
 
 export const StringX = {
@@ -57,7 +58,7 @@ export const StringX = {
   /** A zero-width space around every user-perceived character, so long words wrap anywhere. */
   replaceSpaces(text: string): string {
     let out = zeroWidthSpace;
-    for (const { segment } of graphemes.segment(text)) out += segment + zeroWidthSpace;
+    for (const { segment } of graphemesOf(text)) out += segment + zeroWidthSpace;
     return out;
   },
 };

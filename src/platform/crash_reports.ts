@@ -12,24 +12,6 @@ export const quietCrashReports: CrashReports = {
   setUserId: () => {},
 };
 
-type SentryModule = typeof import('@sentry/react');
-
-function sentryCrashReports(Sentry: SentryModule): CrashReports {
-  return {
-    captureMessage(message) {
-      Sentry.captureMessage(message);
-      return Promise.resolve();
-    },
-    captureException(error) {
-      Sentry.captureException(error);
-      return Promise.resolve();
-    },
-    setUserId(userId) {
-      Sentry.setUser(userId === null ? null : { id: userId });
-    },
-  };
-}
-
 let backend: CrashReports = quietCrashReports;
 
 /** The app's crash reports; quiet until `startCrashReports` is given a project address. */
@@ -87,36 +69,93 @@ export function scrubSecrets<T>(report: T): T {
   return scrubValue(report, secrets, 0) as T;
 }
 
+type Report =
+  | { readonly kind: 'message'; readonly message: string }
+  | { readonly kind: 'exception'; readonly error: unknown }
+  | { readonly kind: 'user'; readonly userId: string | null };
+
+/** Reports kept while the client loads; past this many, the oldest give way. */
+const PENDING_LIMIT = 50;
+
 /**
- * Starts the crash-report client when a project address is given, then runs the rest of the
- * start-up inside it, so its failures are reported. Without an address nothing is contacted,
+ * Holds reports, and the page's uncaught errors, until the client has loaded, then hands them on
+ * in order.
+ */
+function pendingCrashReports(): { reports: CrashReports; handOver: (to: CrashReports) => void } {
+  const pending: Report[] = [];
+  const keep = (report: Report) => {
+    pending.push(report);
+    if (pending.length > PENDING_LIMIT) pending.shift();
+  };
+  const onError = (event: ErrorEvent) =>
+    keep({ kind: 'exception', error: event.error ?? event.message });
+  const onRejection = (event: PromiseRejectionEvent) =>
+    keep({ kind: 'exception', error: event.reason });
+  const page = typeof window === 'undefined' ? undefined : window;
+  page?.addEventListener('error', onError);
+  page?.addEventListener('unhandledrejection', onRejection);
+  return {
+    reports: {
+      captureMessage: (message) => Promise.resolve(keep({ kind: 'message', message })),
+      captureException: (error) => Promise.resolve(keep({ kind: 'exception', error })),
+      setUserId: (userId) => keep({ kind: 'user', userId }),
+    },
+    handOver(to) {
+      page?.removeEventListener('error', onError);
+      page?.removeEventListener('unhandledrejection', onRejection);
+      for (const report of pending.splice(0)) {
+        if (report.kind === 'message') void to.captureMessage(report.message);
+        else if (report.kind === 'exception') void to.captureException(report.error);
+        else to.setUserId(report.userId);
+      }
+    },
+  };
+}
+
+/** Runs `work` once the page has painted the frame after now. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(work, 0);
+  else requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * Runs the start-up, and with a project address starts the crash-report client after the first
+ * render, so its code never delays the first screen. Reports made before it is ready, a failed
+ * start-up among them, are kept and sent once it is. Without an address nothing is contacted,
  * and the client's code is not even loaded.
  */
 export async function startCrashReports(
   dsn: string,
   appRunner: () => Promise<void>,
+  loadClient: () => Promise<typeof import('./crash_reports_sentry')> = () =>
+    import('./crash_reports_sentry'),
 ): Promise<void> {
+  let started: Promise<void> = Promise.resolve();
   if (dsn) {
-    const Sentry = await import('@sentry/react');
-    Sentry.init({
-      dsn,
-      // headers, bodies and cookies carry tokens: none of them is collected
-      dataCollection: {
-        userInfo: false,
-        cookies: false,
-        httpHeaders: false,
-        httpBodies: [],
-        urlQueryParams: false,
-      },
-      beforeSend: (event) => scrubSecrets(event),
-      beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
+    const pending = pendingCrashReports();
+    backend = pending.reports;
+    started = new Promise<void>((resolve) => {
+      afterNextPaint(() => {
+        loadClient()
+          .then(({ startSentry }) => {
+            const client = startSentry(dsn, scrubSecrets);
+            backend = client;
+            pending.handOver(client);
+          })
+          .catch((error: unknown) => {
+            // an app that cannot load its crash reporter still runs
+            console.warn(`Crash reports are off: ${String(error)}`);
+            backend = quietCrashReports;
+          })
+          .finally(resolve);
+      });
     });
-    backend = sentryCrashReports(Sentry);
   }
   try {
     await appRunner();
   } catch (error) {
     await crashReports.captureException(error);
+    await started;
     throw error;
   }
 }

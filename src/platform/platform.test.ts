@@ -101,6 +101,38 @@ describe('crash reports', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(failure);
   });
 
+  it('runs the start-up before the client loads, and hands it the reports made meanwhile', async () => {
+    const order: string[] = [];
+    const client = { captureMessage: vi.fn(), captureException: vi.fn(), setUserId: vi.fn() };
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const loadClient = vi.fn(async () => {
+      order.push('client loading');
+      await loading;
+      return { startSentry: () => client };
+    });
+    await startCrashReports(
+      'https://0123456789abcdef0123456789abcdef@ingest.example/1',
+      () => {
+        order.push('start-up');
+        crashReports.setUserId('7');
+        void crashReports.captureMessage('early');
+        return Promise.resolve();
+      },
+      loadClient,
+    );
+    expect(order).toEqual(['start-up']);
+    await vi.waitFor(() => expect(loadClient).toHaveBeenCalled());
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught early') }));
+    loaded();
+    await vi.waitFor(() => expect(client.captureException).toHaveBeenCalled());
+    expect(client.setUserId).toHaveBeenCalledWith('7');
+    expect(client.captureMessage).toHaveBeenCalledWith('early');
+    expect(client.captureException.mock.calls[0]![0]).toMatchObject({ message: 'uncaught early' });
+    await crashReports.captureMessage('later');
+    expect(client.captureMessage).toHaveBeenLastCalledWith('later');
+  });
+
   it('masks tokens and passwords in a report', () => {
     setSecretSource(() => ['EAAB-facebook-secret', null]);
     const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyIjp7fX0.c2lnbmF0dXJl';

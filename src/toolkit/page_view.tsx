@@ -1,4 +1,4 @@
-import { Children, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageController } from './page_controller';
 
 interface PageViewProps {
@@ -26,12 +26,17 @@ export function PageView({
     () => (onPageChanged ? controller.onPageChanged(onPageChanged) : undefined),
     [controller, onPageChanged],
   );
+  // one callback per controller, so that a redraw does not detach and attach the view again
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.attach(element);
+      return () => controller.attach(null);
+    },
+    [controller],
+  );
   return (
     <div
-      ref={(element) => {
-        controller.attach(element);
-        return () => controller.attach(null);
-      }}
+      ref={attach}
       className="kt-page-view"
       data-swipe={swipeEnabled ? 'on' : 'off'}
       aria-label={label}

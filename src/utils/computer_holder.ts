@@ -1,6 +1,7 @@
-import { pool as createPool, type Pool } from 'workerpool';
+import type { Pool } from 'workerpool';
 import type { DecodeRequest } from '../api/extensions/decode';
 import type { MapperName, MapperResult } from '../api/extensions/mappers';
+import { SliceCollector } from './sliced_hand_over';
 
 /** Builds the worker pool, or gives null where no worker can run (then work runs inline). */
 export type PoolFactory = () => Promise<Pool | null>;
@@ -9,7 +10,11 @@ const MAX_WORKERS = 2;
 
 async function browserPool(): Promise<Pool | null> {
   if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return null;
-  const { default: workerUrl } = await import('../worker.ts?worker&url');
+  // the pool's code loads with the workers, after the first screen
+  const [{ pool: createPool }, { default: workerUrl }] = await Promise.all([
+    import('workerpool'),
+    import('../worker.ts?worker&url'),
+  ]);
   return createPool(workerUrl, {
     maxWorkers: MAX_WORKERS,
     workerType: 'web',
@@ -52,11 +57,12 @@ export class ComputerHolder {
   async decode(request: DecodeRequest): Promise<unknown> {
     const pool = await this.running();
     if (!pool) {
-      const { decode } = await import('../api/extensions/decode');
-      return decode(request);
+      const { decode, withBodyText } = await import('../api/extensions/decode');
+      return decode(await withBodyText(request));
     }
+    const slices = new SliceCollector();
     try {
-      return (await pool.exec('decode', [request])) as unknown;
+      return slices.result(await pool.exec('decode', [request], { on: slices.take }));
     } catch (error) {
       throw restored(error);
     }

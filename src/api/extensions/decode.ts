@@ -18,6 +18,8 @@ export type DecodeShape =
 export interface DecodeRequest {
   /** The JSON text of the body; when absent, `value` is the decoded body. */
   readonly text?: string;
+  /** A large body as it was received, read as the JSON text on the worker. */
+  readonly blob?: Blob;
   readonly value?: unknown;
   readonly shape: DecodeShape;
   readonly key?: string;
@@ -62,6 +64,13 @@ function list(value: unknown): readonly unknown[] {
   if (!Array.isArray(value))
     throw typeFailure(`The body must be a JSON list, not ${kindOf(value)}`);
   return value;
+}
+
+/** The request with a Blob body read into its text, ready for `decode`. */
+export async function withBodyText(request: DecodeRequest): Promise<DecodeRequest> {
+  if (request.blob === undefined) return request;
+  const { blob, ...rest } = request;
+  return { ...rest, text: await blob.text() };
 }
 
 export function decode(request: DecodeRequest): unknown {

@@ -4,7 +4,7 @@
  */
 import type { AxiosResponse } from 'axios';
 import { ComputerHolder } from '../../utils/computer_holder';
-import { jsonTextOf } from '../network/http_body';
+import { jsonBodyOf } from '../network/http_body';
 import { toHttpResponse, type HttpResponse } from '../network/request_helpers';
 import { keepIfDecoded } from '../network/response_cache';
 import type { DecodeRequest } from './decode';
@@ -13,20 +13,25 @@ import { withFailureTreatment } from './request_error';
 
 type PendingResponse = Promise<HttpResponse | AxiosResponse>;
 
-/** Decodes a response's body on the pool: from its JSON text when it still has one. */
+/** Decodes a response's body on the pool: from its JSON text or Blob when it still has one. */
 export function decodeResponse(
   response: HttpResponse | AxiosResponse,
-  request: Omit<DecodeRequest, 'text' | 'value'>,
+  request: Omit<DecodeRequest, 'text' | 'blob' | 'value'>,
 ): Promise<unknown> {
-  const text = jsonTextOf(response);
+  const body = jsonBodyOf(response);
   return ComputerHolder.instance.decode(
-    text === undefined
+    body === undefined
       ? { ...request, value: toHttpResponse(response).data }
-      : { ...request, text },
+      : typeof body === 'string'
+        ? { ...request, text: body }
+        : { ...request, blob: body },
   );
 }
 
-function decoded(response: PendingResponse, request: Omit<DecodeRequest, 'text' | 'value'>) {
+function decoded(
+  response: PendingResponse,
+  request: Omit<DecodeRequest, 'text' | 'blob' | 'value'>,
+) {
   return withFailureTreatment(async () => {
     const answer = await response;
     return keepIfDecoded(answer, () => decodeResponse(answer, request));

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { config } from '../../config';
 import { devSwitches } from '../../features/dev_menu/dev_switches';
-import { plainHeaders } from './http_body';
+import { isBlob, plainHeaders, receivedBody } from './http_body';
 
 /** One exchange that reached the network, with every secret masked. */
 export interface HttpCall {
@@ -39,6 +39,7 @@ function maskJson(value: unknown): unknown {
 export function maskBody(body: unknown): string {
   let text: string;
   if (body === undefined || body === null) return '';
+  if (isBlob(body)) return `(${body.size} bytes, not read)`;
   if (typeof body === 'string') {
     try {
       text = JSON.stringify(maskJson(JSON.parse(body)));
@@ -120,13 +121,14 @@ export function withInspector(next: AxiosAdapter): AxiosAdapter {
     const id = httpInspector.start(request);
     try {
       const response = await next(request);
-      httpInspector.finish(id, { status: response.status, responseBody: maskBody(response.data) });
+      const responseBody = maskBody(await receivedBody(response.data));
+      httpInspector.finish(id, { status: response.status, responseBody });
       return response;
     } catch (error) {
       const response = (error as { response?: { status: number; data: unknown } }).response;
       httpInspector.finish(id, {
         status: response?.status,
-        responseBody: response ? maskBody(response.data) : undefined,
+        responseBody: response ? maskBody(await receivedBody(response.data)) : undefined,
         error: String(error),
       });
       throw error;

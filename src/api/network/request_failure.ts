@@ -1,7 +1,26 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** A failed request of the shared HTTP client. */
 export type RequestFailure = AxiosError;
+
+// The client's error codes and marks, read without loading the client library: it loads only
+// with the first request, and failures are told apart long before that.
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+const ERR_CANCELED = 'ERR_CANCELED';
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
+
+/** A cancellation of the client carries its own mark. */
+function isCancel(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { __CANCEL__?: unknown }).__CANCEL__ === true
+  );
+}
 
 /** What went wrong, from the client's error code. Axios has one time-out for the whole exchange. */
 export type FailureKind = 'timeout' | 'badResponse' | 'cancel' | 'other';
@@ -13,12 +32,12 @@ export function isRequestFailure(error: unknown): error is RequestFailure {
 export function failureKind(failure: RequestFailure): FailureKind {
   if (isCancel(failure)) return 'cancel';
   switch (failure.code) {
-    case AxiosError.ETIMEDOUT:
+    case ETIMEDOUT:
       return 'timeout';
-    case AxiosError.ECONNABORTED:
+    case ECONNABORTED:
       // without clarified time-outs a time-out is an aborted request whose message says so
       return /timeout/i.test(failure.message) ? 'timeout' : 'cancel';
-    case AxiosError.ERR_CANCELED:
+    case ERR_CANCELED:
       return 'cancel';
   }
   return failure.response ? 'badResponse' : 'other';

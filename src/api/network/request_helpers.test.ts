@@ -1,4 +1,5 @@
 // @vitest-environment node
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../config';
 import { devSwitches } from '../../features/dev_menu/dev_switches';
@@ -13,9 +14,16 @@ import {
   seg,
   setNetworkAdapter,
 } from './request_helpers';
-import { CacheStore, cacheKey, cleanCacheStore, tryCleanCacheStore } from './response_cache';
+import {
+  CacheStore,
+  cacheKey,
+  cleanCacheStore,
+  requestUri,
+  tryCleanCacheStore,
+} from './response_cache';
 import { fakeNetwork, type FakeReply } from './testing_adapters';
 import { httpInspector, MASK } from './http_inspector';
+import { LARGE_BODY_BYTES } from './http_body';
 import { unwrapDynamicList, unwrapValue } from '../extensions/unwrap';
 
 const session = vi.hoisted(() => ({ accessToken: null as string | null }));
@@ -238,6 +246,51 @@ describe('bodies', () => {
     );
     expect((await getWithHeaders('/v3/text', CachePolicy.NeverCache)).data).toBe('plain');
     expect((await getWithHeaders('/v3/empty', CachePolicy.NeverCache)).data).toBe('');
+  });
+});
+
+describe('cache keys', () => {
+  it.each([
+    { baseURL: 'https://api.example/api', url: '/v3/learning/lessons/a/b' },
+    { baseURL: 'https://api.example/api/', url: 'v3/x' },
+    { baseURL: 'https://api.example/api', url: 'https://other.example/v3/x' },
+    { baseURL: 'https://api.example/api', url: '/v3/x?a=1', params: { b: 'two words' } },
+    { url: '/v3/x' },
+  ])('name the URI the client requests: %o', (config) => {
+    expect(requestUri(config)).toBe(axios.getUri(config));
+  });
+});
+
+describe('bodies received as Blobs', () => {
+  const large = { items: Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: `item ${i}` })) };
+
+  it('read a small one as text at once, and decode its JSON when read', async () => {
+    serve(() => ({ body: { n: 5 }, asBlob: true }));
+    expect((await getWithHeaders('/v3/small', CachePolicy.NeverCache)).data).toEqual({ n: 5 });
+  });
+
+  it('keep a large one a Blob, decode it on the pool, and serve it again from the cache', async () => {
+    serve(() => {
+      counter += 1;
+      return { body: large, asBlob: true };
+    });
+    const first = await getWithHeaders('/v3/large', CachePolicy.StoredAnswerFirst);
+    expect(first.data).toBeInstanceOf(Blob);
+    expect((first.data as Blob).size).toBeGreaterThan(LARGE_BODY_BYTES);
+    await expect(unwrapValue(Promise.resolve(first), 'items')).resolves.toEqual(large.items);
+    const again = await getWithHeaders('/v3/large', CachePolicy.StoredAnswerFirst);
+    expect(counter).toBe(1);
+    await expect(unwrapValue(Promise.resolve(again), 'items')).resolves.toEqual(large.items);
+  });
+
+  it('give a failure its decoded JSON body', async () => {
+    serve(() => ({ status: 400, body: { message: 'Bad e-mail' }, asBlob: true }));
+    const failure = await getWithHeaders('/v3/bad', CachePolicy.NeverCache).catch(
+      (e: unknown) => e,
+    );
+    expect((failure as { response: { data: unknown } }).response.data).toEqual({
+      message: 'Bad e-mail',
+    });
   });
 });
 

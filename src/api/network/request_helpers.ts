@@ -1,16 +1,9 @@
-import axios, {
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { EnvValues } from '../../config';
-import { ComputerHolder } from '../../utils/computer_holder';
 import { once } from '../../utils/functions';
 import { CachePolicy } from './cache_policy';
-import { isJsonContentType, isReadableResponse, plainHeaders, readableResponse } from './http_body';
-import { withInspector } from './http_inspector';
-import { createCacheStoreOnce, withResponseCache, type CacheStore } from './response_cache';
+import { isReadableResponse, plainHeaders } from './http_body';
+import { createCacheStoreOnce } from './response_cache';
 
 export { CachePolicy };
 
@@ -23,7 +16,6 @@ export interface HttpResponse<T = unknown> {
   readonly data: T;
 }
 
-const TIMEOUT_MS = 30_000;
 const CLIENT_KEY_PREFIX = 'kelmorHttpClient.v1';
 
 /** Encodes one path segment (subject, course, id) so that it cannot change the path. */
@@ -31,56 +23,28 @@ export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-let network: AxiosAdapter = getAdapter(axios.defaults.adapter);
+let networkOverride: AxiosAdapter | null = null;
 
 /** Replaces the network below the cache and inspector hooks (tests); returns the restore. */
 export function setNetworkAdapter(adapter: AxiosAdapter): () => void {
-  const previous = network;
-  network = adapter;
+  const previous = networkOverride;
+  networkOverride = adapter;
   return () => {
-    network = previous;
+    networkOverride = previous;
   };
-}
-
-/** A bad response carries its decoded body; a body that is not valid JSON stays text. */
-async function decodeFailureBody(error: unknown): Promise<never> {
-  const response = axios.isAxiosError(error) ? error.response : undefined;
-  if (response && typeof response.data === 'string' && response.data !== '') {
-    const contentType = plainHeaders(response.headers)['content-type'];
-    if (isJsonContentType(contentType)) {
-      const text = response.data;
-      response.data = await ComputerHolder.instance
-        .decode({ shape: 'value', text })
-        .catch(() => text);
-    }
-  }
-  throw error;
-}
-
-function buildClient(baseURL: string, policy: CachePolicy, store: CacheStore): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    timeout: TIMEOUT_MS,
-    // bodies stay text here; they are decoded on the worker pool (see http_body)
-    responseType: 'text',
-    transformResponse: [],
-    transitional: { clarifyTimeoutError: true },
-    adapter: withResponseCache(
-      policy,
-      store,
-      withInspector((request) => network(request)),
-    ),
-  });
-  client.interceptors.response.use(readableResponse, decodeFailureBody);
-  return client;
 }
 
 /** A shared client for a cache policy and base URL (default: the environment's API base URL). */
 export function httpClient(policy: CachePolicy, baseUrl?: string): Promise<AxiosInstance> {
   const base = baseUrl ?? EnvValues.baseApiUrl(EnvValues.current());
-  return once(`${CLIENT_KEY_PREFIX}::${policy}::${base}`, () =>
-    createCacheStoreOnce().then((store) => buildClient(base, policy, store)),
-  );
+  return once(`${CLIENT_KEY_PREFIX}::${policy}::${base}`, async () => {
+    // the client library loads with the first request, after the first screen
+    const [store, { buildClient }] = await Promise.all([
+      createCacheStoreOnce(),
+      import('./axios_client'),
+    ]);
+    return buildClient({ baseURL: base, policy, store, network: () => networkOverride });
+  });
 }
 
 /** The three standard headers; "x-authtoken" only when a token is given. */

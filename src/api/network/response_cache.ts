@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { v5 as uuidv5 } from 'uuid';
 import { crashReports } from '../../platform/crash_reports';
 import {
@@ -7,7 +7,7 @@ import {
 } from '../../platform/temporary_directory';
 import { trace } from '../../utils/debugUtils';
 import { once } from '../../utils/functions';
-import { plainHeaders } from './http_body';
+import { isBlob, plainHeaders } from './http_body';
 import { CachePolicy } from './cache_policy';
 
 /** Stored answers older than three days are neither returned nor kept. */
@@ -20,7 +20,8 @@ export interface CacheEntry {
   readonly storedAt: number;
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
+  /** The body as received: text, or the Blob of a large body (stored without reading it). */
+  readonly body: string | Blob;
 }
 
 /**
@@ -84,8 +85,30 @@ export async function tryCleanCacheStore(): Promise<void> {
 }
 
 function requestToken(headers: unknown): string | undefined {
-  const value = AxiosHeaders.from(headers as AxiosHeaders).get('x-authtoken');
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  const value = plainHeaders(headers)['x-authtoken'];
+  return value !== undefined && value !== '' ? value : undefined;
+}
+
+/**
+ * The full URI of a request, as the client builds it: an absolute URL as it is, else the path
+ * joined to the base URL, with any query parameters. Kept free of the client library, which
+ * loads only with the first request.
+ */
+export function requestUri(
+  config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params'>,
+): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  const full =
+    base === '' || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+      ? url
+      : `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+  const params: unknown = config.params;
+  if (params === null || typeof params !== 'object') return full;
+  const query = new URLSearchParams(
+    Object.entries(params).filter((entry): entry is [string, string] => entry[1] != null),
+  ).toString();
+  return query === '' ? full : `${full}${full.includes('?') ? '&' : '?'}${query}`;
 }
 
 /** A store failure must not fail the request: the answer simply is not cached. */
@@ -145,10 +168,7 @@ export function withResponseCache(
 ): AxiosAdapter {
   return async (config) => {
     if ((config.method ?? 'get').toLowerCase() !== 'get') return next(config);
-    const key = cacheKey(
-      axios.getUri({ baseURL: config.baseURL, url: config.url, params: config.params as unknown }),
-      requestToken(config.headers),
-    );
+    const key = cacheKey(requestUri(config), requestToken(config.headers));
     if (policy === CachePolicy.StoredAnswerFirst) {
       const entry = await quietly(store.read(key), 'read');
       if (entry) {
@@ -157,7 +177,7 @@ export function withResponseCache(
           data: entry.body,
           status: entry.status,
           statusText: '',
-          headers: AxiosHeaders.from(entry.headers),
+          headers: { ...entry.headers },
           config,
           request: undefined,
         } satisfies AxiosResponse;
@@ -175,7 +195,7 @@ export function withResponseCache(
           storedAt: Date.now(),
           status: response.status,
           headers: plainHeaders(response.headers),
-          body: typeof data === 'string' ? data : JSON.stringify(data ?? ''),
+          body: typeof data === 'string' || isBlob(data) ? data : JSON.stringify(data ?? ''),
         },
       });
     }

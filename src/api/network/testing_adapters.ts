@@ -11,6 +11,8 @@ export interface FakeReply {
   readonly status?: number;
   readonly body?: string | object;
   readonly headers?: Record<string, string>;
+  /** Deliver the body as a Blob, as the browser's client does. */
+  readonly asBlob?: boolean;
 }
 
 /** What axios's own adapters do with a status that fails `validateStatus`. */
@@ -37,9 +39,10 @@ export function fakeNetwork(
     try {
       const answer = reply(config);
       const body = answer.body ?? { ok: true };
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
       return Promise.resolve(
         settled({
-          data: typeof body === 'string' ? body : JSON.stringify(body),
+          data: answer.asBlob ? new Blob([text]) : text,
           status: answer.status ?? 200,
           statusText: '',
           headers: answer.headers ?? { 'content-type': 'application/json; charset=utf-8' },

@@ -16,7 +16,7 @@ import { IDFAManager } from '../../utils/tracking/idfa_manager';
 import { Kochava } from '../../utils/tracking/kochava';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
 import { Urls } from '../../utils/urls';
-import { routeByFetchingSettingsOf } from '../select_course/select_course_controller';
+import { routeByFetchingSettingsOf } from '../select_course/course_route';
 import { trackUserId } from '../splash/track_user_id';
 import type { SignInServices } from './sign_in_services';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { GenericButton } from '../../components/generic_button';
 import { BackArrowIcon, CloseIcon } from '../../components/kit_icons';
-import { CheckBoxListItem } from '../select_course';
+import { CheckBoxListItem } from '../../components/checkbox_list_item';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import type { ExtraTestArguments } from '../lesson';

@@ -23,6 +23,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export interface LoadingProgress {
   total: number;
   done: number;
+  /** Told after each change of the counts. */
+  onChange?: () => void;
+}
+
+function freshProgress(onChange: () => void): LoadingProgress {
+  return { total: 0, done: 0, onChange };
 }
 
 function renewStudyReminder(): Promise<void> {
@@ -51,8 +57,14 @@ export async function load(nav: LoadContext, progress: LoadingProgress): Promise
       setLoadingCourseData,
     },
     {
-      onStarted: (total) => (progress.total = total),
-      onTaskDone: () => (progress.done += 1),
+      onStarted: (total) => {
+        progress.total = total;
+        progress.onChange?.();
+      },
+      onTaskDone: () => {
+        progress.done += 1;
+        progress.onChange?.();
+      },
     },
   );
   void alignMarketWithServer(state).catch(services.reportError);
@@ -70,18 +82,17 @@ async function alignMarketWithServer(state: AppState): Promise<void> {
 /** The route view of "loading". */
 export function LoadingController() {
   const nav = useNavigator();
-  const progress = useRef<LoadingProgress>({ total: 0, done: 0 });
-  const started = useRef(false);
-  // redrawn on every store change: each finished request dispatches one
-  const registered = useSelector(isUserRegistered);
-  useSelector((state: AppState) => state);
   const [, redraw] = useState(0);
+  // redrawn when the progress moves, not on every store change
+  const progress = useRef<LoadingProgress>(freshProgress(() => redraw((n) => n + 1)));
+  const started = useRef(false);
+  const registered = useSelector(isUserRegistered);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const retry = () => {
-      progress.current = { total: 0, done: 0 };
+      progress.current = freshProgress(() => redraw((n) => n + 1));
       redraw((n) => n + 1);
       void tryLoad(() => load(nav, progress.current), nav, retry, tryLoadDeps);
     };

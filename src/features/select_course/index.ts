@@ -1,2 +1,2 @@
-/** What other features use of course selection: its selectable list row. */
-export { CheckBoxListItem, type CheckBoxListItemProps } from './checkbox_list_item';
+/** Course selection, loaded with its route. */
+export { SelectCourseController } from './select_course_controller';

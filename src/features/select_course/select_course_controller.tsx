@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
-import { FutureExt } from '../../extensions/future_ext';
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useNavigator, usePopGuard, useRouteArguments } from '../../toolkit/navigator_context';
@@ -19,36 +18,8 @@ import {
   selectedCourseRegion,
 } from './course_rows';
 import { ListItem } from './list_item';
-import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
+import { loadCurrentCountryCourses, setCurrentSettings } from './course_route';
 import { SelectCourseScreen } from './select_course_screen';
-
-/**
- * The courses of the stored market, or none when they could not be loaded. An answer that
- * arrives after the market was changed again is not this market's list: it is dropped, so that
- * a course of the wrong market can never be offered or saved.
- */
-export async function loadCurrentCountryCourses(): Promise<readonly CourseRegion[] | undefined> {
-  const topic = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
-  if (topic === null) return undefined;
-  const courses = await FutureExt.gulp(storeInstance.getState().listCoursesState.exec(topic));
-  const now = subjectCodeOfMarket(storeInstance.getState().settings.countryCode);
-  return now === topic ? courses?.filter((course) => isCourseOfMarket(course, topic)) : undefined;
-}
-
-/** Saves the course as the user's choice on the server; failures go to the caller. */
-export function setCurrentSettings(subjectCode: string, courseCode: string): Promise<unknown> {
-  return storeInstance.getState().settingsUpdateState.exec(subjectCode, courseCode, false);
-}
-
-/** The route after sign-in: "loading" when a course is known or the only one, else selection. */
-export function routeByFetchingSettingsOf(state: AppState): Promise<CourseRoute> {
-  return routeByFetchingSettings({
-    loadSettings: () => state.settingsLoadState.exec(),
-    loadCourses: loadCurrentCountryCourses,
-    saveCourse: setCurrentSettings,
-    marketSubjectCode: () => subjectCodeOfMarket(storeInstance.getState().settings.countryCode),
-  });
-}
 
 function isCourseRegion(value: unknown): value is CourseRegion {
   return typeof value === 'object' && value !== null && 'courseCode' in value;

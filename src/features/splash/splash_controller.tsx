@@ -7,7 +7,9 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import type { AuthFlow } from '../onboarding/auth_flow';
 import { tryLoadDeps } from '../loading/fail_dialog';
 import { tryLoad, type LoadContext } from '../loading/try_load';
-import { routeByFetchingSettingsOf } from '../select_course/select_course_controller';
+import { routeByFetchingSettingsOf } from '../select_course/course_route';
+import { preloadImage } from '../../utils/preload';
+import { welcomePicture } from '../welcome';
 import { launchServices } from './launch_services';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
@@ -52,6 +54,9 @@ export async function startUp(authFlow: AuthFlow, nav: LoadContext): Promise<voi
       .setAppCountryCode(services.mapDeviceCCToSupportedCC(device), storeInstance.dispatch)
       .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
+  const { accessToken, countryCode } = storeInstance.getState().settings;
+  // a first start opens the onboarding: its picture loads beside the onboarding's code
+  if (!accessToken && countryCode !== null) preloadImage(welcomePicture(countryCode));
   await services.startWorkers();
   void tryLoad(() => _startAuthFlow(authFlow, nav), nav, undefined, tryLoadDeps);
   services.toastWhileNetworkNotAvailable();

@@ -36,6 +36,8 @@ describe('TabbedScreen', () => {
     render(<AppWidget />);
     await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('/onboarding'));
     act(() => void navigator.pushReplacement('tabbedScreen'));
+    // the home screen loads with its route
+    await screen.findByRole('tab', { name: 'Road Map' }, { timeout: 10_000 });
 
     let now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);

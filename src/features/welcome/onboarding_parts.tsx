@@ -11,8 +11,9 @@ import type { AuthFlow } from '../onboarding/auth_flow';
 import type { SwitchLine } from '../onboarding/onboarding_controls';
 import type { OnboardingScreenState } from '../onboarding/onboarding_screen_state';
 import { PageController } from '../../toolkit/page_controller';
+import { onboardingImages } from './welcome_pictures';
 
-export const onboardingImages = '/images/onboarding/';
+export { onboardingImages };
 
 /** The texts the sign-in controls show, in the current language. */
 export interface ProviderTexts {

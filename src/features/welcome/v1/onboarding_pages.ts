@@ -1,17 +1,9 @@
 import { AuthFlow } from '../../onboarding/auth_flow';
-import { onboardingImages } from '../onboarding_parts';
+import { onboardingImages, regionOf } from '../welcome_pictures';
+
+export { welcomePicture } from '../welcome_pictures';
 
 const picture = (name: string) => `${onboardingImages}${name}.svg`;
-
-/** The first welcome page's picture: one for the US, one for GB and AU, one for Europe. */
-function regionOf(countryCode: string): 'us' | 'uk' | 'eu' {
-  if (countryCode === 'US') return 'us';
-  return countryCode === 'GB' || countryCode === 'AU' ? 'uk' : 'eu';
-}
-
-export function welcomePicture(countryCode: string): string {
-  return picture(`int_${regionOf(countryCode)}`);
-}
 
 const crossings: Readonly<Record<string, string>> = {
   DEU: 'crossing_se_de',

@@ -1,5 +1,5 @@
 import { memo } from '../../../utils/functions';
-import { onboardingImages } from '../onboarding_parts';
+import { onboardingImages } from '../welcome_pictures';
 
 export interface OnboardingPage {
   readonly title: string;

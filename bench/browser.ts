@@ -1,0 +1,218 @@
+/**
+ * What the browser benchmarks share: the stand-in serving the built app on a port of its own,
+ * headless Chromium on a phone-sized page, CPU throttling and a trace of the UI thread's tasks
+ * through the DevTools protocol.
+ */
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4952);
+export const BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
+/** Chromium's CPU slow-down factor: a mid-range phone. */
+export const CPU_THROTTLING = 4;
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+async function waitForHealth(): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${BASE_URL}/api/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The stand-in did not start on port ${BENCH_PORT}`);
+}
+
+export interface Bench {
+  readonly browser: Browser;
+  /** A fresh phone-sized page in a fresh context (no stored data). */
+  newPage(): Promise<{ page: Page; cdp: CDPSession }>;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in with the built app and Chromium. */
+export async function startBench(): Promise<Bench> {
+  if (!existsSync(`${root}dist/index.html`)) {
+    throw new Error('The app is not built: run "npm run build" first');
+  }
+  const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(BENCH_PORT), STANDIN_QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  await waitForHealth();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  return {
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: BASE_URL });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      return { page, cdp };
+    },
+    async close() {
+      await browser.close();
+      // the stand-in and the tsx process that runs it form one process group
+      if (server.pid !== undefined && server.exitCode === null) {
+        try {
+          process.kill(-server.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    },
+  };
+}
+
+/**
+ * Sets the mark `name` the moment an element matching `selector` first shows, so that a trace
+ * can tell the work before a screen from the work of drawing it.
+ */
+export async function markWhenShown(page: Page, selector: string, name: string): Promise<void> {
+  await page.addInitScript(
+    ([selector, name]) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        performance.mark(name);
+        observer.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    },
+    [selector, name] as const,
+  );
+}
+
+export async function throttleCpu(cdp: CDPSession, rate = CPU_THROTTLING): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** One task of the page's UI thread, in milliseconds from the trace's clock. */
+export interface UiTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly url?: string } };
+}
+
+export interface Trace {
+  /** Tasks of the page's UI thread (the renderer main thread with the most work). */
+  readonly tasks: readonly UiTask[];
+  /** The trace events inside a task with their summed times: what it was busy with. */
+  describe(task: UiTask): string;
+  /** When the page set the `performance.mark` of that name (ms, trace clock), if it did. */
+  mark(name: string): number | undefined;
+  /** When a request for a URL matching the pattern was sent (ms, trace clock), if it was. */
+  requestSent(pattern: RegExp): number | undefined;
+}
+
+/** Records the UI thread's tasks while `work` runs. */
+export async function traceUiThread(cdp: CDPSession, work: () => Promise<void>): Promise<Trace> {
+  const events: TraceEvent[] = [];
+  // the protocol types trace events loosely; these are the fields read here
+  const onData = ({ value }: { value: readonly object[] }) => {
+    for (const event of value) events.push(event as TraceEvent);
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  const complete = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, UiTask[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !mainThreads.has(thread)) continue;
+    const list = byThread.get(thread) ?? [];
+    list.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 });
+    byThread.set(thread, list);
+  }
+  const busiest = [...byThread.values()].sort(
+    (a, b) => b.reduce((s, t) => s + t.duration, 0) - a.reduce((s, t) => s + t.duration, 0),
+  )[0];
+  const thread = [...byThread.entries()].find(([, list]) => list === busiest)?.[0];
+  return {
+    tasks: busiest ?? [],
+    describe: (task) => {
+      const inside = new Map<string, number>();
+      for (const e of events) {
+        if (`${e.pid}:${e.tid}` !== thread || e.ph !== 'X' || e.name === 'RunTask') continue;
+        const t = e.ts / 1000;
+        if (t < task.start || t > task.start + task.duration) continue;
+        const type = (e.args?.data as { type?: string } | undefined)?.type;
+        const label = type ? `${e.name}:${type}` : e.name;
+        inside.set(label, (inside.get(label) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+      return [...inside]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([name, d]) => `${name} ${d.toFixed(0)}`)
+        .join(', ');
+    },
+    mark: (name) => {
+      const mark = events.find((e) => e.name === name && e.ph !== 'M' && e.ph !== 'X');
+      return mark === undefined ? undefined : mark.ts / 1000;
+    },
+    requestSent: (pattern) => {
+      const sent = events.find(
+        (e) => e.name === 'ResourceSendRequest' && pattern.test(e.args?.data?.url ?? ''),
+      );
+      return sent === undefined ? undefined : sent.ts / 1000;
+    },
+  };
+}
+
+export interface Blocking {
+  readonly longestTask: number;
+  /** The sum of every task's time past 50 ms. */
+  readonly totalBlockingTime: number;
+}
+
+export function blocking(tasks: readonly UiTask[]): Blocking {
+  return {
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    totalBlockingTime: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+  };
+}
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}

@@ -1,0 +1,88 @@
+/**
+ * The first screen as a new visitor gets it from `npm start`'s stand-in: the bytes sent (with
+ * compression), and tap-to-paint on the onboarding and the course selection, Chromium at 4× CPU
+ * throttling. Run after a build: npx tsx bench/first_screen.ts
+ */
+import { expect, type Page } from '@playwright/test';
+import { kB, median, ms, startBench, throttleCpu } from './browser';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+/** Records the longest input-to-next-paint of every tap from now on (Event Timing). */
+async function watchTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { benchTaps: number[] };
+    store.benchTaps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (['pointerup', 'click', 'pointerdown'].includes(entry.name)) {
+          store.benchTaps.push(entry.duration);
+        }
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
+  });
+}
+
+const longestTap = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...(window as unknown as { benchTaps: number[] }).benchTaps));
+
+async function main() {
+  const bench = await startBench();
+  const transfer: number[] = [];
+  const onboardingTaps: number[] = [];
+  const courseTaps: number[] = [];
+  const encodings = new Set<string>();
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { page, cdp } = await bench.newPage();
+      await cdp.send('Network.enable');
+      let bytes = 0;
+      cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+      cdp.on('Network.responseReceived', (event) => {
+        const encoding = event.response.headers['content-encoding'];
+        if (/\.(js|css)$/.test(event.response.url)) encodings.add(encoding ?? 'none');
+      });
+      await throttleCpu(cdp);
+      await page.goto('/');
+      const heading = page.getByRole('heading', { name: 'Step by step learning' });
+      await expect(heading).toBeVisible({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      transfer.push(bytes);
+
+      await watchTaps(page);
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
+      await page.waitForTimeout(300);
+      onboardingTaps.push(await longestTap(page));
+
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+        timeout: 60_000,
+      });
+      await watchTaps(page);
+      await page.getByRole('radio', { name: 'New York' }).click();
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('radio', { name: 'New York Car' }).click();
+      await page.getByRole('radio', { name: 'New York Motorcycle' }).click();
+      await page.waitForTimeout(300);
+      courseTaps.push(await longestTap(page));
+      await page.context().close();
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log(`first screen for a new visitor, 4× CPU throttling, ${ROUNDS} rounds`);
+  console.log(
+    `  bytes sent until the onboarding shows: ${kB(median(transfer))} (scripts and styles: ${[...encodings].join(', ')})`,
+  );
+  console.log(`  longest tap-to-paint, onboarding: ${ms(median(onboardingTaps))}`);
+  console.log(`  longest tap-to-paint, course selection: ${ms(median(courseTaps))}`);
+}
+
+await main();

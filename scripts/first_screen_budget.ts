@@ -1,0 +1,110 @@
+/**
+ * A build plugin that adds up what the first screen downloads (the entry chunk, the chunks it
+ * imports statically, the chunks of the first route, and their CSS), gzipped, and prints it after
+ * every build. With `enforce` set, a figure over the budget fails the build.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+/** Gzip level of the figure: the one the build's own size report uses. */
+const GZIP_LEVEL = 9;
+export const FIRST_SCREEN_BUDGET_BYTES = 150 * 1000;
+
+interface OutputChunk {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly code: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+interface OutputAsset {
+  readonly type: 'asset';
+  readonly fileName: string;
+  readonly source: string | Uint8Array;
+}
+type Bundle = Readonly<Record<string, OutputChunk | OutputAsset>>;
+
+export interface FirstScreenFile {
+  readonly fileName: string;
+  readonly gzipBytes: number;
+}
+
+export interface FirstScreenSize {
+  readonly files: readonly FirstScreenFile[];
+  readonly totalGzipBytes: number;
+}
+
+const gzipBytes = (content: string | Uint8Array) => gzipSync(content, { level: GZIP_LEVEL }).length;
+
+/**
+ * The files of the first screen: every entry chunk with its static imports, plus the chunks whose
+ * entry module path ends with one of `firstRouteModules` (the lazily loaded first route).
+ */
+export function firstScreenSize(
+  bundle: Bundle,
+  firstRouteModules: readonly string[],
+): FirstScreenSize {
+  const chunks = new Map<string, OutputChunk>();
+  for (const item of Object.values(bundle))
+    if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const roots = [...chunks.values()].filter(
+    (chunk) =>
+      chunk.isEntry ||
+      firstRouteModules.some((path) => chunk.facadeModuleId?.endsWith(path) === true),
+  );
+  const files = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const name of chunk.imports) {
+      const imported = chunks.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  roots.forEach(visit);
+  const measured = [...files].map((fileName) => {
+    const item = bundle[fileName];
+    const content = item === undefined ? '' : item.type === 'chunk' ? item.code : item.source;
+    return { fileName, gzipBytes: gzipBytes(content) };
+  });
+  measured.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return { files: measured, totalGzipBytes: measured.reduce((sum, f) => sum + f.gzipBytes, 0) };
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+export function describeFirstScreen(size: FirstScreenSize, budgetBytes: number): string {
+  const lines = size.files.map((f) => `  ${kB(f.gzipBytes).padStart(9)}  ${f.fileName}`);
+  return [
+    `first screen JS+CSS: ${kB(size.totalGzipBytes)} gzip (budget ${kB(budgetBytes)})`,
+    ...lines,
+  ].join('\n');
+}
+
+export interface FirstScreenBudgetOptions {
+  /** Paths (from the project root) of the first route's lazily loaded modules. */
+  readonly firstRouteModules: readonly string[];
+  /** Fail the build when the first screen is over the budget. */
+  readonly enforce: boolean;
+  readonly budgetBytes?: number;
+}
+
+export function firstScreenBudget(options: FirstScreenBudgetOptions): Plugin {
+  const budget = options.budgetBytes ?? FIRST_SCREEN_BUDGET_BYTES;
+  return {
+    name: 'first-screen-budget',
+    apply: 'build',
+    generateBundle(_output, bundle) {
+      const size = firstScreenSize(bundle, options.firstRouteModules);
+      this.info(`\n${describeFirstScreen(size, budget)}`);
+      if (options.enforce && size.totalGzipBytes > budget) {
+        this.error(
+          `The first screen's JS+CSS is ${kB(size.totalGzipBytes)} gzip, over its budget of ${kB(budget)}`,
+        );
+      }
+    },
+  };
+}

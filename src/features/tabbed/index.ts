@@ -1,0 +1,2 @@
+/** The tabbed home screen, loaded with its route. */
+export { TabbedScreen } from './tabbed_screen';

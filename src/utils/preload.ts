@@ -1,0 +1,10 @@
+/** Asks the browser to fetch a picture now, ahead of the screen that draws it. */
+export function preloadImage(url: string): void {
+  if (typeof document === 'undefined') return;
+  if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  document.head.append(link);
+}
