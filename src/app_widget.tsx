@@ -14,6 +14,7 @@ import { NavigatorView } from './toolkit/navigator_view';
 import { Kochava } from './utils/tracking/kochava';
 import { ScreenViewObserver } from './utils/tracking/screen_view_observer';
 import { registerNavigatorObserver } from './app_widget_state';
+import { installE2EHooks } from './features/lesson';
 
 const screenViewObserver = new ScreenViewObserver();
 
@@ -60,6 +61,7 @@ export function AppWidget() {
     Kochava.getInstance();
     const unbind = bindBrowserHistory(navigator);
     navigator.start('/');
+    installE2EHooks(navigator, () => storeInstance.getState());
     return unbind;
   }, []);
 

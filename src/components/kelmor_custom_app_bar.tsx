@@ -17,7 +17,7 @@ export enum ActionPropsType {
 export interface ActionProps {
   readonly type?: ActionPropsType;
   readonly text?: string;
-  /** Text colour; absent means white. */
+  /** Colour of the text or of an outline image; absent means white. */
   readonly color?: Argb;
   readonly onTap?: () => void;
   /** Accessible name of an image action. */
@@ -290,21 +290,24 @@ const actionLabels: Readonly<Record<ActionPropsType, string>> = {
   [ActionPropsType.Info]: 'Information',
 };
 
-function ActionImage({ type }: { type: ActionPropsType }) {
+/** `color` tints the outline images, so they show on a white bar too (white by default). */
+function ActionImage({ type, color = 0xffffffff }: { type: ActionPropsType; color?: Argb }) {
   switch (type) {
     case ActionPropsType.FavoriteEnabled:
       return <StarIcon filled />;
     case ActionPropsType.FavoriteDisabled:
-      return <StarIcon filled={false} color={0xffffffff} />;
+      return <StarIcon filled={false} color={color} />;
     case ActionPropsType.Feedback:
-      return <FeedbackIcon />;
+      return <FeedbackIcon color={color} />;
     case ActionPropsType.Info:
       return <InfoIcon />;
   }
 }
 
 function TrailingItem({ action }: { action: ActionProps }) {
-  if (action.type !== undefined) return <ActionImage type={action.type} />;
+  if (action.type !== undefined) {
+    return <ActionImage type={action.type} {...(action.color ? { color: action.color } : {})} />;
+  }
   if (action.text === undefined) return null;
   return (
     <span style={TextStyle.css(CustomTextStyles.instance.bold15, action.color ?? 0xffffffff)}>

@@ -327,6 +327,17 @@ const messages: TranslatedMessages = {
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
   backToHome: 'ZURÜCK ZUM START',
+  // Lesson player
+  lessonPlayerLabel: 'Lektion',
+  lessonBack: 'Zurück',
+  lessonClose: 'Lektion schließen',
+  lessonSaveQuestion: 'Frage speichern',
+  lessonRemoveSavedQuestion: 'Gespeicherte Frage entfernen',
+  lessonReportProblem: 'Ein Problem mit dieser Frage melden',
+  lessonTimeLeft: 'Verbleibende Zeit',
+  lessonSavedQuestionsNotStored: 'Deine gespeicherten Fragen konnten nicht übertragen werden',
+  lessonSavedQuestionsKept:
+    'Sie bleiben erhalten und werden erneut gesendet, wenn du die nächste Lektion schließt.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

@@ -384,6 +384,16 @@ export const messages = {
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
+  // Lesson player
+  lessonPlayerLabel: 'Lesson',
+  lessonBack: 'Back',
+  lessonClose: 'Close lesson',
+  lessonSaveQuestion: 'Save question',
+  lessonRemoveSavedQuestion: 'Remove saved question',
+  lessonReportProblem: 'Report a problem with this question',
+  lessonTimeLeft: 'Time left',
+  lessonSavedQuestionsNotStored: 'Your saved questions could not be stored',
+  lessonSavedQuestionsKept: 'They are kept and sent again when you next close a lesson.',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

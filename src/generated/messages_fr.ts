@@ -326,6 +326,17 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
   backToHome: 'RETOUR À L’ACCUEIL',
+  // Lesson player
+  lessonPlayerLabel: 'Leçon',
+  lessonBack: 'Retour',
+  lessonClose: 'Fermer la leçon',
+  lessonSaveQuestion: 'Enregistrer la question',
+  lessonRemoveSavedQuestion: 'Retirer la question enregistrée',
+  lessonReportProblem: 'Signaler un problème avec cette question',
+  lessonTimeLeft: 'Temps restant',
+  lessonSavedQuestionsNotStored: "Vos questions enregistrées n'ont pas pu être envoyées",
+  lessonSavedQuestionsKept:
+    'Elles sont conservées et seront renvoyées à la fermeture de votre prochaine leçon.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

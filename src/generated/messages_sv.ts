@@ -316,6 +316,16 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',
+  // Lesson player
+  lessonPlayerLabel: 'Lektion',
+  lessonBack: 'Tillbaka',
+  lessonClose: 'Stäng lektionen',
+  lessonSaveQuestion: 'Spara frågan',
+  lessonRemoveSavedQuestion: 'Ta bort sparad fråga',
+  lessonReportProblem: 'Rapportera ett problem med frågan',
+  lessonTimeLeft: 'Tid kvar',
+  lessonSavedQuestionsNotStored: 'Dina sparade frågor kunde inte skickas',
+  lessonSavedQuestionsKept: 'De finns kvar och skickas igen när du stänger nästa lektion.',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

@@ -2,7 +2,13 @@
 import type { S } from '../../generated/l10n';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
-import { ExamTestTypeExt, ExtraTestArguments, ExtraTestType, TestArguments } from '../lesson';
+import {
+  ExamTestTypeExt,
+  ExtraTestArguments,
+  ExtraTestType,
+  TestArguments,
+  type LessonScreenArguments,
+} from '../lesson';
 import { ExtraTestManager, type ExtraTestSources, appExtraTestSources } from './extra_test_manager';
 import type { ExtraTestVM } from './extra_test_vm';
 import { PRACTICE_BLOCK_QUESTIONS, practiceKindOf } from './practice_item_props';
@@ -14,6 +20,27 @@ type Texts = Pick<S, 'extraTestNoQuestions' | 'extraTestStartFailed' | 'ok'>;
 
 export function trackScreenView(type: ExtraTestType): void {
   void TrackingUtils.logExtraTestStarted(extraTestTrackingNames[type]).catch(() => {});
+}
+
+/**
+ * The run's arguments, built once at a time; null while another run is being built or when it
+ * failed, which the learner is told.
+ */
+async function buildRun(
+  nav: AppNavigator,
+  options: ExtraTestArguments,
+  vm: ExtraTestVM,
+  s: Texts,
+  sources: ExtraTestSources,
+): Promise<LessonScreenArguments | null> {
+  try {
+    return await buildOnce(() =>
+      ExtraTestManager.createArgumentsForExtraTest(options, vm, sources),
+    );
+  } catch (error) {
+    showRunFailure(error, nav, s);
+    return null;
+  }
 }
 
 /**
@@ -30,15 +57,7 @@ export async function startPracticeTest(
     sources = appExtraTestSources,
   }: { isFromBottomSheet?: boolean; sources?: ExtraTestSources } = {},
 ): Promise<void> {
-  let args;
-  try {
-    args = await buildOnce(() =>
-      ExtraTestManager.createArgumentsForExtraTest(options, vm, sources),
-    );
-  } catch (error) {
-    showRunFailure(error, nav, s);
-    return;
-  }
+  const args = await buildRun(nav, options, vm, s, sources);
   if (args === null) return;
   if (isFromBottomSheet) nav.pop();
   await nav.pushAs(options.type, 'lesson', args);
@@ -80,15 +99,7 @@ export async function openBlockLesson(
     categories: [],
   });
   trackScreenView(type);
-  let args;
-  try {
-    args = await buildOnce(() =>
-      ExtraTestManager.createArgumentsForExtraTest(options, vm, sources),
-    );
-  } catch (error) {
-    showRunFailure(error, nav, s);
-    return;
-  }
+  const args = await buildRun(nav, options, vm, s, sources);
   if (args === null) return;
   await nav.push('lesson', args);
 }

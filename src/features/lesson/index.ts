@@ -1,4 +1,6 @@
 /** What other features use of the lesson player. The player's screens load lazily. */
+import { lazyComponent } from '../../toolkit/lazy_route';
+
 export {
   AppPlace,
   ExamTestTypeExt,
@@ -16,3 +18,12 @@ export { RoadMapItemType, roadMapItemTypeAsString, type RoadMapItem } from './ro
 export type { FinishedRun, RunEndHandler } from './run_end';
 export { updateIncorrectQuestions } from './run_end';
 export { incorrectQuestionIds, savedQuestionIds, QuestionIdSync } from './question_id_sync';
+export type { EmailInfo, LessonPlayerHooks, LessonRatingPoint } from './player_hooks';
+export type { LessonControllerProps } from './lesson_controller';
+
+/** The screen of route "lesson" (and of the extra-test routes), in its own chunk. */
+export const LessonController = lazyComponent(
+  () => import('./lesson_controller'),
+  (m) => m.LessonController,
+);
+export { installE2EHooks } from './e2e_hook';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Lesson } from '../../api/lesson_records';
 import type { Page } from '../../api/lesson_page';
 import { confirmAnswer, isBuggyAnswers, LessonRun, startRun, type Shuffle } from './lesson_run';
-import { RoadMapItemType, type RoadMapItem } from './road_map_item';
+import { RoadMapItemType } from './road_map_item';
 import {
   ExtraTestArguments,
   ExtraTestType,
@@ -10,22 +10,11 @@ import {
   TestArguments,
   TestOrigin,
 } from './test_arguments';
-import { answersOf, lessonOf, questionPage, theoryPage } from './test_lessons';
+import { answersOf, lessonOf, questionPage, roadMapItemOf, theoryPage } from './test_lessons';
 
 const reverse: Shuffle = (list) => [...list].reverse();
 
-function item(type: RoadMapItemType): RoadMapItem {
-  return {
-    type,
-    position: 0,
-    transitivePosition: 0,
-    viewPosition: 1,
-    statistic: null,
-    lesson: null,
-    category: null,
-    title: null,
-  };
-}
+const item = roadMapItemOf;
 
 const lessonArgs = (lesson: Lesson) =>
   LessonScreenArguments.create(

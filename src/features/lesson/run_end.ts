@@ -50,6 +50,11 @@ export async function updateIncorrectQuestions(
   const course = SettingsLoadState.courseCode(state.settingsLoadState);
   if (!subject || !course) return;
   await incorrectQuestionIds.write(store, subject, course, ids);
+  // the backend asks for at least one question; no wrong answers leave nothing to load
+  if (ids.length === 0) {
+    store.dispatch(store.getState().iaQuestionsLoadState.createSetAction([]));
+    return;
+  }
   await store
     .getState()
     .iaQuestionsLoadState.exec(subject, course, ids.length, CachePolicy.AlwaysAskAndStore);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lesson } from '../../api/lesson_records';
-import { RoadMapItemType, type RoadMapItem } from './road_map_item';
+import { RoadMapItemType } from './road_map_item';
 import {
   ExamTestTypeExt,
   ExtraTestArguments,
@@ -11,19 +11,9 @@ import {
   extraTestTypes,
   type TestFlags,
 } from './test_arguments';
+import { roadMapItemOf } from './test_lessons';
 
-function item(type: RoadMapItemType): RoadMapItem {
-  return {
-    type,
-    position: 0,
-    transitivePosition: 0,
-    viewPosition: 1,
-    statistic: null,
-    lesson: null,
-    category: null,
-    title: null,
-  };
-}
+const item = roadMapItemOf;
 
 const practiceTypes = extraTestTypes.filter(ExamTestTypeExt.isPractice);
 

@@ -1,6 +1,7 @@
 /** Small lessons for the player's tests: theory pages and one-input question pages. */
 import { Lesson } from '../../api/lesson_records';
 import { MetaInfo, type Answer, type Page } from '../../api/lesson_page';
+import type { RoadMapItem, RoadMapItemType } from './road_map_item';
 
 export interface QuestionSpec {
   readonly id: number;
@@ -94,4 +95,18 @@ export function lessonOf(
 /** The answers of a stamped question page. */
 export function answersOf(page: Page): readonly Answer[] {
   return page.pageParts?.[0]?.pagePartContent?.[0]?.inputs[0]?.answers ?? [];
+}
+
+/** A roadmap item of this kind, at the start of the course. */
+export function roadMapItemOf(type: RoadMapItemType): RoadMapItem {
+  return {
+    type,
+    position: 0,
+    transitivePosition: 0,
+    viewPosition: 1,
+    statistic: null,
+    lesson: null,
+    category: null,
+    title: null,
+  };
 }

@@ -1,7 +1,7 @@
 /** The answer review: every question of a finished test with the given and the correct answers. */
 import { CheckIcon } from '../../components/kit_icons';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { sanitizeHtml } from '../../utils/sanitize_html';
+import { sanitizeHtml } from '../lesson_content';
 import type { TestAnswerItem } from './review_answers';
 import './results.css';
 

@@ -1,0 +1,235 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectHome, startAsGuest as startAsGuestInNewYork } from './support/onboarding';
+
+/** A question of a stand-in course as the learner sees it: its text and its options. */
+interface Question {
+  readonly id: number;
+  readonly text: string;
+  readonly correct: readonly string[];
+  readonly wrong: readonly string[];
+}
+
+interface FixtureAnswer {
+  answer: string;
+  is_correct: boolean;
+}
+interface FixturePage {
+  walkthrough: number;
+  parts: { id: number; content: { data: string; inputs: { answers: FixtureAnswer[] }[] }[] }[];
+}
+
+const plain = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+function courseQuestions(file: string): Question[] {
+  const course = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, '../server/fixtures', file), 'utf8'),
+  ) as { lessons: { pages: FixturePage[] }[] };
+  return course.lessons.flatMap((lesson) =>
+    lesson.pages
+      .filter((p) => p.walkthrough <= 0)
+      .map((p) => {
+        const part = p.parts[0]!;
+        const answers = part.content.flatMap((c) => c.inputs.flatMap((i) => i.answers));
+        return {
+          id: part.id,
+          text: plain(part.content.map((c) => c.data).join(' ')),
+          correct: answers.filter((a) => a.is_correct).map((a) => a.answer),
+          wrong: answers.filter((a) => !a.is_correct).map((a) => a.answer),
+        };
+      }),
+  );
+}
+
+const newYork = courseQuestions('course_subject_new-york.json');
+const germany = courseQuestions('course_germany_germany-b.json');
+
+/** The page the player shows. */
+const shown = (page: Page): Locator => page.locator('.lesson-pager-page[aria-hidden="false"]');
+
+/** The question on the page shown, found by its text. */
+async function currentQuestion(page: Page, questions: readonly Question[]): Promise<Question> {
+  const body = shown(page).locator('.lesson-page-body');
+  await expect(body.getByRole('button').first()).toBeVisible();
+  const text = plain(await body.locator('.lesson-html').first().innerText());
+  const found = questions.find((q) => q.text.includes(text) || text.includes(q.text));
+  if (!found) throw new Error(`No question of the course reads "${text}"`);
+  return found;
+}
+
+function option(page: Page, text: string): Locator {
+  return shown(page).getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Several correct options where one tap answers: no tap is right, and it is never repeated. */
+const isBuggy = (q: Question) => q.correct.length !== 1;
+
+/** Answers the question shown by one tap, rightly or wrongly; returns it. */
+async function answerSingle(page: Page, right: boolean, questions = newYork): Promise<Question> {
+  const q = await currentQuestion(page, questions);
+  await option(page, right ? q.correct[0]! : q.wrong[0]!).click();
+  const correct = right && !isBuggy(q);
+  await expect(shown(page).getByRole('status')).toHaveText(correct ? 'Correct' : 'Incorrect');
+  return q;
+}
+
+/** A guest in New York Car on the home tabs, with the test hook of the player; the token. */
+async function startAsGuest(page: Page): Promise<string> {
+  await page.addInitScript(() => localStorage.setItem('kelmorE2EHooks', '1'));
+  return startAsGuestInNewYork(page);
+}
+
+async function openLesson(
+  page: Page,
+  index: number,
+  extra?: { type: string; durationMinutes?: number },
+): Promise<void> {
+  await page.evaluate(
+    ([i, e]) =>
+      (
+        window as unknown as { kelmorE2E: { openLesson: (i: number, e?: unknown) => void } }
+      ).kelmorE2E.openLesson(i, e ?? undefined),
+    [index, extra ?? null] as const,
+  );
+}
+
+async function savedOnServer(page: Page, token: string): Promise<number[]> {
+  const answer = await page.request.get('/api/v3/extra/manage/favorite/subject/new-york', {
+    headers: { 'x-authtoken': token },
+  });
+  return (await answer.json()) as number[];
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+});
+
+test('a guest reads the theory, answers wrongly, goes through the error lap and reaches the end', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await openLesson(page, 0);
+  const player = page.getByRole('main', { name: 'Traffic signals' });
+  await expect(player).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: 'Traffic signals' }).first()).toBeVisible();
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+
+  // the first plain question is answered wrongly, every other one rightly
+  await expect(shown(page).getByRole('heading', { name: '3 remaining' })).toBeVisible();
+  let missed: Question | null = null;
+  const answered: number[] = [];
+  for (;;) {
+    const q = await currentQuestion(page, newYork);
+    const wrong = missed === null && !isBuggy(q);
+    await answerSingle(page, !wrong);
+    answered.push(q.id);
+    if (wrong) {
+      missed = q;
+      // further taps change nothing
+      await option(page, q.correct[0]!).click();
+      await expect(shown(page).getByRole('status')).toHaveText('Incorrect');
+    }
+    const finish = shown(page).getByRole('button', { name: 'FINISH TEST' });
+    if (await finish.isVisible()) {
+      await finish.click();
+      break;
+    }
+    await shown(page).getByRole('button', { name: 'NEXT QUESTION' }).click();
+  }
+  // the missed question came back at the end, once; a question that cannot be right did not
+  expect(answered.at(-1)).toBe(missed!.id);
+  expect(answered).toHaveLength(4);
+  await expect(player).toBeHidden();
+});
+
+test('a bookmark set in one run shows as saved in the next, and back and reload leave the run', async ({
+  page,
+}) => {
+  const token = await startAsGuest(page);
+  await openLesson(page, 0);
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+  const q = await currentQuestion(page, newYork);
+  await shown(page).getByRole('button', { name: 'Save question' }).click();
+  const popup = page.getByRole('dialog', { name: 'Saved question' });
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toBeHidden();
+  await expect(shown(page).getByRole('button', { name: 'Remove saved question' })).toBeVisible();
+  // the system back closes the player, which stores the saved question
+  await page.goBack();
+  await expectHome(page);
+  await expect.poll(() => savedOnServer(page, token)).toContain(q.id);
+
+  // the next run shows it saved, wherever the shuffle puts it
+  await openLesson(page, 0);
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+  for (let i = 0; i < 3; i++) {
+    const now = await currentQuestion(page, newYork);
+    const toggle = now.id === q.id ? 'Remove saved question' : 'Save question';
+    await expect(shown(page).getByRole('button', { name: toggle })).toBeVisible();
+    if (now.id === q.id) break;
+    await answerSingle(page, true);
+    await shown(page).getByRole('button', { name: 'NEXT QUESTION' }).click();
+  }
+  // a reload inside a run lands on the home tabs
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByRole('main', { name: 'Traffic signals' })).toBeHidden();
+});
+
+test('a timed exam counts down and ends with the answers given so far', async ({ page }) => {
+  await startAsGuest(page);
+  // a six-second exam
+  await openLesson(page, 2, { type: 'ExamSimulator', durationMinutes: 0.1 });
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+  const clock = shown(page).getByRole('timer', { name: 'Time left' });
+  await expect(clock).toHaveText(/^00:00:0[3-6]$/);
+  await expect(clock).toHaveText(/^00:00:0[0-2]$/, { timeout: 6_000 });
+  // an exam hides results: one tap answers and shows no panel
+  const q = await currentQuestion(page, newYork);
+  await option(page, q.correct[0]!).click();
+  await expect(shown(page).getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('main', { name: 'Warning signs' })).toBeHidden({ timeout: 8_000 });
+});
+
+test('a several-answer question of the German market is chosen, revealed and handed over', async ({
+  page,
+}) => {
+  const token = await startAsGuest(page);
+  const moved = await page.request.post('/api/v3/user/settings-new', {
+    headers: { 'x-authtoken': token },
+    data: { subject_code: 'germany', course_code: 'germany-b' },
+  });
+  expect(moved.ok()).toBe(true);
+  await page.reload();
+  await expectHome(page);
+  // the German course shows the German texts
+  await openLesson(page, 0);
+  await shown(page).getByRole('button', { name: 'TEST STARTEN' }).click();
+  const q = await currentQuestion(page, germany);
+  expect(q.correct.length).toBeGreaterThan(0);
+  // no button until an option is chosen; unchoosing the last hides it again
+  const done = shown(page).getByRole('button', { name: 'FERTIG' });
+  await expect(done).toHaveCount(0);
+  await option(page, q.wrong[0]!).click();
+  await expect(done).toBeVisible();
+  await option(page, q.wrong[0]!).click();
+  await expect(done).toHaveCount(0);
+  for (const text of q.correct) await option(page, text).click();
+  // the first tap reveals, the second hands over
+  await done.click();
+  await expect(shown(page).getByRole('status')).toHaveText(/Richtig/);
+  await shown(page).getByRole('button', { name: 'NÄCHSTE FRAGE' }).click();
+  await expect(shown(page).getByRole('heading', { name: '1 verbleibend' })).toBeVisible();
+});

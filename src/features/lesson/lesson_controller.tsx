@@ -1,0 +1,297 @@
+/**
+ * The lesson player behind route "lesson": it plays one lesson page by page, keeps the run's
+ * counters and id sets, runs the exam countdown and decides when to move on and when the run
+ * ends. What a result does afterwards is the run-end handler's.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { CourseRegion } from '../../api/course_records';
+import type { Page } from '../../api/lesson_page';
+import { useServices } from '../../app/services';
+import { buildAppInfo } from '../../platform/app_info';
+import { useS } from '../../generated/l10n_scope';
+import { AppSettings } from '../../state/app_settings';
+import { SetSavedQuestionPopupShown } from '../../state/app_settings_actions';
+import type { AppState } from '../../state/app_state';
+import { SettingsLoadState } from '../../state/async_field';
+import type { AppStore } from '../../store';
+import { useNavigator, usePopGuard, useRoute } from '../../toolkit/navigator_context';
+import { TimerController } from '../../utils/timer_controller';
+import { ToastText } from '../../utils/toast_controller';
+import { CountdownClock, FeedbackPopup } from './lesson_bars';
+import { confirmAnswer, LessonRun, startRun, type ConfirmedAnswer } from './lesson_run';
+import { LessonScreen } from './lesson_screen';
+import { PageScreenController } from './page_screen_controller';
+import { mailLinkPlayerHooks, type LessonPlayerHooks } from './player_hooks';
+import { incorrectQuestionIds, savedQuestionIds } from './question_id_sync';
+import { closingRunEnd } from './run_end_fallback';
+import type { FinishedRun, RunEndHandler } from './run_end';
+import { TestArguments, type LessonScreenArguments } from './test_arguments';
+
+export interface LessonControllerProps {
+  readonly argument: LessonScreenArguments;
+  /** The results' handling of a run's end; without it the player closes at the end. */
+  readonly runEnd?: RunEndHandler;
+  /** The settings' e-mail composer and rating prompt; without them a mail link and no prompt. */
+  readonly hooks?: LessonPlayerHooks;
+}
+
+const EXAM_MINUTES = 30;
+
+function startCountdown(timer: TimerController, onEnd: () => void): void {
+  timer.onEndListener = onEnd;
+  timer.start();
+}
+
+/** The run's start: the saved and wrong-answer lists as this device knows them now. */
+function startOf(argument: LessonScreenArguments, state: AppState) {
+  const saved = savedQuestionIds.current(state);
+  const incorrect = incorrectQuestionIds.current(state);
+  const needsLists = TestArguments.shouldComputeMiscQuestions(argument.testArguments);
+  const run = startRun(argument, { saved: saved ?? [], incorrect: incorrect ?? [] });
+  // a list that never loaded is not written back: it would wipe the server's list
+  return {
+    run,
+    writesSaved: needsLists && saved !== undefined,
+    writesIncorrect: needsLists && incorrect !== undefined,
+  };
+}
+
+function finishedRunOf(
+  argument: LessonScreenArguments,
+  run: LessonRun,
+  state: AppState,
+): FinishedRun {
+  return {
+    arguments: argument,
+    correctQuestions: run.correctQuestions,
+    totalQuestions: run.totalQuestions,
+    correctQuestionsGrouped: run.correctQuestionsGrouped ?? new Map(),
+    totalQuestionsGrouped: run.totalQuestionsGrouped ?? new Map(),
+    reviewItems: run.reviewItems,
+    incorrectQuestionPagePartIds: [...run.incorrectQuestionPagePartIds],
+    stateAtLastAnswer: state,
+  };
+}
+
+function courseOf(state: AppState): { subject: string; course: string } | null {
+  const subject = SettingsLoadState.topicCode(state.settingsLoadState);
+  const course = SettingsLoadState.courseCode(state.settingsLoadState);
+  return subject && course ? { subject, course } : null;
+}
+
+export function LessonController({ argument, runEnd, hooks }: LessonControllerProps) {
+  const store = useStore<AppState>() as AppStore;
+  const services = useServices();
+  const nav = useNavigator();
+  const route = useRoute();
+  const s = useS();
+  const texts = useRef(s);
+  texts.current = s;
+  const test = argument.testArguments;
+  const flags = useMemo(() => TestArguments.flags(test), [test]);
+  const isSingleChoice = useSelector((st: AppState) =>
+    SettingsLoadState.isSingleChoice(st.settingsLoadState),
+  );
+  const isSavedQuestionPopupShown = useSelector(
+    (st: AppState) => st.settings.isSavedQuestionPopupShown,
+  );
+  const end = runEnd ?? closingRunEnd(nav, route, store);
+  const playerHooks = hooks ?? mailLinkPlayerHooks(services.urls);
+
+  const [start] = useState(() => startOf(argument, store.getState()));
+  const [run, setRun] = useState(start.run);
+  const runRef = useRef(run);
+  const [current, setCurrent] = useState(argument.initialPageIndex);
+  const [target, setTarget] = useState(argument.initialPageIndex);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  // set once the run has ended (last answer or countdown): a second end is ignored
+  const ended = useRef(false);
+
+  const [countdown] = useState(() =>
+    flags.shouldShowTimer
+      ? new CountdownClock(
+          new TimerController(
+            (test.extraTestArguments?.durationMinutes ?? EXAM_MINUTES) * 60_000,
+            1_000,
+          ),
+        )
+      : null,
+  );
+  const timer = countdown?.timer ?? null;
+
+  const handleBack = useCallback(() => {
+    if (nav.currentRoute?.id === route.id) nav.pop();
+  }, [nav, route]);
+
+  // the system back closes the player through its own handling
+  usePopGuard(() => {
+    handleBack();
+    return false;
+  });
+
+  const onTimerEnd = () => {
+    if (ended.current) return;
+    ended.current = true;
+    timer?.dispose();
+    const done = finishedRunOf(argument, runRef.current, store.getState());
+    if (start.writesIncorrect) end.uploadIncorrectQuestions(done);
+    end.finishRunOnTimeout(done);
+  };
+  const timerEnd = useRef(onTimerEnd);
+  timerEnd.current = onTimerEnd;
+
+  useEffect(() => {
+    if (!timer) return;
+    startCountdown(timer, () => timerEnd.current());
+    return () => timer.dispose();
+  }, [timer]);
+
+  // on close: the saved ids go to the server (a handbook reading stores nothing)
+  useEffect(
+    () => () => {
+      timer?.dispose();
+      const course = courseOf(store.getState());
+      if (!start.writesSaved || !course) return;
+      const ids = [...runRef.current.savedQuestionPagePartIds];
+      savedQuestionIds.write(store, course.subject, course.course, ids).catch(() => {
+        const t = texts.current;
+        void services.toasts.toast(
+          ToastText.create(t.lessonSavedQuestionsNotStored, t.lessonSavedQuestionsKept),
+        );
+      });
+    },
+    // once, when the player closes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const animateTo = (index: number) => setTarget(index);
+
+  const handleSettled = (index: number) => {
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    const item = test.roadMapItem;
+    if (item) {
+      playerHooks.tryRateAppByLessonProps({
+        transitivePosition: item.transitivePosition,
+        questionPageCount: runRef.current.totalQuestions,
+        questionPageShown: index - runRef.current.theoryCount,
+      });
+    }
+  };
+
+  const handleAfterAnswerConfirmed = (answer: ConfirmedAnswer) => {
+    if (ended.current) return;
+    const stateAtAnswer = store.getState();
+    const single = SettingsLoadState.isSingleChoice(stateAtAnswer.settingsLoadState);
+    const index = currentRef.current;
+    const outcome = confirmAnswer(runRef.current, argument, answer, index, single);
+    runRef.current = outcome.run;
+    setRun(outcome.run);
+    if (!outcome.isLastPage) {
+      animateTo(index + 1);
+      return;
+    }
+    ended.current = true;
+    timer?.dispose();
+    const done = finishedRunOf(argument, outcome.run, stateAtAnswer);
+    if (flags.shouldComputeStats) end.finishRun(done);
+    else handleBack();
+    if (start.writesIncorrect) end.uploadIncorrectQuestions(done);
+  };
+
+  const handleTapGoToPage = () => {
+    const next = LessonRun.nextIndex(runRef.current, currentRef.current);
+    if (next === null) handleBack();
+    else animateTo(next);
+  };
+
+  const handleToggleSaved = (questionId: number) => {
+    runRef.current = LessonRun.toggleSaved(runRef.current, questionId);
+    setRun(runRef.current);
+  };
+
+  const handleOnSavedQuestionPopupShown = () => store.dispatch(SetSavedQuestionPopupShown(true));
+
+  const handleClickComposeEmail = async (page: Page) => {
+    const state = store.getState();
+    const [device, appVersion] = await Promise.all([
+      services.device.details(),
+      buildAppInfo.version(),
+    ]);
+    const courseCode = SettingsLoadState.courseCode(state.settingsLoadState);
+    await playerHooks.composeEmail({
+      subjectWord: 'Feedback',
+      device,
+      appVersion,
+      course: CourseRegion.getCurrentCourse(courseCode, state.listCoursesState.data ?? []),
+      userId: AppSettings.parsedAccessToken(state.settings)?.userId ?? null,
+      isGuest: AppSettings.isGuestUser(state.settings),
+      lessonTitle: test.roadMapItem?.title ?? null,
+      lessonId: page.metaInfo.lessonId,
+      lessonPageId: page.id,
+      lessonPagePosition: currentRef.current,
+    });
+  };
+
+  const handleOnTapSendQuestionFeedback = (page: Page) => {
+    const close = () => services.dialogs.pop(nav);
+    void services.dialogs.showBottomModalPopup(
+      <FeedbackPopup
+        texts={s}
+        onTapEmail={() => {
+          close();
+          void handleClickComposeEmail(page);
+        }}
+        onCancel={close}
+      />,
+      nav,
+      'bottomTapSendQuestionFeedback',
+      { label: s.feedback },
+    );
+  };
+
+  const progress = LessonRun.progressRatio(run, flags.hideAnswers, current);
+
+  return (
+    <LessonScreen
+      label={argument.lesson.name ?? s.lessonPlayerLabel}
+      count={run.pages.length}
+      current={current}
+      target={target}
+      swipeEnabled={flags.reviewMode}
+      onSettled={handleSettled}
+      onSwipe={animateTo}
+      renderPage={(index) =>
+        LessonRun.isInWindow(index, current, flags.reviewMode) ? (
+          <PageScreenController
+            key={index}
+            lesson={argument.lesson}
+            page={run.pages[index]!}
+            index={index}
+            pageCount={run.pages.length}
+            onAnswerConfirmed={handleAfterAnswerConfirmed}
+            onGoToPage={handleTapGoToPage}
+            onReviewNext={handleTapGoToPage}
+            onBack={handleBack}
+            lessonProgressRatio={progress}
+            savedQuestionPagePartIds={run.savedQuestionPagePartIds}
+            onToggleSaved={handleToggleSaved}
+            hideAnswers={flags.hideAnswers}
+            reviewMode={flags.reviewMode}
+            isSingleChoice={isSingleChoice}
+            chapterNumber={test.roadMapItem?.viewPosition ?? null}
+            testArguments={test}
+            countdown={countdown}
+            isSavedQuestionPopupShown={isSavedQuestionPopupShown}
+            onSavedQuestionPopupShown={handleOnSavedQuestionPopupShown}
+            onFeedback={handleOnTapSendQuestionFeedback}
+          />
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,107 @@
+/** The view of one player page: its bar, its scrolling body and the panels over it. */
+import type { RefObject } from 'react';
+import { CustomAppBar, type AppBarProps } from '../../components/kelmor_custom_app_bar';
+import { StatefulWrapper, type StatefulWrapperController } from '../../components/stateful_wrapper';
+import { useS } from '../../generated/l10n_scope';
+import {
+  BuildDoneButton,
+  BuildGoToTestButton,
+  LessonHtml,
+  OptionList,
+  type DoneButtonState,
+  type LessonHtmlPage,
+  type OptionItem,
+  type PageMediaState,
+} from '../lesson_content';
+import { BottomProgressBar, LessonBottomResultBackground } from './lesson_bars';
+
+export interface PageScreenProps {
+  readonly isTheoryPage: boolean;
+  readonly appBar: StatefulWrapperController<AppBarProps>;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly html: string;
+  readonly htmlPage: LessonHtmlPage;
+  readonly mediaState: PageMediaState;
+  readonly options: readonly OptionItem[];
+  readonly explanation: string | null;
+  readonly goToTest: { readonly label: string; readonly onTap: () => void } | null;
+  readonly readingProgress: StatefulWrapperController<number> | null;
+  readonly result: { readonly isCorrect: boolean; readonly onFeedback: () => void } | null;
+  /** None on a theory page. */
+  readonly doneButton: DoneButtonState | null;
+  readonly onDone: () => void;
+  readonly onNextQuestion: () => void;
+}
+
+export function PageScreen(props: PageScreenProps) {
+  const s = useS();
+  const texts = {
+    correctChoice: s.correctChoice,
+    incorrectChoice: s.incorrectChoice,
+    reportProblem: s.lessonReportProblem,
+  };
+  return (
+    <div className="lesson-page" data-theory={props.isTheoryPage}>
+      <div className="lesson-page-bar">
+        <StatefulWrapper
+          controller={props.appBar}
+          builder={(c) => (
+            <CustomAppBar props={c.value} backLabel={s.lessonBack} closeLabel={s.lessonClose} />
+          )}
+        />
+      </div>
+      <div className="lesson-page-body" ref={props.scrollRef} onScroll={props.onScroll}>
+        <LessonHtml html={props.html} page={props.htmlPage} mediaState={props.mediaState} />
+        {props.options.length > 0 && (
+          <div className="lesson-options">
+            <OptionList items={props.options} />
+          </div>
+        )}
+        {props.explanation !== null && (
+          <div className="lesson-explanation">
+            <LessonHtml
+              html={props.explanation}
+              page={{ ...props.htmlPage, skipButton: null }}
+              mediaState={props.mediaState}
+            />
+          </div>
+        )}
+        {props.goToTest && (
+          <BuildGoToTestButton
+            label={props.goToTest.label}
+            bottomGap={48}
+            onTap={props.goToTest.onTap}
+          />
+        )}
+        {props.doneButton && <div className="lesson-page-end-gap" />}
+      </div>
+      {props.readingProgress && (
+        <div className="lesson-page-bottom">
+          <BottomProgressBar controller={props.readingProgress} />
+        </div>
+      )}
+      {(props.result || props.doneButton) && (
+        <div className="lesson-page-bottom">
+          {props.result && (
+            <LessonBottomResultBackground
+              isCorrect={props.result.isCorrect}
+              texts={texts}
+              onTapSendQuestionFeedback={props.result.onFeedback}
+            />
+          )}
+          {props.doneButton && (
+            <div className="lesson-page-done">
+              <BuildDoneButton
+                state={props.doneButton}
+                texts={s}
+                onDone={props.onDone}
+                onNextQuestion={props.onNextQuestion}
+              />
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
