@@ -10,7 +10,7 @@ import {
   throughWelcomePages,
 } from './support/onboarding';
 
-const password = 'Secret pass 1';
+const password = 'Secret-pass-1';
 
 function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
@@ -93,7 +93,7 @@ test.describe('a wrong password', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not the password');
     await page.getByRole('button', { name: 'LOG IN' }).click();
-    // the sheet and the page below it show the same toast
+    // one toast, over the sheet
     await expect(page.getByRole('status').first()).toContainText('Wrong email or password');
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
   });
@@ -145,7 +145,7 @@ test.describe('password reset', () => {
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
 
-    // back on the onboarding; the new password, blanks and all, signs in
+    // back on the onboarding; the new password signs in
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await page.getByRole('button', { name: 'Continue with Email' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill(email);

@@ -4,6 +4,7 @@ import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
 import { registerMedia } from './media/media_routes';
+import { registerSitePages } from './site/site_pages';
 import { registerStaticApp } from './static_app';
 import type { ServerSettings } from './settings';
 import { UserStore, tokenUser, type User } from './store';
@@ -106,6 +107,7 @@ export async function buildServer(
     { prefix: API_PREFIX },
   );
   registerMedia(app, ctx);
+  registerSitePages(app);
 
   if (existsSync(settings.distDir)) {
     await registerStaticApp(app, settings.distDir);

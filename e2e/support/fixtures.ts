@@ -2,13 +2,24 @@ import {
   test as base,
   expect,
   type ConsoleMessage,
+  type Page,
   type Request,
   type Response,
 } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 export interface FrameOptions {
   /** Addresses whose failed answers a test expects (such as a 401 of a token check). */
   readonly allowedFailures: readonly (string | RegExp)[];
+}
+
+/** A screen of the app itself: not a blank page, the stand-in's own, or the developer gallery. */
+function isAppPage(page: Page): boolean {
+  if (page.isClosed()) return false;
+  const url = page.url();
+  if (!/^https?:/.test(url)) return false;
+  const { pathname } = new URL(url);
+  return !pathname.startsWith('/api/') && !pathname.endsWith('.html');
 }
 
 function matches(url: string, patterns: readonly (string | RegExp)[]): boolean {
@@ -44,9 +55,12 @@ export const test = base.extend<FrameOptions & { failOnProblems: void }>({
       });
       await use();
       expect(problems, 'console errors and failed requests').toEqual([]);
+      // the screen a test ends on is checked too, whatever the test checked on its way
+      if (isAppPage(page)) await expectAccessible(page, `the last screen (${page.url()})`);
     },
     { auto: true },
   ],
 });
 
 export { expect };
+export { expectAccessible };

@@ -3,9 +3,11 @@ import type { AppServices } from '../../app/services';
 import type { BadgeType } from '../../api/badges';
 import { trace } from '../../utils/debugUtils';
 import type { DialogContext } from '../../utils/dialog_manager';
+import { NewLevelDialog } from '../roadmap';
 import { BadgeDialog } from './badge_dialog';
 import { BadgeInfo } from './badge_info';
 import type { BadgeManagerDeps } from './badge_matcher';
+import { levelUpByBadges } from './badge_progress';
 
 export const NEW_BADGE_DIALOG_ROUTE = 'customNewBadgeDialog';
 
@@ -44,12 +46,11 @@ export function liveBadgeManagerDeps(
   return {
     addDialog: (show, options) => services.dialogQueue.add(show, options),
     showNewBadgeDialog: (context, ...badge) => showNewBadgeDialogImpl(services, context, ...badge),
-    // the level-up popup joins once the roadmap's popup is on main; until then the lesson
-    // player's own level check announces new levels
-    showNewLevelPopupAsBottomModal: () => Promise.resolve(),
+    showNewLevelPopupAsBottomModal: (context, level) =>
+      NewLevelDialog.show(services.dialogs, context, level),
     texts: () => services.texts.current(),
-    computeLevelUp: () => null,
-    levelDialogId: () => '',
+    computeLevelUp: levelUpByBadges,
+    levelDialogId: NewLevelDialog.createDialogId,
     reportError: (error) => void services.crashReports.captureException(error),
   };
 }

@@ -21,19 +21,19 @@ const levelColors: readonly LevelColors[] = [
   {
     rim: ['#e7a66b', '#a8622b'],
     face: [TEAL_LIGHT, TEAL_DARK],
-    ribbon: '#1c999a',
+    ribbon: '#0f5e5f',
     star: '#e7a66b',
   },
   {
     rim: ['#f4f8f9', '#9fb1b6'],
     face: [TEAL_LIGHT, TEAL_DARK],
-    ribbon: '#1c999a',
+    ribbon: '#0f5e5f',
     star: '#f4f8f9',
   },
   {
     rim: ['#ffd36b', '#f7891f'],
     face: [TEAL_LIGHT, TEAL_DARK],
-    ribbon: '#1c999a',
+    ribbon: '#0f5e5f',
     star: '#ffad2b',
   },
 ];

@@ -9,7 +9,7 @@ export {
 export { RoadMapItemsVM, RoadMapViewModel } from './road_map_view_model';
 export { LevelStats, MAX_LEVEL, ProgressStats, ProgressStatsVM } from './progress_stats';
 export { createOpenTestArguments, runRoadMapItem } from './open_road_map_item';
-export { assetUrl, miniCarImagePath } from './mini_car';
+export { assetUrl, miniCarImagePath, roadmapBackgroundPath } from './mini_car';
 export { NewLevelDialog, NewLevelPopup, NEW_LEVEL_POPUP_ROUTE } from './new_level_popup';
 export { MoveWithTilt, type TiltController } from './move_with_tilt';
 export { RoadMapTab } from './road_map_tab';

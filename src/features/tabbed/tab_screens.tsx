@@ -34,6 +34,9 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
     (m) => m.ExtraTestsController,
   ),
   handbook: placeholder('HandbookController'),
-  statistics: placeholder('StatisticsController'),
+  statistics: lazyComponent(
+    () => import('../statistics'),
+    (m) => m.StatisticsController,
+  ),
   settings: placeholder('SettingsController'),
 };

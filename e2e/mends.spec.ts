@@ -1,0 +1,161 @@
+/**
+ * Faults found when the landed app was tried as a new user would: a poisoned response cache,
+ * toasts in the page flow, the caret of the code field, the offline notice, the site pages.
+ * Each test walks the screens and checks them with axe on the way.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { throughWelcomePages } from './support/onboarding';
+
+/** The one toast of the app: a single live region, pinned 64 px below the top (plus its margin). */
+async function expectPinnedToast(page: Page, text: string | RegExp): Promise<void> {
+  const toast = page.getByRole('status');
+  await expect(toast).toContainText(text);
+  await expect(toast).toHaveCount(1);
+  const box = await toast.boundingBox();
+  expect(box?.y).toBeCloseTo(64 + 14, 0);
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+test.describe('an answer that does not decode', () => {
+  test.use({ allowedFailures: [] });
+
+  test('is not kept: after a captive-portal page, the next try reaches the courses', async ({
+    page,
+  }) => {
+    let faulted = 0;
+    await page.route('**/api/v3/learning/courses/**', async (route) => {
+      if (faulted++ > 0) return route.fallback();
+      // a Wi-Fi login page answering in place of the backend, with a success status
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '<html><body>Log in to the hotel Wi-Fi</body></html>',
+      });
+    });
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await expectAccessible(page, 'the sign-in page');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+    // the guest start fails, says so, and the page stays usable
+    await expectPinnedToast(page, 'Something went wrong');
+    await expectAccessible(page, 'the sign-in page with a toast');
+    await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(faulted).toBe(2);
+    await expectAccessible(page, 'course selection');
+  });
+});
+
+test.describe('the e-mail sheet', () => {
+  test.use({ allowedFailures: ['/api/v3/auth/login'] });
+
+  test('shows an error toast once, pinned over the sheet, without moving it', async ({ page }) => {
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('textbox', { name: 'Email' })).toBeVisible();
+    await page.waitForTimeout(500); // the sheet's opening slide
+    await expectAccessible(page, 'the e-mail sheet');
+    const before = await boxOf(sheet);
+
+    await sheet.getByRole('textbox', { name: 'Email' }).fill('nobody-here@example.com');
+    await sheet.getByRole('textbox', { name: 'Password', exact: true }).fill('not-the-password');
+    await sheet.getByRole('button', { name: 'LOG IN' }).click();
+
+    await expectPinnedToast(page, 'Wrong email or password');
+    expect(await boxOf(sheet)).toEqual(before);
+    await expectAccessible(page, 'the e-mail sheet with a toast');
+  });
+});
+
+test.describe('the password recovery', () => {
+  test.use({ allowedFailures: ['/api/v3/auth/password/restore/validate'] });
+
+  test('keeps the caret where one types in the code, and pins its error toast', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByText('Step 1/3')).toBeVisible();
+    await expectAccessible(page, 'recovery step 1');
+    await page.getByRole('textbox', { name: 'Email' }).last().fill('learner@example.com');
+    await page.getByRole('button', { name: 'SEND INSTRUCTIONS' }).click();
+
+    await expect(page.getByText('Step 2/3')).toBeVisible();
+    await expectAccessible(page, 'recovery step 2');
+    const code = page.getByRole('textbox', { name: 'Enter the code' });
+    await code.click();
+    await page.keyboard.type('12 34');
+    await expect(code).toHaveValue('1234');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type(' 9');
+    await expect(code).toHaveValue('12394');
+
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('End');
+    await page.keyboard.type('56');
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expectPinnedToast(page, /code/i);
+    await expect(page.getByText('Step 2/3')).toBeVisible();
+  });
+});
+
+test.describe('offline at launch', () => {
+  // the connectivity check is a HEAD request to the app's own origin
+  test.use({ allowedFailures: [/^http:\/\/127\.0\.0\.1:\d+\/$/] });
+
+  test('shows the offline notice over the first screen, gone once the network is back', async ({
+    page,
+  }) => {
+    const origin = (url: URL) => url.pathname === '/';
+    await page.route(origin, (route) =>
+      route.request().method() === 'HEAD' ? route.abort() : route.fallback(),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectPinnedToast(page, 'No internet connection');
+    await expectAccessible(page, 'the onboarding with the offline notice');
+
+    await page.unroute(origin);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+});
+
+test('the terms and the privacy policy open the market pages of the site', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await throughWelcomePages(page);
+  for (const [link, heading] of [
+    ['Terms and conditions', 'Terms and conditions'],
+    ['Privacy policy', 'Privacy policy'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: link }).click();
+    const site = await opened;
+    await expect(site).toHaveURL(/\/us\/(terms|privacy)$/);
+    await expect(site.getByRole('heading', { name: heading })).toBeVisible();
+    await expectAccessible(site, `the site page "${heading}"`);
+    await site.close();
+  }
+});

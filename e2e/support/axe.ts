@@ -1,0 +1,77 @@
+/**
+ * Accessibility checks of the browser tests: axe runs over the screen as it stands and the test
+ * fails on any critical or serious violation.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Text and background colours that the design fixes, so that axe's contrast rule may not move
+ * them: [text, background, where]. Colours drawn with an opacity are given as axe measures them
+ * over a white page; a channel may differ by a few steps of rounding.
+ */
+export const FIXED_CONTRAST_PAIRS: readonly (readonly [string, string, string])[] = [
+  ['#ffffff', '#21a39e', 'tab bar: the selected label on the theme teal'],
+  ['#bce3e2', '#21a39e', 'tab bar: an unselected label, white at 70 % on the theme teal'],
+  ['#ffffff', '#36d0d6', 'app bar: the white title on its default colour'],
+  ['#1a7e7d', '#a5d7d7', 'roadmap: the teal label of a closed point'],
+  ['#ffffff', '#db4856', 'toast: white text on #D11426 at 78 %'],
+];
+
+/**
+ * Violations on screens outside the shell that their features still have to mend: [rule, part
+ * of the element's selector, what]. Anything else fails the test.
+ */
+export const OPEN_VIOLATIONS: readonly (readonly [string, string, string])[] = [
+  ['label-content-name-mismatch', 'roadmap', 'roadmap points: name and visible text differ'],
+];
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function channels(colour: string | undefined): number[] {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour ?? '')?.[1];
+  return hex ? [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) : [];
+}
+
+function near(a: string | undefined, b: string): boolean {
+  const x = channels(a);
+  const y = channels(b);
+  return x.length === 3 && x.every((value, i) => Math.abs(value - y[i]!) <= 3);
+}
+
+function isFixedPair(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  return FIXED_CONTRAST_PAIRS.some(([fg, bg]) => near(fgColor, fg) && near(bgColor, bg));
+}
+
+function isOpen(rule: string, target: string): boolean {
+  return OPEN_VIOLATIONS.some(([id, part]) => id === rule && target.includes(part));
+}
+
+/** Fails on every critical or serious violation of the screen shown, but the fixed colours. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        (node) =>
+          !(violation.id === 'color-contrast' && node.any.some((c) => isFixedPair(c.data))) &&
+          !isOpen(violation.id, node.target.join(' ') + node.html),
+      ),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect(
+    found.map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help} at ${violation.nodes
+          .map((node) => `${node.target.join(' ')} ${JSON.stringify(node.any[0]?.data ?? '')}`)
+          .join('; ')}`,
+    ),
+    `accessibility of ${screen}`,
+  ).toEqual([]);
+}
