@@ -111,8 +111,9 @@ export async function playExam(
   right: (index: number) => boolean,
   end: Locator,
 ): Promise<void> {
-  const finish = shownPage(page).getByRole('button', { name: 'FINISH TEST' }).first();
-  const next = shownPage(page).getByRole('button', { name: 'NEXT QUESTION' }).first();
+  // an exam's buttons sit under the pager, not on its pages
+  const finish = page.getByRole('button', { name: 'FINISH TEST' }).first();
+  const next = page.getByRole('button', { name: 'NEXT QUESTION' }).first();
   for (let i = 0; !(await end.isVisible()); i++) {
     const before = await shownText(page);
     const q = await currentQuestion(page, questions);
