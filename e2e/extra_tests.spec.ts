@@ -23,9 +23,9 @@ test('the tests tab shows its carousels and items for the sample course', async 
 }, testInfo) => {
   await openTestsTab(page, request, newYork);
   await expect(page.getByRole('region', { name: 'Practice tests' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Practice test 1, 25 questions' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Practice test 1 25 questions/ })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Road signs' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Road signs test 1, 15 questions' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Road signs test 1 15 questions/ })).toBeVisible();
   for (const name of [
     'Random',
     'Road signs',

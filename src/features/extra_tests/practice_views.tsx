@@ -34,12 +34,7 @@ export function PracticeCard({
   // the picture is fully shown down to (1 − f)/2 of the card and gone at 1 − f
   const mask = `linear-gradient(180deg, #000 ${((1 - fade) / 2) * 100}%, transparent ${(1 - fade) * 100}%)`;
   return (
-    <button
-      type="button"
-      className="practice-card"
-      aria-label={`${item.title}, ${item.subtitle}`}
-      onClick={onTap}
-    >
+    <button type="button" className="practice-card" onClick={onTap}>
       <div className="practice-card-image" style={{ maskImage: mask, WebkitMaskImage: mask }}>
         <PracticeFeaturePicture imageName={item.imageName} number={item.number} />
       </div>
