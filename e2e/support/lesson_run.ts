@@ -97,39 +97,3 @@ export async function playRun(
     } else await next.click();
   }
 }
-
-/** The text of the question shown, or null while none is. */
-async function shownText(page: Page): Promise<string | null> {
-  const html = shownPage(page).locator('.lesson-page-body .lesson-html').first();
-  return (await html.isVisible()) ? plain(await html.innerText()) : null;
-}
-
-/** An exam shows no result after an answer: one tap answers and the next question follows. */
-export async function playExam(
-  page: Page,
-  questions: readonly CourseQuestion[],
-  right: (index: number) => boolean,
-  end: Locator,
-): Promise<void> {
-  // an exam's buttons sit under the pager, not on its pages
-  const finish = page.getByRole('button', { name: 'FINISH TEST' }).first();
-  const next = page.getByRole('button', { name: 'NEXT QUESTION' }).first();
-  for (let i = 0; !(await end.isVisible()); i++) {
-    const before = await shownText(page);
-    const q = await currentQuestion(page, questions);
-    const text = right(i) ? q.correct[0]! : q.wrong[0]!;
-    await shownPage(page)
-      .getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) })
-      .click();
-    // the next question, the finish button or the result
-    await expect
-      .poll(
-        async () =>
-          (await end.isVisible()) ||
-          (await finish.isVisible()) ||
-          (await shownText(page)) !== before,
-      )
-      .toBe(true);
-    if (await finish.isVisible()) await finish.click();
-  }
-}
