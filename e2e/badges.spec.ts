@@ -1,5 +1,7 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 import { startAsGuest } from './support/onboarding';
+
+test.describe.configure({ timeout: 90_000 });
 
 test('two shares earn the influencer badge at the next tab change, stored on the stand-in', async ({
   page,
@@ -26,6 +28,7 @@ test('two shares earn the influencer badge at the next tab change, stored on the
   await expect(dialog.getByText('+100 POINTS')).toBeVisible();
   await expect(dialog.getByText('Well done! You shared the app with 2 friends!')).toBeVisible();
   await page.screenshot({ path: 'test-results/badge-new.png' });
+  await expectAccessible(page, 'new-badge dialog');
   await dialog.getByRole('button', { name: 'GREAT!' }).click();
   await expect(dialog).toHaveCount(0);
 

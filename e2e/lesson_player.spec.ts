@@ -119,10 +119,12 @@ test('a guest reads the theory, answers wrongly, goes through the error lap and 
   page,
 }) => {
   await startAsGuest(page);
-  await openLesson(page, 0);
+  // the roadmap opens its first lesson
+  await page.getByRole('button', { name: '1. Traffic signals' }).click();
   const player = page.getByRole('main', { name: 'Traffic signals' });
   await expect(player).toBeVisible();
   await expect(shown(page).getByRole('heading', { name: 'Traffic signals' }).first()).toBeVisible();
+  await expect(shown(page).getByText('Chapter 1').first()).toBeVisible();
   await shown(page).getByRole('button', { name: 'START TEST' }).click();
 
   // the first plain question is answered wrongly, every other one rightly
@@ -193,7 +195,7 @@ test('a timed exam counts down and ends with the answers given so far', async ({
   // a six-second exam
   await openLesson(page, 2, { type: 'ExamSimulator', durationMinutes: 0.1 });
   await shown(page).getByRole('button', { name: 'START TEST' }).click();
-  const clock = shown(page).getByRole('timer', { name: 'Time left' });
+  const clock = shown(page).getByRole('timer');
   await expect(clock).toHaveText(/^00:00:0[3-6]$/);
   await expect(clock).toHaveText(/^00:00:0[0-2]$/, { timeout: 6_000 });
   // an exam hides results: one tap answers and shows no panel

@@ -159,3 +159,32 @@ test('the terms and the privacy policy open the market pages of the site', async
     await site.close();
   }
 });
+
+test('small links have a 44 px tap area, and off-screen slides take no focus', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // keyboard focus walks the first page only: never into a slide off screen
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
+    ).toBeNull();
+  }
+  await throughWelcomePages(page);
+  for (const name of ['Terms and conditions', 'Privacy policy']) {
+    const link = page.getByRole('button', { name });
+    const box = await boxOf(link);
+    expect(box.height).toBeLessThan(44);
+    // a tap just above the drawn text still lands on the link
+    const hit = await link.evaluate(
+      (el, y) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, y));
+      },
+      box.y - (44 - box.height) / 2 + 2,
+    );
+    expect(hit).toBe(true);
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 import { expectHome, startAsGuest } from './support/onboarding';
 
 const course = { subject_code: 'subject', course_code: 'new-york' };
@@ -44,6 +44,8 @@ async function storeTests(page: Page, token: string): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+test.describe.configure({ timeout: 90_000 });
+
 test('the statistics tab shows its gauges and chart, a badge dialog and the leaderboard', async ({
   page,
 }) => {
@@ -57,11 +59,12 @@ test('the statistics tab shows its gauges and chart, a badge dialog and the lead
   await expect(stats.getByRole('region', { name: 'Questions' })).toBeVisible();
   const modules = stats.getByRole('region', { name: 'Module Test Scores' });
   await expect(modules.getByText('Click on a module for details')).toBeVisible();
-  await expect(modules.getByRole('button', { name: 'Signs and signals 90%' })).toBeVisible();
+  await expect(modules.getByRole('button', { name: /90% Signs and/ })).toBeVisible();
   const chart = stats.getByRole('img', { name: 'Final Test Score' });
   await expect(chart).toBeVisible();
   await expect(chart.getByText('70%')).toBeVisible();
   await page.screenshot({ path: 'test-results/statistics-page.png' });
+  await expectAccessible(page, 'statistics page');
   await chart.scrollIntoViewIfNeeded();
   await chart.screenshot({ path: 'test-results/statistics-chart.png' });
   // a double tap opens the detailed result once: one step back shows the tab again
@@ -77,6 +80,7 @@ test('the statistics tab shows its gauges and chart, a badge dialog and the lead
   await expect(dialog.getByText('Pass the final test 1 time')).toBeVisible();
   await expect(dialog.getByText('(+100 points)')).toBeVisible();
   await page.screenshot({ path: 'test-results/statistics-badge.png' });
+  await expectAccessible(page, 'badge dialog');
   await dialog.getByRole('button', { name: 'Got it!' }).click();
   await expect(dialog).toHaveCount(0);
 

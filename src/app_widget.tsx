@@ -5,7 +5,7 @@ import { ToastNotification } from './components/kelmor_notification';
 import { AppWidgetState } from './app_widget_state';
 import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
-import { mapCountryCodeToLanguageCode } from './utils/localeUtils';
+import { mapCountryCodeToLanguageCode } from './utils/locale_utils';
 import { routeTable } from './routes';
 import { currentStore, storeInstance } from './store';
 import { bindBrowserHistory } from './toolkit/browser_history';

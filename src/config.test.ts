@@ -1,5 +1,5 @@
 import { EnvValues } from './config';
-import { devSwitches } from './features/dev_menu/dev_switches';
+import { devSwitches } from './utils/dev_switches';
 
 describe('EnvValues', () => {
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { devSwitches } from './features/dev_menu/dev_switches';
+import { devSwitches } from './utils/dev_switches';
 
 /**
  * Build settings of the app (VITE_... values). Every default points at the stand-in backend,

@@ -5,7 +5,7 @@
  */
 import type { CourseRegion } from './api/course_records';
 import { Arg } from './toolkit/argument_checks';
-import { AuthFlow, authFlows } from './features/onboarding/auth_flow';
+import { AuthFlow, authFlows } from './state/auth_flow';
 import type { LessonScreenArguments, TestArguments } from './features/lesson';
 import type {
   ResultsControllerArguments,

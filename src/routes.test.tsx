@@ -1,4 +1,4 @@
-import { AuthFlow } from './features/onboarding/auth_flow';
+import { AuthFlow } from './state/auth_flow';
 import { routeTable, type RouteArguments } from './routes';
 import { NavigatorState, RouteArgumentError } from './toolkit/navigator';
 

@@ -98,7 +98,7 @@ export const routeTable: RouteTable<RouteArguments> = {
   '/onboarding': {
     argument: Check.authFlow,
     build: lazyRoute(
-      () => import('./features/onboarding'),
+      () => import('./features/onboarding/onboarding_route'),
       (m) => m.OnboardingRoute,
     ),
   },
@@ -119,11 +119,10 @@ export const routeTable: RouteTable<RouteArguments> = {
   loading: {
     argument: Arg.none,
     build: lazyRoute(
-      () => import('./features/loading'),
+      () => import('./features/loading/loading_controller'),
       (m) => m.LoadingController,
     ),
   },
-  // the screen reads its argument, the e-mail address, itself
   '/changePasswordEnterCode': {
     argument: Arg.text,
     build: lazyRoute(
@@ -138,11 +137,11 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.SetNewPasswordController,
     ),
   },
-  // the screen reads its argument, the current course of a section, itself
+  // the argument, when given, is the current course of a section
   '/selectCourse': {
     argument: Arg.optional(Check.courseRegion),
     build: lazyRoute(
-      () => import('./features/select_course'),
+      () => import('./features/select_course/select_course_controller'),
       (m) => m.SelectCourseController,
     ),
   },

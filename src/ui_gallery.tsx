@@ -28,7 +28,7 @@ import type { Argb } from './theme/color';
 import { CustomTextStyles, TextStyle } from './theme/custom_text_styles';
 import { Gradients } from './theme/gradients';
 import { euroDateFormat, showPlatformDatePicker } from './utils/date_picker_utils';
-import { formatDateTimeToStringHHMM } from './utils/timeUtils';
+import { formatDateTimeToStringHHMM } from './utils/time_utils';
 import { validatePassword } from './utils/validators';
 import { LessonContentGallery } from './features/lesson_content/lesson_content_gallery';
 import { LocalizationScope } from './generated/l10n_scope';
@@ -168,6 +168,7 @@ function Gallery() {
       lastDate: new Date(2008, 11, 31),
       pickedDate: picked ?? new Date(1990, 5, 15),
       isIos,
+      texts: { cancel: 'Cancel', done: 'Done', ok: 'OK', dateLabel: 'Date' },
     }).then((date) => setPicked((old) => date ?? old));
   };
 

@@ -1,7 +1,7 @@
 import { platformServices } from './platform/services';
 import { SetLastKnownAppVersion } from './state/app_settings_actions';
 import { storeInstance } from './store';
-import { trace } from './utils/debugUtils';
+import { trace } from './utils/debug_utils';
 
 export interface VersionChangeHandlerOptions {
   readonly getVersionFromLocalStorage?: () => Promise<string | null>;

@@ -2,7 +2,7 @@
  * The test binding of the app's services. A test gives the groups it uses; reading any other
  * group fails with its name, so a test never reaches a live service by accident.
  */
-import { bindAppServices, type AppServiceName, type AppServices } from './services';
+import { appServices, bindAppServices, type AppServiceName, type AppServices } from './services';
 
 /** Names that promise checks and test printers probe on any object. */
 const probes: ReadonlySet<string> = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof']);
@@ -24,3 +24,21 @@ export function bindFakeAppServices(given: Partial<AppServices>): () => void {
 }
 
 export type { AppServiceName };
+
+/** The bound services with some groups replaced, for tests that fake only a few. */
+export function overrideAppServices(
+  overrides: Partial<AppServices>,
+  base: AppServices,
+): AppServices {
+  return new Proxy(base, {
+    get: (target, name) =>
+      typeof name === 'string' && name in overrides
+        ? (overrides as Record<string, unknown>)[name]
+        : (Reflect.get(target, name) as unknown),
+  });
+}
+
+/** Binds the current services with some groups replaced, until the next test binds its own. */
+export function bindOverriddenAppServices(overrides: Partial<AppServices>): void {
+  bindAppServices(overrideAppServices(overrides, appServices()));
+}

@@ -3,6 +3,7 @@
  * instances. Each group is read when it is used, so nothing starts before it is needed.
  */
 import { tryCleanCacheStore } from '../api/network/response_cache';
+import type { GetLessonsResponse } from '../api/lesson_records';
 import { S } from '../generated/l10n';
 import { crashReports } from '../platform/crash_reports';
 import { platformServices } from '../platform/services';
@@ -20,13 +21,18 @@ import {
   getDeviceCountryCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
-} from '../utils/localeUtils';
+} from '../utils/locale_utils';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
 import { ShareManager } from '../utils/share_manager';
 import { ToastController } from '../utils/toast_controller';
 import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
+import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
+import { PollingManager } from '../utils/polling_manager';
+import { Kochava } from '../utils/tracking/kochava';
+import { mobileOs } from '../platform/platform';
+import { EnvValues } from '../config';
 import type { AppServices } from './services';
 
 export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
@@ -76,5 +82,25 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       return AppWidgetState.eventBus;
     },
     navigator,
+    get lifecycle() {
+      return AppLifecycleHolder.getInstance();
+    },
+    polling: (context, vm) => PollingManager.getInstance(context, vm),
+    // the browser build has no push service: there is no token to send
+    push: { token: () => Promise.resolve(null) },
+    // the GIF and top images of the course; the kit loads after the first screen, nobody waits
+    lessonMedia: {
+      scan: (response) => {
+        const lessons = (response as Partial<GetLessonsResponse> | null | undefined)?.lessons;
+        void import('../features/lesson_content').then(({ ImgixHelper }) =>
+          ImgixHelper.loadMeta(lessons, EnvValues.current(), { isOnAppStart: true }),
+        );
+      },
+    },
+    get attribution() {
+      return Kochava.getInstance();
+    },
+    isIOS: () => mobileOs() === 'ios',
+    appSecret: () => EnvValues.current().appSecret,
   };
 }

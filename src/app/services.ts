@@ -12,11 +12,15 @@ import type { SocialSignIn } from '../platform/social_sign_in';
 import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
 import type { EventEmitter } from '../toolkit/event_emitter';
 import type { AdManager } from '../utils/ads/ad_manager';
+import type { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import type { ComputerHolder } from '../utils/computer_holder';
 import type { DialogManager } from '../utils/dialog_manager';
 import type { Dialogs } from '../utils/dialogs';
 import type { InternetConnection } from '../utils/internet_connection';
-import type { CountryDataItem } from '../utils/localeUtils';
+import type { PollingManager, PollingManagerVM } from '../utils/polling_manager';
+import type { Kochava } from '../utils/tracking/kochava';
+import type { DialogContext } from '../utils/dialog_manager';
+import type { CountryDataItem } from '../utils/locale_utils';
 import type { RemoteConfigUtils } from '../utils/remote_config_utils';
 import type { ShareManager } from '../utils/share_manager';
 import type { ToastController } from '../utils/toast_controller';
@@ -42,6 +46,18 @@ export interface MarketService {
   deviceCountryCode(): Promise<string>;
   /** The supported market for a device country code. */
   mapDeviceCCToSupportedCC(code: string): string;
+}
+
+/** The push token of this device, where the platform issues one. */
+export interface PushTokenSource {
+  /** The token; none where push messages are not available (most browsers). */
+  token(): Promise<string | null>;
+}
+
+/** The image metadata that lesson pages need, fetched ahead of time. */
+export interface LessonMediaScan {
+  /** Starts the scan of the lessons' media; never waited for, never fails the caller. */
+  scan(lessons: unknown): void;
 }
 
 /** The response cache of the HTTP layer. */
@@ -75,6 +91,17 @@ export interface AppServices {
   /** The app-wide event bus ("practiceResultsUpdatedEvent", ...). */
   readonly events: EventEmitter;
   readonly navigator: NavigatorState<AppRoutes>;
+  /** Foreground and background of the app. */
+  readonly lifecycle: AppLifecycleHolder;
+  /** The once-a-minute token and course check while the home screen lives. */
+  readonly polling: (context: DialogContext, vm: () => PollingManagerVM) => PollingManager;
+  readonly push: PushTokenSource;
+  readonly lessonMedia: LessonMediaScan;
+  readonly attribution: Kochava;
+  /** Whether the app runs on iOS (iPhone and iPad), where behaviour differs. */
+  readonly isIOS: () => boolean;
+  /** The application secret of guest registration. */
+  readonly appSecret: () => string;
 }
 
 export type AppServiceName = keyof AppServices;

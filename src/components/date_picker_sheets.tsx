@@ -10,7 +10,6 @@ export interface DatePickerTexts {
   readonly dateLabel: string;
 }
 
-const usTexts: DatePickerTexts = { cancel: 'Cancel', done: 'Done', ok: 'OK', dateLabel: 'Date' };
 
 function useEscape(onEscape: () => void) {
   const latest = useRef(onEscape);
@@ -48,7 +47,8 @@ export interface IosDatePickerSheetProps {
   readonly use24hFormat: boolean;
   /** With the picked date on "Done", without a value otherwise. */
   readonly onClose: (value?: Date) => void;
-  readonly texts?: Partial<DatePickerTexts>;
+  /** In the user's language, from the caller's text accessor. */
+  readonly texts: DatePickerTexts;
 }
 
 /** The bottom sheet with the date wheels, "Cancel" and "Done". */
@@ -60,7 +60,7 @@ export function IosDatePickerSheet({
   onClose,
   texts,
 }: IosDatePickerSheetProps) {
-  const t = { ...usTexts, ...texts };
+  const t = texts;
   const picked = useRef(initialDate);
   useEscape(() => onClose());
   return (
@@ -116,7 +116,8 @@ export interface AndroidDatePickerDialogProps {
   readonly days: { readonly first: Date; readonly last: Date };
   readonly isSelectable: (day: Date) => boolean;
   readonly onClose: (value?: Date) => void;
-  readonly texts?: Partial<DatePickerTexts>;
+  /** In the user's language, from the caller's text accessor. */
+  readonly texts: DatePickerTexts;
 }
 
 type PickerInput = HTMLInputElement & { showPicker?: () => void };
@@ -129,7 +130,7 @@ export function AndroidDatePickerDialog({
   onClose,
   texts,
 }: AndroidDatePickerDialogProps) {
-  const t = { ...usTexts, ...texts };
+  const t = texts;
   const [value, setValue] = useState(toDateInputValue(initialDate));
   const input = useRef<PickerInput>(null);
   useEscape(() => onClose());

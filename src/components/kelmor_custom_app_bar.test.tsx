@@ -98,6 +98,13 @@ describe('CustomAppBar content', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('takes taps in an action slot with a handler but neither text nor type', () => {
+    const onTap = vi.fn();
+    renderBar({ ...base, action: { onTap, label: 'More' } });
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the bar colour and centre at opacity 0 but keeps the action and the shadow', () => {
     renderBar({
       ...base,

@@ -347,8 +347,8 @@ export function CustomAppBar({
     <CloseIcon size={20} color={props.closeIconColor} />
   ) : null;
   const action = props.action;
-  const actionTappable =
-    action?.onTap !== undefined && (action.type !== undefined || action.text !== undefined);
+  // the slot takes taps whenever the action has a handler, even with nothing drawn in it
+  const actionTappable = action?.onTap !== undefined;
   const actionLabel =
     action?.label ?? (action?.type !== undefined ? actionLabels[action.type] : action?.text);
   return (

@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 303 texts and 27 messages', () => {
+  it('US English holds every key of the app, 302 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(330);
+    expect(allKeys).toHaveLength(329);
     expect(functions).toHaveLength(27);
-    expect(translatedKeys).toHaveLength(279);
+    expect(translatedKeys).toHaveLength(278);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

@@ -334,7 +334,6 @@ const messages: TranslatedMessages = {
   lessonSaveQuestion: 'Frage speichern',
   lessonRemoveSavedQuestion: 'Gespeicherte Frage entfernen',
   lessonReportProblem: 'Ein Problem mit dieser Frage melden',
-  lessonTimeLeft: 'Verbleibende Zeit',
   lessonSavedQuestionsNotStored: 'Deine gespeicherten Fragen konnten nicht übertragen werden',
   lessonSavedQuestionsKept:
     'Sie bleiben erhalten und werden erneut gesendet, wenn du die nächste Lektion schließt.',

@@ -391,7 +391,6 @@ export const messages = {
   lessonSaveQuestion: 'Save question',
   lessonRemoveSavedQuestion: 'Remove saved question',
   lessonReportProblem: 'Report a problem with this question',
-  lessonTimeLeft: 'Time left',
   lessonSavedQuestionsNotStored: 'Your saved questions could not be stored',
   lessonSavedQuestionsKept: 'They are kept and sent again when you next close a lesson.',
 };

@@ -333,7 +333,6 @@ const messages: TranslatedMessages = {
   lessonSaveQuestion: 'Enregistrer la question',
   lessonRemoveSavedQuestion: 'Retirer la question enregistrée',
   lessonReportProblem: 'Signaler un problème avec cette question',
-  lessonTimeLeft: 'Temps restant',
   lessonSavedQuestionsNotStored: "Vos questions enregistrées n'ont pas pu être envoyées",
   lessonSavedQuestionsKept:
     'Elles sont conservées et seront renvoyées à la fermeture de votre prochaine leçon.',

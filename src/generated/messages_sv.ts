@@ -323,7 +323,6 @@ const messages: TranslatedMessages = {
   lessonSaveQuestion: 'Spara frågan',
   lessonRemoveSavedQuestion: 'Ta bort sparad fråga',
   lessonReportProblem: 'Rapportera ett problem med frågan',
-  lessonTimeLeft: 'Tid kvar',
   lessonSavedQuestionsNotStored: 'Dina sparade frågor kunde inte skickas',
   lessonSavedQuestionsKept: 'De finns kvar och skickas igen när du stänger nästa lektion.',
 };

@@ -1,4 +1,4 @@
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { devSwitches } from '../utils/dev_switches';
 import { memoDrop } from '../utils/functions';
 import {
   AppSettings,

@@ -1,6 +1,6 @@
 import { subjectCodeOfMarket } from '../api/course_records';
-import { devSwitches } from '../features/dev_menu/dev_switches';
-import { StudyReminder, type StudyReminderJson } from '../features/study_reminders/study_reminder';
+import { devSwitches } from '../utils/dev_switches';
+import { StudyReminder, type StudyReminderJson } from './study_reminder';
 import { memo, shrinkRight } from '../utils/functions';
 import {
   AppendCurrentDateAsLastUsageDate,

@@ -1,4 +1,4 @@
-import type { StudyReminder } from '../features/study_reminders/study_reminder';
+import type { StudyReminder } from './study_reminder';
 
 /**
  * A settings action: a plain object (what the store accepts) whose `type` names its kind and

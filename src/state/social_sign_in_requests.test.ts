@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionApi } from '../api/session';
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { devSwitches } from '../utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../platform/fakes';
 import { createFakeSocialSignIn } from '../platform/social_sign_in_fake';
 import { setSocialSignIn } from '../platform/social_sign_in_service';

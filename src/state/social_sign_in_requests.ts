@@ -5,7 +5,7 @@
 import { sessionApi, type AuthResponse } from '../api/session';
 import { SignInFailedError } from '../platform/social_sign_in';
 import { socialSignIn } from '../platform/social_sign_in_service';
-import { trace } from '../utils/debugUtils';
+import { trace } from '../utils/debug_utils';
 import { dispatchToStore } from './async_field';
 
 /** Google: a cancelled chooser or an account without an access token fails the run. */

@@ -9,17 +9,21 @@ describe('PageView', () => {
     render(
       <PageView controller={controller} onPageChanged={(page) => changes.push(page)} label="Pages">
         <p>one</p>
-        <p>two</p>
+        <p>
+          two <button type="button">Next</button>
+        </p>
         <p>three</p>
       </PageView>,
     );
     const slide = (text: string) => screen.getByText(text).parentElement!;
-    expect(slide('two')).toHaveAttribute('aria-hidden', 'false');
+    expect(slide('one')).toHaveAttribute('inert');
+    expect(slide('two')).not.toHaveAttribute('inert');
 
     act(() => controller.jumpToPage(0));
     act(() => controller.jumpToPage(0));
     act(() => controller.animateToPage(2));
-    expect(slide('three')).toHaveAttribute('aria-hidden', 'false');
+    expect(slide('three')).not.toHaveAttribute('inert');
+    expect(slide('two')).toHaveAttribute('inert');
 
     const view = screen.getByLabelText('Pages');
     Object.defineProperty(view, 'clientWidth', { value: 400 });

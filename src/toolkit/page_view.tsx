@@ -39,6 +39,9 @@ export function PageView({
       ref={attach}
       className="kt-page-view"
       data-swipe={swipeEnabled ? 'on' : 'off'}
+      // a region keyboard users can reach and scroll, also when its slide holds no control
+      role="region"
+      tabIndex={0}
       aria-label={label}
       aria-roledescription="carousel"
       onScroll={() => controller.handleScroll()}
@@ -47,7 +50,8 @@ export function PageView({
         <div
           className="kt-page-view-page"
           aria-roledescription="slide"
-          aria-hidden={index !== page}
+          // an off-screen slide takes neither focus nor the reader's attention
+          inert={index !== page}
         >
           {child}
         </div>

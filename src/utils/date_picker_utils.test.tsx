@@ -45,57 +45,59 @@ describe('bounds', () => {
 });
 
 describe('showPlatformDatePicker', () => {
+  // the caller's language, not built-in English
+  const texts = { cancel: 'Abbrechen', done: 'Fertig', ok: 'Ok', dateLabel: 'Datum' };
   const firstDate = new Date(1950, 0, 1);
   const lastDate = new Date(2008, 0, 1);
   const pickedDate = new Date(1990, 5, 15);
 
   it('iOS: "Done" without moving the wheels gives the initial date', async () => {
-    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true, texts });
+    fireEvent.click(await screen.findByRole('button', { name: 'Fertig' }));
     await expect(result).resolves.toEqual(pickedDate);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('iOS: "Cancel" gives nothing, and a value before the first bound gives nothing', async () => {
-    const cancelled = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    const cancelled = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true, texts });
+    fireEvent.click(await screen.findByRole('button', { name: 'Abbrechen' }));
     await expect(cancelled).resolves.toBeUndefined();
     // a first bound with a time of day: the wheel's value of that day at midnight lies before it
     const bound = new Date(1990, 5, 15, 10, 0);
-    const early = showPlatformDatePicker({ firstDate: bound, lastDate, pickedDate, isIos: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    const early = showPlatformDatePicker({ firstDate: bound, lastDate, pickedDate, isIos: true, texts });
+    fireEvent.click(await screen.findByRole('button', { name: 'Fertig' }));
     await expect(early).resolves.toBeUndefined();
   });
 
   it('iOS: a wheel change is what "Done" returns', async () => {
-    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true });
+    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true, texts });
     fireEvent.keyDown(await screen.findByRole('spinbutton', { name: 'Year' }), {
       key: 'ArrowDown',
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fertig' }));
     await expect(result).resolves.toEqual(new Date(1991, 5, 15));
   });
 
   it('Android: the calendar input gives the chosen day; a tap outside gives nothing', async () => {
-    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false });
-    const input = await screen.findByLabelText('Date', { selector: 'input' });
+    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false, texts });
+    const input = await screen.findByLabelText('Datum', { selector: 'input' });
     expect(input).toHaveAttribute('min', '1950-01-01');
     expect(input).toHaveAttribute('max', '2008-01-01');
     fireEvent.change(input, { target: { value: '1985-02-03' } });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await expect(result).resolves.toEqual(new Date(1985, 1, 3));
 
-    const dismissed = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false });
+    const dismissed = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false, texts });
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(dialog.parentElement!);
     await expect(dismissed).resolves.toBeUndefined();
   });
 
   it('Android: a day outside the bounds cannot be confirmed', async () => {
-    void showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false });
-    const input = await screen.findByLabelText('Date', { selector: 'input' });
+    void showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false, texts });
+    const input = await screen.findByLabelText('Datum', { selector: 'input' });
     fireEvent.change(input, { target: { value: '2010-01-01' } });
-    expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeDisabled();
     fireEvent.keyDown(window, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

@@ -36,7 +36,8 @@ export interface PlatformDatePickerArgs {
   readonly pickedDate: Date;
   /** From the platform module: iOS gets the wheel sheet, every other platform the calendar. */
   readonly isIos: boolean;
-  readonly texts?: Partial<DatePickerTexts>;
+  /** The buttons' texts in the user's language (`S.cancel`, `S.done`, `S.ok`). */
+  readonly texts: DatePickerTexts;
 }
 
 /** Lets the user pick a date between two bounds; absent when closed without a (valid) choice. */

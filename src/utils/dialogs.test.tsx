@@ -12,6 +12,26 @@ function setUp() {
 }
 
 describe('Dialogs', () => {
+  it('runs the second animation forward as a sheet opens and back once it has closed', async () => {
+    const nav = setUp();
+    const steps: string[] = [];
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = Dialogs.showCustomBottomSheet(() => <p>sheet</p>, nav, 'sheetSignIn', {
+        duration: 400,
+        secondAnimation: {
+          forward: (ms) => steps.push(`forward ${ms}`),
+          reverse: () => steps.push('reverse'),
+        },
+      });
+    });
+    expect(nav.currentRoute?.settings.name).toBe('sheetSignIn');
+    expect(steps).toEqual(['forward 400']);
+    act(() => void nav.pop());
+    await closed;
+    expect(steps).toEqual(['forward 400', 'reverse']);
+  });
+
   it.each([
     [true, ['Delete', 'Cancel']],
     [false, ['Cancel', 'Delete']],

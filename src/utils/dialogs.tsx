@@ -30,11 +30,21 @@ export interface BottomModalPopupOptions {
   readonly label?: string;
 }
 
+/** An animation of the screen behind a sheet, run forward as the sheet opens and back after. */
+export interface SecondAnimation {
+  forward(durationMs: number): void;
+  reverse(): void;
+}
+
 export interface CustomBottomSheetOptions {
   /** Opening animation in milliseconds. */
   readonly duration?: number;
   readonly label?: string;
+  /** Moves the screen behind along with the sheet. */
+  readonly secondAnimation?: SecondAnimation;
 }
+
+const DEFAULT_SHEET_MS = 250;
 
 export const DialogColors = {
   teal: 0xff208d8c,
@@ -161,21 +171,26 @@ export const Dialogs = {
   },
 
   /** A modal sheet built by the caller; completes with the value it closes with. */
-  showCustomBottomSheet<R = unknown>(
+  async showCustomBottomSheet<R = unknown>(
     builder: (context: DialogContext) => ReactNode,
     context: DialogContext,
     routeName: string,
-    { duration, label = routeName }: CustomBottomSheetOptions = {},
+    { duration, label = routeName, secondAnimation }: CustomBottomSheetOptions = {},
   ): Promise<R | undefined> {
-    return showBottomSheet<R>(
-      {
-        name: routeName,
-        label,
-        builder: () => builder(context),
-        ...(duration === undefined ? {} : { durationMs: duration }),
-      },
-      context,
-    );
+    secondAnimation?.forward(duration ?? DEFAULT_SHEET_MS);
+    try {
+      return await showBottomSheet<R>(
+        {
+          name: routeName,
+          label,
+          builder: () => builder(context),
+          ...(duration === undefined ? {} : { durationMs: duration }),
+        },
+        context,
+      );
+    } finally {
+      secondAnimation?.reverse();
+    }
   },
 
   /** A full-screen dialog that a tap outside does not close; completes when it has closed. */

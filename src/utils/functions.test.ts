@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memo, memoDrop, once, shrinkRight } from './functions';
 import { FutureExt } from '../extensions/future_ext';
-import { logString, trace } from './debugUtils';
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { logString, trace } from './debug_utils';
+import { devSwitches } from './dev_switches';
 
 describe('once', () => {
   it('computes an absent value only once', () => {

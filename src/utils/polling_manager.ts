@@ -1,7 +1,7 @@
 import { SettingsAPI, UserSettings } from '../api/settings';
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import { FutureExt } from '../extensions/future_ext';
-import { AuthFlow } from '../features/onboarding/auth_flow';
+import { AuthFlow } from '../state/auth_flow';
 import { S } from '../generated/l10n';
 import { WipeUserData } from '../state/app_settings_actions';
 import type { AppState } from '../state/app_state';

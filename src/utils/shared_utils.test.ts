@@ -21,7 +21,7 @@ import {
 import { StringExt, StringX, splitWords } from '../extensions/string_ext';
 import { IntExt } from '../extensions/int_ext';
 import { DateTimeExt } from '../extensions/date_time_ext';
-import { formatDateTimeToStringHHMM, formatDurationToStringHHMMSS } from './timeUtils';
+import { formatDateTimeToStringHHMM, formatDurationToStringHHMMSS } from './time_utils';
 import { EasyThrottle } from './easy_throttle';
 import { validateCodeDigit, validateEmail, validatePassword } from './validators';
 import { TimerController } from './timer_controller';

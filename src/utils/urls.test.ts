@@ -1,5 +1,5 @@
 import { EnvValues } from '../config';
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { devSwitches } from './dev_switches';
 import { FakeUrlOpener } from '../platform/url_opener';
 import { Urls } from './urls';
 

@@ -1,6 +1,6 @@
 import { EnvValues } from '../config';
 import { urlOpener, type UrlOpener } from '../platform/url_opener';
-import { countryCodeToUrlInfix } from './localeUtils';
+import { countryCodeToUrlInfix } from './locale_utils';
 
 /** Pages of the web site per market, and opening links outside the app. */
 export const Urls = {

@@ -13,7 +13,7 @@ import {
 } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { testSettings } from '../../../server/settings';
-import { devSwitches } from '../../features/dev_menu/dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import { crashReports, type CrashReports } from '../../platform/crash_reports';
 import { failureKind, isRequestFailure } from '../network/request_failure';
 import {

@@ -45,6 +45,8 @@ export function buildClient(options: ClientOptions): AxiosInstance {
     responseType: 'blob',
     transformResponse: [],
     transitional: { clarifyTimeoutError: true },
+    // a map body without a content type of its own goes out as JSON in UTF-8 (the sign-in posts)
+    headers: { post: { 'content-type': 'application/json; charset=utf-8' } },
     adapter: withResponseCache(
       options.policy,
       options.store,

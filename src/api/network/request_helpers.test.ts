@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../config';
-import { devSwitches } from '../../features/dev_menu/dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import { crashReports } from '../../platform/crash_reports';
 import {
   bindAccessTokenSource,
@@ -65,6 +65,15 @@ describe('standard headers', () => {
     expect(network.requests[1]!.data).toBe('{"subject":"s","text":"t"}');
     expect(del!.get('x-authtoken')).toBe('token-a');
     expect(network.requests[2]!.data).toBe('{"provider":"Google"}');
+  });
+
+  it('send a raw map body (the sign-in posts) as JSON in UTF-8, with no token', async () => {
+    session.accessToken = 'token-a';
+    const client = await httpClient(CachePolicy.NeverCache);
+    await client.post('/v3/auth/login', { email: 'a@b.co', password: 'secret' });
+    const [login] = network.requests;
+    expect(login!.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(login!.headers.get('x-authtoken')).toBeUndefined();
   });
 
   it('encode path segments so that they cannot change the path', () => {

@@ -82,7 +82,9 @@ export function toHttpResponse(response: AxiosResponse | HttpResponse): HttpResp
 
 export async function getWithHeaders(path: string, policy: CachePolicy): Promise<HttpResponse> {
   const client = await httpClient(policy);
-  return toHttpResponse(await client.get(path, { headers: await headersFor(true) }));
+  // the browser's request drops the content type of a request without a body; an empty body,
+  // which a GET never sends, keeps the declared one
+  return toHttpResponse(await client.get(path, { headers: await headersFor(true), data: '' }));
 }
 
 export async function postWithHeaders(

@@ -5,7 +5,7 @@ import {
   openTemporaryDirectory,
   type TemporaryDirectory,
 } from '../../platform/temporary_directory';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { once } from '../../utils/functions';
 import { isBlob, plainHeaders } from './http_body';
 import { CachePolicy } from './cache_policy';

@@ -67,6 +67,7 @@ export function AuthFormScreen(props: AuthFormScreenProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <button
           type="button"
+          className="kt-hit-44"
           aria-label={strings.close}
           onClick={props.onClose}
           style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
@@ -118,6 +119,7 @@ export function AuthFormScreen(props: AuthFormScreenProps) {
       ) : (
         <button
           type="button"
+          className="kt-hit-44"
           onClick={props.onForgotPassword}
           style={{
             ...TextStyle.css(s.bold14, 0xff1a7e7d),

@@ -8,7 +8,7 @@ import { isUserRegistered } from '../../state/app_state_helpers';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 
 type AppNavigator = NavigatorState<AppRoutes>;
-import { devSwitches } from '../dev_menu/dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import {
   enterTheAppAndTrackAuth as enter,
   handleLogin as login,

@@ -7,7 +7,7 @@ import { platformServices } from '../../platform/services';
 import { socialSignIn } from '../../platform/social_sign_in_service';
 import { storeInstance } from '../../store';
 import { Dialogs } from '../../utils/dialogs';
-import { getDefaultCountryData, setAppCountryCode } from '../../utils/localeUtils';
+import { getDefaultCountryData, setAppCountryCode } from '../../utils/locale_utils';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
 import { ToastController, ToastText } from '../../utils/toast_controller';
@@ -16,7 +16,8 @@ import { IDFAManager } from '../../utils/tracking/idfa_manager';
 import { Kochava } from '../../utils/tracking/kochava';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
 import { Urls } from '../../utils/urls';
-import { routeByFetchingSettingsOf } from '../select_course/course_route';
+import { routeByFetchingSettingsOf } from '../select_course';
+import { appServices } from '../../app/services';
 import { trackUserId } from '../splash/track_user_id';
 import type { SignInServices } from './sign_in_services';
 
@@ -74,7 +75,7 @@ export function appSignInServices(): SignInServices {
     sendSignUpEvent: (authType, userId) =>
       Kochava.getInstance().sendSignUpEvent(authType, { userId }),
     setMuteTracking: (mute) => SharedPrefsHelper.setMuteTracking(mute),
-    trackUserId: () => trackUserId(storeInstance.getState().settings),
-    routeByFetchingSettings: () => routeByFetchingSettingsOf(storeInstance.getState()),
+    trackUserId: () => trackUserId(storeInstance.getState().settings, appServices()),
+    routeByFetchingSettings: () => routeByFetchingSettingsOf(storeInstance),
   };
 }

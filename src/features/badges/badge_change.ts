@@ -2,7 +2,7 @@
 import type { Achievements } from '../../api/badges';
 import { UserSettings } from '../../api/settings';
 import { AppSettings } from '../../state/app_settings';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { BadgeDialogStrings } from './badge_dialog_strings';
 import type { BadgeChange, ImlHolder } from './badge_matcher';
 import type { BadgeManagerVM } from './badge_manager_vm';

@@ -7,7 +7,7 @@ import { Achievements } from '../../api/badges';
 import { UserSettings } from '../../api/settings';
 import type { Statistic } from '../../api/statistics';
 import { isRequestFailure } from '../../api/network/request_failure';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { appServices } from '../../app/services';
 import { announceBadgeChange } from './badge_change';
 import { liveBadgeManagerDeps } from './badge_manager_app';

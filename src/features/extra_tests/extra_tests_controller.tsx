@@ -6,7 +6,7 @@ import { StringX } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
 import { useNavigator, useRouteAware } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { DialogManager } from '../../utils/dialog_manager';
 import { Dialogs } from '../../utils/dialogs';
 import { ExtraTestType, type ExtraTestArguments } from '../lesson';

@@ -8,7 +8,7 @@ import { AppWidgetState } from '../../app_widget_state';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { EasyThrottle } from '../../utils/easy_throttle';
 import { PracticeBlock } from '../../api/questions_records';
 import { ExtraTestVM } from './extra_test_vm';

@@ -15,9 +15,12 @@ import {
 
 export const E2E_HOOK_KEY = 'kelmorE2EHooks';
 
+export type OpenAs =
+  { readonly type: ExtraTestType; readonly durationMinutes?: number } | { readonly review: true };
+
 export interface E2EHooks {
-  /** Opens lesson `index` of the course; with `extra`, as that extra test. */
-  openLesson(index: number, extra?: { type: ExtraTestType; durationMinutes?: number }): void;
+  /** Opens lesson `index` of the course; as that extra test, or as an answer review. */
+  openLesson(index: number, as?: OpenAs): void;
 }
 
 export function installE2EHooks(
@@ -33,9 +36,10 @@ export function installE2EHooks(
   }
   if (!wanted) return;
   const hooks: E2EHooks = {
-    openLesson(index, extra) {
+    openLesson(index, as) {
       const lesson = state().lessonsListState.data?.lessons[index];
       if (!lesson) throw new RangeError(`The course has no lesson ${index}`);
+      const extra = as && 'type' in as ? as : null;
       const testArguments = extra
         ? TestArguments.create({
             extraTestArguments: ExtraTestArguments.create(extra.type, {
@@ -43,7 +47,7 @@ export function installE2EHooks(
             }),
             origin: TestOrigin.Extra,
           })
-        : TestArguments.create({ origin: TestOrigin.Lesson });
+        : TestArguments.create({ origin: as ? TestOrigin.Review : TestOrigin.Lesson });
       void nav.push('lesson', LessonScreenArguments.create(lesson, testArguments));
     },
   };

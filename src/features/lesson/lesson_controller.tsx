@@ -18,7 +18,8 @@ import type { AppStore } from '../../store';
 import { useNavigator, usePopGuard, useRoute } from '../../toolkit/navigator_context';
 import { TimerController } from '../../utils/timer_controller';
 import { ToastText } from '../../utils/toast_controller';
-import { CountdownClock, FeedbackPopup } from './lesson_bars';
+import { showFeedbackPopup } from '../lesson_content';
+import { CountdownClock } from './countdown_clock';
 import { confirmAnswer, LessonRun, startRun, type ConfirmedAnswer } from './lesson_run';
 import { LessonScreen } from './lesson_screen';
 import { PageScreenController } from './page_screen_controller';
@@ -238,20 +239,10 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   };
 
   const handleOnTapSendQuestionFeedback = (page: Page) => {
-    const close = () => services.dialogs.pop(nav);
-    void services.dialogs.showBottomModalPopup(
-      <FeedbackPopup
-        texts={s}
-        onTapEmail={() => {
-          close();
-          void handleClickComposeEmail(page);
-        }}
-        onCancel={close}
-      />,
-      nav,
-      'bottomTapSendQuestionFeedback',
-      { label: s.feedback },
-    );
+    void showFeedbackPopup(services.dialogs, nav, s.feedback, () => {
+      services.dialogs.pop(nav);
+      void handleClickComposeEmail(page);
+    });
   };
 
   const progress = LessonRun.progressRatio(run, flags.hideAnswers, current);

@@ -6,7 +6,7 @@
 import type { Lesson } from '../../api/lesson_records';
 import { clearTrashTags, Page, type Answer } from '../../api/lesson_page';
 import { ReviewItem } from '../../api/statistics_records';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import {
   ExtraTestType,
   TestArguments,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   allAnswersOf,
   explanationOf,
+  fixRemainingOnAnswer,
+  remainingShown,
   isAllAnswersCorrect,
   preselectCorrect,
   startAnswering,
@@ -97,5 +99,16 @@ describe('the options of a page', () => {
     expect(ids(allAnswersOf(random, true, reverse))).toEqual([81, 82, 83]);
     expect(ids(allAnswersOf(page, false, reverse))).toEqual([a1, a2, a3]);
     expect(allAnswersOf(lessonOf([theoryPage(1)]).pages![0]!, false, reverse)).toEqual([]);
+  });
+});
+
+describe('the remaining count', () => {
+  it('follows the page list until the page is answered, then stays', () => {
+    // drawn ahead with 1 page left; a wrong answer before it added a page to the lap
+    const drawn = startAnswering(1);
+    expect(remainingShown(drawn, 2)).toBe(2);
+    const answered = fixRemainingOnAnswer(drawn, tapAnswer(drawn, a1, single), 2);
+    // its own wrong answer joins the lap later: the count does not jump
+    expect(remainingShown(answered, 3)).toBe(2);
   });
 });

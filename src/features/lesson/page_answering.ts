@@ -90,6 +90,26 @@ export function isAllAnswersCorrect(state: PageAnswering, answers: readonly Answ
   );
 }
 
+/**
+ * The remaining count shown: it follows the page list until the page is answered, then stays.
+ * A page is drawn before it is reached, so the count it started with misses the questions that
+ * joined the error lap in between.
+ */
+export function remainingShown(state: PageAnswering, pagesLeft: number): number {
+  return state.isAnswered ? state.remainingQuestionsCount : pagesLeft;
+}
+
+/** Fixes the remaining count at the moment the page becomes answered. */
+export function fixRemainingOnAnswer(
+  before: PageAnswering,
+  after: PageAnswering,
+  pagesLeft: number,
+): PageAnswering {
+  return after.isAnswered && !before.isAnswered
+    ? { ...after, remainingQuestionsCount: pagesLeft }
+    : after;
+}
+
 /** The last page answered correctly: the progress is shown full before the hand-over. */
 export function markLastPageDone(state: PageAnswering, pagesLeft: number): PageAnswering {
   return { ...state, isLastPageDone: true, remainingQuestionsCount: pagesLeft };

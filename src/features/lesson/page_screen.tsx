@@ -3,8 +3,12 @@ import type { RefObject } from 'react';
 import { CustomAppBar, type AppBarProps } from '../../components/kelmor_custom_app_bar';
 import { StatefulWrapper, type StatefulWrapperController } from '../../components/stateful_wrapper';
 import { useS } from '../../generated/l10n_scope';
+import type { Page } from '../../api/lesson_page';
 import {
+  BottomProgressBar,
   BuildDoneButton,
+  LessonBottomResultBackground,
+  StatefulCustomAppBar,
   BuildGoToTestButton,
   LessonHtml,
   OptionList,
@@ -13,7 +17,6 @@ import {
   type OptionItem,
   type PageMediaState,
 } from '../lesson_content';
-import { BottomProgressBar, LessonBottomResultBackground } from './lesson_bars';
 
 export interface PageScreenProps {
   readonly isTheoryPage: boolean;
@@ -27,7 +30,11 @@ export interface PageScreenProps {
   readonly explanation: string | null;
   readonly goToTest: { readonly label: string; readonly onTap: () => void } | null;
   readonly readingProgress: StatefulWrapperController<number> | null;
-  readonly result: { readonly isCorrect: boolean; readonly onFeedback: () => void } | null;
+  readonly result: {
+    readonly isCorrect: boolean;
+    readonly page: Page;
+    readonly onFeedback: (page: Page) => void;
+  } | null;
   /** None on a theory page. */
   readonly doneButton: DoneButtonState | null;
   readonly onDone: () => void;
@@ -36,18 +43,13 @@ export interface PageScreenProps {
 
 export function PageScreen(props: PageScreenProps) {
   const s = useS();
-  const texts = {
-    correctChoice: s.correctChoice,
-    incorrectChoice: s.incorrectChoice,
-    reportProblem: s.lessonReportProblem,
-  };
   return (
     <div className="lesson-page" data-theory={props.isTheoryPage}>
       <div className="lesson-page-bar">
-        <StatefulWrapper
+        <StatefulCustomAppBar
           controller={props.appBar}
-          builder={(c) => (
-            <CustomAppBar props={c.value} backLabel={s.lessonBack} closeLabel={s.lessonClose} />
+          builder={(bar) => (
+            <CustomAppBar props={bar} backLabel={s.lessonBack} closeLabel={s.lessonClose} />
           )}
         />
       </div>
@@ -78,17 +80,22 @@ export function PageScreen(props: PageScreenProps) {
       </div>
       {props.readingProgress && (
         <div className="lesson-page-bottom">
-          <BottomProgressBar controller={props.readingProgress} />
+          <StatefulWrapper
+            controller={props.readingProgress}
+            builder={(c) => <BottomProgressBar progress={c.value} />}
+          />
         </div>
       )}
       {(props.result || props.doneButton) && (
         <div className="lesson-page-bottom">
           {props.result && (
-            <LessonBottomResultBackground
-              isCorrect={props.result.isCorrect}
-              texts={texts}
-              onTapSendQuestionFeedback={props.result.onFeedback}
-            />
+            <div className="lesson-result-panel">
+              <LessonBottomResultBackground
+                isCorrect={props.result.isCorrect}
+                page={props.result.page}
+                onTapSendQuestionFeedback={props.result.onFeedback}
+              />
+            </div>
           )}
           {props.doneButton && (
             <div className="lesson-page-done">

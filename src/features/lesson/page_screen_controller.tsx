@@ -13,21 +13,25 @@ import type { AppBarProps } from '../../components/kelmor_custom_app_bar';
 import { EnvValues } from '../../config';
 import { useS } from '../../generated/l10n_scope';
 import { useServices } from '../../app/services';
-import { trace } from '../../utils/debugUtils';
-import { devSwitches } from '../dev_menu/dev_switches';
+import { trace } from '../../utils/debug_utils';
+import { devSwitches } from '../../utils/dev_switches';
 import {
   buildAnswer,
   buildReviewAnswer,
   createPageMediaState,
   mediaHostsOf,
   pageHtml,
+  showLessonSavedPopup,
   type DoneButtonState,
 } from '../lesson_content';
-import { ExamCountdown, LessonSavedPopup, type CountdownClock } from './lesson_bars';
+import type { CountdownClock } from './countdown_clock';
+import { ExamClockView } from './exam_clock_view';
 import { randomShuffle, type ConfirmedAnswer } from './lesson_run';
 import {
   allAnswersOf,
   explanationOf,
+  fixRemainingOnAnswer,
+  remainingShown,
   firstPagePartId,
   isAllAnswersCorrect,
   markLastPageDone,
@@ -137,12 +141,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
     const adding = !latest.current.savedQuestionPagePartIds.has(questionId);
     latest.current.onToggleSaved(questionId);
     if (!adding || latest.current.isSavedQuestionPopupShown) return;
-    void dialogs.showBottomModalPopup(
-      <LessonSavedPopup texts={s} onClose={() => dialogs.pop(navigator)} />,
-      navigator,
-      'bottomLessonSavedPopup',
-      { label: s.savedQuestion },
-    );
+    void showLessonSavedPopup(dialogs, navigator, s.savedQuestion);
     latest.current.onSavedQuestionPopupShown();
   };
 
@@ -160,20 +159,17 @@ export function PageScreenController(props: PageScreenControllerProps) {
       },
       timerView:
         extraType === ExtraTestType.ExamSimulator && countdown
-          ? () => (
-              <ExamCountdown
-                clock={countdown}
-                progress={progressRef.current}
-                label={s.lessonTimeLeft}
-              />
-            )
+          ? () => <ExamClockView clock={countdown} progress={progressRef.current} />
           : null,
       reviewMode,
       isTheoryPage: isTheory,
       isPageInFavorites: questionId !== null && p.savedQuestionPagePartIds.has(questionId),
       pageIndex: index,
       pageCount: p.pageCount,
-      remainingQuestionsCount: answeringRef.current.remainingQuestionsCount,
+      remainingQuestionsCount: remainingShown(
+        answeringRef.current,
+        latest.current.pageCount - index,
+      ),
       progress: progressRef.current,
       lessonName: p.lesson.name ?? '',
       lessonNumber,
@@ -231,8 +227,9 @@ export function PageScreenController(props: PageScreenControllerProps) {
   };
 
   const handleAnswerPressed = (answerId: number) => {
-    const next = tapAnswer(answeringRef.current, answerId, rules);
-    if (next === answeringRef.current) return;
+    const before = answeringRef.current;
+    const next = fixRemainingOnAnswer(before, tapAnswer(before, answerId, rules), pagesLeft);
+    if (next === before) return;
     answeringRef.current = next;
     setAnswering(next);
     scrollToTheBottom();
@@ -240,7 +237,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
 
   const handleTapDoneButton = () => {
     const outcome = tapDone(answeringRef.current, rules);
-    let state = outcome.state;
+    let state = fixRemainingOnAnswer(answeringRef.current, outcome.state, pagesLeft);
     if (!outcome.handOver) {
       answeringRef.current = state;
       setAnswering(state);
@@ -277,7 +274,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
     isLastPage,
     isSingleChoice,
     pagesLeft,
-    remainingQuestionsCount: answering.remainingQuestionsCount,
+    remainingQuestionsCount: remainingShown(answering, pagesLeft),
   };
   const explanation = explanationOf(page, answering, rules);
 
@@ -315,7 +312,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
       readingProgress={isTheory ? readingProgress : null}
       result={
         answering.isResultShown
-          ? { isCorrect: doneState.isAllAnswersCorrect, onFeedback: () => props.onFeedback(page) }
+          ? { isCorrect: doneState.isAllAnswersCorrect, page, onFeedback: props.onFeedback }
           : null
       }
       doneButton={isTheory ? null : doneState}

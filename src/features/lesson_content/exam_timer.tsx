@@ -7,7 +7,7 @@ import { AppBarProgressBar } from '../../components/kelmor_custom_app_bar';
 import { cssColor, lerpColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { TimerController } from '../../utils/timer_controller';
-import { formatDurationToStringHHMMSS } from '../../utils/timeUtils';
+import { formatDurationToStringHHMMSS } from '../../utils/time_utils';
 import { TimerIcon } from './lesson_icons';
 
 export const timerAnimationDuration = 200;

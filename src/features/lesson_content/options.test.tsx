@@ -9,7 +9,7 @@ import {
   type DoneButtonState,
 } from './done_button';
 import { getMultiStyles, getSingleStyles, OptionList, type OptionItem } from './option_item';
-import { devSwitches } from '../dev_menu/dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 
 const answer = (id: number, isCorrect: boolean): Answer => ({
   id,

@@ -2,14 +2,12 @@ import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fa
 import { SetAccessToken } from '../../state/app_settings_actions';
 import { Persistence } from '../../state/persistence';
 import { createStore, storeInstance } from '../../store';
-import { devSwitches } from '../dev_menu/dev_switches';
-import { AuthFlow } from '../onboarding/auth_flow';
-import {
-  overrideLaunchServices,
-  resetLaunchServices,
-  type AlertSpec,
-} from '../splash/launch_services';
-import { showFailDialog } from './fail_dialog';
+import { devSwitches } from '../../utils/dev_switches';
+import { AuthFlow } from '../../state/auth_flow';
+import type { Profile } from '../../api/profile_records';
+import { S } from '../../generated/l10n';
+import type { AlertDialogOptions, DialogAction } from '../../utils/dialogs';
+import { showFailDialog, type FailDialogServices } from './fail_dialog';
 import type { LoadContext } from './try_load';
 
 function fakeNav() {
@@ -33,22 +31,44 @@ async function openDialog(isGuest: boolean) {
     }),
   });
   storeInstance.dispatch(SetAccessToken('token'));
-  let alert: AlertSpec | undefined;
+  // the loaded profile tells a guest from a registered account
+  const profile = { isGuest } as unknown as Profile;
+  storeInstance.dispatch(storeInstance.getState().profileLoadState.createSetAction(profile));
+  let alert: Alert | undefined;
   const events: string[] = [];
-  overrideLaunchServices({
-    showAlert: (_, spec) => ((alert = spec), Promise.resolve()),
-    isGuestUser: () => isGuest,
-    logHardRestart: () => (events.push('hardRestart'), Promise.reject(new Error('offline'))),
-    cleanCache: () => void events.push('cleanCache'),
-  });
+  const services = {
+    texts: { current: () => S.current, intlLocale: () => 'en-US' },
+    dialogs: {
+      showAlertDialog: (
+        acceptText: string,
+        _: unknown,
+        routeName: string,
+        options: AlertDialogOptions,
+      ) => {
+        alert = { acceptText, routeName, ...options } as Alert;
+        return Promise.resolve();
+      },
+    },
+    tracking: {
+      logHardRestart: () => (events.push('hardRestart'), Promise.reject(new Error('offline'))),
+    },
+    cache: { clean: () => void events.push('cleanCache') },
+    crashReports: {},
+  } as unknown as FailDialogServices;
   const retry = vi.fn();
   const { nav, calls } = fakeNav();
-  showFailDialog(nav, retry);
+  showFailDialog(nav, retry, storeInstance, services);
   return { alert: alert!, nav, calls, retry, events };
 }
 
+type Alert = AlertDialogOptions & {
+  readonly acceptText: string;
+  readonly routeName: string;
+  readonly onAcceptButtonPressed: DialogAction;
+  readonly onCancelButtonPressed: DialogAction;
+};
+
 afterEach(() => {
-  resetLaunchServices();
   devSwitches.changeCourseOnLoadingEnabled = false;
 });
 
@@ -61,11 +81,12 @@ describe('the loading-failure dialog', () => {
     expect(alert).toMatchObject({
       routeName: 'alertSomethingWentWrong',
       content: 'Something went wrong',
-      accept: { text: 'Hard Restart', destructive: true },
-      cancel: { text: 'Retry' },
+      acceptText: 'Hard Restart',
+      isAcceptDestructiveAction: true,
+      cancelButtonText: 'Retry',
       barrierDismissible: false,
     });
-    alert.accept.onPressed(nav);
+    alert.onAcceptButtonPressed(nav);
     await vi.waitFor(() => expect(calls).toEqual([['pop'], ['replace', '/', flow]]));
     expect(events).toEqual(['hardRestart', 'cleanCache']);
     expect(storeInstance.getState().settings.accessToken).toBeNull();
@@ -73,7 +94,7 @@ describe('the loading-failure dialog', () => {
 
   it('Retry closes the dialog and runs the load again', async () => {
     const { alert, nav, calls, retry } = await openDialog(false);
-    alert.cancel.onPressed(nav);
+    alert.onCancelButtonPressed(nav);
     expect(calls).toEqual([['pop']]);
     expect(retry).toHaveBeenCalledOnce();
   });
@@ -81,8 +102,8 @@ describe('the loading-failure dialog', () => {
   it('offers Change Course to developers, which leaves no route beneath course selection', async () => {
     devSwitches.changeCourseOnLoadingEnabled = true;
     const { alert, nav, calls } = await openDialog(false);
-    expect(alert.accept).toMatchObject({ text: 'Change Course', destructive: true });
-    alert.accept.onPressed(nav);
+    expect(alert).toMatchObject({ acceptText: 'Change Course', isAcceptDestructiveAction: true });
+    alert.onAcceptButtonPressed(nav);
     expect(calls).toEqual([['pop'], ['removeAll', '/selectCourse']]);
     expect(storeInstance.getState().settings.accessToken).toBe('token');
   });

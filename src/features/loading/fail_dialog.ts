@@ -1,9 +1,17 @@
-import { devSwitches } from '../../features/dev_menu/dev_switches';
+import { isRequestFailure } from '../../api/network/request_failure';
+import type { AppServices } from '../../app/services';
+import { AppSettings } from '../../state/app_settings';
 import { WipeUserData } from '../../state/app_settings_actions';
-import { storeInstance } from '../../store';
-import type { LoadContext as NavigatorState } from './try_load';
-import { AuthFlow } from '../onboarding/auth_flow';
-import { launchServices } from '../splash/launch_services';
+import { AuthFlow } from '../../state/auth_flow';
+import type { StoreAccess } from '../../state/use_app_store';
+import { devSwitches } from '../../utils/dev_switches';
+import type { LoadContext as NavigatorState, TryLoadDeps } from './try_load';
+
+/** What the loading-failure dialog uses of the app's services. */
+export type FailDialogServices = Pick<
+  AppServices,
+  'texts' | 'dialogs' | 'tracking' | 'cache' | 'crashReports'
+>;
 
 /** Closes the dialog and runs the load again. */
 export function handleRetry(context: NavigatorState, retry: () => void): void {
@@ -12,13 +20,16 @@ export function handleRetry(context: NavigatorState, retry: () => void): void {
 }
 
 /** Signs out, empties the cache and starts the app again at the splash. */
-export async function handleHardRestart(context: NavigatorState): Promise<void> {
-  const services = launchServices();
-  await services.logHardRestart().catch(() => {});
+export async function handleHardRestart(
+  context: NavigatorState,
+  store: StoreAccess,
+  services: Pick<FailDialogServices, 'tracking' | 'cache'>,
+): Promise<void> {
+  await services.tracking.logHardRestart().catch(() => {});
   context.pop();
-  const isGuest = services.isGuestUser(storeInstance.getState().settings);
-  storeInstance.dispatch(WipeUserData());
-  services.cleanCache();
+  const isGuest = AppSettings.isGuestUser(store.getState().settings);
+  store.dispatch(WipeUserData());
+  services.cache.clean();
   await context.pushReplacement('/', isGuest ? AuthFlow.RegistrationGuest : AuthFlow.LoginGuest);
 }
 
@@ -29,27 +40,36 @@ export function handleChangeCourse(context: NavigatorState): void {
 }
 
 /** The loading-failure alert: Retry, and Hard Restart or, for developers, Change Course. */
-export function showFailDialog(context: NavigatorState, retry: () => void): void {
-  const s = launchServices().texts();
+export function showFailDialog(
+  context: NavigatorState,
+  retry: () => void,
+  store: StoreAccess,
+  services: FailDialogServices,
+): void {
+  const s = services.texts.current();
   const changeCourse = devSwitches.changeCourseOnLoadingEnabled;
-  void launchServices().showAlert(context, {
-    routeName: 'alertSomethingWentWrong',
-    content: s.somethingwentwrong,
-    accept: {
-      // a fixed English text in every language
-      text: changeCourse ? s.changecourse : 'Hard Restart',
-      destructive: true,
-      onPressed: (dialog) =>
-        changeCourse ? handleChangeCourse(dialog) : void handleHardRestart(dialog),
+  void services.dialogs.showAlertDialog(
+    // a fixed English text in every language
+    changeCourse ? s.changecourse : 'Hard Restart',
+    context,
+    'alertSomethingWentWrong',
+    {
+      content: s.somethingwentwrong,
+      cancelButtonText: s.retry1,
+      onAcceptButtonPressed: (dialog) =>
+        changeCourse ? handleChangeCourse(dialog) : void handleHardRestart(dialog, store, services),
+      onCancelButtonPressed: (dialog) => handleRetry(dialog, retry),
+      isAcceptDestructiveAction: true,
+      barrierDismissible: false,
     },
-    cancel: { text: s.retry1, onPressed: (dialog) => handleRetry(dialog, retry) },
-    barrierDismissible: false,
-  });
+  );
 }
 
 /** The failure handling of the launch screens' loads. */
-export const tryLoadDeps = {
-  isHttpClientError: (error: unknown) => launchServices().isHttpClientError(error),
-  reportError: (error: unknown) => launchServices().reportError(error),
-  showFailDialog,
-};
+export function tryLoadDeps(store: StoreAccess, services: FailDialogServices): TryLoadDeps {
+  return {
+    isHttpClientError: isRequestFailure,
+    reportError: (error) => void services.crashReports.captureException(error),
+    showFailDialog: (context, retry) => showFailDialog(context, retry, store, services),
+  };
+}

@@ -1,2 +1,3 @@
-/** The loading step, loaded with its route. */
-export { LoadingController } from './loading_controller';
+/** What other features use of the loading step; its screen loads with its route. */
+export { tryLoad, type LoadContext } from './try_load';
+export { tryLoadDeps } from './fail_dialog';

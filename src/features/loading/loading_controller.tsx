@@ -4,9 +4,9 @@ import { CourseRegion } from '../../api/course_records';
 import { SettingsLoadState } from '../../state/async_field';
 import { isUserRegistered, setLoadingCourseData } from '../../state/app_state_helpers';
 import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
+import { appServices, type AppServices } from '../../app/services';
+import { useAppStore, type StoreAccess } from '../../state/use_app_store';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { launchServices } from '../splash/launch_services';
 import {
   appReminderDevice,
   StudyRemindersManager,
@@ -31,9 +31,12 @@ function freshProgress(onChange: () => void): LoadingProgress {
   return { total: 0, done: 0, onChange };
 }
 
-function renewStudyReminder(): Promise<void> {
+type LoadingServices = Parameters<typeof tryLoadDeps>[1] &
+  Pick<AppServices, 'lessonMedia' | 'market' | 'crashReports'>;
+
+function renewStudyReminder(store: StoreAccess): Promise<void> {
   return StudyRemindersManager.sendSubscribeRequestIfLocalExists(
-    StudyRemindersManagerVM.fromStore(storeInstance),
+    StudyRemindersManagerVM.fromStore(store),
     appReminderDevice(),
   );
 }
@@ -42,16 +45,20 @@ function renewStudyReminder(): Promise<void> {
  * One run of the loading step: every initial request of the chosen course, then the market of
  * the server's subject, a last second, and the home screen.
  */
-export async function load(nav: LoadContext, progress: LoadingProgress): Promise<void> {
-  const services = launchServices();
-  const state = storeInstance.getState();
+export async function load(
+  nav: LoadContext,
+  progress: LoadingProgress,
+  store: StoreAccess,
+  services: LoadingServices = appServices(),
+): Promise<void> {
+  const state = store.getState();
   await runLoading(
     SettingsLoadState.topicCode(state.settingsLoadState),
     SettingsLoadState.courseCode(state.settingsLoadState),
     {
-      slots: () => storeInstance.getState(),
-      scanLessonMedia: services.scanLessonMedia,
-      renewStudyReminder,
+      slots: () => store.getState(),
+      scanLessonMedia: (lessons) => services.lessonMedia.scan(lessons),
+      renewStudyReminder: () => renewStudyReminder(store),
       isUserRegistered: isUserRegistered(state),
       delay: wait,
       setLoadingCourseData,
@@ -67,21 +74,27 @@ export async function load(nav: LoadContext, progress: LoadingProgress): Promise
       },
     },
   );
-  void alignMarketWithServer(state).catch(services.reportError);
+  void alignMarketWithServer(state, services).catch(
+    (error: unknown) => void services.crashReports.captureException(error),
+  );
   await wait(1_000);
   await nav.pushReplacement('tabbedScreen');
 }
 
 /** Switches the stored market to the one of the subject chosen on the server. */
-async function alignMarketWithServer(state: AppState): Promise<void> {
+async function alignMarketWithServer(
+  state: AppState,
+  services: Pick<AppServices, 'market'>,
+): Promise<void> {
   await CourseRegion.setLocalCcByRemoteTc(state.settingsLoadState.data, state.settings, (code) =>
-    launchServices().setAppCountryCode(code, storeInstance.dispatch),
+    services.market.setAppCountryCode(code),
   );
 }
 
 /** The route view of "loading". */
 export function LoadingController() {
   const nav = useNavigator();
+  const store = useAppStore();
   const [, redraw] = useState(0);
   // redrawn when the progress moves, not on every store change
   const progress = useRef<LoadingProgress>(freshProgress(() => redraw((n) => n + 1)));
@@ -91,16 +104,18 @@ export function LoadingController() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const services = appServices();
+    const deps = tryLoadDeps(store, services);
     const retry = () => {
       progress.current = freshProgress(() => redraw((n) => n + 1));
       redraw((n) => n + 1);
-      void tryLoad(() => load(nav, progress.current), nav, retry, tryLoadDeps);
+      void tryLoad(() => load(nav, progress.current, store, services), nav, retry, deps);
     };
     requestAnimationFrame(() => {
-      void tryLoad(() => load(nav, progress.current), nav, retry, tryLoadDeps);
-      launchServices().setTopicCourse(storeInstance.getState().settingsLoadState.data?.settings);
+      void tryLoad(() => load(nav, progress.current, store, services), nav, retry, deps);
+      void services.tracking.setTopicCourse(store.getState().settingsLoadState.data?.settings);
     });
-  }, [nav]);
+  }, [nav, store]);
 
   if (!registered) return <LoadingScreen />;
   const { total, done } = progress.current;

@@ -1,7 +1,7 @@
 import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { Gradients, gradientCss } from '../../theme/gradients';
-import { launchServices } from '../splash/launch_services';
+import { useS } from '../../generated/l10n_scope';
 import './loading.css';
 
 /** A ring of dots chasing each other: the plain loading animation. */
@@ -70,7 +70,7 @@ export function LoadingScreen() {
 
 /** The loading page of a just-created account, with the share of requests finished. */
 export function PreparingLessonsScreen({ progress }: { readonly progress: number }) {
-  const s = launchServices().texts();
+  const s = useS();
   const styles = CustomTextStyles.instance;
   return (
     <main

@@ -8,7 +8,7 @@ import {
   SetPendingGuestAccessToken,
   SetWelcomeScreenShown,
 } from '../../state/app_settings_actions';
-import { AuthFlow } from './auth_flow';
+import { AuthFlow } from '../../state/auth_flow';
 import { fbErrorTextProvider } from './onboarding_screen_state';
 import { OnboardingController, onboardingVersion } from './onboarding_controller';
 import { fakeSignInServices, fakeToken, renderRoute } from './test_support';

@@ -6,9 +6,9 @@ import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { signInServices } from '../auth/sign_in_services';
 import { WithToasts } from '../auth/with_toasts';
-import { OnboardingScreen as OnboardingScreenV1 } from '../welcome/v1/onboarding_screen';
-import { OnboardingScreen as OnboardingScreenV2 } from '../welcome/v2/onboarding_screen';
-import type { AuthFlow } from './auth_flow';
+import { OnboardingScreen as OnboardingScreenV1 } from './welcome/v1/onboarding_screen';
+import { OnboardingScreen as OnboardingScreenV2 } from './welcome/v2/onboarding_screen';
+import type { AuthFlow } from '../../state/auth_flow';
 
 const IDFA_DELAY_MS = 4000;
 

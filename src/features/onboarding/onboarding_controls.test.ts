@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AuthFlow, authFlowToString, isRegistrationFlow, oppositeAuthFlowFor } from './auth_flow';
+import {
+  AuthFlow,
+  authFlowToString,
+  isRegistrationFlow,
+  oppositeAuthFlowFor,
+} from '../../state/auth_flow';
 import { flowTexts, onboardingControls, type SignInLoading } from './onboarding_controls';
 
 const idle: SignInLoading = {

@@ -6,14 +6,14 @@ import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_sett
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
 import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { toastFailure } from '../../utils/toast_error';
 import { FormSignInController, FormSignUpController } from '../auth/email_forms';
 import { enterTheAppAndTrackAuth, handleLogin } from '../auth/sign_in_entry';
 import { signInServices, type ToastLines } from '../auth/sign_in_services';
 import type { AuthType } from '../auth/sign_in_completion';
-import type { ProviderTexts, TermsTexts } from '../welcome/onboarding_parts';
-import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from './auth_flow';
+import type { ProviderTexts, TermsTexts } from './welcome/onboarding_parts';
+import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from '../../state/auth_flow';
 import { flowTexts, onboardingControls, type SignInLoading } from './onboarding_controls';
 
 const FACEBOOK_DATA_ERROR = 'Could not get data from Facebook';

@@ -17,7 +17,7 @@ import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import type { AddDialogOptions, ShowDialogOperation } from '../../utils/dialog_manager';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import {
   AppPlace,
   roadMapItemTypeAsString,

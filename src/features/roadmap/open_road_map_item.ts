@@ -12,7 +12,7 @@ import {
   TestOrigin,
   type RoadMapItem as RunRoadMapItem,
 } from '../lesson';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { ToastText } from '../../utils/toast_controller';
 import {
   RoadMapItem,

@@ -13,7 +13,7 @@ import type { AppStore } from '../../store';
 import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
 import { useSlot } from '../../state/use_slot';
 import { useRouteAware } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { PrefKeys } from '../../utils/shared_prefs_helper';
 import { ToastText } from '../../utils/toast_controller';
 import { failureBody } from '../../api/network/request_failure';

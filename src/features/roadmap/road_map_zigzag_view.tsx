@@ -4,7 +4,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventEmitter } from '../../toolkit/event_emitter';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import type { ProgressStats } from './progress_stats';
 import { RoadMapItem, RoadMapItemStatus, type RoadMapItemTexts } from './road_map_item';
 import { RoadMapStats, type RoadMapTexts } from './road_map_header';

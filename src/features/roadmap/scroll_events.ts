@@ -4,7 +4,7 @@
  * scroll has come for a second.
  */
 import type { EventEmitter } from '../../toolkit/event_emitter';
-import { trace } from '../../utils/debugUtils';
+import { trace } from '../../utils/debug_utils';
 import { EasyDebounce } from '../../utils/easy_debounce';
 import { EasyThrottle } from '../../utils/easy_throttle';
 

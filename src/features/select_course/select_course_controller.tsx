@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
-import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
-import { useNavigator, usePopGuard, useRouteArguments } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debugUtils';
-import { toastFailure } from '../../utils/toast_error';
+import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
-import { launchServices } from '../splash/launch_services';
+import type { AppState } from '../../state/app_state';
+import { useAppStore } from '../../state/use_app_store';
+import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
+import { trace } from '../../utils/debug_utils';
+import { loadCurrentCountryCourses, setCurrentSettings } from './course_requests';
+import { toastFailure } from '../../utils/toast_error';
 import {
   courseRows,
   deselected,
@@ -18,12 +19,7 @@ import {
   selectedCourseRegion,
 } from './course_rows';
 import { ListItem } from './list_item';
-import { loadCurrentCountryCourses, setCurrentSettings } from './course_route';
 import { SelectCourseScreen } from './select_course_screen';
-
-function isCourseRegion(value: unknown): value is CourseRegion {
-  return typeof value === 'object' && value !== null && 'courseCode' in value;
-}
 
 interface SelectCourseVm {
   readonly countryCode: string;
@@ -59,11 +55,12 @@ function sameVm(a: SelectCourseVm, b: SelectCourseVm): boolean {
 }
 
 /** The route view of "/selectCourse": the course of the stored market, chosen level by level. */
-export function SelectCourseController() {
+export function SelectCourseController({ argument }: { readonly argument?: CourseRegion }) {
   const nav = useNavigator();
-  const argument = useRouteArguments();
+  const store = useAppStore();
+  const services = useServices();
+  const texts = useS();
   const vm = useSelector(selectVm, sameVm);
-  const s = useS();
   const [selection, setSelection] = useState(() => ListItem.empty());
   const [isNavigating, setNavigating] = useState(false);
   const started = useRef(false);
@@ -72,10 +69,10 @@ export function SelectCourseController() {
     if (started.current) return;
     started.current = true;
     requestAnimationFrame(() => {
-      if (isCourseRegion(argument)) setSelection(initialSelection(argument));
-      void loadCurrentCountryCourses();
+      if (argument) setSelection(initialSelection(argument));
+      void loadCurrentCountryCourses(store);
     });
-  }, [argument]);
+  }, [argument, store]);
 
   const isLoading = vm.isSlotLoading || isNavigating;
   const isForceShowList = vm.isSaving || isNavigating;
@@ -96,31 +93,30 @@ export function SelectCourseController() {
     trace(ListItem.toString(selection), 'handleClickConfirmCourse');
     const subject = subjectCodeOfCourse(course, subjectCodeOfMarket(vm.countryCode));
     if (subject === null || course.courseCode === null) return;
-    await setCurrentSettings(subject, course.courseCode);
+    await setCurrentSettings(store, subject, course.courseCode);
     setNavigating(true);
     await nav.pushReplacement('loading');
   };
 
   const handleClickConfirm = () => {
     const course = selectedCourseRegion(vm.courses, selection);
-    if (course) handleClickConfirmCourse(course).catch((error: unknown) => toastFailure(error, s));
+    if (course)
+      handleClickConfirmCourse(course).catch((error: unknown) => toastFailure(error, texts));
     else handleClickConfirmSection();
   };
 
   const handleCountryCodeChanged = (code: string) => {
     setSelection(ListItem.empty());
-    const texts = launchServices()
-      .setAppCountryCode(code, storeInstance.dispatch)
-      .then(
-        () => true,
-        (error: unknown) => (toastFailure(error, s), false),
-      );
-    void Promise.all([texts, loadCurrentCountryCourses()]).then(([loaded, courses]) => {
-      const state = storeInstance.getState();
+    const textsLoaded = services.market.setAppCountryCode(code).then(
+      () => true,
+      (error: unknown) => (toastFailure(error, texts), false),
+    );
+    void Promise.all([textsLoaded, loadCurrentCountryCourses(store)]).then(([loaded, courses]) => {
+      const state = store.getState();
       // a late answer of a former market is no failure; a failed text load has spoken already
       const failed = courses === undefined && state.settings.countryCode === code;
       if (loaded && failed && state.listCoursesState.error !== undefined) {
-        toastFailure(state.listCoursesState.error, s);
+        toastFailure(state.listCoursesState.error, texts);
       }
     });
   };
@@ -132,7 +128,6 @@ export function SelectCourseController() {
   }, []);
   usePopGuard(handlePop);
 
-  const texts = launchServices().texts();
   const nested = ListItem.isNestedLevelMode(selection);
   return (
     <SelectCourseScreen
@@ -145,7 +140,7 @@ export function SelectCourseController() {
       isForceShowList={isForceShowList}
       isUnderSection={nested}
       countryCode={vm.countryCode}
-      markets={launchServices().markets()}
+      markets={services.market.markets().map((m) => ({ code: m.countryCode, name: m.name }))}
       onClickConfirm={handleClickConfirm}
       onListItemChanged={handleListItemChanged}
       onCountryCodeChanged={handleCountryCodeChanged}

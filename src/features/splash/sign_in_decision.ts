@@ -1,4 +1,4 @@
-import { AuthFlow } from '../onboarding/auth_flow';
+import { AuthFlow } from '../../state/auth_flow';
 import type { CourseRoute } from '../select_course/route_by_fetching_settings';
 
 /** The few settings the decision reads. */

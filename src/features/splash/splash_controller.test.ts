@@ -2,12 +2,37 @@ import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fa
 import { SetAccessToken, SetCountryCode } from '../../state/app_settings_actions';
 import { Persistence } from '../../state/persistence';
 import { createStore, storeInstance } from '../../store';
-import { AuthFlow } from '../onboarding/auth_flow';
+import { AuthFlow } from '../../state/auth_flow';
 import type { LoadContext } from '../loading/try_load';
-import { overrideLaunchServices, resetLaunchServices } from './launch_services';
+import { appServices, type AppServices } from '../../app/services';
 import { _startAuthFlow, startUp } from './splash_controller';
 
-afterEach(resetLaunchServices);
+interface SplashFakes {
+  readonly deviceCountryCode?: () => Promise<string>;
+  readonly mapDeviceCCToSupportedCC?: (code: string) => string;
+  readonly setAppCountryCode?: (code: string) => Promise<void>;
+  readonly startWorkers?: () => Promise<void>;
+  readonly ensureRemoteConfig?: () => Promise<void>;
+  readonly toastWhileNetworkNotAvailable?: () => void;
+}
+
+/** The live services with the start-up's outside steps replaced. */
+function splashServices(fakes: SplashFakes): AppServices {
+  const live = appServices();
+  const market = live.market;
+  return {
+    ...live,
+    market: {
+      ...market,
+      deviceCountryCode: fakes.deviceCountryCode ?? (() => market.deviceCountryCode()),
+      mapDeviceCCToSupportedCC: fakes.mapDeviceCCToSupportedCC ?? market.mapDeviceCCToSupportedCC,
+      setAppCountryCode: fakes.setAppCountryCode ?? ((code) => market.setAppCountryCode(code)),
+    },
+    workers: { start: fakes.startWorkers ?? (() => Promise.resolve()) },
+    remoteConfig: { ensureInitialized: fakes.ensureRemoteConfig ?? (() => Promise.resolve()) },
+    toasts: { toastWhileNetworkNotAvailable: fakes.toastWhileNetworkNotAvailable ?? (() => {}) },
+  } as unknown as AppServices;
+}
 
 async function freshStore(): Promise<Persistence> {
   const persistence = new Persistence({
@@ -22,7 +47,7 @@ describe('_startAuthFlow over the store', () => {
   it('decides on the settings as they are once the remote configuration is ready', async () => {
     const persistence = await freshStore();
     storeInstance.dispatch(SetAccessToken('stale-token'));
-    overrideLaunchServices({
+    const services = splashServices({
       ensureRemoteConfig: () => {
         // the token goes while the configuration loads
         storeInstance.dispatch(SetAccessToken(null));
@@ -32,7 +57,7 @@ describe('_startAuthFlow over the store', () => {
     const pushReplacement = vi.fn(() => Promise.resolve());
     const nav = { pushReplacement } as unknown as LoadContext;
 
-    await _startAuthFlow(AuthFlow.LoginGuest, nav);
+    await _startAuthFlow(AuthFlow.LoginGuest, nav, storeInstance, services);
 
     expect(pushReplacement).toHaveBeenCalledExactlyOnceWith('/onboarding', AuthFlow.LoginGuest);
     await persistence.whenIdle();
@@ -47,8 +72,8 @@ describe('the start-up', () => {
     const persistence = await freshStore();
     if (stored) storeInstance.dispatch(SetCountryCode(stored));
     const steps: string[] = [];
-    overrideLaunchServices({
-      getDeviceCountryCode: () => (steps.push('device'), Promise.resolve('DE')),
+    const services = splashServices({
+      deviceCountryCode: () => (steps.push('device'), Promise.resolve('DE')),
       mapDeviceCCToSupportedCC: (code) => (code === 'DE' ? 'DEU' : 'US'),
       setAppCountryCode: (code) => (steps.push(`store ${code}`), Promise.resolve()),
       startWorkers: () => (steps.push('workers'), Promise.resolve()),
@@ -57,7 +82,7 @@ describe('the start-up', () => {
       toastWhileNetworkNotAvailable: () => void steps.push('offline toast'),
     });
 
-    await startUp(AuthFlow.RegistrationGuest, {} as LoadContext);
+    await startUp(AuthFlow.RegistrationGuest, {} as LoadContext, storeInstance, services);
 
     expect(steps).toEqual([...expected, 'decision', 'offline toast']);
     await persistence.whenIdle();
@@ -68,11 +93,11 @@ describe('texts that cannot be fetched at the first start', () => {
   it('keep the stored market and go on to the decision and the offline notice', async () => {
     const persistence = await freshStore();
     const steps: string[] = [];
-    overrideLaunchServices({
-      getDeviceCountryCode: () => Promise.resolve('SE'),
+    const services = splashServices({
+      deviceCountryCode: () => Promise.resolve('SE'),
       mapDeviceCCToSupportedCC: () => 'SE',
-      setAppCountryCode: (code, dispatch) => {
-        dispatch(SetCountryCode(code));
+      setAppCountryCode: (code) => {
+        storeInstance.dispatch(SetCountryCode(code));
         return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
       },
       startWorkers: () => (steps.push('workers'), Promise.resolve()),
@@ -80,7 +105,7 @@ describe('texts that cannot be fetched at the first start', () => {
       toastWhileNetworkNotAvailable: () => void steps.push('offline toast'),
     });
 
-    await startUp(AuthFlow.RegistrationGuest, {} as LoadContext);
+    await startUp(AuthFlow.RegistrationGuest, {} as LoadContext, storeInstance, services);
 
     expect(steps).toEqual(['workers', 'decision', 'offline toast']);
     expect(storeInstance.getState().settings.countryCode).toBe('SE');

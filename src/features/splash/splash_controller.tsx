@@ -1,40 +1,57 @@
 import { useEffect, useRef } from 'react';
+import { appServices, type AppServices } from '../../app/services';
+import { AppSettings } from '../../state/app_settings';
 import { WipeUserData } from '../../state/app_settings_actions';
-import { storeInstance } from '../../store';
+import type { AuthFlow } from '../../state/auth_flow';
+import { useAppStore, type StoreAccess } from '../../state/use_app_store';
 import { setPortraitOnly } from '../../theme/ui_utils';
-import { trace } from '../../utils/debugUtils';
 import { useNavigator } from '../../toolkit/navigator_context';
-import type { AuthFlow } from '../onboarding/auth_flow';
-import { tryLoadDeps } from '../loading/fail_dialog';
-import { tryLoad, type LoadContext } from '../loading/try_load';
-import { routeByFetchingSettingsOf } from '../select_course/course_route';
+import { trace } from '../../utils/debug_utils';
 import { preloadImage } from '../../utils/preload';
-import { welcomePicture } from '../welcome';
-import { launchServices } from './launch_services';
+import { tryLoad, tryLoadDeps, type LoadContext } from '../loading';
+import { welcomePicture } from '../onboarding';
+import { routeByFetchingSettingsOf } from '../select_course';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
 import { trackUserId } from './track_user_id';
 
+type SplashServices = Pick<
+  AppServices,
+  | 'remoteConfig'
+  | 'cache'
+  | 'crashReports'
+  | 'tracking'
+  | 'market'
+  | 'workers'
+  | 'toasts'
+  | 'texts'
+  | 'dialogs'
+>;
+
 /** The sign-in decision over the store and the app's navigator. */
-export function _startAuthFlow(authFlow: AuthFlow, nav: LoadContext): Promise<void> {
-  const services = launchServices();
+export function _startAuthFlow(
+  authFlow: AuthFlow,
+  nav: LoadContext,
+  store: StoreAccess,
+  services: SplashServices = appServices(),
+): Promise<void> {
   // read once the remote configuration is ready; the user id is tracked from this same record
-  let settings = storeInstance.getState().settings;
+  let settings = store.getState().settings;
   return startAuthFlow(authFlow, {
-    ensureRemoteConfig: services.ensureRemoteConfig,
+    ensureRemoteConfig: () => services.remoteConfig.ensureInitialized(),
     settings: () => {
-      settings = storeInstance.getState().settings;
-      return { accessToken: settings.accessToken, isGuestUser: services.isGuestUser(settings) };
+      settings = store.getState().settings;
+      return { accessToken: settings.accessToken, isGuestUser: AppSettings.isGuestUser(settings) };
     },
-    validateToken: () => storeInstance.getState().validateTokenState.exec(),
-    routeByFetchingSettings: () => routeByFetchingSettingsOf(storeInstance.getState()),
-    wipeUserData: () => storeInstance.dispatch(WipeUserData()),
-    cleanCache: services.cleanCache,
+    validateToken: () => store.getState().validateTokenState.exec(),
+    routeByFetchingSettings: () => routeByFetchingSettingsOf(store),
+    wipeUserData: () => store.dispatch(WipeUserData()),
+    cleanCache: () => services.cache.clean(),
     replaceWith: (route: SignInRoute) =>
       route.name === '/onboarding'
         ? nav.pushReplacement('/onboarding', route.authFlow)
         : nav.pushReplacement(route.name),
-    trackUserId: () => trackUserId(settings),
+    trackUserId: () => trackUserId(settings, services),
   });
 }
 
@@ -43,35 +60,45 @@ export function _startAuthFlow(authFlow: AuthFlow, nav: LoadContext): Promise<vo
  * the background workers, then the sign-in decision under the loading-failure dialog, beside
  * the offline notice.
  */
-export async function startUp(authFlow: AuthFlow, nav: LoadContext): Promise<void> {
-  const services = launchServices();
-  const stored = storeInstance.getState().settings.countryCode;
-  const device = await services.getDeviceCountryCode();
+export async function startUp(
+  authFlow: AuthFlow,
+  nav: LoadContext,
+  store: StoreAccess,
+  services: SplashServices = appServices(),
+): Promise<void> {
+  const stored = store.getState().settings.countryCode;
+  const device = await services.market.deviceCountryCode();
   if (stored === null) {
     // the market is stored even when its texts cannot be fetched (offline at the first start):
     // the built-in US-English texts stay, and the next start loads the market's own
-    await services
-      .setAppCountryCode(services.mapDeviceCCToSupportedCC(device), storeInstance.dispatch)
+    await services.market
+      .setAppCountryCode(services.market.mapDeviceCCToSupportedCC(device))
       .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
-  const { accessToken, countryCode } = storeInstance.getState().settings;
+  const { accessToken, countryCode } = store.getState().settings;
   // a first start opens the onboarding: its picture loads beside the onboarding's code
   if (!accessToken && countryCode !== null) preloadImage(welcomePicture(countryCode));
-  await services.startWorkers();
-  void tryLoad(() => _startAuthFlow(authFlow, nav), nav, undefined, tryLoadDeps);
-  services.toastWhileNetworkNotAvailable();
+  await services.workers.start();
+  void tryLoad(
+    () => _startAuthFlow(authFlow, nav, store, services),
+    nav,
+    undefined,
+    tryLoadDeps(store, services),
+  );
+  services.toasts.toastWhileNetworkNotAvailable();
 }
 
 /** The route view of "/". */
 export function SplashController({ authFlow }: { readonly authFlow: AuthFlow }) {
   const nav = useNavigator();
+  const store = useAppStore();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void setPortraitOnly();
     // the steps that follow navigate away: they run once, even if this view is remounted
-    requestAnimationFrame(() => void startUp(authFlow, nav));
-  }, [authFlow, nav]);
+    requestAnimationFrame(() => void startUp(authFlow, nav, store));
+  }, [authFlow, nav, store]);
   return <SplashScreen />;
 }

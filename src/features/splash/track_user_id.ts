@@ -1,10 +1,21 @@
-import type { AppSettings } from '../../state/app_settings';
-import { launchServices } from './launch_services';
+import type { AppServices } from '../../app/services';
+import { AppSettings } from '../../state/app_settings';
+
+/** The user id the access token names, in decimal; none without a token. */
+export function userIdOf(settings: AppSettings): string | null {
+  const user = AppSettings.parsedAccessToken(settings);
+  return user === null ? null : String(user.userId);
+}
 
 /** Gives the signed-in user's id to crash reports and analytics; never fails. */
-export function trackUserId(settings: AppSettings): void {
+export function trackUserId(
+  settings: AppSettings,
+  services: Pick<AppServices, 'crashReports' | 'tracking'>,
+): void {
   try {
-    launchServices().setUserId(launchServices().userIdOf(settings));
+    const userId = userIdOf(settings);
+    services.crashReports.setUserId(userId);
+    void services.tracking.setUserId(userId);
   } catch {
     // crash reports and analytics then carry no user id
   }

@@ -88,11 +88,7 @@ export function ModuleTestScoresSection(props: {
       {present ? (
         <div className="module-gauges">
           {props.items?.map((item, index) => (
-            <TouchableOpacity
-              key={index}
-              onPress={() => props.onTapItem(index)}
-              ariaLabel={`${item.title} ${percentText(item.ratio)}`}
-            >
+            <TouchableOpacity key={index} onPress={() => props.onTapItem(index)}>
               <div className="module-gauge">
                 <KelmorCircularPercentIndicator
                   percent={item.ratio}
@@ -102,6 +98,7 @@ export function ModuleTestScoresSection(props: {
                   animateFromLastPercent
                   animationDuration={1000}
                   backgroundColor={0x33ffffff}
+                  ariaLabel={item.title}
                   outerLineGradientColors={getTestScoresProgressGradientColors(item.ratio, false)}
                   innerLineGradientColors={getTestScoresProgressGradientColors(item.ratio, true)}
                   center={<strong>{percentText(item.ratio)}</strong>}
@@ -126,7 +123,7 @@ export function FinalTestScoreSection(props: {
   return (
     <StatisticsCard title={s.finaltestscore}>
       {props.scores.length > 0 ? (
-        <TouchableOpacity onPress={props.onTap} ariaLabel={s.finaltestscore}>
+        <TouchableOpacity onPress={props.onTap}>
           <div className="final-score-box">
             <FinalScoreChart scores={props.scores} label={s.finaltestscore} />
           </div>

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { Dialogs } from '../../utils/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 
-export { StudyReminder } from './study_reminder';
+export { StudyReminder } from '../../state/study_reminder';
 export {
   StudyRemindersManager,
   StudyRemindersManagerVM,

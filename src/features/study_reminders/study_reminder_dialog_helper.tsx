@@ -3,7 +3,7 @@ import type { S } from '../../generated/l10n';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { Dialogs } from '../../utils/dialogs';
 import { localDateToday, localOfReminder, utcOffsetAt } from './reminder_time';
-import type { StudyReminder } from './study_reminder';
+import type { StudyReminder } from '../../state/study_reminder';
 import { StudyReminderModalPopup } from './study_reminder_modal_popup';
 
 export interface PickedReminder {

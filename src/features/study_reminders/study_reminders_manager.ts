@@ -5,7 +5,7 @@ import type { S } from '../../generated/l10n';
 import { SetStudyReminder } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
 import { createReminder, localOfReminder, reminderForToday, utcOffsetAt } from './reminder_time';
-import type { StudyReminder } from './study_reminder';
+import type { StudyReminder } from '../../state/study_reminder';
 
 /** What the reminder operations need of the store. */
 export interface StudyRemindersManagerVM {

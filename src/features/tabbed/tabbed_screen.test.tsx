@@ -1,35 +1,40 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppWidget, AppWidgetState } from '../../app_widget';
-import { bindFakeAppServices } from '../../app/fake_services';
+import { bindOverriddenAppServices } from '../../app/fake_services';
+import { TrackingUtils } from '../../utils/tracking/tracking_utils';
+import { RemoteConfigUtils } from '../../utils/remote_config_utils';
+import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { ShareManager } from '../../utils/share_manager';
-import { overrideLaunchServices, resetLaunchServices } from '../splash/launch_services';
 import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
 
-let unbind = () => {};
 const share = new ShareManager();
 
-beforeEach(() => {
-  unbind = bindFakeAppServices({ share, crashReports: quietCrashReports });
-});
-
 afterEach(() => {
-  unbind();
-  resetLaunchServices();
   vi.restoreAllMocks();
 });
+
+/** The home screen without its background services, with screen views recorded. */
+function quietHome(views: string[]): void {
+  bindOverriddenAppServices({
+    tracking: { ...TrackingUtils, logScreenView: (name) => (views.push(name), Promise.resolve()) },
+    remoteConfig: Object.create(RemoteConfigUtils, {
+      isHandbookEnabled: { value: false },
+    }) as typeof RemoteConfigUtils,
+    polling: () => ({ enabled: false }) as ReturnType<AppServices['polling']>,
+    ads: { retry: () => Promise.resolve() } as AppServices['ads'],
+    share,
+    crashReports: quietCrashReports,
+  });
+}
 
 describe('TabbedScreen', () => {
   it('switches tabs once per accepted tap, tracks the practice and settings tabs and hands shares to the badges', async () => {
     const handOver = vi.spyOn(share, 'maybeFireBadgesShare');
     const views: string[] = [];
-    overrideLaunchServices({
-      logScreenView: (name) => void views.push(name),
-      bindHome: () => () => {},
-      isHandbookEnabled: () => false,
-    });
+    quietHome(views);
     const practiceUpdates = vi.fn();
     const listening = AppWidgetState.eventBus.on('practiceResultsUpdatedEvent', practiceUpdates);
     await createStore();

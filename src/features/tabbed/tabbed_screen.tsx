@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StringExt, StringX } from '../../extensions/string_ext';
-import { AppWidgetState } from '../../app_widget_state';
-import { useServices } from '../../app/services';
-import { launchServices } from '../splash/launch_services';
+import { useServices, type AppServices } from '../../app/services';
+import { useS } from '../../generated/l10n_scope';
+import { bindHome } from './home_binding';
 import { handbookTabsCount, tabData, tabSettings, type TabData, type TabId } from './handbook_tabs';
 import { BuildPaddedImageIcon } from './tab_icons';
 import { handOverShares, lazyShareBadges } from './share_badges';
 import { tabScreens } from './tab_screens';
 import type { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
-import { storeInstance } from '../../store';
+import { useAppStore } from '../../state/use_app_store';
 import { EventEmitter } from '../../toolkit/event_emitter';
 import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
 import { EasyThrottle } from '../../utils/easy_throttle';
@@ -20,48 +20,56 @@ import './tabbed.css';
 const PRACTICE_TAB = 1;
 
 /** Whether the handbook tab shows for the course of this state (0 or 1). */
-export function handbookTabsCountOf(state: AppState): number {
+export function handbookTabsCountOf(state: AppState, isHandbookEnabled: boolean): number {
   return handbookTabsCount({
     topicCode: SettingsLoadState.topicCode(state.settingsLoadState) ?? null,
     courseCode: SettingsLoadState.courseCode(state.settingsLoadState) ?? null,
-    isHandbookEnabled: launchServices().isHandbookEnabled(),
+    isHandbookEnabled,
     lessons: () => state.lessonsListState.data?.lessons ?? [],
     courses: () => state.listCoursesState.data ?? [],
   });
 }
 
 /** What happens when the user switches to tab `index`, before the switch shows. */
-export function handleTabChange(index: number, handbookTabs: number): void {
-  const services = launchServices();
+export function handleTabChange(
+  index: number,
+  handbookTabs: number,
+  services: Pick<AppServices, 'tracking' | 'events'>,
+): void {
   if (index === PRACTICE_TAB) {
-    services.logScreenView('extra');
-    AppWidgetState.eventBus.emit('practiceResultsUpdatedEvent');
+    void services.tracking.logScreenView('extra');
+    services.events.emit('practiceResultsUpdatedEvent');
   } else if (index === tabSettings(handbookTabs)) {
-    services.logScreenView('settings');
+    void services.tracking.logScreenView('settings');
   }
 }
 
 /** The route view of "tabbedScreen": the tab screens above the bottom bar. */
 export function TabbedScreen() {
   const nav = useNavigator();
+  const store = useAppStore();
+  const services = useServices();
+  const s = useS();
   const [currentTab, setCurrentTab] = useState(0);
   const [eventEmitter] = useState(() => new EventEmitter());
-  const handbookTabs = useSelector(handbookTabsCountOf);
-  const tabs = tabData(launchServices().texts(), (t) => StringX.titleCase(t), handbookTabs);
-  const services = useServices();
+  const isHandbookEnabled = services.remoteConfig.isHandbookEnabled;
+  const handbookTabs = useSelector((state: AppState) =>
+    handbookTabsCountOf(state, isHandbookEnabled),
+  );
+  const tabs = tabData(s, (t) => StringX.titleCase(t), handbookTabs);
 
   // back does nothing on the practice tab; elsewhere it closes the home route as usual
   usePopGuard(() => currentTab !== PRACTICE_TAB);
 
   // the dialog queue, the polling and the lifecycle observer are bound here while it lives
-  useEffect(() => launchServices().bindHome(nav), [nav]);
+  useEffect(() => bindHome(nav, store, services), [nav, store, services]);
 
   const handleTapTab = (index: number) => {
     if (index === currentTab) return;
-    handleTabChange(index, handbookTabsCountOf(storeInstance.getState()));
+    handleTabChange(index, handbookTabs, services);
     setCurrentTab(index);
     eventEmitter.emit('tabChanged', index);
-    handOverShares(services.share, lazyShareBadges(storeInstance.getState), (error) => {
+    handOverShares(services.share, lazyShareBadges(store.getState), (error) => {
       void services.crashReports.captureException(error);
     });
   };

@@ -3,7 +3,7 @@ import { noInterstitialAds, type InterstitialAds } from '../../platform/ads';
 import { mobileOs } from '../../platform/platform';
 import type { AppState } from '../../state/app_state';
 import { storeInstance } from '../../store';
-import { trace } from '../debugUtils';
+import { trace } from '../debug_utils';
 import { AdConfig } from './ad_config';
 import { InterstitialAdLoadInfo } from './ad_load_info';
 

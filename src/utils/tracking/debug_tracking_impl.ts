@@ -1,4 +1,4 @@
-import { trace } from '../debugUtils';
+import { trace } from '../debug_utils';
 import type { AnalyticsParams, TrackingImpl } from './tracking_impl';
 
 /** Mirrors tracking into the debug trace, but only while tracking is disabled. */

@@ -1,16 +1,16 @@
 /** Pieces that both onboarding screen versions draw. */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { FlagSelector, type FlagSelectorItem } from '../../components/flag_selector';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { LoginWithButton, LoginWithButtonV2 } from '../../components/login_with_button';
-import { cssColor, type Argb } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { Gradients } from '../../theme/gradients';
-import type { ButtonState, OnboardingControls } from '../onboarding/onboarding_controls';
-import type { AuthFlow } from '../onboarding/auth_flow';
-import type { SwitchLine } from '../onboarding/onboarding_controls';
-import type { OnboardingScreenState } from '../onboarding/onboarding_screen_state';
-import { PageController } from '../../toolkit/page_controller';
+import { FlagSelector, type FlagSelectorItem } from '../../../components/flag_selector';
+import { CustomAppBar } from '../../../components/kelmor_custom_app_bar';
+import { LoginWithButton, LoginWithButtonV2 } from '../../../components/login_with_button';
+import { cssColor, type Argb } from '../../../theme/color';
+import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
+import { Gradients } from '../../../theme/gradients';
+import type { ButtonState, OnboardingControls } from '../onboarding_controls';
+import type { AuthFlow } from '../../../state/auth_flow';
+import type { SwitchLine } from '../onboarding_controls';
+import type { OnboardingScreenState } from '../onboarding_screen_state';
+import { PageController } from '../../../toolkit/page_controller';
 import { onboardingImages } from './welcome_pictures';
 
 export { onboardingImages };
@@ -234,11 +234,11 @@ export function TermsLine({
       }}
     >
       {`${texts.prefix} `}
-      <button type="button" style={link} onClick={onTerms}>
+      <button type="button" className="kt-hit-44" style={link} onClick={onTerms}>
         {texts.terms}
       </button>
       {` ${texts.and} `}
-      <button type="button" style={link} onClick={onPrivacy}>
+      <button type="button" className="kt-hit-44" style={link} onClick={onPrivacy}>
         {texts.privacy}
       </button>
     </p>
@@ -272,6 +272,7 @@ export function SwitchLineView({
       {`${line.question}${gap}`}
       <button
         type="button"
+        className="kt-hit-44"
         onClick={onTap}
         style={{ ...linkButton, ...TextStyle.css(s.bold14, linkColor) }}
       >

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import type { FlagSelectorItem } from '../../../components/flag_selector';
-import { useMediaSize } from '../../../theme/context_ext';
-import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
+import type { FlagSelectorItem } from '../../../../components/flag_selector';
+import { useMediaSize } from '../../../../theme/context_ext';
+import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_styles';
 import { greenBottom, horizontalPadding, v1TermsBottom, v1TextTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
 

@@ -1,11 +1,11 @@
 /** The first onboarding version: two welcome pages and the sign-in page on white. */
 import '../onboarding.css';
-import { GenericButton } from '../../../components/generic_button';
-import { cssColor, withOpacity } from '../../../theme/color';
-import { useMediaSize } from '../../../theme/context_ext';
-import { PageView } from '../../../toolkit/page_view';
-import type { AuthFlow } from '../../onboarding/auth_flow';
-import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
+import { GenericButton } from '../../../../components/generic_button';
+import { cssColor, withOpacity } from '../../../../theme/color';
+import { useMediaSize } from '../../../../theme/context_ext';
+import { PageView } from '../../../../toolkit/page_view';
+import type { AuthFlow } from '../../../../state/auth_flow';
+import { useOnboardingScreenState } from '../../onboarding_screen_state';
 import { greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
 import {
   type OnboardingVersionProps,

@@ -1,9 +1,9 @@
 /** The second onboarding version: full-screen pictures with the sign-in controls below. */
 import '../onboarding.css';
-import { GenericButton } from '../../../components/generic_button';
-import { useMediaSize } from '../../../theme/context_ext';
-import { PageView } from '../../../toolkit/page_view';
-import { useOnboardingScreenState } from '../../onboarding/onboarding_screen_state';
+import { GenericButton } from '../../../../components/generic_button';
+import { useMediaSize } from '../../../../theme/context_ext';
+import { PageView } from '../../../../toolkit/page_view';
+import { useOnboardingScreenState } from '../../onboarding_screen_state';
 import { horizontalPadding, isTablet } from '../media_dim';
 import {
   type OnboardingVersionProps,

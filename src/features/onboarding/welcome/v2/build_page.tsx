@@ -1,6 +1,6 @@
-import type { FlagSelectorItem } from '../../../components/flag_selector';
-import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
-import { useMediaSize } from '../../../theme/context_ext';
+import type { FlagSelectorItem } from '../../../../components/flag_selector';
+import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_styles';
+import { useMediaSize } from '../../../../theme/context_ext';
 import { horizontalPadding, v2TextTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
 

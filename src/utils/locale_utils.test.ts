@@ -5,7 +5,7 @@ import {
   mapCountryCodeToLanguageCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
-} from './localeUtils';
+} from './locale_utils';
 import { fakeDeviceInfo } from '../platform/fakes';
 import { overridePlatformServices, resetPlatformServices } from '../platform/services';
 import { AppSettings } from '../state/app_settings';

@@ -1,4 +1,4 @@
-import { devSwitches } from '../features/dev_menu/dev_switches';
+import { devSwitches } from './dev_switches';
 
 const LINE_LENGTH = 800;
 

@@ -1,7 +1,7 @@
-/** The onboarding with its sign-in sheets, loaded with its route. */
+/** The onboarding with its sign-in sheets: the module that its route loads. */
 import { bindSignInServicesIfUnbound } from '../auth/sign_in_services';
 import { appSignInServices } from '../auth/sign_in_services_app';
-import type { AuthFlow } from './auth_flow';
+import type { AuthFlow } from '../../state/auth_flow';
 import { OnboardingController } from './onboarding_controller';
 
 bindSignInServicesIfUnbound(appSignInServices);
