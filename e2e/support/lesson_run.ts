@@ -55,9 +55,18 @@ async function currentQuestion(page: Page, questions: readonly CourseQuestion[])
   const body = shownPage(page).locator('.lesson-page-body');
   await expect(body.getByRole('button').first()).toBeVisible();
   const text = plain(await body.locator('.lesson-html').first().innerText());
-  const found =
-    questions.find((q) => q.text === text) ??
-    questions.find((q) => q.text.includes(text) || text.includes(q.text));
+  const same = questions.filter((q) => q.text === text);
+  const candidates =
+    same.length > 0
+      ? same
+      : questions.filter((q) => q.text.includes(text) || text.includes(q.text));
+  // questions that read alike ("What does this sign mean?") differ by their options
+  let found: CourseQuestion | undefined;
+  for (const q of candidates) {
+    const options = await body.getByRole('button').allInnerTexts();
+    if (q.correct.concat(q.wrong).every((a) => options.some((o) => o.includes(a)))) found = q;
+    if (found) break;
+  }
   if (!found) throw new Error(`No question of the course reads "${text}"`);
   return found;
 }
