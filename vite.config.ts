@@ -1,17 +1,19 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { firstScreenBudget } from './scripts/first_screen_budget.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
+import { securityHeadersFile } from './scripts/security_headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-function appBuildPlugins(): PluginOption[] {
+function appBuildPlugins(env: Record<string, string>): PluginOption[] {
   return [
+    securityHeadersFile(env),
     firstScreenBudget({
       firstRouteModules: ['src/features/onboarding/index.tsx'],
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
@@ -34,7 +36,10 @@ function appBuildPlugins(): PluginOption[] {
  * app's chunks.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'gallery' ? [] : appBuildPlugins())],
+  plugins: [
+    react(),
+    ...(mode === 'gallery' ? [] : appBuildPlugins(loadEnv(mode, process.cwd(), 'VITE_'))),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),

@@ -4,6 +4,8 @@ import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
 import { registerMedia } from './media/media_routes';
+import { registerAttemptLimits } from './attempt_limits';
+import { registerPageSecurity } from './page_security';
 import { registerSitePages } from './site/site_pages';
 import { registerStaticApp } from './static_app';
 import type { ServerSettings } from './settings';
@@ -34,11 +36,20 @@ export interface ServerHooks {
 /** The API lives under "/api"; the app's requests go to "/api/v3/...". */
 export const API_PREFIX = '/api';
 
+/** The largest request body taken (413 past it): a whole course's results fit many times over. */
+const MAX_BODY_BYTES = 512 * 1024;
+
 export async function buildServer(
   settings: ServerSettings,
   hooks: ServerHooks = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: settings.logger ? { level: 'info' } : false });
+  const app = Fastify({
+    // the log names each request and its status, never a body
+    logger: settings.logger ? { level: 'info' } : false,
+    bodyLimit: MAX_BODY_BYTES,
+  });
+  await registerPageSecurity(app, settings.distDir);
+  await registerAttemptLimits(app);
   const tokens = new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const fixtures = loadFixtures(settings.fixturesDir);
   const users = new UserStore();

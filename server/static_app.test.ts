@@ -25,17 +25,20 @@ describe('the stand-in serving the built app', () => {
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
     ['identity', undefined],
-  ])('sends a hashed asset precompressed for "%s", cached as immutable', async (accept, encoding) => {
-    const app = await buildServer(testSettings({ distDir: builtApp() }));
-    const res = await app.inject({
-      url: '/assets/index-D5hjKsGQ.js',
-      headers: { 'accept-encoding': accept },
-    });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-encoding']).toBe(encoding);
-    expect(res.headers['content-type']).toContain('javascript');
-    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-  });
+  ])(
+    'sends a hashed asset precompressed for "%s", cached as immutable',
+    async (accept, encoding) => {
+      const app = await buildServer(testSettings({ distDir: builtApp() }));
+      const res = await app.inject({
+        url: '/assets/index-D5hjKsGQ.js',
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toContain('javascript');
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
 
   it.each(['/', '/index.html', '/onboarding', '/icon.svg'])(
     'has %s revalidated on every use',

@@ -3,6 +3,14 @@ import { badRequest } from './errors';
 /** A JSON object as a request body or path parameters arrive. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/** The longest text any field takes: a feedback message or a lesson HTML is far shorter. */
+export const MAX_TEXT_LENGTH = 10_000;
+/** The longest list any field takes: a course's question ids stay well under it. */
+export const MAX_LIST_LENGTH = 5_000;
+/** Nesting and size of free-form JSON kept for a user, such as a result's details. */
+export const MAX_JSON_DEPTH = 16;
+export const MAX_JSON_BYTES = 64 * 1024;
+
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -19,6 +27,13 @@ export function text(obj: JsonObject, key: string): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw badRequest(`"${key}" must be a non-empty text`);
   }
+  return bounded(value, key);
+}
+
+function bounded(value: string, key: string): string {
+  if (value.length > MAX_TEXT_LENGTH) {
+    throw badRequest(`"${key}" must have at most ${MAX_TEXT_LENGTH} characters`);
+  }
   return value;
 }
 
@@ -26,7 +41,7 @@ export function text(obj: JsonObject, key: string): string {
 export function anyText(obj: JsonObject, key: string): string {
   const value = obj[key];
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a text`);
-  return value;
+  return bounded(value, key);
 }
 
 /** An optional text: missing or null give null. */
@@ -34,7 +49,7 @@ export function optionalText(obj: JsonObject, key: string): string | null {
   const value = obj[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a text or null`);
-  return value;
+  return bounded(value, key);
 }
 
 export function integer(obj: JsonObject, key: string, min = -Infinity, max = Infinity): number {
@@ -62,6 +77,9 @@ export function number(obj: JsonObject, key: string, min: number, max: number): 
 export function list(obj: JsonObject, key: string): readonly unknown[] {
   const value = obj[key];
   if (!Array.isArray(value)) throw badRequest(`"${key}" must be a list`);
+  if (value.length > MAX_LIST_LENGTH) {
+    throw badRequest(`"${key}" must have at most ${MAX_LIST_LENGTH} entries`);
+  }
   return value;
 }
 
@@ -77,7 +95,7 @@ export function integerList(obj: JsonObject, key: string, min = -Infinity, max =
 export function textList(obj: JsonObject, key: string): string[] {
   return list(obj, key).map((value) => {
     if (typeof value !== 'string') throw badRequest(`"${key}" must be a list of texts`);
-    return value;
+    return bounded(value, key);
   });
 }
 
@@ -92,6 +110,25 @@ export function optionalObject(obj: JsonObject, key: string): JsonObject | null 
   const value = obj[key];
   if (value === undefined || value === null) return null;
   if (!isObject(value)) throw badRequest(`"${key}" must be an object or null`);
+  return value;
+}
+
+/**
+ * Free-form JSON to keep, such as a result's details: at most `MAX_JSON_DEPTH` levels deep and
+ * `MAX_JSON_BYTES` long, so that a stored value can always be read and sent back.
+ */
+export function optionalBoundedObject(obj: JsonObject, key: string): JsonObject | null {
+  const value = optionalObject(obj, key);
+  if (value === null) return null;
+  const tooDeep = (node: unknown, depth: number): boolean => {
+    if (typeof node !== 'object' || node === null) return false;
+    if (depth > MAX_JSON_DEPTH) return true;
+    return Object.values(node).some((child) => tooDeep(child, depth + 1));
+  };
+  if (tooDeep(value, 1)) throw badRequest(`"${key}" must be at most ${MAX_JSON_DEPTH} levels deep`);
+  if (Buffer.byteLength(JSON.stringify(value)) > MAX_JSON_BYTES) {
+    throw badRequest(`"${key}" must be at most ${MAX_JSON_BYTES / 1024} kB of JSON`);
+  }
   return value;
 }
 

@@ -50,7 +50,8 @@ import { AppState } from ${JSON.stringify(`${root}/src/state/app_state`)};
 /** Stores a session in the browser through the app's platform layer, outside the app. */
 export async function seedSession(page: Page, settings: object): Promise<void> {
   await page.goto('/api/health');
-  await page.addScriptTag({ content: await buildSeedScript() });
+  // evaluated rather than added as a tag: the page's policy allows no inline script
+  await page.evaluate(await buildSeedScript());
   await page.evaluate(
     (json) =>
       (window as unknown as { seedSettings: (j: object) => Promise<void> }).seedSettings(json),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from '../app';
+import { attemptLimits } from '../attempt_limits';
 import { badRequest, forbidden, HttpError, unauthorized } from '../errors';
 import { hashPassword, verifyPassword, type Provider, type User } from '../store';
 import { bodyObject, email, oneOf, optionalObject, text, type JsonObject } from '../validate';
@@ -45,7 +46,11 @@ export function socialEmail(provider: Provider, token: string): string {
 /** The name part of an address, as a social account's display name. */
 export const nameOfEmail = (address: string) => address.split('@')[0] ?? address;
 
+/** A wrong password is answered only after this pause, which slows guessing down. */
+const WRONG_PASSWORD_PAUSE_MS = 300;
+
 export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
+  const limits = attemptLimits(api);
   const answer = async (user: User, registered: boolean) => ({
     token: await ctx.issue(user),
     is_user_registered: registered,
@@ -98,13 +103,16 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     return reply.status(201).send(await answer(user, true));
   });
 
-  api.post('/v3/auth/login', async (request) => {
+  api.post('/v3/auth/login', { preHandler: limits.login }, async (request) => {
     const body = bodyObject(request.body);
     const address = email(body);
     const password = text(body, 'password');
     const user = ctx.users.byEmail(address);
     const ok = user?.passwordHash ? await verifyPassword(password, user.passwordHash) : false;
-    if (!user || !ok) throw unauthorized('Wrong email or password');
+    if (!user || !ok) {
+      await new Promise((resolve) => setTimeout(resolve, WRONG_PASSWORD_PAUSE_MS));
+      throw unauthorized('Wrong email or password');
+    }
     return answer(user, false);
   });
 
@@ -148,25 +156,28 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     }
   };
 
-  api.post('/v3/auth/password/restore/code', (request) => {
+  api.post('/v3/auth/password/restore/code', { preHandler: limits.resetCode }, (request) => {
     const address = email(bodyObject(request.body));
     const user = ctx.users.byEmail(address);
     // The answer is the same for unknown addresses, so that it tells nobody who has an account.
     if (user?.type === 'registered') {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      resetCodes.set(address, { code, expires: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
+      // a new code keeps the wrong tries of the one it replaces: asking again resets nothing
+      const previous = resetCodes.get(address);
+      const attempts = previous && previous.expires >= Date.now() ? previous.attempts : 0;
+      resetCodes.set(address, { code, expires: Date.now() + CODE_LIFETIME_MS, attempts });
       ctx.deliverResetCode(address, code);
     }
     return { status: 'sent' };
   });
 
-  api.post('/v3/auth/password/restore/validate', (request) => {
+  api.post('/v3/auth/password/restore/validate', { preHandler: limits.resetTry }, (request) => {
     const body = bodyObject(request.body);
     checkCode(email(body), text(body, 'code'));
     return { status: 'valid' };
   });
 
-  api.post('/v3/auth/password/restore', async (request) => {
+  api.post('/v3/auth/password/restore', { preHandler: limits.resetTry }, async (request) => {
     const body = bodyObject(request.body);
     const address = email(body);
     const code = text(body, 'code');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app';
 import type { CourseContent } from '../content_index';
-import { badRequest } from '../errors';
+import { badRequest, ensureRoom } from '../errors';
 import type { User } from '../store';
 import {
   bodyObject,
@@ -100,6 +100,7 @@ export function registerExtra(api: FastifyInstance, ctx: ServerContext): void {
       score: score.toFixed(2),
       details,
     };
+    if (!user.practice.has(block.id)) ensureRoom(user.practice.size, 1, 'practiceResults');
     user.practice.set(block.id, result);
     return result;
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
-import { badRequest } from '../errors';
+import { badRequest, ensureRoom } from '../errors';
 import { anyText, bodyObject, integerList, text } from '../validate';
 
 /** Study reminders: one active reminder per device of a user. */
@@ -22,6 +22,7 @@ export function registerNotification(api: FastifyInstance, ctx: ServerContext): 
     for (const r of remindersOf(user.id)) {
       if (r.device_id === deviceId) users.reminders.splice(users.reminders.indexOf(r), 1);
     }
+    ensureRoom(remindersOf(user.id).length, 1, 'reminders');
     users.reminders.push({
       user: user.id,
       fcm_token: token,

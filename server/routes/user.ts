@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../app';
-import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../errors';
+import { badRequest, ensureRoom, forbidden, HttpError, notFound, unauthorized } from '../errors';
 import {
   statisticKey,
   type AchievementJson,
@@ -17,7 +17,7 @@ import {
   objectList,
   oneOf,
   optionalInteger,
-  optionalObject,
+  optionalBoundedObject,
   optionalText,
   text,
   type JsonObject,
@@ -143,10 +143,14 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
         lesson_id: optionalInteger(record, 'lesson_id'),
         points: number(record, 'points', 0, 1),
         status: text(record, 'status'),
-        json_data: optionalObject(record, 'json_data'),
+        json_data: optionalBoundedObject(record, 'json_data'),
       };
       return statistic;
     });
+    for (const s of records) {
+      const stored = users.course(user, s.subject_code, s.course_code).statistics;
+      if (!stored.has(statisticKey(s))) ensureRoom(stored.size, 1, 'statistics');
+    }
     for (const s of records) {
       users.course(user, s.subject_code, s.course_code).statistics.set(statisticKey(s), s);
     }
@@ -244,7 +248,9 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/v3/user/feedback', async (request) => {
     const user = await ctx.auth(request);
     const body = bodyObject(request.body);
-    user.feedback.push({ subject: text(body, 'subject'), text: text(body, 'text') });
+    const feedback = { subject: text(body, 'subject'), text: text(body, 'text') };
+    ensureRoom(user.feedback.length, 1, 'feedback');
+    user.feedback.push(feedback);
     return { status: 'received' };
   });
 
@@ -303,6 +309,7 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
     const body = bodyObject(request.body);
     const state = text(body, 'state');
     if (!/^US-[A-Z]{2}$/.test(state)) throw badRequest('"state" must be a code such as "US-NY"');
+    ensureRoom(user.applications.length, 1, 'applications');
     user.applications.push({
       id: users.newRecordId(),
       state,

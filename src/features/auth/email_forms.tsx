@@ -1,4 +1,5 @@
 /** The e-mail sheet's sign-in and sign-up forms. */
+import { useS } from '../../generated/l10n_scope';
 import { useSelector } from 'react-redux';
 import type { AuthResponse } from '../../api/session';
 import type { AppState } from '../../state/app_state';
@@ -37,6 +38,7 @@ function EmailForm({
   const nav = useNavigator();
   const services = signInServices();
   const validators = useValidators();
+  const s = useS();
 
   const handleSubmit = async ([email, password]: readonly [string, string]) => {
     try {
@@ -55,7 +57,7 @@ function EmailForm({
         onForgotPassword={() => void nav.push('/changePasswordEnterEmail')}
         onClose={() => nav.pop()}
         isLoading={isLoading}
-        strings={strings(services.texts(), isSignUp)}
+        strings={strings(s, isSignUp)}
         validateEmail={validators.email}
         validatePassword={validators.password}
       />

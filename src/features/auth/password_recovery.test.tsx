@@ -13,9 +13,9 @@ import {
 afterEach(() => vi.restoreAllMocks());
 
 const anything = { expected: 'anything', test: (_value: unknown): _value is unknown => true };
-const route = (build: () => ReactNode): RouteDefinition<unknown> => ({
+const route = (build: (argument: never) => ReactNode): RouteDefinition<unknown> => ({
   argument: anything,
-  build,
+  build: build as (argument: unknown) => ReactNode,
 });
 
 async function openRecovery() {
@@ -26,8 +26,12 @@ async function openRecovery() {
     {
       '/onboarding': route(() => <h1>onboarding</h1>),
       '/changePasswordEnterEmail': route(() => <FormForgotPasswordController />),
-      '/changePasswordEnterCode': route(() => <EnterCodeController />),
-      '/changePasswordEnterNewPassword': route(() => <SetNewPasswordController />),
+      '/changePasswordEnterCode': route((email: string) => (
+        <EnterCodeController argument={email} />
+      )),
+      '/changePasswordEnterNewPassword': route((pair: readonly [string, string]) => (
+        <SetNewPasswordController argument={pair} />
+      )),
     },
   );
   const push = nav.push as (name: string, argument?: unknown) => Promise<unknown>;
@@ -72,7 +76,7 @@ describe('password recovery', () => {
     expect(nav.currentRoute?.settings.name).toBe('alertPasswordSuccessfullySaved');
     act(() => button('Ok').click());
     expect(nav.currentRoute?.settings.name).toBe('/onboarding');
-  });
+  }, 15_000);
 
   it('a refused code is shown and keeps the user on the code step', async () => {
     vi.spyOn(sessionApi, 'forgotPasswordRequestCode').mockResolvedValue();

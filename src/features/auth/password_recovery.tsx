@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CustomTextField } from '../../components/custom_text_field';
 import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
+import { useS } from '../../generated/l10n_scope';
+import { useAppStore } from '../../state/use_app_store';
 import { withName } from '../../toolkit/navigator';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator_context';
+import { useNavigator } from '../../toolkit/navigator_context';
 import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
 import { signInServices } from './sign_in_services';
 import { useValidators } from './validation';
@@ -27,12 +28,13 @@ async function runStep(request: () => Promise<unknown>): Promise<boolean> {
 export function FormForgotPasswordController() {
   const nav = useNavigator();
   const isLoading = useSelector((state: AppState) => state.forgotRequestState.isLoading);
-  const s = signInServices().texts();
+  const store = useAppStore();
+  const s = useS();
   const validators = useValidators();
 
   const handleClickSubmit = async (values: readonly string[]) => {
     const email = values[0] ?? '';
-    const sent = await runStep(() => storeInstance.getState().forgotRequestState.exec(email));
+    const sent = await runStep(() => store.getState().forgotRequestState.exec(email));
     if (sent) await nav.push('/changePasswordEnterCode', email);
   };
 
@@ -52,18 +54,16 @@ export function FormForgotPasswordController() {
   );
 }
 
-export function EnterCodeController() {
+export function EnterCodeController({ argument: email }: { readonly argument: string }) {
   const nav = useNavigator();
-  const email = useRouteArguments() as string;
+  const store = useAppStore();
   const isLoading = useSelector((state: AppState) => state.validateCodeState.isLoading);
   return (
     <EnterCodeScreen
       isLoading={isLoading}
       onSubmit={(code) => {
         void (async () => {
-          const valid = await runStep(() =>
-            storeInstance.getState().validateCodeState.exec(email, code),
-          );
+          const valid = await runStep(() => store.getState().validateCodeState.exec(email, code));
           if (valid) await nav.push('/changePasswordEnterNewPassword', [email, code]);
         })();
       }}
@@ -80,7 +80,7 @@ export function EnterCodeScreen({
   onSubmit: (code: string) => void;
 }) {
   const [code, setCode] = useState('');
-  const s = signInServices().texts();
+  const s = useS();
   return (
     <WithToasts>
       <ForgotPasswordFormScreen
@@ -109,18 +109,22 @@ export function EnterCodeScreen({
   );
 }
 
-export function SetNewPasswordController() {
+export function SetNewPasswordController({
+  argument: [email, code],
+}: {
+  readonly argument: readonly [email: string, code: string];
+}) {
   const nav = useNavigator();
-  const [email, code] = useRouteArguments() as readonly [string, string];
+  const store = useAppStore();
   const isLoading = useSelector((state: AppState) => state.restorePasswordState.isLoading);
   const services = signInServices();
-  const s = services.texts();
+  const s = useS();
   const validators = useValidators();
 
   const handleClickSubmit = async (values: readonly string[]) => {
     const [password = '', confirmation = ''] = values;
     const saved = await runStep(() =>
-      storeInstance.getState().restorePasswordState.exec(email, code, password, confirmation),
+      store.getState().restorePasswordState.exec(email, code, password, confirmation),
     );
     if (!saved) return;
     await services.showAlert(

@@ -1,6 +1,7 @@
+import { useS } from '../../generated/l10n_scope';
 import { validateEmail, validatePassword, type ValidatorStrings } from '../../utils/validators';
 import type { Validator } from './forgot_password_form_screen';
-import { signInServices, type SignInTexts } from './sign_in_services';
+import type { SignInTexts } from './sign_in_services';
 
 export function validatorStrings(s: SignInTexts): ValidatorStrings {
   return {
@@ -15,7 +16,7 @@ export function validatorStrings(s: SignInTexts): ValidatorStrings {
 
 /** The e-mail and password checks with their messages in the current language. */
 export function useValidators(): { readonly email: Validator; readonly password: Validator } {
-  const strings = validatorStrings(signInServices().texts());
+  const strings = validatorStrings(useS());
   return {
     email: (text) => validateEmail(text, strings),
     password: (text) => validatePassword(text, strings),

@@ -1,4 +1,5 @@
 /** The state and handlers that both onboarding screen versions share. */
+import { useS } from '../../generated/l10n_scope';
 import { createElement, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { crashReports } from '../../platform/crash_reports';
@@ -63,7 +64,8 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
   const [authFlow, setAuthFlow] = useState(initialFlow);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const secretZonePressedAt = useRef(-1);
-  const s = services.texts();
+  // texts from the scope, so the page redraws in the new language after a market change
+  const s = useS();
   const available = services.providers();
   const controls = onboardingControls(authFlow, services.isIOS(), loading, available);
   const texts = flowTexts(authFlow, s);

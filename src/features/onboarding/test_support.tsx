@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { S } from '../../generated/l10n';
+import { LocalizationScope } from '../../generated/l10n_scope';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
 import { createStore, type AppStore } from '../../store';
 import { Persistence } from '../../state/persistence';
@@ -95,9 +96,13 @@ export async function renderRoute(
   };
   nav.setRoutes(table as never);
   (nav as unknown as NavigatorState<Record<string, unknown>>).start('first', undefined);
+  // the texts are current before the first frame, as after the splash
+  await S.load({ languageCode: 'en', countryCode: 'US' });
   render(
     <Provider store={store}>
-      <NavigatorView nav={nav as never} />
+      <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <NavigatorView nav={nav as never} />
+      </LocalizationScope>
     </Provider>,
   );
   return { nav, store };
