@@ -15,7 +15,7 @@ function appBuildPlugins(env: Record<string, string>): PluginOption[] {
   return [
     securityHeadersFile(env),
     firstScreenBudget({
-      firstRouteModules: ['src/features/onboarding/index.tsx'],
+      firstRouteModules: ['src/features/onboarding/onboarding_route.tsx'],
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
     }),
     // the Latin faces of the weights the first screen draws with

@@ -1,17 +1,23 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
+import {
+  dismissReminderOffer,
+  expectHome,
+  reminderOffer,
+  throughWelcomePages,
+} from './support/onboarding';
 
 /** A new guest of the United States picks a course of New York and reaches the home tabs. */
-async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL'): Promise<string> {
-  const guestAnswer = page.waitForResponse((r) => r.url().endsWith('/api/v3/auth/register/guest'));
+async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL'): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
+  await throughWelcomePages(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  const { token } = (await (await guestAnswer).json()) as { token: string };
+  await pickCourse(page, course);
+  // a new learner is offered study reminders first
+  await dismissReminderOffer(page);
+}
+
+async function pickCourse(page: Page, course: 'New York Car' | 'New York CDL'): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
     timeout: 15_000,
   });
@@ -19,8 +25,7 @@ async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL')
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('radio', { name: course }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
-  return token;
+  await expectHome(page);
 }
 
 test('the classic roadmap shows the level, scrolls to the active point and opens its lesson', async ({
@@ -44,4 +49,69 @@ test('the classic roadmap shows the level, scrolls to the active point and opens
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeHidden();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible();
+});
+
+test('a commercial-driver learner opens a module from its card, then a lesson, and comes back', async ({
+  page,
+}) => {
+  await startAsGuest(page, 'New York CDL');
+  await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My progress' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Training Provider Registry' })).toBeVisible();
+  const card = page.getByRole('button', { name: 'General knowledge', exact: true });
+  await expect(card).toContainText('0/2 Progress');
+  await page.screenshot({ path: 'test-results/roadmap-modules.png' });
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
+  await expect(page.getByText('0/600')).toBeVisible();
+  await page.screenshot({ path: 'test-results/roadmap-module.png' });
+  await expectAccessible(page, 'module points');
+  // the module test is closed: a tap wiggles it and opens nothing
+  await page.getByRole('button', { name: /^2\. / }).click();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
+
+  await page.getByRole('button', { name: '1. Space and speed' }).click();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My progress' })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('offline, a tap on a point says so and opens nothing', async ({ page, context }) => {
+    await startAsGuest(page, 'New York Car');
+    await expect(page.getByTestId('roadmap-point-ACTIVE')).toBeVisible();
+    // the tab's pictures and the engines it starts have arrived before the network goes
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(page.getByText('No internet connection', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.getByTestId('roadmap-point-ACTIVE').click();
+    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/roadmap-offline.png' });
+    await context.setOffline(false);
+  });
+});
+
+test('a new learner is offered study reminders once', async ({ page }) => {
+  await startAsGuest(page, 'New York Car');
+  // back from another tab, and after a reload, the offer does not come again
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await page.getByRole('tab', { name: 'Road Map' }).click();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(reminderOffer(page)).toBeHidden();
+});
+
+test('a new e-mail registrant is offered study reminders once', () => {
+  // the first onboarding offers e-mail only for signing in; an e-mail account is created from
+  // a guest's settings (a merge, whose guest was offered the reminders when it started) or from
+  // the guest account prompt, which the settings and prompt issues bring
+  test.fixme(true, 'needs an e-mail sign-up that the onboarding offers without a guest');
 });

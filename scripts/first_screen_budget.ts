@@ -34,6 +34,8 @@ export interface FirstScreenFile {
 export interface FirstScreenSize {
   readonly files: readonly FirstScreenFile[];
   readonly totalGzipBytes: number;
+  /** First-route modules that no chunk loads: the figure would leave them out. */
+  readonly missingModules: readonly string[];
 }
 
 const gzipBytes = (content: string | Uint8Array) => gzipSync(content, { level: GZIP_LEVEL }).length;
@@ -65,13 +67,20 @@ export function firstScreenSize(
     }
   };
   roots.forEach(visit);
+  const missingModules = firstRouteModules.filter(
+    (path) => ![...chunks.values()].some((chunk) => chunk.facadeModuleId?.endsWith(path) === true),
+  );
   const measured = [...files].map((fileName) => {
     const item = bundle[fileName];
     const content = item === undefined ? '' : item.type === 'chunk' ? item.code : item.source;
     return { fileName, gzipBytes: gzipBytes(content) };
   });
   measured.sort((a, b) => b.gzipBytes - a.gzipBytes);
-  return { files: measured, totalGzipBytes: measured.reduce((sum, f) => sum + f.gzipBytes, 0) };
+  return {
+    files: measured,
+    totalGzipBytes: measured.reduce((sum, f) => sum + f.gzipBytes, 0),
+    missingModules,
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -100,6 +109,10 @@ export function firstScreenBudget(options: FirstScreenBudgetOptions): Plugin {
     generateBundle(_output, bundle) {
       const size = firstScreenSize(bundle, options.firstRouteModules);
       this.info(`\n${describeFirstScreen(size, budget)}`);
+      if (size.missingModules.length > 0) {
+        // a renamed first route would make the figure too small: name it again in the config
+        this.error(`No chunk loads the first route ${size.missingModules.join(', ')}`);
+      }
       if (options.enforce && size.totalGzipBytes > budget) {
         this.error(
           `The first screen's JS+CSS is ${kB(size.totalGzipBytes)} gzip, over its budget of ${kB(budget)}`,

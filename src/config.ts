@@ -16,6 +16,8 @@ export const config = {
   stagingApiUrl: env('VITE_STAGING_API_URL') || origin,
   webUrl: env('VITE_WEB_URL') || origin,
   mediaUrl: env('VITE_MEDIA_URL') || `${origin}/media`,
+  /** An online document viewer, ending in "url=": the PDF's encoded address follows. */
+  documentViewerUrl: env('VITE_DOCUMENT_VIEWER_URL'),
   /** Base of the practice-block feature pictures; ends in "/". */
   blogMediaUrl: env('VITE_BLOG_MEDIA_URL') || `${origin}/media/blog/`,
   /** Sent by guest registration and no-e-mail deletion; the stand-in's default. */

@@ -11,6 +11,7 @@ import type {
   ResultsControllerArguments,
   ReviewAnswersControllerArguments,
 } from './features/results';
+import type { RoadMapModuleControllerArguments } from './features/roadmap';
 
 export { AuthFlow };
 
@@ -19,12 +20,9 @@ export type {
   LessonScreenArguments,
   ResultsControllerArguments,
   ReviewAnswersControllerArguments,
+  RoadMapModuleControllerArguments,
   TestArguments,
 };
-
-export interface RoadMapModuleControllerArguments {
-  readonly categoryCode: string;
-}
 
 export interface GenericListItem {
   readonly code: string;

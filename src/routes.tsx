@@ -163,15 +163,33 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Check.reviewAnswersControllerArguments,
     build: lazyRoute(loadResults, (m) => m.ReviewAnswersController),
   },
-  roadmapModule: placeholder(Check.roadMapModuleControllerArguments),
+  roadmapModule: {
+    argument: Check.roadMapModuleControllerArguments,
+    build: lazyRoute(
+      () => import('./features/roadmap'),
+      (m) => m.RoadMapModuleController,
+    ),
+  },
   devMenu: placeholder(Arg.none),
   testIntro: {
     argument: Check.testArguments,
     build: lazyRoute(loadExtraTests, (m) => m.TestIntroController),
   },
   '/pushCreateAccount': placeholder(Arg.none),
-  '/nativePdfViewer': placeholder(Arg.pending),
-  '/webViewPdfViewer': placeholder(Arg.text),
+  '/nativePdfViewer': {
+    argument: Arg.pending,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.NativePdfViewerController,
+    ),
+  },
+  '/webViewPdfViewer': {
+    argument: Arg.text,
+    build: lazyRoute(
+      () => import('./features/handbook'),
+      (m) => m.WebViewPdfViewer,
+    ),
+  },
   '/extraPracticeListController': {
     argument: Check.practiceBlockKind,
     build: lazyRoute(loadExtraTests, (m) => m.PracticeListController),

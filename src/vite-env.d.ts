@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_URL?: string;
   readonly VITE_MEDIA_URL?: string;
   readonly VITE_BLOG_MEDIA_URL?: string;
+  readonly VITE_DOCUMENT_VIEWER_URL?: string;
   readonly VITE_APP_SECRET?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_FIREBASE_WEB_CONFIG?: string;

@@ -2,6 +2,7 @@
 import { worker, workerEmit } from 'workerpool';
 import { decode, withBodyText, type DecodeRequest } from './api/extensions/decode';
 import { getImagesWithNoDimensions } from './features/lesson_content/media_scan';
+import { parseAllTopImages } from './features/lesson_content/top_image_scan';
 import { sendInSlices } from './utils/sliced_hand_over';
 
 worker({
@@ -9,4 +10,5 @@ worker({
   decode: async (request: DecodeRequest) =>
     sendInSlices(decode(await withBodyText(request)), workerEmit),
   getImagesWithNoDimensions,
+  parseAllTopImages,
 });

@@ -38,5 +38,17 @@ export async function startAsGuest(page: Page): Promise<string> {
   const { token } = (await (await guestAnswer).json()) as { token: string };
   await pickNewYorkCar(page);
   await expectHome(page);
+  await dismissReminderOffer(page);
   return token;
+}
+
+/** The study-reminder offer that the roadmap shows a new learner once; "NOT NOW" closes it. */
+export function reminderOffer(page: Page) {
+  return page.getByRole('heading', { name: 'Would you like to set study reminders?' });
+}
+
+export async function dismissReminderOffer(page: Page): Promise<void> {
+  await expect(reminderOffer(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(reminderOffer(page)).toBeHidden();
 }

@@ -112,13 +112,15 @@ describe('content fixtures', () => {
         .flatMap((l) => l.pages.flatMap((p) => p.parts.flatMap((part) => part.content)))
         .map((b) => b.data ?? '')
         .join('');
-      for (const [, file] of html.matchAll(/src="\/images\/original\/([^"]+)"/g)) {
+      for (const [, file] of html.matchAll(
+        /src="(?:https?:\/\/[^/"]+)?\/images\/original\/([^"]+)"/g,
+      )) {
         expect(pictures.has(file!), file).toBe(true);
       }
       for (const [, file] of html.matchAll(/src="\/videos\/([^"]+)"/g)) {
         expect(VIDEOS.has(file!), file).toBe(true);
       }
-      expect(html).not.toMatch(/src="(?!\/images\/original\/|\/videos\/)/);
+      expect(html).not.toMatch(/src="(?!(?:https?:\/\/[^/"]+)?\/images\/original\/|\/videos\/)/);
     });
 
     it('links its handbook files when it has a handbook', () => {

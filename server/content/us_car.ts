@@ -15,6 +15,9 @@ export const usCarModules: readonly ModuleSrc[] = [
           'A <b>steady red</b> light means stop before the stop line, the crosswalk or the intersection, and stay stopped until the light turns green. Unless a sign forbids it, most states let you turn right on red after a full stop, once pedestrians and cross traffic have passed.',
           'A <b>steady yellow</b> light warns that the light is about to turn red. Stop if you can do so safely; if you are already in the intersection, go on through it.',
           '<ul><li>A <b>flashing red</b> light works like a stop sign.</li><li>A <b>flashing yellow</b> light means slow down and go on with care.</li><li>A <b>green arrow</b> gives you a protected turn in its direction.</li><li>A signal that is dark because of a power failure is treated like an all-way stop.</li></ul>',
+          // editor output as it comes: a blank entity, an empty paragraph, a table and a picture
+          // addressed absolutely on another media host (a hyphen and a port in its name)
+          '<p>The lights at a&nbsp;glance:</p><p></p><table><tr><th>Light</th><th>What to do</th></tr><tr><td>Steady red</td><td>Stop and wait for green</td></tr><tr><td>Flashing red</td><td>Stop, then go when it is safe</td></tr><tr><td>Flashing yellow</td><td>Slow down and go on with care</td></tr></table><p><img src="https://media-cdn.kelmor.test:8443/images/original/traffic-signal.svg" width="240" height="240"></p>',
         ],
         questions: [
           {

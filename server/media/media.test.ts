@@ -78,6 +78,14 @@ describe('media host', () => {
     const cover = await app.inject({ url: '/media/handbooks/new-york-cover.svg' });
     expect(cover.statusCode).toBe(200);
     expect((await app.inject({ url: '/media/handbooks/nowhere.pdf' })).statusCode).toBe(404);
+    // an unchanged copy is answered 304 without a body
+    const etag = String(pdf.headers.etag);
+    expect(etag).toMatch(/^"[0-9a-f]{40}"$/);
+    const again = await app.inject({
+      url: '/media/handbooks/new-york.pdf',
+      headers: { 'if-none-match': etag },
+    });
+    expect([again.statusCode, again.rawPayload.length]).toEqual([304, 0]);
   });
 
   it('writes parentheses and backslashes of the text safely', async () => {

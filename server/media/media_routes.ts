@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { ServerContext } from '../app';
 import { notFound } from '../errors';
@@ -102,9 +103,17 @@ export function registerMedia(app: FastifyInstance, ctx: ServerContext): void {
     return sendBytes(request, reply, video);
   });
 
+  // handbooks carry an ETag, so that the app refreshes its stored copy only when it changed
+  const etags = new Map<string, string>();
+  for (const [name, file] of handbooks) {
+    etags.set(name, `"${createHash('sha1').update(file.body).digest('hex')}"`);
+  }
   app.get<{ Params: { file: string } }>('/media/handbooks/:file', (request, reply) => {
     const file = handbooks.get(request.params.file);
     if (!file) throw notFound(`No handbook file ${request.params.file}`);
+    const etag = etags.get(request.params.file) ?? '';
+    reply.header('etag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
     return sendBytes(request, reply, file);
   });
 }

@@ -327,6 +327,14 @@ const messages: TranslatedMessages = {
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
   backToHome: 'ZURÜCK ZUM START',
+  // roadmap
+  roadmapBack: 'Zurück',
+  // handbook
+  handbookPdfNotOpened: 'Das Handbuch konnte nicht geöffnet werden. Bitte versuche es erneut.',
+  handbookDownloading: 'Das Handbuch wird heruntergeladen',
+  handbookZoomIn: 'Vergrößern',
+  handbookZoomOut: 'Verkleinern',
+  handbookWebViewerNotAvailable: 'Die Online-Dokumentansicht ist in dieser App nicht verfügbar.',
   // Lesson player
   lessonPlayerLabel: 'Lektion',
   lessonBack: 'Zurück',

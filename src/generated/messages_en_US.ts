@@ -384,6 +384,14 @@ export const messages = {
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
+  // roadmap
+  roadmapBack: 'Back',
+  // handbook
+  handbookPdfNotOpened: 'The handbook could not be opened. Please try again.',
+  handbookDownloading: 'Downloading the handbook',
+  handbookZoomIn: 'Zoom in',
+  handbookZoomOut: 'Zoom out',
+  handbookWebViewerNotAvailable: 'The online document viewer is not available in this app.',
   // Lesson player
   lessonPlayerLabel: 'Lesson',
   lessonBack: 'Back',

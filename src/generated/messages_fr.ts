@@ -314,8 +314,7 @@ const messages: TranslatedMessages = {
   badgeDevotionExists: (count: number) =>
     `Étudiez ${count} ${plural(count, { one: 'jour', other: 'jours' })} d’affilée`,
   // statistics
-  statisticsFacebookConnectFailed:
-    'Impossible de connecter Facebook. Veuillez réessayer.',
+  statisticsFacebookConnectFailed: 'Impossible de connecter Facebook. Veuillez réessayer.',
   // study_reminders
   studyReminderPushNotAvailable:
     'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne propose pas.',
@@ -326,6 +325,15 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
   backToHome: 'RETOUR À L’ACCUEIL',
+  // roadmap
+  roadmapBack: 'Retour',
+  // handbook
+  handbookPdfNotOpened: "Le manuel n'a pas pu être ouvert. Veuillez réessayer.",
+  handbookDownloading: 'Téléchargement du manuel',
+  handbookZoomIn: 'Agrandir',
+  handbookZoomOut: 'Réduire',
+  handbookWebViewerNotAvailable:
+    "La visionneuse de documents en ligne n'est pas disponible dans cette application.",
   // Lesson player
   lessonPlayerLabel: 'Leçon',
   lessonBack: 'Retour',

@@ -316,6 +316,14 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',
+  // roadmap
+  roadmapBack: 'Tillbaka',
+  // handbook
+  handbookPdfNotOpened: 'Handboken kunde inte öppnas. Försök igen.',
+  handbookDownloading: 'Handboken laddas ner',
+  handbookZoomIn: 'Zooma in',
+  handbookZoomOut: 'Zooma ut',
+  handbookWebViewerNotAvailable: 'Dokumentvisaren på nätet finns inte i den här appen.',
   // Lesson player
   lessonPlayerLabel: 'Lektion',
   lessonBack: 'Tillbaka',

@@ -3,7 +3,7 @@ import { CircularSpinner } from '../components/circular_spinner';
 import { KelmorTheme } from '../theme/kelmor_theme';
 
 /** What a lazily loaded screen shows while its chunk arrives. */
-function ChunkPending() {
+export function ChunkPending() {
   return (
     <div className="lazy-chunk-pending" role="status" aria-busy="true">
       <CircularSpinner

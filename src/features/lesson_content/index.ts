@@ -46,3 +46,4 @@ export {
   showLessonSavedPopup,
 } from './lesson_popups';
 export { ExtraTestSimulatorTimer, type ExtraTestSimulatorTimerProps } from './exam_timer';
+export { scanTopImages } from './top_images';

@@ -13,3 +13,7 @@ export { assetUrl, miniCarImagePath, roadmapBackgroundPath } from './mini_car';
 export { NewLevelDialog, NewLevelPopup, NEW_LEVEL_POPUP_ROUTE } from './new_level_popup';
 export { MoveWithTilt, type TiltController } from './move_with_tilt';
 export { RoadMapTab } from './road_map_tab';
+export {
+  RoadMapModuleController,
+  type RoadMapModuleControllerArguments,
+} from './road_map_module_controller';

@@ -3,30 +3,30 @@
  * registry, runs the start-up prompts once after its first frame, and shows the dialogs held back
  * while a lesson or test was open when the user comes back to it.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useServices, type AppServices } from '../../app/services';
-import { AppWidgetState } from '../../app_widget_state';
+import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import { AppendCurrentDateAsLastUsageDate } from '../../state/app_settings_actions';
 import type { AppStore } from '../../store';
 import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
 import { useSlot } from '../../state/use_slot';
-import { useRouteAware } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
 import { PrefKeys } from '../../utils/shared_prefs_helper';
 import { ToastText } from '../../utils/toast_controller';
 import { failureBody } from '../../api/network/request_failure';
 import { findError, sentenceCase } from '../../utils/toast_error';
 import { scanLessonImages } from './lesson_image_scan';
 import { handleItemClick } from './open_road_map_item';
-import { noRoadMapPrompts, type RoadMapPrompts } from './road_map_prompts';
+import { liveRoadMapPrompts, type RoadMapPrompts } from './road_map_prompts';
 import { roadMapModel, screenName } from './road_map_model';
 import { PlainRegistryCard, type RegistryCardProps } from './road_map_modules_view';
 import { RoadMapScreen } from './road_map_screen';
 import type { RoadMapItem } from './road_map_item';
+import { reportTo, useDialogsOnReturn } from './screen_helpers';
 import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence';
 import { useRoadMapViewModel } from './use_road_map_view_model';
+import type { RoadMapViewModel } from './road_map_view_model';
+import { ChunkPending } from '../../toolkit/lazy_route';
 import type { ComponentType } from 'react';
 
 export interface RoadMapControllerProps {
@@ -42,20 +42,23 @@ function failureToast(error: unknown, s: { error: string; somethingwentwrong: st
   return ToastText.create(s.error, message === null ? s.somethingwentwrong : sentenceCase(message));
 }
 
-/** Failures of a tap's work that nobody awaits go to the crash reports, not to the user. */
-function reportTo(services: Pick<AppServices, 'crashReports'>) {
-  return (error: unknown) => void services.crashReports.captureException(error);
+export function RoadMapController(props: RoadMapControllerProps) {
+  const vm = useRoadMapViewModel();
+  // the loading step fills the course data before the home screen opens; until then, a spinner
+  return vm === null ? <ChunkPending /> : <RoadMapControllerOfCourse {...props} vm={vm} />;
 }
 
-export function RoadMapController({
+function RoadMapControllerOfCourse({
+  vm,
   isOnAnotherTab,
-  prompts = noRoadMapPrompts,
+  prompts: givenPrompts,
   RegistryCard = PlainRegistryCard,
-}: RoadMapControllerProps) {
+}: RoadMapControllerProps & { readonly vm: RoadMapViewModel }) {
   const services = useServices();
   const s = useS();
   const store = useStore() as AppStore;
-  const vm = useRoadMapViewModel();
+  const [livePrompts] = useState(() => liveRoadMapPrompts(() => store.getState()));
+  const prompts = givenPrompts ?? livePrompts;
   const tprApplications = useSlot('tprApplicationsLoadState');
   const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode >= 1;
   const model = useMemo(() => roadMapModel(vm, dropsEmptyFirstLesson), [vm, dropsEmptyFirstLesson]);
@@ -91,13 +94,7 @@ export function RoadMapController({
 
   const handleHeaderTap = () => {};
 
-  useRouteAware(AppWidgetState.routeObserver, {
-    didPushNext: () => trace('didPushNext', 'RoadMapController'),
-    didPopNext: () => {
-      trace('didPopNext', 'RoadMapController');
-      void services.dialogQueue.dumpPendingDialogs();
-    },
-  });
+  useDialogsOnReturn(services, 'RoadMapController');
 
   useEffect(() => {
     mounted.current = true;

@@ -19,6 +19,24 @@ export interface RegistryCardProps {
   readonly isBusy: boolean;
 }
 
+/** The orange bar of a module's progress on translucent teal. */
+export function ModuleProgressBar(props: { readonly value: number; readonly label: string }) {
+  return (
+    <KelmorLinearProgressIndicator
+      value={props.value}
+      height={10}
+      radius={5}
+      minValue={0}
+      backgroundColor={TRANSLUCENT_TEAL}
+      topColor={0xffffd99c}
+      bottomColor={0xffffae2c}
+      animationDuration={0}
+      animateFromOldValue={false}
+      ariaLabel={props.label}
+    />
+  );
+}
+
 export interface ModuleCardModel {
   readonly categoryCode: string;
   readonly name: string;
@@ -72,17 +90,10 @@ export function RoadMapModuleCard(
         <span>{`${props.passedCount}/${props.totalCount} ${props.progressText}`}</span>
         <span>{props.points}</span>
       </div>
-      <KelmorLinearProgressIndicator
+      {/* a sliver of fill even with nothing passed */}
+      <ModuleProgressBar
         value={props.ratio === 0 ? 0.001 : props.ratio}
-        height={10}
-        radius={5}
-        minValue={0}
-        backgroundColor={TRANSLUCENT_TEAL}
-        topColor={0xffffd99c}
-        bottomColor={0xffffae2c}
-        animationDuration={0}
-        animateFromOldValue={false}
-        ariaLabel={`${props.name} ${props.progressText}`}
+        label={`${props.name} ${props.progressText}`}
       />
     </TouchableOpacity>
   );

@@ -3,6 +3,7 @@
  * Each is optional: a feature that has not bound its prompt yet is skipped without a trace, and
  * its once-only flags stay unset so the prompt still comes once it exists.
  */
+import type { AppState } from '../../state/app_state';
 import type { DialogContext } from '../../utils/dialog_manager';
 
 export interface RoadMapPrompts {
@@ -22,3 +23,18 @@ export const noRoadMapPrompts: RoadMapPrompts = {
   rateAppOnFirstRoadmapVisit: null,
   onAppStarted: null,
 };
+
+/** The prompts whose features exist, each loaded with its feature when it is first needed. */
+export function liveRoadMapPrompts(getState: () => AppState): RoadMapPrompts {
+  return {
+    ...noRoadMapPrompts,
+    showReminderDialog: async (context) => {
+      const { showStudyReminderDialog } = await import('../study_reminders');
+      await showStudyReminderDialog(context);
+    },
+    onAppStarted: async () => {
+      const { badgeManagerOf } = await import('../badges');
+      await badgeManagerOf(getState).onAppStarted();
+    },
+  };
+}

@@ -56,12 +56,29 @@ export const RoadMapViewModel = {
     finalTest: required(state.finalTestLoadState, 'finalTestLoadState'),
     achievements: required(state.badgesLoadState, 'badgesLoadState'),
   }),
+  /** The view model, or null while a slice has not arrived (before the loading step ends). */
+  tryFromState: (state: AppState): RoadMapViewModel | null => {
+    const slots = [
+      state.statisticsLoadState,
+      state.categoryLoadState,
+      state.settingsLoadState,
+      state.listCoursesState,
+      state.lessonsListState,
+      state.categoryTestsLoadState,
+      state.finalTestLoadState,
+      state.badgesLoadState,
+    ];
+    return slots.every((slot) => slot.data != null) ? RoadMapViewModel.fromState(state) : null;
+  },
   /**
    * Only results, the chosen course and badges redraw a screen; new modules, lessons, tests or
    * courses arrive together with one of them.
    */
-  equals: (a: RoadMapViewModel, b: RoadMapViewModel): boolean =>
-    a.statistics === b.statistics &&
-    UserSettings.equals(a.userSettings, b.userSettings) &&
-    a.achievements === b.achievements,
+  equals: (a: RoadMapViewModel | null, b: RoadMapViewModel | null): boolean =>
+    a === b ||
+    (a !== null &&
+      b !== null &&
+      a.statistics === b.statistics &&
+      UserSettings.equals(a.userSettings, b.userSettings) &&
+      a.achievements === b.achievements),
 };

@@ -26,9 +26,19 @@ export function pillWidth(text: string): number {
   return 10 * Math.max(text.length, 3);
 }
 
-export function PointsPill({ text }: { readonly text: string }) {
+/** The white pill of a point's earned points. */
+export function PointsPill({
+  text,
+  fixedWidth,
+}: {
+  readonly text: string;
+  readonly fixedWidth?: number;
+}) {
   return (
-    <span className="roadmap-pill" style={{ width: pillWidth(text), color: POINT_TEAL }}>
+    <span
+      className="roadmap-pill"
+      style={{ width: fixedWidth ?? pillWidth(text), color: POINT_TEAL }}
+    >
       {text}
     </span>
   );

@@ -12,16 +12,9 @@ import { miniCarImagePath } from './mini_car';
 import { NewLevelDialog, NewLevelPopup } from './new_level_popup';
 import { SCROLL_CHANGED } from './scroll_events';
 import { RoadMapItem } from './road_map_item';
-import { category, itemsVM, results } from './test_fixtures';
+import { category, itemsVM, results, roadMapTexts } from './test_fixtures';
 
-const texts = {
-  roadmap1: 'Road Map',
-  earn: 'Earn',
-  pointstolevelup: 'points to level up',
-  level: 'Level',
-  points1: 'Points',
-  chapters: 'lessons',
-};
+const texts = roadMapTexts;
 
 function point(
   status: RoadMapItemStatus,

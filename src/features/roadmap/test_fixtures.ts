@@ -114,3 +114,14 @@ export function roadMapVM(
     achievements: { achievements: [] },
   };
 }
+
+/** The US-English texts the roadmap's views take. */
+export const roadMapTexts = {
+  roadmap1: 'Road Map',
+  earn: 'Earn',
+  pointstolevelup: 'points to level up',
+  level: 'Level',
+  points1: 'Points',
+  chapters: 'lessons',
+  finaltest: 'FINAL TEST',
+};

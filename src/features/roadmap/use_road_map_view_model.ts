@@ -6,13 +6,13 @@ import { RoadMapViewModel } from './road_map_view_model';
 
 /**
  * The roadmap's view model, kept as it was while the course is unset or reloading, and renewed
- * only when results, the chosen course or badges change.
+ * only when results, the chosen course or badges change; null until the course data is there.
  */
-export function useRoadMapViewModel(): RoadMapViewModel {
+export function useRoadMapViewModel(): RoadMapViewModel | null {
   const last = useRef<RoadMapViewModel | null>(null);
   const vm = useSelector((state: AppState) => {
-    if (last.current !== null && ignoreChange(state)) return last.current;
-    return RoadMapViewModel.fromState(state);
+    if (ignoreChange(state)) return last.current;
+    return RoadMapViewModel.tryFromState(state);
   }, RoadMapViewModel.equals);
   last.current = vm;
   return vm;

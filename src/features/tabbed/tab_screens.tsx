@@ -33,7 +33,10 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
     () => import('../extra_tests'),
     (m) => m.ExtraTestsController,
   ),
-  handbook: placeholder('HandbookController'),
+  handbook: lazyComponent(
+    () => import('../handbook'),
+    (m) => m.HandbookController,
+  ),
   statistics: lazyComponent(
     () => import('../statistics'),
     (m) => m.StatisticsController,
