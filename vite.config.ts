@@ -41,6 +41,12 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'gallery' ? [] : appBuildPlugins(loadEnv(mode, process.cwd(), 'VITE_'))),
   ],
   define: {
+    // the developer tools are compiled out of production builds unless a build asks for them
+    __DEV_TOOLS__: JSON.stringify(
+      mode === 'development' ||
+        mode === 'test' ||
+        loadEnv(mode, process.cwd(), 'VITE_').VITE_DEV_TOOLS === 'true',
+    ),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },

@@ -34,8 +34,12 @@ test('a stored session with a course starts at the splash and reaches the home t
   await page.evaluate(() => history.back());
   await page.waitForTimeout(300);
   await expect(practice).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Statistics' }).click();
-  await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveAttribute(
+  // the statistics screen has inner tabs of its own: the home tab is the one in the tab bar
+  const statistics = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', {
+    name: 'Statistics',
+  });
+  await statistics.click();
+  await expect(statistics).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { readSettings } from '../server/settings';
+import { password, registerAccount, uniqueEmail } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
   expectHome,
@@ -9,20 +10,6 @@ import {
   startAsGuest,
   throughWelcomePages,
 } from './support/onboarding';
-
-const password = 'Secret-pass-1';
-
-function uniqueEmail(prefix: string): string {
-  return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-}
-
-async function registerAccount(request: APIRequestContext, email: string, secret = password) {
-  const answer = await request.post('/api/v3/auth/register', {
-    data: { email, password: secret, confirm_password: secret },
-  });
-  expect(answer.status()).toBe(201);
-  return ((await answer.json()) as { token: string }).token;
-}
 
 /** The e-mail sign-in sheet, opened from the login flow of the onboarding. */
 async function openEmailSignIn(page: Page): Promise<void> {
@@ -158,7 +145,6 @@ test.describe('password reset', () => {
 
 test('a guest who signs up by e-mail keeps their progress', async ({ page }) => {
   // the guest reaches the e-mail sign-up through the settings tab's create-account entry
-  test.fixme(true, 'needs the settings tab with its guest block ("Create an account")');
   await startAsGuestWithProgress(page);
 
   await page.getByRole('tab', { name: 'Settings' }).click();

@@ -128,7 +128,7 @@ test('date pickers: iOS wheel sheet, Android calendar, time wheels', async ({ pa
   await expect(page.getByTestId('picked-date')).toHaveText('Date of birth: 15.06.1991');
 
   await section.getByRole('button', { name: 'Pick date (iOS)' }).click();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog', { name: 'Date' }).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('picked-date')).toHaveText('Date of birth: 15.06.1991');
 
   await section.getByRole('button', { name: 'Pick date (Android)' }).click();

@@ -35,6 +35,9 @@ export const config = {
   supportEmail: env('VITE_SUPPORT_EMAIL') || 'support@example.com',
   /** Never a reachable site: the review web view only watches for a redirect to it. */
   reviewSentinelUrl: env('VITE_REVIEW_SENTINEL_URL') || 'https://review-confirmed.invalid/',
+  /** The store ids of the store page that "Rate us" opens; the web site while empty. */
+  appStoreId: env('VITE_APP_STORE_ID'),
+  androidPackageName: env('VITE_ANDROID_PACKAGE_NAME'),
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
   isDevelopment: import.meta.env.DEV,

@@ -33,6 +33,11 @@ export async function appRunner(): Promise<void> {
 
 /** The start of the app, in its fixed order. */
 export async function main(): Promise<void> {
+  // the review site's redirect comes back to this app's sentinel path in a tab of its own
+  if (location.pathname !== '/') {
+    const { isReviewSentinelPath, relayReviewCode } = await import('./features/rating');
+    if (isReviewSentinelPath(location.pathname)) return relayReviewCode();
+  }
   // The UI toolkit needs no binding in a browser: the root is created by the app runner.
   void platformServices().facebookAppEvents.setAutoLogAppEventsEnabled(true);
   await initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform);

@@ -88,6 +88,10 @@ function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefiniti
   return { argument, build: () => <PlaceholderController /> };
 }
 
+const studyReminderScreens = () =>
+  import('./features/study_reminders').then((m) => m.loadStudyReminderScreens());
+const ratingScreens = () => import('./features/rating').then((m) => m.loadRatingScreens());
+
 /** The route table, in the order in which the routes are registered. */
 export const routeTable: RouteTable<RouteArguments> = {
   // the splash takes AuthFlow.RegistrationGuest when it is opened without a flow
@@ -145,7 +149,10 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.SelectCourseController,
     ),
   },
-  '/studyReminder': placeholder(Arg.none),
+  '/studyReminder': {
+    argument: Arg.none,
+    build: lazyRoute(studyReminderScreens, (m) => m.StudyReminderController),
+  },
   lesson: {
     argument: Check.lessonScreenArguments,
     build: (argument) => {
@@ -158,7 +165,13 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Check.resultsControllerArguments,
     build: lazyRoute(loadResults, (m) => m.ResultsController),
   },
-  '/deleteAccount': placeholder(Arg.none),
+  '/deleteAccount': {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/settings'),
+      (m) => m.DeleteAccountController,
+    ),
+  },
   reviewAnswersList: {
     argument: Check.reviewAnswersControllerArguments,
     build: lazyRoute(loadResults, (m) => m.ReviewAnswersController),
@@ -170,12 +183,24 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.RoadMapModuleController,
     ),
   },
-  devMenu: placeholder(Arg.none),
+  // only development builds hold the developer menu; elsewhere the route shows nothing
+  devMenu: {
+    argument: Arg.none,
+    build: __DEV_TOOLS__
+      ? lazyRoute(
+          () => import('./features/dev_menu').then((m) => m.loadDevMenu()),
+          (m) => m.DevMenuController,
+        )
+      : () => null,
+  },
   testIntro: {
     argument: Check.testArguments,
     build: lazyRoute(loadExtraTests, (m) => m.TestIntroController),
   },
-  '/pushCreateAccount': placeholder(Arg.none),
+  '/pushCreateAccount': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.PushAccountCreationScreen),
+  },
   '/nativePdfViewer': {
     argument: Arg.pending,
     build: lazyRoute(
@@ -194,7 +219,13 @@ export const routeTable: RouteTable<RouteArguments> = {
     argument: Check.practiceBlockKind,
     build: lazyRoute(loadExtraTests, (m) => m.PracticeListController),
   },
-  '/tprController': placeholder(Arg.none),
+  '/tprController': {
+    argument: Arg.none,
+    build: lazyRoute(
+      () => import('./features/registry'),
+      (m) => m.TPRController,
+    ),
+  },
   '/requestStep1SelectController': placeholder(Arg.none),
   '/requestStep2FormController': placeholder(Arg.none),
   // the third step of the request, under the name its callers use
@@ -202,7 +233,16 @@ export const routeTable: RouteTable<RouteArguments> = {
   '/requestStep4ReviewController': placeholder(Arg.none),
   '/requestStep5SuccessScreen': placeholder(Arg.none),
   '/listItemPickerScreen': placeholder(Check.listItemPickerScreenProps),
-  '/shareTrustPilotReview': placeholder(Arg.none),
-  '/thanksForTrustPilotReview': placeholder(Arg.none),
-  '/reviewWebViewScreen': placeholder(Arg.text),
+  '/shareTrustPilotReview': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.ShareReviewScreen),
+  },
+  '/thanksForTrustPilotReview': {
+    argument: Arg.none,
+    build: lazyRoute(ratingScreens, (m) => m.ThanksForReviewScreen),
+  },
+  '/reviewWebViewScreen': {
+    argument: Arg.text,
+    build: lazyRoute(ratingScreens, (m) => m.ReviewWebViewScreen),
+  },
 };

@@ -2,6 +2,11 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
+/**
+ * Whether this build holds the developer menu, its hidden zone, the traffic inspector, the answer
+ * cheats and the token copy: development builds, or a build with `VITE_DEV_TOOLS=true`.
+ */
+declare const __DEV_TOOLS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
@@ -22,4 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_REVIEW_SENTINEL_URL?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_ANDROID_PACKAGE_NAME?: string;
 }

@@ -1,16 +1,30 @@
 /** The onboarding steps that lead to the home screen, shared by the browser tests. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+
+/**
+ * Taps NEXT until `heading`'s page has slid into view. The pages sit side by side, so a heading
+ * counts only once it is on screen; a tap during the slide may be swallowed by the button's
+ * throttle and is then repeated.
+ */
+async function nextTo(page: Page, heading: Locator): Promise<void> {
+  await expect(async () => {
+    const onScreen = await heading.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    });
+    if (!onScreen) await page.getByRole('button', { name: 'NEXT' }).click({ timeout: 2_000 });
+    await expect(heading).toBeInViewport({ ratio: 1, timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 /** From the first welcome page to the sign-in page of the first onboarding version. */
 export async function throughWelcomePages(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
     timeout: 15_000,
   });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
+  await nextTo(page, page.getByRole('heading', { name: /Tailored/ }));
+  await nextTo(page, page.getByRole('heading', { name: "Let's get started" }));
 }
 
 export async function pickNewYorkCar(page: Page): Promise<void> {

@@ -5,7 +5,10 @@
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import type { GetLessonsResponse } from '../api/lesson_records';
 import { S } from '../generated/l10n';
+import { webClipboard } from '../platform/clipboard';
 import { crashReports } from '../platform/crash_reports';
+import { PushNotificationsManager } from '../platform/push_notifications';
+import { webStoreReview } from '../platform/store_review';
 import { platformServices } from '../platform/services';
 import { socialSignIn } from '../platform/social_sign_in_service';
 import { AppWidgetState } from '../app_widget_state';
@@ -82,12 +85,18 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       return AppWidgetState.eventBus;
     },
     navigator,
+    get push() {
+      return PushNotificationsManager.getInstance();
+    },
+    storeReview: webStoreReview(),
+    clipboard: webClipboard,
+    get appInfo() {
+      return platformServices().appInfo;
+    },
     get lifecycle() {
       return AppLifecycleHolder.getInstance();
     },
     polling: (context, vm) => PollingManager.getInstance(context, vm),
-    // the browser build has no push service: there is no token to send
-    push: { token: () => Promise.resolve(null) },
     // the GIF and top images of the course; the kit loads after the first screen, nobody waits
     lessonMedia: {
       scan: (response) => {

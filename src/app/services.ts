@@ -7,7 +7,11 @@
 import type { S } from '../generated/l10n';
 import type { CrashReports } from '../platform/crash_reports';
 import type { DeviceInfoService } from '../platform/device_info';
+import type { AppInfo } from '../platform/app_info';
+import type { Clipboard } from '../platform/clipboard';
 import type { PreferencesStore } from '../platform/preferences';
+import type { PushNotificationsManager } from '../platform/push_notifications';
+import type { StoreReview } from '../platform/store_review';
 import type { SocialSignIn } from '../platform/social_sign_in';
 import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
 import type { EventEmitter } from '../toolkit/event_emitter';
@@ -48,12 +52,6 @@ export interface MarketService {
   mapDeviceCCToSupportedCC(code: string): string;
 }
 
-/** The push token of this device, where the platform issues one. */
-export interface PushTokenSource {
-  /** The token; none where push messages are not available (most browsers). */
-  token(): Promise<string | null>;
-}
-
 /** The image metadata that lesson pages need, fetched ahead of time. */
 export interface LessonMediaScan {
   /** Starts the scan of the lessons' media; never waited for, never fails the caller. */
@@ -91,11 +89,17 @@ export interface AppServices {
   /** The app-wide event bus ("practiceResultsUpdatedEvent", ...). */
   readonly events: EventEmitter;
   readonly navigator: NavigatorState<AppRoutes>;
+  /** The notification permission and this device's push token ("not available" in most browsers). */
+  readonly push: PushNotificationsManager;
+  /** The store's review prompt and the app's store page. */
+  readonly storeReview: StoreReview;
+  readonly clipboard: Clipboard;
+  /** The installed version and build number. */
+  readonly appInfo: AppInfo;
   /** Foreground and background of the app. */
   readonly lifecycle: AppLifecycleHolder;
   /** The once-a-minute token and course check while the home screen lives. */
   readonly polling: (context: DialogContext, vm: () => PollingManagerVM) => PollingManager;
-  readonly push: PushTokenSource;
   readonly lessonMedia: LessonMediaScan;
   readonly attribution: Kochava;
   /** Whether the app runs on iOS (iPhone and iPad), where behaviour differs. */

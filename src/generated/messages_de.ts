@@ -327,6 +327,8 @@ const messages: TranslatedMessages = {
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',
   backToHome: 'ZURÜCK ZUM START',
+  // settings
+  settingsBack: 'Zurück',
   // roadmap
   roadmapBack: 'Zurück',
   // handbook

@@ -384,6 +384,8 @@ export const messages = {
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
+  // settings
+  settingsBack: 'Back',
   // roadmap
   roadmapBack: 'Back',
   // handbook

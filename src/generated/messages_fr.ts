@@ -325,6 +325,8 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
   backToHome: 'RETOUR À L’ACCUEIL',
+  // settings
+  settingsBack: 'Retour',
   // roadmap
   roadmapBack: 'Retour',
   // handbook

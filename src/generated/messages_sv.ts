@@ -316,6 +316,8 @@ const messages: TranslatedMessages = {
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',
+  // settings
+  settingsBack: 'Tillbaka',
   // roadmap
   roadmapBack: 'Tillbaka',
   // handbook

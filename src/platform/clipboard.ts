@@ -1,5 +1,7 @@
 export interface Clipboard {
   writeText(text: string): Promise<void>;
+  /** The clipboard's plain text; none when it holds none or the page may not read it. */
+  readText(): Promise<string | null>;
 }
 
 /** The browser's asynchronous clipboard; it fails where the page may not write to it. */
@@ -9,5 +11,13 @@ export const webClipboard: Clipboard = {
       return Promise.reject(new Error('The clipboard is not available'));
     }
     return navigator.clipboard.writeText(text);
+  },
+  async readText() {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) return null;
+    try {
+      return (await navigator.clipboard.readText()) || null;
+    } catch {
+      return null;
+    }
   },
 };

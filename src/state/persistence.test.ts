@@ -1,3 +1,4 @@
+import { devSwitches } from '../utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../platform/fakes';
 import { createStore, type AppStore } from '../store';
 import { AppSettings } from './app_settings';
@@ -161,6 +162,23 @@ describe('saving', () => {
     expect(later.store.getState().settings).toEqual(
       AppSettings.create({ pendingGuestAccessToken: 'guest', socialTokens: { facebook: 'fb' } }),
     );
+  });
+
+  it("keeps the developer's testing token in memory: the stored token stays", async () => {
+    const on = device();
+    const { store, settled } = await start(on);
+    store.dispatch(SetAccessToken('own'));
+    await settled();
+    devSwitches.testingToken = 'testing';
+    try {
+      store.dispatch(SetCountryCode('SE'));
+      expect(store.getState().settings.accessToken).toBe('testing');
+      await settled();
+      expect(on.credentials.entries.get(ENTRY.accessToken)).toBe('own');
+      expect(on.documents.text(PERSIST_FILE)).not.toContain('testing');
+    } finally {
+      devSwitches.testingToken = null;
+    }
   });
 
   it('writes the social tokens also when there are none', async () => {

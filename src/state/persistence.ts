@@ -1,3 +1,4 @@
+import { devSwitches } from '../utils/dev_switches';
 import type { Middleware } from 'redux';
 import { crashReports } from '../platform/crash_reports';
 import type { CredentialStorage } from '../platform/credential_storage';
@@ -42,6 +43,10 @@ export interface PersistenceOptions {
 function reportSaveError(error: unknown): void {
   console.warn('Saving the app state failed:', error);
   void crashReports.captureException(error);
+}
+
+function isTestingToken(token: string | null): boolean {
+  return token !== null && token === devSwitches.testingToken;
 }
 
 function tokenTexts(settings: AppSettings): TokenTexts {
@@ -143,6 +148,8 @@ export class Persistence {
   private async write(bytes: Uint8Array, tokens: TokenTexts): Promise<void> {
     const failures: unknown[] = [];
     for (const field of TOKEN_FIELDS) {
+      // the developer's testing token lives in memory only: the stored token stays as it is
+      if (field === 'accessToken' && isTestingToken(tokens.accessToken)) continue;
       await this.syncEntry(field, tokens[field]).catch((error: unknown) => failures.push(error));
     }
     const onlyInFile = TOKEN_FIELDS.filter(

@@ -35,8 +35,7 @@ export class PageController {
   /** Called by the view. */
   attach(element: HTMLElement | null): void {
     this.element = element;
-    // a view opening at its first page is there already: measuring it would force a layout
-    if (element && this.current !== 0) this.scrollTo(this.current, 'instant');
+    if (element) this.scrollTo(this.current, 'instant');
   }
 
   /** Called by the view as it scrolls: the page most in view is the current one. */

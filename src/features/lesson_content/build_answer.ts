@@ -25,7 +25,7 @@ export function buildAnswer(input: BuildAnswerInput): OptionItem {
     label: buildLabel(input.index),
     text: answer.answer,
     onTap: () => input.onAnswerPressed(answer),
-    isMarkedCorrect: devSwitches.debugCorrectAnswersShown && answer.isCorrect,
+    isMarkedCorrect: __DEV_TOOLS__ && devSwitches.debugCorrectAnswersShown && answer.isCorrect,
   };
 }
 

@@ -37,7 +37,7 @@ type LoadingServices = Parameters<typeof tryLoadDeps>[1] &
 function renewStudyReminder(store: StoreAccess): Promise<void> {
   return StudyRemindersManager.sendSubscribeRequestIfLocalExists(
     StudyRemindersManagerVM.fromStore(store),
-    appReminderDevice(),
+    appReminderDevice(appServices()),
   );
 }
 

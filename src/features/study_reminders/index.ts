@@ -20,11 +20,14 @@ export {
 } from './study_reminder_dialog_helper';
 export { appReminderDevice } from './reminder_device';
 
+/** The reminder page's module, for its route. */
+export const loadStudyReminderScreens = () => import('./study_reminder_controller');
+
 /**
  * The reminder page as the "customShowReminder" dialog, which the roadmap shows a newly
  * registered user; completes when it has closed. The page's module loads with it.
  */
 export async function showStudyReminderDialog(nav: NavigatorState): Promise<void> {
-  const { StudyReminderController } = await import('./study_reminder_controller');
+  const { StudyReminderController } = await loadStudyReminderScreens();
   await Dialogs.showCustomDialog(createElement(StudyReminderController), nav, 'customShowReminder');
 }

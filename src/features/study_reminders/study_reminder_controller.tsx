@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { S as Texts } from '../../generated/l10n';
+import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
-import {
-  isPushNotAvailableError,
-  PushNotificationsManager,
-} from '../../platform/push_notifications';
+import { isPushNotAvailableError } from '../../platform/push_notifications';
 import type { AppState } from '../../state/app_state';
 import type { AppStore } from '../../store';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { InternetConnection } from '../../utils/internet_connection';
 import { appReminderDevice } from './reminder_device';
 import { reminderClockOf } from './study_reminder_dialog_helper';
 import { StudyReminderScreen } from './study_reminder_screen';
@@ -27,7 +23,8 @@ export function StudyReminderController() {
   const nav = useNavigator();
   const store = useStore<AppState>() as AppStore;
   const isLoading = useSelector(isSubscribing);
-  const [push] = useState(() => PushNotificationsManager.getInstance());
+  const services = useServices();
+  const { push } = services;
   const [startTime] = useState(() => new Date());
   const [pickedDays, setPickedDays] = useState<readonly number[]>(
     StudyRemindersManager.defaultScheduledDays,
@@ -47,14 +44,14 @@ export function StudyReminderController() {
   const onDone = () => nav.pop();
 
   const handleTapSetReminder = async () => {
-    if (InternetConnection.instance.notConnected) return;
+    if (services.connection.notConnected) return;
     setErrorText(null);
     const granted = await push.requestPermission();
     if (granted) {
       try {
         await StudyRemindersManager.sendSubscribeRequestAndSetLocal(
           StudyRemindersManagerVM.fromStore(store),
-          appReminderDevice(push),
+          appReminderDevice(services),
           // an untouched wheel means now, read once the permission was answered
           (pickedTime.current ??= new Date()),
           pickedDays,
@@ -71,7 +68,7 @@ export function StudyReminderController() {
   return (
     <StudyReminderScreen
       texts={texts}
-      clock={reminderClockOf(Texts.intlLocale)}
+      clock={reminderClockOf(services.texts.intlLocale())}
       startTime={startTime}
       pickedDays={pickedDays}
       isSetReminderEnabled={pickedDays.length > 0 && !isPushNotAvailable}

@@ -4,7 +4,6 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { Dialogs } from '../../utils/dialogs';
 import { localDateToday, localOfReminder, utcOffsetAt } from './reminder_time';
 import type { StudyReminder } from '../../state/study_reminder';
-import { StudyReminderModalPopup } from './study_reminder_modal_popup';
 
 export interface PickedReminder {
   readonly time: Date;
@@ -62,12 +61,14 @@ export const StudyReminderDialogHelper = {
    * The reminder sheet ("bottomStudyReminderModalPopup"): completes with the picked time and
    * days, or none when it is closed any other way than by its button.
    */
-  show(
+  async show(
     nav: NavigatorState,
     texts: S,
     start: PickedReminder,
     clock: ReminderClock,
   ): Promise<PickedReminder | undefined> {
+    // the sheet's module loads with its first use
+    const { StudyReminderModalPopup } = await import('./study_reminder_modal_popup');
     let current: PickedReminder = start;
     return Dialogs.showBottomModalPopup<PickedReminder>(
       <StudyReminderModalPopup

@@ -324,6 +324,8 @@ export function SecretZone({
   onDown?: () => void;
   onUp?: () => void;
 }) {
+  // the developer menu exists only in development builds
+  if (!__DEV_TOOLS__) return null;
   return (
     <div
       data-testid="secret-zone"

@@ -1,0 +1,74 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProfileAPI, type Profile } from '../../api/profile';
+import { bindFakeAppServices } from '../../app/fake_services';
+import type { AppServices } from '../../app/services';
+import { LocalizationScope } from '../../generated/l10n_scope';
+import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
+import { Persistence } from '../../state/persistence';
+import { createStore } from '../../store';
+import { NavigatorState, type AppRoutes } from '../../toolkit/navigator';
+import { NavigatorView } from '../../toolkit/navigator_view';
+import { REVIEW_CHANNEL } from './review_invitation';
+import { ReviewWebViewScreen } from './review_web_view_screen';
+
+let unbind = () => {};
+afterEach(() => unbind());
+
+async function openReviewPage() {
+  const store = await createStore({
+    persistence: new Persistence({
+      documents: new FakeDocumentsDirectory(),
+      credentials: new FakeCredentialStorage(),
+    }),
+  });
+  const openUrl = vi.fn(() => Promise.resolve());
+  unbind = bindFakeAppServices({ urls: { openUrl } as unknown as AppServices['urls'] });
+  const nav = new NavigatorState<AppRoutes>();
+  nav.setRoutes({
+    '/reviewWebViewScreen': {
+      argument: { expected: 'text', test: (v: unknown): v is string => typeof v === 'string' },
+      build: (link: string) => <ReviewWebViewScreen argument={link} />,
+    },
+    '/thanksForTrustPilotReview': {
+      argument: { expected: 'none', test: (v: unknown): v is undefined => v === undefined },
+      build: () => <h1>thanks</h1>,
+    },
+  } as never);
+  nav.start('/reviewWebViewScreen', 'https://review.example/invite');
+  render(
+    <Provider store={store}>
+      <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <NavigatorView nav={nav} />
+      </LocalizationScope>
+    </Provider>,
+  );
+  await screen.findByText(/Write your review/);
+  return { openUrl };
+}
+
+const sendCode = (code: string) => {
+  const channel = new BroadcastChannel(REVIEW_CHANNEL);
+  channel.postMessage({ code });
+  channel.close();
+};
+
+describe('the review page of a browser', () => {
+  it('opens the review link and thanks only once the code is accepted', async () => {
+    const validated = vi
+      .spyOn(ProfileAPI.instance, 'setTrustpilotReviewValidated')
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValueOnce({} as Profile);
+    const { openUrl } = await openReviewPage();
+    expect(openUrl).toHaveBeenCalledWith('https://review.example/invite');
+
+    sendCode('bad-code');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByRole('heading', { name: 'thanks' })).toBeNull();
+
+    sendCode('good-code');
+    expect(await screen.findByRole('heading', { name: 'thanks' })).toBeInTheDocument();
+    await waitFor(() => expect(validated).toHaveBeenLastCalledWith('good-code'));
+  });
+});
