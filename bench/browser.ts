@@ -216,3 +216,20 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
+
+/**
+ * From the welcome pages to the guest start's CONTINUE button. The pager may miss a tap that
+ * lands while it still slides; a tap that moved nothing is given again, at most three times.
+ */
+export async function throughWelcomePages(page: Page): Promise<void> {
+  const { expect } = await import('@playwright/test');
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 60_000,
+  });
+  for (let tap = 0; tap < 5; tap++) {
+    if (await page.getByRole('button', { name: 'CONTINUE' }).isVisible()) return;
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.waitForTimeout(700);
+  }
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+}

@@ -4,7 +4,7 @@
  * throttling. Run after a build: npx tsx bench/first_screen.ts
  */
 import { expect, type Page } from '@playwright/test';
-import { kB, median, ms, startBench, throttleCpu } from './browser';
+import { kB, median, ms, startBench, throttleCpu, throughWelcomePages } from './browser';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
@@ -54,10 +54,7 @@ async function main() {
       transfer.push(bytes);
 
       await watchTaps(page);
-      await page.getByRole('button', { name: 'NEXT' }).click();
-      await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
-      await page.getByRole('button', { name: 'NEXT' }).click();
-      await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
+      await throughWelcomePages(page);
       await page.waitForTimeout(300);
       onboardingTaps.push(await longestTap(page));
 

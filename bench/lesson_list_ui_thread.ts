@@ -11,6 +11,7 @@ import {
   median,
   ms,
   startBench,
+  throughWelcomePages,
   throttleCpu,
   traceUiThread,
 } from './browser';
@@ -21,13 +22,7 @@ const LESSONS_URL = /\/api\/v3\/learning\/lessons\//;
 
 async function toCourseSelection(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
-    timeout: 30_000,
-  });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
+  await throughWelcomePages(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
     timeout: 30_000,

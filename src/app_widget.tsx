@@ -14,7 +14,6 @@ import { NavigatorView } from './toolkit/navigator_view';
 import { Kochava } from './utils/tracking/kochava';
 import { ScreenViewObserver } from './utils/tracking/screen_view_observer';
 import { registerNavigatorObserver } from './app_widget_state';
-import { installE2EHooks } from './features/lesson';
 
 const screenViewObserver = new ScreenViewObserver();
 
@@ -61,7 +60,12 @@ export function AppWidget() {
     Kochava.getInstance();
     const unbind = bindBrowserHistory(navigator);
     navigator.start('/');
-    installE2EHooks(navigator, () => storeInstance.getState());
+    // the browser-test hook loads only where the page's storage asks for it
+    if (localStorage.getItem('kelmorE2EHooks') === '1') {
+      void import('./features/lesson/e2e_hook').then(({ installE2EHooks }) =>
+        installE2EHooks(navigator, () => storeInstance.getState()),
+      );
+    }
     return unbind;
   }, []);
 

@@ -114,6 +114,7 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
       {state.kind === 'ready' && (
         <PdfPagesView
           doc={state.doc}
+          label={StringX.titleCase(s.handbook)}
           zoomInLabel={s.handbookZoomIn}
           zoomOutLabel={s.handbookZoomOut}
         />

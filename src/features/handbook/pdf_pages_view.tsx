@@ -34,11 +34,14 @@ function PdfPage({ doc, index, width }: { doc: PdfDocument; index: number; width
 
 export interface PdfPagesViewProps {
   readonly doc: PdfDocument;
+  /** Names the scrolling pages for assistive technology. */
+  readonly label: string;
   readonly zoomInLabel: string;
   readonly zoomOutLabel: string;
 }
 
-export function PdfPagesView({ doc, zoomInLabel, zoomOutLabel }: PdfPagesViewProps) {
+export function PdfPagesView(props: PdfPagesViewProps) {
+  const { doc, zoomInLabel, zoomOutLabel } = props;
   const body = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
@@ -80,6 +83,10 @@ export function PdfPagesView({ doc, zoomInLabel, zoomOutLabel }: PdfPagesViewPro
       <div
         ref={body}
         className="pdf-viewer-body"
+        // the pages scroll: keyboard users reach them too
+        tabIndex={0}
+        role="region"
+        aria-label={props.label}
         data-zoom={zoom.toFixed(2)}
         onPointerDown={handlePointerDown}
         onPointerMove={handlePointerMove}

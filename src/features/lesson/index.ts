@@ -26,4 +26,3 @@ export const LessonController = lazyComponent(
   () => import('./lesson_controller'),
   (m) => m.LessonController,
 );
-export { installE2EHooks } from './e2e_hook';

@@ -37,7 +37,7 @@ export function TPRScreen({ data, texts }: TPRScreenProps) {
         props={{
           showBack: true,
           backIconColor: 0xffffffff,
-          backgroundColor: 0x00000000,
+          backgroundColor: 0xff0b3b46,
           isWithBottomShadow: false,
           opacity: 1,
           sideWidth: 60,
