@@ -4,10 +4,13 @@
  * module takes its place here once it exists.
  */
 import type { CourseRegion } from './api/course_records';
-import type { Statistic } from './api/statistics_records';
 import { Arg } from './toolkit/argument_checks';
 import { AuthFlow, authFlows } from './state/auth_flow';
-import type { AppPlace, LessonScreenArguments, TestArguments } from './features/lesson';
+import type { LessonScreenArguments, TestArguments } from './features/lesson';
+import type {
+  ResultsControllerArguments,
+  ReviewAnswersControllerArguments,
+} from './features/results';
 import type { RoadMapModuleControllerArguments } from './features/roadmap';
 
 export { AuthFlow };
@@ -15,20 +18,11 @@ export { AuthFlow };
 export type {
   CourseRegion,
   LessonScreenArguments,
+  ResultsControllerArguments,
+  ReviewAnswersControllerArguments,
   RoadMapModuleControllerArguments,
   TestArguments,
 };
-
-export interface ResultsControllerArguments {
-  readonly testArguments: TestArguments;
-  readonly statistic: Statistic;
-  readonly appPlace: AppPlace;
-  readonly position?: number | null;
-}
-
-export interface ReviewAnswersControllerArguments {
-  readonly statistic: Statistic;
-}
 
 export interface GenericListItem {
   readonly code: string;

@@ -1,4 +1,4 @@
-import { LessonController } from './features/lesson';
+import { LessonController, updateIncorrectQuestions, type RunEndHandler } from './features/lesson';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SplashController } from './features/splash/splash_controller';
 import {
@@ -13,9 +13,35 @@ import {
   type RoadMapModuleControllerArguments,
   type TestArguments,
 } from './route_arguments';
+import { storeInstance } from './store';
 import { Arg } from './toolkit/argument_checks';
 import { lazyRoute } from './toolkit/lazy_route';
-import type { RouteDefinition, RouteTable } from './toolkit/navigator';
+import { navigator, type RouteDefinition, type RouteTable } from './toolkit/navigator';
+
+const loadResults = () => import('./features/results');
+const loadExtraTests = () => import('./features/extra_tests');
+
+/** The end of a run goes to the results' service, whose chunk loads with the run. */
+function withRunEnd(act: (handler: RunEndHandler) => void, otherwise: () => void): void {
+  loadResults().then((m) => act(m.runEndService()), otherwise);
+}
+
+// should the results' chunk fail to load, the run closes rather than hanging on its last page
+const closeRun = () => void navigator.pop();
+
+const resultsRunEnd: RunEndHandler = {
+  finishRun: (run) => withRunEnd((h) => h.finishRun(run), closeRun),
+  finishRunOnTimeout: (run) => withRunEnd((h) => h.finishRunOnTimeout(run), closeRun),
+  // the ids still go out through the player's own list sync
+  uploadIncorrectQuestions: (run) =>
+    withRunEnd(
+      (h) => h.uploadIncorrectQuestions(run),
+      () =>
+        void updateIncorrectQuestions(storeInstance, run.incorrectQuestionPagePartIds).catch(
+          () => {},
+        ),
+    ),
+};
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
 export interface RouteArguments {
@@ -129,9 +155,16 @@ export const routeTable: RouteTable<RouteArguments> = {
   },
   lesson: {
     argument: Check.lessonScreenArguments,
-    build: (argument) => <LessonController argument={argument} />,
+    build: (argument) => {
+      // the results load while the run plays, so that its end never waits for the network
+      void loadResults();
+      return <LessonController argument={argument} runEnd={resultsRunEnd} />;
+    },
   },
-  testResults: placeholder(Check.resultsControllerArguments),
+  testResults: {
+    argument: Check.resultsControllerArguments,
+    build: lazyRoute(loadResults, (m) => m.ResultsController),
+  },
   '/deleteAccount': {
     argument: Arg.none,
     build: lazyRoute(
@@ -139,7 +172,10 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.DeleteAccountController,
     ),
   },
-  reviewAnswersList: placeholder(Check.reviewAnswersControllerArguments),
+  reviewAnswersList: {
+    argument: Check.reviewAnswersControllerArguments,
+    build: lazyRoute(loadResults, (m) => m.ReviewAnswersController),
+  },
   roadmapModule: {
     argument: Check.roadMapModuleControllerArguments,
     build: lazyRoute(
@@ -157,7 +193,10 @@ export const routeTable: RouteTable<RouteArguments> = {
         )
       : () => null,
   },
-  testIntro: placeholder(Check.testArguments),
+  testIntro: {
+    argument: Check.testArguments,
+    build: lazyRoute(loadExtraTests, (m) => m.TestIntroController),
+  },
   '/pushCreateAccount': {
     argument: Arg.none,
     build: lazyRoute(ratingScreens, (m) => m.PushAccountCreationScreen),
@@ -176,7 +215,10 @@ export const routeTable: RouteTable<RouteArguments> = {
       (m) => m.WebViewPdfViewer,
     ),
   },
-  '/extraPracticeListController': placeholder(Check.practiceBlockKind),
+  '/extraPracticeListController': {
+    argument: Check.practiceBlockKind,
+    build: lazyRoute(loadExtraTests, (m) => m.PracticeListController),
+  },
   '/tprController': {
     argument: Arg.none,
     build: lazyRoute(

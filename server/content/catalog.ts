@@ -1,6 +1,7 @@
 import { buildCourse, type CourseSrc } from './builder';
 import type { CourseFixture, FriendFixture } from './model';
 import { usCarHandbookPages, usCarModules } from './us_car';
+import { questionBankModule } from './us_question_bank';
 import { usCdlModules, usMotorcycleModules } from './us_other';
 import { auModules, deModules, frModules, gbModules, seModules } from './europe_au';
 
@@ -94,7 +95,11 @@ export const COURSES: readonly CourseSrc[] = [
     blocks: { all: 1, roadsigns: 0 },
   },
   usCarCourse({ name: 'California', slug: 'california' }, 2, 'ca', false),
-  usCarCourse({ name: 'Texas', slug: 'texas' }, 3, 'tx', false),
+  // Texas carries a bank of number questions too, so that its exams have a pool of over 150
+  {
+    ...usCarCourse({ name: 'Texas', slug: 'texas' }, 3, 'tx', false),
+    modules: [...usCarModules, questionBankModule],
+  },
   {
     subject: 'united-kingdom',
     course: 'car',

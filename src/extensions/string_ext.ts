@@ -39,6 +39,22 @@ export const StringX = {
       .join(' ');
   },
 
+  /** All lower case but the first letter of the first word, joined with single spaces. */
+  sentenceCase(text: string): string {
+    const sentence = splitWords(text)
+      .map((word) => word.toLowerCase())
+      .join(' ');
+    const [first = '', ...rest] = Array.from(sentence);
+    return first.toUpperCase() + rest.join('');
+  },
+
+  /** Every letter upper case, words joined with "_". */
+  constantCase(text: string): string {
+    return splitWords(text)
+      .map((word) => word.toUpperCase())
+      .join('_');
+  },
+
   /** A zero-width space around every user-perceived character, so long words wrap anywhere. */
   replaceSpaces(text: string): string {
     let out = zeroWidthSpace;

@@ -284,6 +284,12 @@ const messages: TranslatedMessages = {
     `Die Anmeldung mit ${provider} ist hier nicht verfügbar`,
   guestMergeFailed:
     'Dein Fortschritt als Gast konnte noch nicht in dieses Konto übernommen werden. Er bleibt erhalten und wird bei der nächsten Anmeldung übernommen.',
+  // Results and extra tests
+  resultKeptTitle: 'Ergebnis auf diesem Gerät gespeichert',
+  resultKeptBody: 'Es wird gesendet, sobald die App wieder online ist.',
+  extraTestStartFailed:
+    'Der Test konnte nicht gestartet werden. Prüfe deine Verbindung und versuche es erneut.',
+  extraTestNoQuestions: 'Für diesen Test wurden keine Fragen gefunden.',
   // badges
   badgeExamReceived: (count: number) =>
     `Gut gemacht! Du hast den Abschlusstest ${count}-mal bestanden!`,

@@ -344,6 +344,11 @@ export const messages = {
   signInNotAvailable: (provider: string) => `${provider} sign-in is not available here`,
   guestMergeFailed:
     'Your guest progress could not be moved to this account yet. It stays safe and is moved the next time you sign in.',
+  // Results and extra tests
+  resultKeptTitle: 'Result saved on this device',
+  resultKeptBody: 'It will be sent once the app is back online.',
+  extraTestStartFailed: 'The test could not be started. Check your connection and try again.',
+  extraTestNoQuestions: 'No questions were found for this test.',
   // badges
   badgeExamReceived: (count: number) =>
     `Pass the final test ${count} ${plural(count, { one: 'time', other: 'times' })}!`,

@@ -284,6 +284,12 @@ const messages: TranslatedMessages = {
     `La connexion avec ${provider} n’est pas disponible ici`,
   guestMergeFailed:
     'Votre progression d’invité n’a pas encore pu être transférée sur ce compte. Elle est conservée et sera transférée à votre prochaine connexion.',
+  // Results and extra tests
+  resultKeptTitle: 'Résultat enregistré sur cet appareil',
+  resultKeptBody: 'Il sera envoyé dès que l’application sera de nouveau en ligne.',
+  extraTestStartFailed:
+    'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
+  extraTestNoQuestions: 'Aucune question n’a été trouvée pour ce test.',
   // badges
   badgeExamReceived: (count: number) =>
     `Bien joué\u00a0! Vous avez réussi le test final ${count} fois\u00a0!`,

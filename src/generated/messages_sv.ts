@@ -276,6 +276,11 @@ const messages: TranslatedMessages = {
   signInNotAvailable: (provider: string) => `Inloggning med ${provider} är inte tillgänglig här`,
   guestMergeFailed:
     'Dina framsteg som gäst kunde inte flyttas till det här kontot än. De finns kvar och flyttas nästa gång du loggar in.',
+  // Results and extra tests
+  resultKeptTitle: 'Resultatet sparat på den här enheten',
+  resultKeptBody: 'Det skickas så snart appen är online igen.',
+  extraTestStartFailed: 'Testet kunde inte startas. Kontrollera anslutningen och försök igen.',
+  extraTestNoQuestions: 'Inga frågor hittades för det här testet.',
   // badges
   badgeExamReceived: (count: number) =>
     `Bra gjort! Du har klarat slutprovet ${count} ${plural(count, { one: 'gång', other: 'gånger' })}!`,

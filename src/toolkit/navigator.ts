@@ -169,6 +169,23 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     return this.pushEntry(this.named(name, args[0]));
   }
 
+  /**
+   * Builds the named route's screen under another route name, which is what route observers and
+   * tracking see (a practice run named after its kind plays on the lesson screen).
+   */
+  pushAs<N extends keyof M & string>(
+    routeName: string,
+    name: N,
+    ...args: RouteArgs<M[N]>
+  ): Promise<unknown> {
+    const { entry, pending } = this.named(name, args[0]);
+    const renamed: StackEntry = {
+      ...entry,
+      route: { ...entry.route, settings: { ...entry.route.settings, name: routeName } },
+    };
+    return this.pushEntry({ entry: renamed, pending });
+  }
+
   /** Opens a route that is not in the table (a dialog or a sheet). */
   pushRoute(spec: RouteSpec): Promise<unknown> {
     return this.pushEntry(this.unnamed(spec));

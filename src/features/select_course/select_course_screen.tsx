@@ -4,7 +4,7 @@ import { FlagSelector } from '../../components/flag_selector';
 import { GenericButton } from '../../components/generic_button';
 import { CustomAppBar, ProgressProps } from '../../components/kelmor_custom_app_bar';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { CheckBoxListItem } from './checkbox_list_item';
+import { CheckBoxListItem } from '../../components/checkbox_list_item';
 import { ListItem } from './list_item';
 import './select_course.css';
 

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../../toolkit/lazy_route';
 import type { TabId } from './handbook_tabs';
-import { TabPlaceholder } from './tab_placeholder';
 
 /** What the home screen hands every tab screen. */
 export interface TabScreenProps {
@@ -9,14 +8,6 @@ export interface TabScreenProps {
   readonly title: string;
   /** Whether this tab is the one shown; hidden tabs stay mounted and keep their state. */
   readonly isCurrent: boolean;
-}
-
-/** A tab whose screen is not built yet: it names the controller that will take its place. */
-function placeholder(name: string): ComponentType<TabScreenProps> {
-  function Placeholder({ title }: TabScreenProps) {
-    return <TabPlaceholder name={name} title={title} />;
-  }
-  return Placeholder;
 }
 
 /**
@@ -29,7 +20,10 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> 
     () => import('../roadmap'),
     (m) => m.RoadMapTab,
   ),
-  practice: placeholder('ExtraTestsController'),
+  practice: lazyComponent(
+    () => import('../extra_tests'),
+    (m) => m.ExtraTestsController,
+  ),
   handbook: lazyComponent(
     () => import('../handbook'),
     (m) => m.HandbookController,

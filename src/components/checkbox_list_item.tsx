@@ -1,7 +1,7 @@
-import { cssColor, type Argb } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { CheckIcon } from '../../components/kit_icons';
-import './select_course.css';
+import { cssColor, type Argb } from '../theme/color';
+import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import { CheckIcon } from './kit_icons';
+import './checkbox_list_item.css';
 
 export interface CheckBoxListItemProps {
   readonly isSelected: boolean;

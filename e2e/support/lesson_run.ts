@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A question of a stand-in course as the learner sees it: its text and its options. */
+export interface CourseQuestion {
+  readonly id: number;
+  readonly text: string;
+  readonly correct: readonly string[];
+  readonly wrong: readonly string[];
+}
+
+interface FixturePage {
+  walkthrough: number;
+  parts: {
+    id: number;
+    content: { data: string; inputs: { answers: { answer: string; is_correct: boolean }[] }[] }[];
+  }[];
+}
+
+const plain = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** Every question of a course fixture ("course_subject_new-york.json"). */
+export function courseQuestions(file: string): CourseQuestion[] {
+  const course = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, '../../server/fixtures', file), 'utf8'),
+  ) as { lessons: { pages: FixturePage[] }[] };
+  return course.lessons.flatMap((lesson) =>
+    lesson.pages
+      .filter((p) => p.walkthrough <= 0)
+      .map((p) => {
+        const part = p.parts[0]!;
+        const answers = part.content.flatMap((c) => c.inputs.flatMap((i) => i.answers));
+        return {
+          id: part.id,
+          text: plain(part.content.map((c) => c.data).join(' ')),
+          correct: answers.filter((a) => a.is_correct).map((a) => a.answer),
+          wrong: answers.filter((a) => !a.is_correct).map((a) => a.answer),
+        };
+      }),
+  );
+}
+
+/** The page the player shows. */
+export const shownPage = (page: Page): Locator =>
+  page.locator('.lesson-pager-page[aria-hidden="false"]');
+
+async function currentQuestion(page: Page, questions: readonly CourseQuestion[]) {
+  const body = shownPage(page).locator('.lesson-page-body');
+  await expect(body.getByRole('button').first()).toBeVisible();
+  const text = plain(await body.locator('.lesson-html').first().innerText());
+  const same = questions.filter((q) => q.text === text);
+  const candidates =
+    same.length > 0
+      ? same
+      : questions.filter((q) => q.text.includes(text) || text.includes(q.text));
+  // questions that read alike ("What does this sign mean?") differ by their options
+  let found: CourseQuestion | undefined;
+  for (const q of candidates) {
+    const options = await body.getByRole('button').allInnerTexts();
+    if (q.correct.concat(q.wrong).every((a) => options.some((o) => o.includes(a)))) found = q;
+    if (found) break;
+  }
+  if (!found) throw new Error(`No question of the course reads "${text}"`);
+  return found;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Answers the questions of the run, rightly or wrongly as `right` says (by the answer's count),
+ * through its error laps, until `end` shows; returns how many answers were right.
+ */
+export async function playRun(
+  page: Page,
+  questions: readonly CourseQuestion[],
+  right: (index: number) => boolean,
+  end: Locator,
+): Promise<number> {
+  let rightCount = 0;
+  for (let i = 0; ; i++) {
+    const q = await currentQuestion(page, questions);
+    const isRight = right(i) && q.correct.length === 1;
+    const text = isRight ? q.correct[0]! : q.wrong[0]!;
+    await shownPage(page)
+      .getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) })
+      .click();
+    if (isRight) rightCount++;
+    const finish = shownPage(page).getByRole('button', { name: 'FINISH TEST' });
+    const next = shownPage(page).getByRole('button', { name: 'NEXT QUESTION' });
+    await expect(finish.or(next).first()).toBeVisible();
+    if (await finish.isVisible()) {
+      await finish.click();
+      // an error lap may follow the last page of the first lap
+      const ended = await end.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      );
+      if (ended) return rightCount;
+    } else await next.click();
+  }
+}

@@ -1,0 +1,81 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { build, type Rolldown } from 'vite';
+import { expect } from './fixtures';
+
+const root = resolve(import.meta.dirname, '../..');
+
+/**
+ * A script that saves a settings record the way the app does: the app's own persistence over
+ * the browser's platform services (state file, sealed credentials). Built once per worker.
+ */
+let seedScript: Promise<string> | undefined;
+function buildSeedScript(): Promise<string> {
+  seedScript ??= (async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'launch-seed-'));
+    const entry = join(dir, 'seed.ts');
+    writeFileSync(
+      entry,
+      `import { platformServices } from ${JSON.stringify(`${root}/src/platform/services`)};
+import { Persistence } from ${JSON.stringify(`${root}/src/state/persistence`)};
+import { AppState } from ${JSON.stringify(`${root}/src/state/app_state`)};
+(window as unknown as { seedSettings: unknown }).seedSettings = async (json: object) => {
+  const services = platformServices();
+  const persistence = new Persistence({ documents: services.documents, credentials: services.credentials });
+  await persistence.save(AppState.fromJson({ settings: json }));
+  await persistence.whenIdle();
+};`,
+    );
+    const result = await build({
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      define: { __APP_VERSION__: JSON.stringify('0.0.0'), __APP_BUILD__: JSON.stringify('0') },
+      build: {
+        lib: { entry, formats: ['iife'], name: 'launchSeed' },
+        write: false,
+        sourcemap: false,
+        emptyOutDir: false,
+      },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+    const chunk = outputs[0]!.output.find((o) => o.type === 'chunk');
+    return (chunk as Rolldown.OutputChunk).code;
+  })();
+  return seedScript;
+}
+
+/** Stores a session in the browser through the app's platform layer, outside the app. */
+export async function seedSession(page: Page, settings: object): Promise<void> {
+  await page.goto('/api/health');
+  // evaluated rather than added as a tag: the page's policy allows no inline script
+  await page.evaluate(await buildSeedScript());
+  await page.evaluate(
+    (json) =>
+      (window as unknown as { seedSettings: (j: object) => Promise<void> }).seedSettings(json),
+    settings,
+  );
+}
+
+/** A fresh registered account on the stand-in, with the course it holds on the server. */
+export async function registeredToken(
+  request: APIRequestContext,
+  course?: { subject_code: string; course_code: string },
+): Promise<string> {
+  const email = `launch-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const registered = await request.post('/api/v3/auth/register', {
+    data: { email, password: 'Secret-pass-1', confirm_password: 'Secret-pass-1' },
+  });
+  expect(registered.status()).toBe(201);
+  const { token } = (await registered.json()) as { token: string };
+  if (course) {
+    const saved = await request.post('/api/v3/user/settings-new', {
+      headers: { 'x-authtoken': token },
+      data: course,
+    });
+    expect(saved.ok()).toBe(true);
+  }
+  return token;
+}

@@ -1,0 +1,94 @@
+/** Route "testResults": picks the result view, fills it and handles its four ways out. */
+import { useStore } from 'react-redux';
+import { StringX } from '../../extensions/string_ext';
+import { useS } from '../../generated/l10n_scope';
+import type { AppState } from '../../state/app_state';
+import { useNavigator } from '../../toolkit/navigator_context';
+import { AdManager, AdManagerVM } from '../../utils/ads/ad_manager';
+import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
+import { decideContinue } from './continue_decision';
+import type { ResultsControllerArguments } from './result_arguments';
+import { quietReviewInvitation, openTestArguments, type ReviewInvitation } from './result_hooks';
+import { chooseResultView, detailedResultValues, simpleResultValues } from './result_values';
+import { TestResultsDetailedScreen, isRetryShown } from './test_results_detailed_screen';
+import { TestResultsSimpleScreen } from './test_results_simple_screen';
+
+export interface ResultsControllerProps {
+  readonly argument: ResultsControllerArguments;
+  readonly reviewInvitation?: ReviewInvitation;
+}
+
+export function ResultsController({
+  argument,
+  reviewInvitation = quietReviewInvitation,
+}: ResultsControllerProps) {
+  const s = useS();
+  const nav = useNavigator();
+  const store = useStore<AppState>();
+
+  const handlePressContinue = async () => {
+    const state = store.getState();
+    const profile = state.profileLoadState.data ?? null;
+    const shown = await SharedPrefsHelper.isTrustPilotPopupShown().catch(() => true);
+    const ads = AdManager.getInstance();
+    const action = decideContinue({
+      position: argument.position ?? null,
+      adShouldShow: ads.shouldShowInterstitialAd(AdManagerVM.fromState(state)),
+      reviewInvitationDue: (position) => reviewInvitation.isDue(position, profile, shown),
+    });
+    if (action === 'reviewInvitation') {
+      await reviewInvitation.setShown().catch(() => {});
+      void nav.pushReplacement('/shareTrustPilotReview');
+      return;
+    }
+    if (action === 'ad') void ads.showInterstitialAd().catch(() => {});
+    nav.pop();
+  };
+
+  const handlePressRetryTest = () => {
+    const retry = openTestArguments(argument.testArguments, store.getState());
+    // without the test's lessons there is nothing to play again: back to where it started
+    if (retry === null) nav.pop();
+    else void nav.pushReplacement('lesson', retry);
+  };
+
+  const handleClickReviewAnswers = () => {
+    void nav.push('reviewAnswersList', { statistic: argument.statistic });
+  };
+
+  const view = chooseResultView(argument.testArguments);
+  const common = {
+    yougot: s.yougot,
+    correct: s.correct,
+    pointsWord: StringX.constantCase(s.points),
+    max: s.max,
+    score: s.yougot,
+  };
+  if (view === 'detailed') {
+    const values = detailedResultValues(argument, s);
+    return (
+      <TestResultsDetailedScreen
+        values={values}
+        texts={{
+          ...common,
+          sectionTitle: values.isFinalTest ? s.scorebycategories : s.scorebychapters,
+          reviewanswers: s.reviewanswers,
+          filledButton: isRetryShown(values) ? s.retrytest : s.continue1,
+          passtestlater: s.passtestlater,
+          back: 'Back',
+        }}
+        onReviewAnswers={handleClickReviewAnswers}
+        onContinue={() => void handlePressContinue()}
+        onRetry={handlePressRetryTest}
+        onBack={() => nav.pop()}
+      />
+    );
+  }
+  return (
+    <TestResultsSimpleScreen
+      values={simpleResultValues(argument.statistic, view, s)}
+      texts={{ ...common, continue1: s.continue1 }}
+      onContinue={() => void handlePressContinue()}
+    />
+  );
+}

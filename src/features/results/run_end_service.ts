@@ -1,0 +1,383 @@
+/**
+ * The end of a run: the statistic, the hand-over to the result screen and the work that follows
+ * a result (tracking, the guest's account prompt, the upload with its level check, the badge
+ * check, a practice block's score and the wrong-answer list). The work outlives the player's
+ * screen: everything it needs is taken when the run ends.
+ *
+ * Nothing is lost when an upload fails: the result is kept and sent again at the next start or
+ * run (or when the browser comes back online), and the learner is told so.
+ */
+import type { Action } from 'redux';
+import { isRequestFailure, failureKind } from '../../api/network/request_failure';
+import type { PracticeBlockKind, PracticeBlockResult } from '../../api/questions_records';
+import { CourseRegion } from '../../api/course_records';
+import { UserSettings } from '../../api/settings_records';
+import { Statistic, Statistics } from '../../api/statistics_records';
+import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
+import type { AppState } from '../../state/app_state';
+import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
+import type { AddDialogOptions, ShowDialogOperation } from '../../utils/dialog_manager';
+import { trace } from '../../utils/debug_utils';
+import {
+  AppPlace,
+  roadMapItemTypeAsString,
+  TestArguments,
+  ExtraTestType,
+  type FinishedRun,
+  type RoadMapItem,
+  type RunEndHandler,
+} from '../lesson';
+import { computeStats, type StatisticContext } from './compute_statistic';
+import type { PendingUpload, PendingUploads } from './pending_uploads';
+import type { ResultsControllerArguments } from './result_arguments';
+
+const TAG = 'RunEndService';
+
+export const PRACTICE_RESULTS_UPDATED_EVENT = 'practiceResultsUpdatedEvent';
+export const PUSH_CREATE_ACCOUNT_DIALOG_ID = '/pushCreateAccount';
+
+export type AppNavigator = Pick<NavigatorState<AppRoutes>, 'pushReplacement' | 'push'>;
+
+/** The level before and after a result, from the roadmap's progress figures. */
+export interface LevelCheck {
+  /** The progress of a state, taken before the upload. */
+  progressOf(state: AppState): unknown;
+  /** Queues the level-up popup when `after` holds a higher level than `before`. */
+  announceIfLevelUp(before: unknown, after: AppState): void;
+}
+
+/** The badge engine, told that a test finished. */
+export interface BadgeCheck {
+  onTestFinished(statistic: Statistic, isExtraTest: boolean): Promise<void>;
+}
+
+/** The backend work of a result, each as a request slot of the store runs it. */
+export interface RunEndRequests {
+  storeStatistics(held: readonly Statistic[], added: readonly Statistic[]): Promise<unknown>;
+  /** Replaces the wrong-answer list (one write after the other) and reloads its questions. */
+  writeIncorrectAnswers(ids: readonly number[]): Promise<unknown>;
+  postPracticeScore(blockId: number, score: number): Promise<unknown>;
+  reloadPracticeResults(subject: string, course: string, kind: PracticeBlockKind): Promise<unknown>;
+}
+
+export interface RunEndDeps {
+  readonly getState: () => AppState;
+  readonly isGuestUser: (state: AppState) => boolean;
+  readonly navigator: () => AppNavigator;
+  readonly dispatch: (action: Action) => unknown;
+  readonly requests: RunEndRequests;
+  readonly pending: PendingUploads;
+  readonly levels: LevelCheck;
+  readonly badges: BadgeCheck;
+  readonly addDialog: (show: ShowDialogOperation, options: AddDialogOptions) => void;
+  readonly logLessonCompleted: (
+    item: {
+      readonly typeAsString: 'lesson' | 'category' | 'final';
+      readonly transitivePosition: number;
+    },
+    statistic: Statistic,
+    settings: UserSettings['settings'],
+    isClassic: boolean,
+  ) => Promise<void>;
+  /** Tells the learner that a result is kept and will be sent once the app is online. */
+  readonly notifyKept: () => void;
+  readonly emit: (event: string) => void;
+}
+
+/** A failure worth sending again: anything but a request the server turned down for good. */
+export function isRetryable(error: unknown): boolean {
+  if (!isRequestFailure(error) || failureKind(error) !== 'badResponse') return true;
+  const status = error.response?.status ?? 0;
+  return status >= 500 || status === 401 || status === 408 || status === 429;
+}
+
+function statisticContext(state: AppState): StatisticContext {
+  return {
+    userSettings: state.settingsLoadState.data,
+    courseLessons: state.lessonsListState.data?.lessons ?? [],
+    categories: state.categoryLoadState.data ?? [],
+  };
+}
+
+function courseOf(state: AppState): { subject: string; course: string } | null {
+  const settings = state.settingsLoadState.data;
+  const subject = UserSettings.subjectCode(settings);
+  const course = UserSettings.courseCode(settings);
+  return subject === null || course === null ? null : { subject, course };
+}
+
+function practiceResultsOf(
+  state: AppState,
+  kind: PracticeBlockKind,
+): readonly PracticeBlockResult[] {
+  const slot =
+    kind === 'all' ? state.loadPracticeResultsState : state.loadPracticeRoadSignResultsState;
+  return slot.data ?? [];
+}
+
+/** The stored score of a block: its last result in the list, 0 without one. */
+export function storedPracticeScore(
+  results: readonly PracticeBlockResult[],
+  blockId: number,
+): number {
+  let score = 0;
+  for (const r of results) if (r.blockId === blockId) score = r.score;
+  return score;
+}
+
+/** Written with two fraction digits and read back: 0.876 is sent as 0.88. */
+export function roundScore(points: number): number {
+  return Number(points.toFixed(2));
+}
+
+/** The points a new result must reach to be uploaded: those of the item's previous result. */
+export function shouldUpload(statistic: Statistic, item: RoadMapItem | null): boolean {
+  return statistic.points >= (item?.statistic?.points ?? 0);
+}
+
+/** Whether a guest is to be offered an account after this result (counted before its upload). */
+export function shouldOfferAccount(
+  state: AppState,
+  item: RoadMapItem | null,
+  isGuest: boolean,
+): boolean {
+  if (!isGuest || state.settings.isPushAccountCreationShown) {
+    return false;
+  }
+  if (item === null || item.transitivePosition < 3) return false;
+  const loaded = state.statisticsLoadState.data;
+  return loaded !== undefined && Statistics.passedCount(loaded) >= 3;
+}
+
+function isPracticeBlockRun(type: ExtraTestType | undefined): boolean {
+  return type === ExtraTestType.PracticeAllTest || type === ExtraTestType.PracticeRoadSignTest;
+}
+
+export class RunEndService implements RunEndHandler {
+  private resending: Promise<void> | null = null;
+
+  constructor(private readonly deps: RunEndDeps) {}
+
+  /** The end of a run whose last page was answered; returns the statistic shown. */
+  finishRun(run: FinishedRun): Statistic {
+    // the state when the last answer was confirmed: the level before this result
+    const state = run.stateAtLastAnswer;
+    const navigator = this.deps.navigator();
+    const args = run.arguments.testArguments;
+    const flags = TestArguments.flags(args);
+    const item = args.roadMapItem;
+    const statistic = computeStats(run, statisticContext(state));
+    this.goToResultScreen(run, statistic, navigator);
+    this.logLessonCompleted(item, statistic, state);
+    void this.resendPending();
+
+    let upload: Promise<boolean> | null = null;
+    if (flags.shouldSendStats) {
+      if (shouldOfferAccount(state, item, this.deps.isGuestUser(state)))
+        this.scheduleAccountPrompt(navigator);
+      if (shouldUpload(statistic, item)) {
+        const before = this.deps.levels.progressOf(state);
+        upload = this.uploadWithLevelCheck(statistic, before, flags.shouldCheckBadges, false);
+      }
+    }
+    if (flags.shouldCheckBadges) void this.badgeCheck(statistic, args, upload);
+    const extra = args.extraTestArguments;
+    if (extra && isPracticeBlockRun(extra.type))
+      void this.updatePracticeScore(run, statistic, state);
+    return statistic;
+  }
+
+  /** The exam countdown ran out: the result of the answers so far; nothing is uploaded. */
+  finishRunOnTimeout(run: FinishedRun): Statistic {
+    const statistic = computeStats(run, statisticContext(run.stateAtLastAnswer));
+    this.goToResultScreen(run, statistic, this.deps.navigator());
+    return statistic;
+  }
+
+  /** The wrong-answer list of a finished run goes to the server; kept when it cannot. */
+  uploadIncorrectQuestions(run: FinishedRun): void {
+    const course = courseOf(run.stateAtLastAnswer);
+    if (course === null) return;
+    const ids = [...run.incorrectQuestionPagePartIds];
+    const upload: PendingUpload = { kind: 'incorrectIds', ids, ...course };
+    void this.deps.requests
+      .writeIncorrectAnswers(ids)
+      .catch((error: unknown) => this.keep(upload, error));
+  }
+
+  /** Sends what earlier runs could not; one pass at a time. */
+  resendPending(): Promise<void> {
+    this.resending ??= this.resendAll().finally(() => (this.resending = null));
+    return this.resending;
+  }
+
+  private goToResultScreen(run: FinishedRun, statistic: Statistic, navigator: AppNavigator) {
+    const item = run.arguments.testArguments.roadMapItem;
+    const argument: ResultsControllerArguments = {
+      testArguments: run.arguments.testArguments,
+      statistic,
+      appPlace: AppPlace.Test,
+      position: item?.position ?? null,
+    };
+    void navigator.pushReplacement('testResults', argument);
+  }
+
+  private logLessonCompleted(item: RoadMapItem | null, statistic: Statistic, state: AppState) {
+    if (item === null) return;
+    try {
+      const settings = state.settingsLoadState.data?.settings;
+      if (!settings) return;
+      const isClassic = CourseRegion.getIsCurrentCourseClassicRoadMapView(
+        settings.courseCode,
+        state.listCoursesState.data ?? [],
+      );
+      const tracked = {
+        typeAsString: roadMapItemTypeAsString(item.type),
+        transitivePosition: item.transitivePosition,
+      };
+      void this.deps.logLessonCompleted(tracked, statistic, settings, isClassic).catch(() => {});
+    } catch {
+      // tracking never changes what the app does
+    }
+  }
+
+  private scheduleAccountPrompt(navigator: AppNavigator): void {
+    this.deps.addDialog(
+      async () => {
+        this.deps.dispatch(SetPushAccountCreationShown(true));
+        await navigator.push('/pushCreateAccount');
+      },
+      { dialogId: PUSH_CREATE_ACCOUNT_DIALOG_ID, suspend: true },
+    );
+  }
+
+  /** Completes with whether the statistic reached the server in this attempt. */
+  private async uploadWithLevelCheck(
+    statistic: Statistic,
+    before: unknown,
+    checkBadges: boolean,
+    isExtraTest: boolean,
+  ): Promise<boolean> {
+    try {
+      await this.sendStatistic(statistic);
+    } catch (error) {
+      trace(`statistics upload failed: ${String(error)}`, TAG);
+      await this.keep({ kind: 'statistic', statistic, checkBadges, isExtraTest }, error);
+      return false;
+    }
+    try {
+      this.deps.levels.announceIfLevelUp(before, this.deps.getState());
+    } catch (error) {
+      trace(`level check failed: ${String(error)}`, TAG);
+    }
+    return true;
+  }
+
+  private async sendStatistic(statistic: Statistic): Promise<void> {
+    const loaded = this.deps.getState().statisticsLoadState.data;
+    if (!loaded) throw new Error('The statistics are not loaded yet');
+    await this.deps.requests.storeStatistics(loaded.statistics ?? [], [statistic]);
+  }
+
+  private async badgeCheck(
+    statistic: Statistic,
+    args: TestArguments,
+    upload: Promise<boolean> | null,
+  ): Promise<void> {
+    // a kept upload tells the badge engine once it has been sent
+    if (upload !== null && !(await upload)) return;
+    try {
+      await this.deps.badges.onTestFinished(statistic, args.extraTestArguments !== null);
+    } catch (error) {
+      trace(`badge check failed: ${String(error)}`, TAG);
+    }
+  }
+
+  private async updatePracticeScore(run: FinishedRun, statistic: Statistic, state: AppState) {
+    const extra = run.arguments.testArguments.extraTestArguments;
+    const blockType = extra?.blockType;
+    const course = courseOf(state);
+    if (!extra || extra.blockId === null || (blockType !== 'all' && blockType !== 'roadsigns'))
+      return;
+    if (course === null) return;
+    const upload: PendingUpload = {
+      kind: 'practiceScore',
+      blockId: extra.blockId,
+      blockType,
+      score: roundScore(statistic.points),
+      ...course,
+    };
+    await this.sendPracticeScore(upload, statistic.points).catch((error: unknown) =>
+      this.keep(upload, error),
+    );
+  }
+
+  /** Sends a block's score when it beats the stored one; then the results and the event. */
+  private async sendPracticeScore(
+    upload: Extract<PendingUpload, { kind: 'practiceScore' }>,
+    points: number,
+  ): Promise<void> {
+    const stored = storedPracticeScore(
+      practiceResultsOf(this.deps.getState(), upload.blockType),
+      upload.blockId,
+    );
+    if (stored >= points) return;
+    await this.deps.requests.postPracticeScore(upload.blockId, upload.score);
+    await this.deps.requests.reloadPracticeResults(upload.subject, upload.course, upload.blockType);
+    this.deps.emit(PRACTICE_RESULTS_UPDATED_EVENT);
+  }
+
+  private async keep(upload: PendingUpload, error: unknown): Promise<void> {
+    if (!isRetryable(error)) {
+      trace(`dropped after a refusal: ${upload.kind}`, TAG);
+      return;
+    }
+    await this.deps.pending.add(upload);
+    this.deps.notifyKept();
+  }
+
+  private async resendAll(): Promise<void> {
+    for (const upload of await this.deps.pending.all()) {
+      try {
+        await this.resendOne(upload);
+        await this.deps.pending.remove(upload);
+      } catch (error) {
+        if (!isRetryable(error)) await this.deps.pending.remove(upload);
+        // still offline: the rest waits for the next attempt
+        else return;
+      }
+    }
+  }
+
+  private async resendOne(upload: PendingUpload): Promise<void> {
+    switch (upload.kind) {
+      case 'statistic': {
+        const current = this.storedStatistic(upload.statistic);
+        if (current !== null && current.points > upload.statistic.points) return;
+        await this.sendStatistic(upload.statistic);
+        if (upload.checkBadges) {
+          await this.deps.badges
+            .onTestFinished(upload.statistic, upload.isExtraTest)
+            .catch((error: unknown) => trace(`badge check failed: ${String(error)}`, TAG));
+        }
+        return;
+      }
+      case 'practiceScore':
+        return this.sendPracticeScore(upload, upload.score);
+      case 'incorrectIds': {
+        // only the list of the course still chosen; a newer run's list already holds its changes
+        const course = courseOf(this.deps.getState());
+        if (course?.subject !== upload.subject || course.course !== upload.course) return;
+        await this.deps.requests.writeIncorrectAnswers(upload.ids);
+        return;
+      }
+    }
+  }
+
+  /** The loaded result with the same key as `statistic`, if any. */
+  private storedStatistic(statistic: Statistic): Statistic | null {
+    const key = Statistic.creteUniqueKey(statistic);
+    const loaded = this.deps.getState().statisticsLoadState.data?.statistics ?? [];
+    return loaded.find((s) => Statistic.creteUniqueKey(s) === key) ?? null;
+  }
+}

@@ -1,0 +1,87 @@
+/** Small records for the results' tests. */
+import type { Category } from '../../api/category_records';
+import { Lesson } from '../../api/lesson_records';
+import type { UserSettings } from '../../api/settings_records';
+import type { Statistic } from '../../api/statistics_records';
+import { AppSettings } from '../../state/app_settings';
+import { AppState } from '../../state/app_state';
+import {
+  LessonScreenArguments,
+  RoadMapItemType,
+  TestArguments,
+  type FinishedRun,
+  type RoadMapItem,
+} from '../lesson';
+
+export const userSettings = {
+  settings: { subjectCode: 'subject', courseCode: 'new-york' },
+} as unknown as UserSettings;
+
+export function lesson(
+  lessonId: number,
+  categoryCode: string,
+  name = `Lesson ${lessonId}`,
+): Lesson {
+  return Lesson.create({ lessonId, categoryCode, platform: 'all', pages: [], slug: null, name });
+}
+
+export function category(code: string, name = `Module ${code}`): Category {
+  return {
+    name,
+    description: null,
+    categoryCode: code,
+    courseCode: 'new-york',
+    topicCode: 'subject',
+    color: null,
+    children: null,
+  };
+}
+
+export function item(type: RoadMapItem['type'], fields: Partial<RoadMapItem> = {}): RoadMapItem {
+  return {
+    type,
+    position: 3,
+    transitivePosition: 3,
+    viewPosition: 3,
+    statistic: null,
+    lesson: type === RoadMapItemType.LESSON ? lesson(7, 'm1') : null,
+    category: type === RoadMapItemType.CATEGORY ? category('m1') : null,
+    title: null,
+    ...fields,
+  };
+}
+
+export function stateWith(slots: Parameters<typeof AppState.create>[1] = {}): AppState {
+  return AppState.create(AppSettings.initial(), slots);
+}
+
+export function finishedRun(
+  testArguments: TestArguments,
+  counts: Partial<FinishedRun> = {},
+  lessons: readonly Lesson[] | null = null,
+): FinishedRun {
+  return {
+    arguments: LessonScreenArguments.create(Lesson.ofPages([]), testArguments, { lessons }),
+    correctQuestions: 0,
+    totalQuestions: 0,
+    correctQuestionsGrouped: new Map(),
+    totalQuestionsGrouped: new Map(),
+    reviewItems: [],
+    incorrectQuestionPagePartIds: [],
+    stateAtLastAnswer: stateWith(),
+    ...counts,
+  };
+}
+
+export function statistic(fields: Partial<Statistic> = {}): Statistic {
+  return {
+    topicCode: 'subject',
+    courseCode: 'new-york',
+    categoryCode: null,
+    lessonId: null,
+    points: 0,
+    status: 'active',
+    jsonData: { review: [], detail: [] },
+    ...fields,
+  };
+}
