@@ -36,11 +36,11 @@ describe('AppWidget', () => {
     const below = navigator.routes[0]!;
     AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('below') }, below);
 
-    act(() => void navigator.push('/tprController'));
-    expect(screen.getByRole('heading', { name: '/tprController' })).toBeVisible();
+    act(() => void navigator.push('/requestStep5SuccessScreen'));
+    expect(screen.getByRole('heading', { name: '/requestStep5SuccessScreen' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
-    expect(seen.at(-1)).toBe('tracked /tprController');
+    expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
   });
 });
