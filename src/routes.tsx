@@ -1,4 +1,3 @@
-import { LessonController, updateIncorrectQuestions, type RunEndHandler } from './features/lesson';
 import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SplashController } from './features/splash/splash_controller';
 import {
@@ -13,35 +12,12 @@ import {
   type RoadMapModuleControllerArguments,
   type TestArguments,
 } from './route_arguments';
-import { storeInstance } from './store';
 import { Arg } from './toolkit/argument_checks';
 import { lazyRoute } from './toolkit/lazy_route';
-import { navigator, type RouteDefinition, type RouteTable } from './toolkit/navigator';
+import type { RouteDefinition, RouteTable } from './toolkit/navigator';
 
 const loadResults = () => import('./features/results');
 const loadExtraTests = () => import('./features/extra_tests');
-
-/** The end of a run goes to the results' service, whose chunk loads with the run. */
-function withRunEnd(act: (handler: RunEndHandler) => void, otherwise: () => void): void {
-  loadResults().then((m) => act(m.runEndService()), otherwise);
-}
-
-// should the results' chunk fail to load, the run closes rather than hanging on its last page
-const closeRun = () => void navigator.pop();
-
-const resultsRunEnd: RunEndHandler = {
-  finishRun: (run) => withRunEnd((h) => h.finishRun(run), closeRun),
-  finishRunOnTimeout: (run) => withRunEnd((h) => h.finishRunOnTimeout(run), closeRun),
-  // the ids still go out through the player's own list sync
-  uploadIncorrectQuestions: (run) =>
-    withRunEnd(
-      (h) => h.uploadIncorrectQuestions(run),
-      () =>
-        void updateIncorrectQuestions(storeInstance, run.incorrectQuestionPagePartIds).catch(
-          () => {},
-        ),
-    ),
-};
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
 export interface RouteArguments {
@@ -155,11 +131,10 @@ export const routeTable: RouteTable<RouteArguments> = {
   },
   lesson: {
     argument: Check.lessonScreenArguments,
-    build: (argument) => {
-      // the results load while the run plays, so that its end never waits for the network
-      void loadResults();
-      return <LessonController argument={argument} runEnd={resultsRunEnd} />;
-    },
+    build: lazyRoute(
+      () => import('./app/lesson_route'),
+      (m) => m.LessonRoute,
+    ),
   },
   testResults: {
     argument: Check.resultsControllerArguments,
