@@ -1,75 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import {
+  courseQuestions,
+  currentQuestion,
+  escape,
+  shownPage as shown,
+  type CourseQuestion as Question,
+} from './support/lesson_run';
 import { expectHome, startAsGuest as startAsGuestInNewYork } from './support/onboarding';
-
-/** A question of a stand-in course as the learner sees it: its text and its options. */
-interface Question {
-  readonly id: number;
-  readonly text: string;
-  readonly correct: readonly string[];
-  readonly wrong: readonly string[];
-}
-
-interface FixtureAnswer {
-  answer: string;
-  is_correct: boolean;
-}
-interface FixturePage {
-  walkthrough: number;
-  parts: { id: number; content: { data: string; inputs: { answers: FixtureAnswer[] }[] }[] }[];
-}
-
-const plain = (html: string) =>
-  html
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-
-function courseQuestions(file: string): Question[] {
-  const course = JSON.parse(
-    readFileSync(resolve(import.meta.dirname, '../server/fixtures', file), 'utf8'),
-  ) as { lessons: { pages: FixturePage[] }[] };
-  return course.lessons.flatMap((lesson) =>
-    lesson.pages
-      .filter((p) => p.walkthrough <= 0)
-      .map((p) => {
-        const part = p.parts[0]!;
-        const answers = part.content.flatMap((c) => c.inputs.flatMap((i) => i.answers));
-        return {
-          id: part.id,
-          text: plain(part.content.map((c) => c.data).join(' ')),
-          correct: answers.filter((a) => a.is_correct).map((a) => a.answer),
-          wrong: answers.filter((a) => !a.is_correct).map((a) => a.answer),
-        };
-      }),
-  );
-}
 
 const newYork = courseQuestions('course_subject_new-york.json');
 const germany = courseQuestions('course_germany_germany-b.json');
 
-/** The page the player shows. */
-const shown = (page: Page): Locator => page.locator('.lesson-pager-page[aria-hidden="false"]');
-
-/** The question on the page shown, found by its text. */
-async function currentQuestion(page: Page, questions: readonly Question[]): Promise<Question> {
-  const body = shown(page).locator('.lesson-page-body');
-  await expect(body.getByRole('button').first()).toBeVisible();
-  const text = plain(await body.locator('.lesson-html').first().innerText());
-  const found = questions.find((q) => q.text.includes(text) || text.includes(q.text));
-  if (!found) throw new Error(`No question of the course reads "${text}"`);
-  return found;
-}
-
 function option(page: Page, text: string): Locator {
   return shown(page).getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) });
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** Several correct options where one tap answers: no tap is right, and it is never repeated. */

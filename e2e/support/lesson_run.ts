@@ -51,7 +51,8 @@ export function courseQuestions(file: string): CourseQuestion[] {
 export const shownPage = (page: Page): Locator =>
   page.locator('.lesson-pager-page[aria-hidden="false"]');
 
-async function currentQuestion(page: Page, questions: readonly CourseQuestion[]) {
+/** The question on the page shown, found by its text and, where texts read alike, its options. */
+export async function currentQuestion(page: Page, questions: readonly CourseQuestion[]) {
   const body = shownPage(page).locator('.lesson-page-body');
   await expect(body.getByRole('button').first()).toBeVisible();
   const text = plain(await body.locator('.lesson-html').first().innerText());
@@ -71,7 +72,7 @@ async function currentQuestion(page: Page, questions: readonly CourseQuestion[])
   return found;
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Answers the questions of the run, rightly or wrongly as `right` says (by the answer's count),
