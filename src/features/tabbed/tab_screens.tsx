@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { lazyComponent } from '../../toolkit/lazy_route';
 import type { TabId } from './handbook_tabs';
 
@@ -10,30 +10,48 @@ export interface TabScreenProps {
   readonly isCurrent: boolean;
 }
 
+/** A tab screen as the home screen mounts it: `onDrawn` is told once its screen has drawn. */
+export interface TabBodyProps extends TabScreenProps {
+  readonly onDrawn: () => void;
+}
+
+/** The tab's screen with the signal that it has drawn (its chunk has arrived and committed). */
+function withDrawnSignal(Screen: ComponentType<TabScreenProps>): ComponentType<TabBodyProps> {
+  return function DrawnTab({ onDrawn, ...props }: TabBodyProps) {
+    useEffect(() => onDrawn(), [onDrawn]);
+    return <Screen {...props} />;
+  };
+}
+
+function tabScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<TabScreenProps>,
+): ComponentType<TabBodyProps> {
+  return lazyComponent(load, (m) => withDrawnSignal(pick(m)));
+}
+
+/** The features of the home tabs, fetched the first time a tab mounts. */
+const tabFeatures = {
+  roadmap: () => import('../roadmap'),
+  practice: () => import('../extra_tests'),
+  handbook: () => import('../handbook'),
+  statistics: () => import('../statistics'),
+  settings: () => import('../settings'),
+} as const;
+
 /**
  * The screen of each home tab. Each tab loads its feature lazily
- * (`lazyComponent(() => import('../roadmap'), (m) => m.RoadMapTab)`), so no tab weighs on the
- * first screen.
+ * (`tabScreen(tabFeatures.roadmap, (m) => m.RoadMapTab)`), so no tab weighs on the first screen.
  */
-export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
-  roadmap: lazyComponent(
-    () => import('../roadmap'),
-    (m) => m.RoadMapTab,
-  ),
-  practice: lazyComponent(
-    () => import('../extra_tests'),
-    (m) => m.ExtraTestsController,
-  ),
-  handbook: lazyComponent(
-    () => import('../handbook'),
-    (m) => m.HandbookController,
-  ),
-  statistics: lazyComponent(
-    () => import('../statistics'),
-    (m) => m.StatisticsController,
-  ),
-  settings: lazyComponent(
-    () => import('../settings'),
-    (m) => m.SettingsTab,
-  ),
+export const tabScreens: Readonly<Record<TabId, ComponentType<TabBodyProps>>> = {
+  roadmap: tabScreen(tabFeatures.roadmap, (m) => m.RoadMapTab),
+  practice: tabScreen(tabFeatures.practice, (m) => m.ExtraTestsController),
+  handbook: tabScreen(tabFeatures.handbook, (m) => m.HandbookController),
+  statistics: tabScreen(tabFeatures.statistics, (m) => m.StatisticsController),
+  settings: tabScreen(tabFeatures.settings, (m) => m.SettingsTab),
 };
+
+/** Fetches the feature of the tab that the home screen shows first, ahead of it. */
+export function preloadFirstTab(): Promise<unknown> {
+  return tabFeatures.roadmap();
+}
