@@ -253,3 +253,48 @@ test.describe('a guest token that the server refuses', () => {
     expect(merges).toEqual([401]);
   });
 });
+
+test('the onboarding dots follow the slide, and a tap during the slide goes one page on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // every colour the first dot takes, frame by frame, while the pages slide
+  const sampling = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        const end = performance.now() + 1_500;
+        const sample = () => {
+          const dot = document.querySelector<HTMLElement>('[data-testid="page-dot"]');
+          if (dot) seen.add(getComputedStyle(dot).backgroundColor);
+          if (performance.now() < end) requestAnimationFrame(sample);
+          else resolve([...seen]);
+        };
+        sample();
+      }),
+  );
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  // the second tap while the first slide has not reached half-way
+  const tappedAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const pager = document.querySelector<HTMLElement>('.kt-page-view')!;
+        const tap = () => {
+          const at = pager.scrollLeft / pager.clientWidth;
+          if (at <= 0 || at >= 0.4) return requestAnimationFrame(tap);
+          document.querySelector<HTMLElement>('[aria-label="NEXT"]')!.click();
+          resolve(at);
+        };
+        tap();
+      }),
+  );
+  expect(tappedAt).toBeLessThan(0.5);
+  expect((await sampling).length).toBeGreaterThan(3);
+  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeInViewport({
+    ratio: 1,
+  });
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+});
