@@ -4,7 +4,8 @@ import {
   IosDatePickerSheet,
   type DatePickerTexts,
 } from '../components/date_picker_sheets';
-import { showModal } from '../components/modal_host';
+import { navigator as appNavigator, type NavigatorState } from '../toolkit/navigator';
+import { showBottomSheet, showDialog } from '../toolkit/overlay_host';
 import { once } from './functions';
 import { selectableDays } from './date_input';
 
@@ -38,24 +39,42 @@ export interface PlatformDatePickerArgs {
   readonly isIos: boolean;
   /** The buttons' texts in the user's language (`S.cancel`, `S.done`, `S.ok`). */
   readonly texts: DatePickerTexts;
+  /** The caller's navigator (`useNavigator()`), which the picker opens on; the app's otherwise. */
+  readonly nav?: NavigatorState;
 }
+
+/** The route name of both pickers, which route observers and tracking see. */
+export const DATE_PICKER_ROUTE = 'datePicker';
 
 /** Lets the user pick a date between two bounds; absent when closed without a (valid) choice. */
 export function showPlatformDatePicker(args: PlatformDatePickerArgs): Promise<Date | undefined> {
   return args.isIos ? showIosDatePicker(args) : showAndroidDatePicker(args);
 }
 
-function showAndroidDatePicker({ firstDate, lastDate, pickedDate, texts }: PlatformDatePickerArgs) {
+function showAndroidDatePicker({
+  firstDate,
+  lastDate,
+  pickedDate,
+  texts,
+  nav = appNavigator,
+}: PlatformDatePickerArgs) {
   const isSelectable = createDatePredicateByInterval(firstDate, lastDate);
-  return showModal<Date>((close) => (
-    <AndroidDatePickerDialog
-      initialDate={pickedDate}
-      days={selectableDays(firstDate, lastDate)}
-      isSelectable={isSelectable}
-      onClose={close}
-      texts={texts}
-    />
-  ));
+  return showDialog<Date>(
+    {
+      name: DATE_PICKER_ROUTE,
+      label: texts.dateLabel,
+      builder: () => (
+        <AndroidDatePickerDialog
+          initialDate={pickedDate}
+          days={selectableDays(firstDate, lastDate)}
+          isSelectable={isSelectable}
+          onClose={(value) => nav.pop(value)}
+          texts={texts}
+        />
+      ),
+    },
+    nav,
+  );
 }
 
 async function showIosDatePicker({
@@ -63,17 +82,25 @@ async function showIosDatePicker({
   lastDate,
   pickedDate,
   texts,
+  nav = appNavigator,
 }: PlatformDatePickerArgs) {
-  const value = await showModal<Date>((close) => (
-    <IosDatePickerSheet
-      initialDate={pickedDate}
-      minimumDate={firstDate}
-      maximumDate={lastDate}
-      use24hFormat={systemUses24hFormat()}
-      onClose={close}
-      texts={texts}
-    />
-  ));
+  const value = await showBottomSheet<Date>(
+    {
+      name: DATE_PICKER_ROUTE,
+      label: texts.dateLabel,
+      builder: () => (
+        <IosDatePickerSheet
+          initialDate={pickedDate}
+          minimumDate={firstDate}
+          maximumDate={lastDate}
+          use24hFormat={systemUses24hFormat()}
+          onClose={(picked) => nav.pop(picked)}
+          texts={texts}
+        />
+      ),
+    },
+    nav,
+  );
   if (!value || !createDatePredicateByInterval(firstDate, lastDate)(value)) return undefined;
   return value;
 }
