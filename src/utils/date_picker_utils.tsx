@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import {
   AndroidDatePickerDialog,
@@ -51,56 +52,43 @@ export function showPlatformDatePicker(args: PlatformDatePickerArgs): Promise<Da
   return args.isIos ? showIosDatePicker(args) : showAndroidDatePicker(args);
 }
 
-function showAndroidDatePicker({
-  firstDate,
-  lastDate,
-  pickedDate,
-  texts,
-  nav = appNavigator,
-}: PlatformDatePickerArgs) {
-  const isSelectable = createDatePredicateByInterval(firstDate, lastDate);
-  return showDialog<Date>(
-    {
-      name: DATE_PICKER_ROUTE,
-      label: texts.dateLabel,
-      builder: () => (
-        <AndroidDatePickerDialog
-          initialDate={pickedDate}
-          days={selectableDays(firstDate, lastDate)}
-          isSelectable={isSelectable}
-          onClose={(value) => nav.pop(value)}
-          texts={texts}
-        />
-      ),
-    },
-    nav,
-  );
+/** Opens a picker's view as the named route on the caller's navigator; it closes with its value. */
+function openPicker(
+  kind: 'dialog' | 'sheet',
+  { nav = appNavigator, texts }: PlatformDatePickerArgs,
+  view: (close: (value?: Date) => void) => ReactNode,
+): Promise<Date | undefined> {
+  const open = kind === 'dialog' ? showDialog<Date> : showBottomSheet<Date>;
+  const close = (value?: Date) => void nav.pop(value);
+  return open({ name: DATE_PICKER_ROUTE, label: texts.dateLabel, builder: () => view(close) }, nav);
 }
 
-async function showIosDatePicker({
-  firstDate,
-  lastDate,
-  pickedDate,
-  texts,
-  nav = appNavigator,
-}: PlatformDatePickerArgs) {
-  const value = await showBottomSheet<Date>(
-    {
-      name: DATE_PICKER_ROUTE,
-      label: texts.dateLabel,
-      builder: () => (
-        <IosDatePickerSheet
-          initialDate={pickedDate}
-          minimumDate={firstDate}
-          maximumDate={lastDate}
-          use24hFormat={systemUses24hFormat()}
-          onClose={(picked) => nav.pop(picked)}
-          texts={texts}
-        />
-      ),
-    },
-    nav,
-  );
+function showAndroidDatePicker(args: PlatformDatePickerArgs) {
+  const { firstDate, lastDate } = args;
+  const isSelectable = createDatePredicateByInterval(firstDate, lastDate);
+  return openPicker('dialog', args, (close) => (
+    <AndroidDatePickerDialog
+      initialDate={args.pickedDate}
+      days={selectableDays(firstDate, lastDate)}
+      isSelectable={isSelectable}
+      onClose={close}
+      texts={args.texts}
+    />
+  ));
+}
+
+async function showIosDatePicker(args: PlatformDatePickerArgs) {
+  const { firstDate, lastDate } = args;
+  const value = await openPicker('sheet', args, (close) => (
+    <IosDatePickerSheet
+      initialDate={args.pickedDate}
+      minimumDate={firstDate}
+      maximumDate={lastDate}
+      use24hFormat={systemUses24hFormat()}
+      onClose={close}
+      texts={args.texts}
+    />
+  ));
   if (!value || !createDatePredicateByInterval(firstDate, lastDate)(value)) return undefined;
   return value;
 }
