@@ -56,7 +56,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
   const s = CustomTextStyles.instance;
 
   return (
-    <div
+    <main
       style={{
         position: 'relative',
         display: 'flex',
@@ -132,6 +132,6 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
           disabledTextColor={0xff9ca2b8}
         />
       </div>
-    </div>
+    </main>
   );
 }
