@@ -37,8 +37,10 @@ describe('AppWidget', () => {
     AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('below') }, below);
 
     act(() => void navigator.push('/requestStep5SuccessScreen'));
-    expect(screen.getByRole('heading', { name: '/requestStep5SuccessScreen' })).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Success' }, { timeout: 10_000 }),
+    ).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');

@@ -40,9 +40,9 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 309 texts and 27 messages', () => {
+  it('US English holds every key of the app, 317 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(336);
+    expect(allKeys).toHaveLength(344);
     expect(functions).toHaveLength(27);
     expect(translatedKeys).toHaveLength(285);
   });

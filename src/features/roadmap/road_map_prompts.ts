@@ -3,6 +3,7 @@
  * Each is optional: a feature that has not bound its prompt yet is skipped without a trace, and
  * its once-only flags stay unset so the prompt still comes once it exists.
  */
+import { appServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import type { DialogContext } from '../../utils/dialog_manager';
 
@@ -28,6 +29,15 @@ export const noRoadMapPrompts: RoadMapPrompts = {
 export function liveRoadMapPrompts(getState: () => AppState): RoadMapPrompts {
   return {
     ...noRoadMapPrompts,
+    showTPRAwarePopup: async (context) => {
+      const { AwarePopup } = await import('../registry');
+      const services = appServices();
+      await AwarePopup.show(
+        services.dialogs,
+        context,
+        services.texts.current().entryLevelDriverTraining,
+      );
+    },
     showReminderDialog: async (context) => {
       const { showStudyReminderDialog } = await import('../study_reminders');
       await showStudyReminderDialog(context);
