@@ -10,7 +10,6 @@ export interface DatePickerTexts {
   readonly dateLabel: string;
 }
 
-
 function useEscape(onEscape: () => void) {
   const latest = useRef(onEscape);
   latest.current = onEscape;
