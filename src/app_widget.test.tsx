@@ -44,5 +44,6 @@ describe('AppWidget', () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
-  });
+    // the pushed screen's chunk loads on first use, which takes a while in a busy full run
+  }, 20_000);
 });

@@ -5,6 +5,7 @@ import { type Argb, cssColor } from '../theme/color';
 import { TextStyle, CustomTextStyles } from '../theme/custom_text_styles';
 import { type LinearGradient, Gradients, gradientCss } from '../theme/gradients';
 import { type BoxShadow, Shadows, boxShadowCss } from '../theme/shadows';
+import { useKitTexts } from './kit_texts';
 
 export interface GenericButtonProps {
   readonly text: string;
@@ -46,14 +47,20 @@ export function GenericButton({
   width,
   radius = 12,
   shadow,
-  loadingLabel = 'Loading',
+  loadingLabel,
 }: GenericButtonProps) {
+  const s = useKitTexts();
   const filled = enabled || loading;
   const active = enabled && !loading;
   let content: ReactNode;
   if (loading)
     content = (
-      <CircularSpinner size={18} strokeWidth={2} color={spinnerColor} label={loadingLabel} />
+      <CircularSpinner
+        size={18}
+        strokeWidth={2}
+        color={spinnerColor}
+        label={loadingLabel ?? s.kitLoading}
+      />
     );
   else
     content = (

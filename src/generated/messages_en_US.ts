@@ -389,6 +389,20 @@ export const messages = {
   reviewWrittenOutside:
     'Write your review on the page that has just opened. When you submit it, you come back here.',
   reviewOpenAgain: 'OPEN THE REVIEW PAGE AGAIN',
+  // UI kit: spinners, bar controls, date wheels
+  kitLoading: 'Loading',
+  kitBack: 'Back',
+  kitClose: 'Close',
+  kitSave: 'Save',
+  kitSaved: 'Saved',
+  kitReportProblem: 'Report a problem',
+  kitInformation: 'Information',
+  kitDay: 'Day',
+  kitMonth: 'Month',
+  kitYear: 'Year',
+  kitHour: 'Hour',
+  kitMinute: 'Minute',
+  kitPeriod: 'AM/PM',
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',
