@@ -6,6 +6,7 @@ import { TextStyle, CustomTextStyles } from '../theme/custom_text_styles';
 import { type LinearGradient, Gradients, gradientCss } from '../theme/gradients';
 import { type BoxShadow, Shadows, boxShadowCss } from '../theme/shadows';
 import { useKitTexts } from './kit_texts';
+import { Palette } from '../theme/palette';
 
 export interface GenericButtonProps {
   readonly text: string;
@@ -38,8 +39,8 @@ export function GenericButton({
   enabled,
   loading = false,
   onPress,
-  disabledColor = 0xffeaecf5,
-  disabledTextColor = 0xff9ca2b8,
+  disabledColor = Palette.softFill,
+  disabledTextColor = Palette.mutedText,
   enabledTextColor = 0xffffffff,
   spinnerColor = 0xffffffff,
   gradient = Gradients.teal,

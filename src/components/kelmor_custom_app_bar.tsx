@@ -7,6 +7,7 @@ import { KelmorLinearProgressIndicator } from './kelmor_linear_progress_indicato
 import { BackArrowIcon, CloseIcon, FeedbackIcon, InfoIcon, StarIcon } from './kit_icons';
 import { useKitTexts } from './kit_texts';
 import type { S } from '../generated/l10n';
+import { Palette } from '../theme/palette';
 
 export enum ActionPropsType {
   FavoriteEnabled = 'FavoriteEnabled',
@@ -29,7 +30,7 @@ export interface ActionProps {
 export interface DefaultProps {
   readonly showBack: boolean;
   readonly backIconColor: Argb;
-  /** Absent means 0xFF36D0D6. */
+  /** Absent means Palette.cyan. */
   readonly backgroundColor?: Argb;
   readonly titleColor?: Argb;
   readonly subtitleColor?: Argb;
@@ -56,7 +57,7 @@ export interface ProgressProps extends DefaultProps {
   readonly barHeight: number;
 }
 
-const barTextColor = 0xff2d2e33;
+const barTextColor = Palette.ink;
 
 /** What a progress bar needs beyond its progress; the named options have defaults. */
 export interface ProgressPropsOptions {
@@ -165,8 +166,8 @@ export function handleBack(props: AppBarProps, navigator: BackNavigator | null):
 }
 
 export const appBarHeight = 60;
-const defaultBarColor = 0xff36d0d6;
-const dotColor = 0xff1a7e7d;
+const defaultBarColor = Palette.cyan;
+const dotColor = Palette.tealDark;
 
 /** One shown dot of the dots row. */
 export interface DotSpec {
@@ -232,7 +233,7 @@ export function AppBarProgressBar({
       value={ratio}
       height={barHeight}
       radius={barHeight / 2}
-      backgroundColor={0xffeaecf5}
+      backgroundColor={Palette.softFill}
       topColor={0xff42cbc9}
       bottomColor={0xff3db1b2}
       minValue={0.03}
