@@ -32,7 +32,8 @@ function tabScreen<M>(
 
 /** The features of the home tabs, fetched the first time a tab mounts. */
 const tabFeatures = {
-  roadmap: () => import('../roadmap'),
+  // the roadmap with the registry's card, which only this binding names
+  roadmap: () => import('./road_map_tab'),
   practice: () => import('../extra_tests'),
   handbook: () => import('../handbook'),
   statistics: () => import('../statistics'),

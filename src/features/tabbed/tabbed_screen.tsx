@@ -81,7 +81,7 @@ export function TabbedScreen() {
 
   return (
     <div className="tabbed-screen">
-      <div className="tabbed-body">
+      <main className="tabbed-body">
         {tabs.map((tab, index) => (
           <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
             {mounting.isMounted(tab.id) && (
@@ -94,7 +94,7 @@ export function TabbedScreen() {
             )}
           </div>
         ))}
-      </div>
+      </main>
       <TabBar
         tabs={tabs}
         currentTab={currentTab}
@@ -110,21 +110,23 @@ function TabBar(props: {
   readonly onTap: (index: number) => void;
 }) {
   return (
-    <nav className="tab-bar" role="tablist" aria-label="Tabs">
-      {props.tabs.map((tab, index) => (
-        <button
-          key={tab.id}
-          type="button"
-          role="tab"
-          aria-selected={index === props.currentTab}
-          aria-label={tab.title}
-          className="tab-bar-item"
-          onClick={() => props.onTap(index)}
-        >
-          <BuildPaddedImageIcon tab={tab.id} />
-          {StringExt.truncateTo(tab.title, 16)}
-        </button>
-      ))}
+    <nav>
+      <div className="tab-bar" role="tablist" aria-label="Tabs">
+        {props.tabs.map((tab, index) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={index === props.currentTab}
+            aria-label={tab.title}
+            className="tab-bar-item"
+            onClick={() => props.onTap(index)}
+          >
+            <BuildPaddedImageIcon tab={tab.id} />
+            {StringExt.truncateTo(tab.title, 16)}
+          </button>
+        ))}
+      </div>
     </nav>
   );
 }
