@@ -84,15 +84,15 @@ export async function load(
 }
 
 /**
- * Fetches and evaluates the home screen's chunk and its first tab's during the last second, each
- * in a task of its own, so that opening the home screen does not add them to its first draw. A
+ * Fetches and evaluates the home screen's chunk and its tabs' during the last second, each in a
+ * task of its own, so that opening the home screen adds none of them to its first draws. A
  * failure is left to the route, which fetches them again.
  */
 async function preloadHomeScreen(): Promise<void> {
   try {
     const home = await import('../tabbed');
     await nextTask();
-    await home.preloadFirstTab();
+    await home.preloadTabs();
   } catch {
     // the route reports it when it cannot load
   }

@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { lazyComponent } from '../../toolkit/lazy_route';
+import { nextTask } from '../../utils/next_task';
 import type { TabId } from './handbook_tabs';
 
 /** What the home screen hands every tab screen. */
@@ -30,7 +31,7 @@ function tabScreen<M>(
   return lazyComponent(load, (m) => withDrawnSignal(pick(m)));
 }
 
-/** The features of the home tabs, fetched the first time a tab mounts. */
+/** The features of the home tabs, fetched ahead by the loading step or when a tab mounts. */
 const tabFeatures = {
   // the roadmap with the registry's card, which only this binding names
   roadmap: () => import('./road_map_tab'),
@@ -52,7 +53,13 @@ export const tabScreens: Readonly<Record<TabId, ComponentType<TabBodyProps>>> = 
   settings: tabScreen(tabFeatures.settings, (m) => m.SettingsTab),
 };
 
-/** Fetches the feature of the tab that the home screen shows first, ahead of it. */
-export function preloadFirstTab(): Promise<unknown> {
-  return tabFeatures.roadmap();
+/**
+ * Fetches and evaluates every tab's feature ahead of the home screen, one per task in bar order,
+ * so that the tabs mount without waiting for the network and no task evaluates them all.
+ */
+export async function preloadTabs(): Promise<void> {
+  for (const load of Object.values(tabFeatures)) {
+    await load();
+    await nextTask();
+  }
 }
