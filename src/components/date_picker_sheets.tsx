@@ -3,6 +3,8 @@ import './date_picker_sheets.css';
 import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { fromDateInputValue, toDateInputValue } from '../utils/date_input';
+import { cssColor } from '../theme/color';
+import { Palette } from '../theme/palette';
 
 export interface DatePickerTexts {
   readonly cancel: string;
@@ -123,19 +125,23 @@ export function AndroidDatePickerDialog({
         max={toDateInputValue(days.last)}
         onChange={(event) => setValue(event.currentTarget.value)}
         style={{
-          ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff2d2e33),
+          ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.ink),
           width: '100%',
           padding: 8,
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-        <button type="button" style={{ ...textButton, color: '#217e7d' }} onClick={() => onClose()}>
+        <button
+          type="button"
+          style={{ ...textButton, color: cssColor(Palette.tealFocus) }}
+          onClick={() => onClose()}
+        >
           {t.cancel}
         </button>
         <button
           type="button"
           disabled={!chosen}
-          style={{ ...textButton, color: chosen ? '#217e7d' : '#9ca2b8' }}
+          style={{ ...textButton, color: cssColor(chosen ? Palette.tealFocus : Palette.mutedText) }}
           onClick={() => onClose(chosen)}
         >
           {t.ok}

@@ -45,7 +45,9 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
 
   const navigateToFlow = (flow: AuthFlow | null) => {
     state.navigateToFlow(flow);
-    if (pageController.page !== SIGN_IN_PAGE) pageController.jumpToPage(SIGN_IN_PAGE);
+    // also while a slide or a swipe has not quite reached the sign-in page
+    if (Math.floor(pageController.position) !== SIGN_IN_PAGE)
+      pageController.jumpToPage(SIGN_IN_PAGE);
   };
   const handleClickNext = () => {
     const tap = bottomButtonTap(pageController.position, pageController.targetPage);
@@ -58,7 +60,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const common = { canGoBack: false, onBack: handlers.handleBack };
 
   return (
-    <div className="kelmor-onboarding" style={{ background: '#fff' }}>
+    <main className="kelmor-onboarding" style={{ background: '#fff' }}>
       <PageView controller={pageController}>
         <BuildPage
           {...common}
@@ -161,6 +163,6 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           otherColor={withOpacity(0xff2d2e33, 0.4)}
         />
       </div>
-    </div>
+    </main>
   );
 }
