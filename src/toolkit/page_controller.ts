@@ -5,6 +5,8 @@
 export class PageController {
   private element: HTMLElement | null = null;
   private current: number;
+  /** The page a running slide heads for, and how far it still was at the last scroll. */
+  private slide: { page: number; distance: number } | null = null;
   private readonly listeners = new Set<(page: number) => void>();
 
   constructor(readonly initialPage = 0) {
@@ -15,15 +17,29 @@ export class PageController {
     return this.current;
   }
 
+  /**
+   * Where a step to another page starts from: the page a running slide heads for, else the page
+   * shown. A tap during a slide thus goes on from the slide's end instead of being lost.
+   */
+  get targetPage(): number {
+    return this.slide?.page ?? this.current;
+  }
+
   /** Shows `page` at once. */
   jumpToPage(page: number): void {
+    this.slide = null;
     this.scrollTo(page, 'instant');
     this.settle(page);
   }
 
   /** Slides to `page`; the page change is reported as the slide passes each page. */
   animateToPage(page: number): void {
-    if (!this.scrollTo(page, 'smooth')) this.settle(page);
+    if (this.scrollTo(page, 'smooth')) {
+      this.slide = { page, distance: Infinity };
+      return;
+    }
+    this.slide = null;
+    this.settle(page);
   }
 
   /** `listener` runs whenever the page shown changes; returns the function that removes it. */
@@ -42,8 +58,17 @@ export class PageController {
   handleScroll(): void {
     const element = this.element;
     if (!element || element.clientWidth === 0) return;
+    this.followSlide(element);
     const last = Math.max(0, element.children.length - 1);
     this.settle(Math.min(last, Math.max(0, Math.round(element.scrollLeft / element.clientWidth))));
+  }
+
+  /** A slide ends on reaching its page, or when a swipe takes the view away from that page. */
+  private followSlide(element: HTMLElement): void {
+    if (this.slide === null) return;
+    const distance = Math.abs(element.scrollLeft - this.slide.page * element.clientWidth);
+    if (distance < 1 || distance > this.slide.distance) this.slide = null;
+    else this.slide = { ...this.slide, distance };
   }
 
   private scrollTo(page: number, behavior: ScrollBehavior): boolean {

@@ -48,7 +48,8 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   };
   const handleClickNext = () => {
     if (page >= SIGN_IN_PAGE) void handlers.handleClickContinueAsGuest();
-    else pageController.animateToPage(page + 1);
+    // during a slide the next page is the one after the slide's end: quick taps all count
+    else pageController.animateToPage(Math.min(SIGN_IN_PAGE, pageController.targetPage + 1));
   };
 
   const signInPage = signInPageOf(authFlow);
