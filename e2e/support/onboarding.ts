@@ -3,19 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Taps NEXT until `heading`'s page has slid into view. The pages sit side by side, so a heading
- * counts only once it is on screen; a tap during the slide may be swallowed by the button's
- * throttle and is then repeated.
+ * Taps NEXT once and waits until `heading`'s page has slid into view. The pages sit side by
+ * side, so a heading counts only once it is on screen. A tap during a slide goes on from the
+ * slide's end, so one tap is one page.
  */
 async function nextTo(page: Page, heading: Locator): Promise<void> {
-  await expect(async () => {
-    const onScreen = await heading.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return box.left >= 0 && box.right <= window.innerWidth;
-    });
-    if (!onScreen) await page.getByRole('button', { name: 'NEXT' }).click({ timeout: 2_000 });
-    await expect(heading).toBeInViewport({ ratio: 1, timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(heading).toBeInViewport({ ratio: 1, timeout: 20_000 });
 }
 
 /** From the first welcome page to the sign-in page of the first onboarding version. */
