@@ -4,8 +4,17 @@
  * Each test walks the screens and checks them with axe on the way.
  */
 import type { Locator, Page } from '@playwright/test';
+import { password, registerAccount, uniqueEmail } from './support/accounts';
+import { expectLandmarks } from './support/axe';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { throughWelcomePages } from './support/onboarding';
+import {
+  dismissReminderOffer,
+  expectHome,
+  pickNewYorkCar,
+  throughWelcomePages,
+} from './support/onboarding';
+import { shownPage } from './support/lesson_run';
+import { seedSession } from './support/session';
 
 /** The one toast of the app: a single live region, pinned 64 px below the top (plus its margin). */
 async function expectPinnedToast(page: Page, text: string | RegExp): Promise<void> {
@@ -187,4 +196,161 @@ test('small links have a 44 px tap area, and off-screen slides take no focus', a
     );
     expect(hit).toBe(true);
   }
+});
+
+test.describe('a guest token that the server refuses', () => {
+  const mergePath = '/api/v3/user/profile/guest/merge';
+  test.use({ allowedFailures: [mergePath] });
+
+  async function logIn(page: Page, email: string): Promise<void> {
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+  }
+
+  async function expectRegisteredSettings(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create an account' })).toHaveCount(0);
+  }
+
+  test('is tried once and dropped; the account is never taken for a guest', async ({
+    page,
+    request,
+  }) => {
+    // a guest of this device that was deleted since: its token is left over from a hard restart
+    const guest = await request.post('/api/v3/auth/register/guest', {
+      data: { device_id: `stale-${Date.now()}`, app_secret: 'standin-app-secret' },
+    });
+    const stale = ((await guest.json()) as { token: string }).token;
+    const deleted = await request.delete('/api/v3/auth/unregister/noemail', {
+      headers: { 'x-authtoken': stale },
+      data: { app_secret: 'standin-app-secret' },
+    });
+    expect(deleted.ok()).toBe(true);
+    const email = uniqueEmail('stale-guest');
+    await registerAccount(request, email);
+    await seedSession(page, { pendingGuestAccessToken: stale, countryCode: 'US' });
+
+    const merges: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith(mergePath)) merges.push(response.status());
+    });
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await logIn(page, email);
+    await pickNewYorkCar(page);
+    await expectHome(page);
+    expect(merges).toEqual([401]);
+    // a refusal for good is no failure the user can mend: no toast about the guest's progress
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expectRegisteredSettings(page);
+
+    await page.reload();
+    await expectHome(page);
+    await expectRegisteredSettings(page);
+
+    // the next sign-in sends no guest token again
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+    await logIn(page, email);
+    await expectHome(page);
+    expect(merges).toEqual([401]);
+  });
+});
+
+test('the onboarding dots follow the slide, and a tap during the slide goes one page on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // every colour the first dot takes, frame by frame, while the pages slide
+  const sampling = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        const end = performance.now() + 1_500;
+        const sample = () => {
+          const dot = document.querySelector<HTMLElement>('[data-testid="page-dot"]');
+          if (dot) seen.add(getComputedStyle(dot).backgroundColor);
+          if (performance.now() < end) requestAnimationFrame(sample);
+          else resolve([...seen]);
+        };
+        sample();
+      }),
+  );
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  // the second tap while the first slide has not reached half-way
+  const tappedAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const pager = document.querySelector<HTMLElement>('.kt-page-view')!;
+        const tap = () => {
+          const at = pager.scrollLeft / pager.clientWidth;
+          if (at <= 0 || at >= 0.4) return requestAnimationFrame(tap);
+          document.querySelector<HTMLElement>('[aria-label="NEXT"]')!.click();
+          resolve(at);
+        };
+        tap();
+      }),
+  );
+  expect(tappedAt).toBeLessThan(0.5);
+  expect((await sampling).length).toBeGreaterThan(3);
+  await expect(page.getByRole('heading', { name: "Let's get started" })).toBeInViewport({
+    ratio: 1,
+  });
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+});
+
+test.describe('every page on the way sits in landmarks', () => {
+  test('the onboarding and the password recovery', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectLandmarks(page, 'the first welcome page');
+    await throughWelcomePages(page);
+    await expectLandmarks(page, 'the sign-in page');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByText('Step 1/3')).toBeVisible();
+    await expectLandmarks(page, 'recovery step 1');
+  });
+
+  test('course selection, the home tabs and a lesson', async ({ page }) => {
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectLandmarks(page, 'course selection');
+    await pickNewYorkCar(page);
+    await expectHome(page);
+    await dismissReminderOffer(page);
+    await expectLandmarks(page, 'the roadmap');
+    // the points' names read what they show
+    await expectAccessible(page, 'the roadmap');
+    const tabs = page.getByRole('tablist', { name: 'Tabs' });
+    for (const tab of ['Extra Tests', 'Statistics', 'Settings']) {
+      await tabs.getByRole('tab', { name: tab }).click();
+      await expect(tabs.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expectLandmarks(page, `the ${tab} tab`);
+      // the statistics page scrolls: keyboard users can reach it
+      await expectAccessible(page, `the ${tab} tab`);
+    }
+    await tabs.getByRole('tab', { name: 'Road Map' }).click();
+    await page.getByRole('button', { name: '1. Traffic signals' }).click();
+    await expect(page.getByRole('main', { name: 'Traffic signals' })).toBeVisible();
+    await expectLandmarks(page, 'a lesson');
+    await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+    await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
+    // the answer options' names read what they show
+    await expectAccessible(page, 'a question');
+  });
 });

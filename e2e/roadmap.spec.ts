@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { password, uniqueEmail } from './support/accounts';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openHomeTab } from './support/home_tabs';
 import {
@@ -7,6 +8,7 @@ import {
   reminderOffer,
   throughWelcomePages,
 } from './support/onboarding';
+import { registeredToken, seedSession } from './support/session';
 
 /** A new guest of the United States picks a course of New York and reaches the home tabs. */
 async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL'): Promise<void> {
@@ -110,9 +112,27 @@ test('a new learner is offered study reminders once', async ({ page }) => {
   await expect(reminderOffer(page)).toBeHidden();
 });
 
-test('a new e-mail registrant is offered study reminders once', () => {
-  // the first onboarding offers e-mail only for signing in; an e-mail account is created from
-  // a guest's settings (a merge, whose guest was offered the reminders when it started) or from
-  // the guest account prompt, which the settings and prompt issues bring
-  test.fixme(true, 'needs an e-mail sign-up that the onboarding offers without a guest');
+test('a new e-mail registrant is offered study reminders once', async ({ page, request }) => {
+  // a learner whose session ran out lands on the e-mail login, which leads to the e-mail sign-up
+  const token = await registeredToken(request, { subject_code: 'subject', course_code: 'new-york' });
+  await seedSession(page, { accessToken: token, countryCode: 'US', isWelcomeScreensShown: true });
+  await page.route('**/api/v3/auth/token/validate', (route) =>
+    route.fulfill({ json: { is_valid: false } }),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+  await page.unroute('**/api/v3/auth/token/validate');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByRole('heading', { name: 'Create an account' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(uniqueEmail('new-registrant'));
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'SIGN UP' }).click();
+  await pickCourse(page, 'New York Car');
+  await dismissReminderOffer(page);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(reminderOffer(page)).toBeHidden();
 });

@@ -7,7 +7,7 @@ import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
 import { mapCountryCodeToLanguageCode } from './utils/locale_utils';
 import { routeTable } from './routes';
-import { currentStore, storeInstance } from './store';
+import { currentStore } from './store';
 import { bindBrowserHistory } from './toolkit/browser_history';
 import { navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
@@ -49,7 +49,7 @@ function useDocumentLanguage(): void {
  */
 export function AppWidget() {
   const [store] = useState(currentStore);
-  const [locale] = useState(() => startLocale(storeInstance.getState().settings.countryCode));
+  const [locale] = useState(() => startLocale(store.getState().settings.countryCode));
 
   useDocumentLanguage();
 
@@ -63,11 +63,11 @@ export function AppWidget() {
     // the browser-test hook loads only where the page's storage asks for it
     if (localStorage.getItem('kelmorE2EHooks') === '1') {
       void import('./features/lesson/e2e_hook').then(({ installE2EHooks }) =>
-        installE2EHooks(navigator, () => storeInstance.getState()),
+        installE2EHooks(navigator, () => store.getState()),
       );
     }
     return unbind;
-  }, []);
+  }, [store]);
 
   const Inspector = AppWidgetState.httpInspector?.View;
   return (

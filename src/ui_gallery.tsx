@@ -32,6 +32,10 @@ import { formatDateTimeToStringHHMM } from './utils/time_utils';
 import { validatePassword } from './utils/validators';
 import { LessonContentGallery } from './features/lesson_content/lesson_content_gallery';
 import { LocalizationScope } from './generated/l10n_scope';
+import { Arg } from './toolkit/argument_checks';
+import { NavigatorState } from './toolkit/navigator';
+import { useNavigator } from './toolkit/navigator_context';
+import { NavigatorView } from './toolkit/navigator_view';
 
 function Section({
   id,
@@ -162,8 +166,10 @@ function Gallery() {
   const [time, setTime] = useState(new Date(2024, 0, 1, 7, 30));
   const counter = useMemo(() => new StatefulWrapperController(0), []);
   const styles = CustomTextStyles.instance;
+  const nav = useNavigator();
   const pick = (isIos: boolean) => {
     void showPlatformDatePicker({
+      nav,
       firstDate: new Date(1940, 0, 1),
       lastDate: new Date(2008, 11, 31),
       pickedDate: picked ?? new Date(1990, 5, 15),
@@ -393,10 +399,16 @@ function Gallery() {
   );
 }
 
+// the gallery is the first route of its own navigator, so that its pickers open over it
+const galleryNav = new NavigatorState<{ '/': undefined }>({
+  routes: { '/': { argument: Arg.none, build: () => <Gallery /> } },
+});
+galleryNav.start('/');
+
 const root = document.getElementById('root');
 if (root)
   createRoot(root).render(
     <StrictMode>
-      <Gallery />
+      <NavigatorView nav={galleryNav} />
     </StrictMode>,
   );

@@ -2,14 +2,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/**
- * Taps NEXT once and waits until `heading`'s page has slid into view. The pages sit side by
- * side, so a heading counts only once it is on screen. A tap during a slide goes on from the
- * slide's end, so one tap is one page.
- */
+/** Taps NEXT and waits until `heading`'s page has slid fully into view. */
 async function nextTo(page: Page, heading: Locator): Promise<void> {
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(heading).toBeInViewport({ ratio: 1, timeout: 20_000 });
+  await expect(heading).toBeInViewport({ ratio: 1 });
 }
 
 /** From the first welcome page to the sign-in page of the first onboarding version. */
@@ -55,7 +51,18 @@ export function reminderOffer(page: Page) {
   return page.getByRole('heading', { name: 'Would you like to set study reminders?' });
 }
 
+/** The registry notice that a commercial-driver roadmap shows once, before the reminder offer. */
+export function registryNotice(page: Page) {
+  return page.getByRole('heading', { name: 'Entry-Level Driver Training' });
+}
+
 export async function dismissReminderOffer(page: Page): Promise<void> {
+  const notice = registryNotice(page);
+  await expect(reminderOffer(page).or(notice)).toBeVisible({ timeout: 20_000 });
+  if (await notice.isVisible()) {
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+  }
   await expect(reminderOffer(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'NOT NOW' }).click();
   await expect(reminderOffer(page)).toBeHidden();

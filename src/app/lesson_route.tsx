@@ -1,15 +1,22 @@
 /**
- * Route "lesson": the player with the results' run-end service. Loaded with the route, so that
- * neither the player's nor the results' code weighs on the first screen.
+ * Route "lesson": the player with the results' run-end service and the rating prompt. Loaded
+ * with the route, so that neither the player's nor the results' code weighs on the first screen.
  */
+import { useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import {
   LessonController,
+  mailLinkPlayerHooks,
   updateIncorrectQuestions,
+  type LessonPlayerHooks,
   type LessonScreenArguments,
   type RunEndHandler,
 } from '../features/lesson';
-import { storeInstance } from '../store';
+import { tryRateAppByLessonProps } from '../features/rating';
+import { useS } from '../generated/l10n_scope';
+import type { AppStore } from '../store';
 import { navigator } from '../toolkit/navigator';
+import { useServices } from './services';
 
 export const loadResults = () => import('../features/results');
 
@@ -21,22 +28,49 @@ function withRunEnd(act: (handler: RunEndHandler) => void, otherwise: () => void
 // should the results' chunk fail to load, the run closes rather than hanging on its last page
 const closeRun = () => void navigator.pop();
 
-const resultsRunEnd: RunEndHandler = {
-  finishRun: (run) => withRunEnd((h) => h.finishRun(run), closeRun),
-  finishRunOnTimeout: (run) => withRunEnd((h) => h.finishRunOnTimeout(run), closeRun),
-  // the ids still go out through the player's own list sync
-  uploadIncorrectQuestions: (run) =>
-    withRunEnd(
-      (h) => h.uploadIncorrectQuestions(run),
-      () =>
-        void updateIncorrectQuestions(storeInstance, run.incorrectQuestionPagePartIds).catch(
-          () => {},
+function resultsRunEnd(store: AppStore): RunEndHandler {
+  return {
+    finishRun: (run) => withRunEnd((h) => h.finishRun(run), closeRun),
+    finishRunOnTimeout: (run) => withRunEnd((h) => h.finishRunOnTimeout(run), closeRun),
+    // the ids still go out through the player's own list sync
+    uploadIncorrectQuestions: (run) =>
+      withRunEnd(
+        (h) => h.uploadIncorrectQuestions(run),
+        () => void updateIncorrectQuestions(store, run.incorrectQuestionPagePartIds).catch(() => {}),
+      ),
+  };
+}
+
+/** The player's mail link for question feedback, and the store-rating prompt of roadmap runs. */
+function usePlayerHooks(store: AppStore): LessonPlayerHooks {
+  const services = useServices();
+  const s = useS();
+  const texts = useRef(s);
+  texts.current = s;
+  return useMemo(
+    () => ({
+      ...mailLinkPlayerHooks(services.urls),
+      tryRateAppByLessonProps: (point) =>
+        tryRateAppByLessonProps(
+          store,
+          {
+            lessonIndex: point.transitivePosition,
+            questionCount: point.questionPageCount,
+            questionIndex: point.questionPageShown,
+          },
+          texts.current,
+          services,
         ),
-    ),
-};
+    }),
+    [services, store],
+  );
+}
 
 export function LessonRoute({ argument }: { readonly argument: LessonScreenArguments }) {
+  const store = useStore() as AppStore;
+  const hooks = usePlayerHooks(store);
+  const runEnd = useMemo(() => resultsRunEnd(store), [store]);
   // the results load while the run plays, so that its end never waits for the network
   void loadResults();
-  return <LessonController argument={argument} runEnd={resultsRunEnd} />;
+  return <LessonController argument={argument} runEnd={runEnd} hooks={hooks} />;
 }

@@ -2,6 +2,7 @@ import { cssColor, type Argb } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { CheckIcon } from './kit_icons';
 import './checkbox_list_item.css';
+import { Palette } from '../theme/palette';
 
 export interface CheckBoxListItemProps {
   readonly isSelected: boolean;
@@ -37,7 +38,7 @@ export function CheckBoxListItem(props: CheckBoxListItemProps) {
         }
       }}
     >
-      <span style={TextStyle.css(CustomTextStyles.instance.regular16, 0xff2d2e33)}>{text}</span>
+      <span style={TextStyle.css(CustomTextStyles.instance.regular16, Palette.ink)}>{text}</span>
       {isSelected ? (
         <span className={`checkbox-list-mark ${shape}`}>
           <CheckIcon width={12} height={9} color={0xffffffff} />

@@ -1,5 +1,7 @@
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import type { S } from '../generated/l10n';
+import { useKitTexts } from './kit_texts';
 
 const itemHeight = 36;
 const visibleRows = 5;
@@ -114,14 +116,14 @@ export interface WheelLabels {
   readonly period: string;
 }
 
-const usLabels: WheelLabels = {
-  day: 'Day',
-  month: 'Month',
-  year: 'Year',
-  hour: 'Hour',
-  minute: 'Minute',
-  period: 'AM/PM',
-};
+const wheelLabels = (s: S): WheelLabels => ({
+  day: s.kitDay,
+  month: s.kitMonth,
+  year: s.kitYear,
+  hour: s.kitHour,
+  minute: s.kitMinute,
+  period: s.kitPeriod,
+});
 
 const daysInMonth = (year: number, month: number): number => new Date(year, month + 1, 0).getDate();
 const dayNumber = (d: Date): number => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
@@ -170,7 +172,7 @@ const range = (from: number, to: number): number[] =>
 /** The iOS-style wheel picker, in date or time mode, on white. */
 export function CustomCupertinoDatePicker(props: CustomCupertinoDatePickerProps) {
   const [value, setValue] = useState(props.initialDateTime);
-  const labels = { ...usLabels, ...props.labels };
+  const labels = { ...wheelLabels(useKitTexts()), ...props.labels };
   const locale = props.locale ?? 'en-US';
   const change = (next: Date) => {
     setValue(next);

@@ -10,6 +10,7 @@ import {
 import { cssColor } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { graphemesOf } from '../utils/graphemes';
+import { Palette } from '../theme/palette';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'visiblePassword' | 'number' | 'phone';
 export type TextInputAction = 'next' | 'done' | 'go' | 'send' | 'search';
@@ -89,8 +90,8 @@ function inputKind(keyboardType: KeyboardType, obscure: boolean) {
   }
 }
 
-const idleColor = 0xffc5cae2;
-const focusedColor = 0xff217e7d;
+const idleColor = Palette.idleBorder;
+const focusedColor = Palette.tealFocus;
 
 /** The app's single-line text input with an underline. */
 export function CustomTextField(props: CustomTextFieldProps) {
@@ -181,7 +182,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
               props.onFieldSubmitted?.(event.currentTarget.value);
           }}
           style={{
-            ...TextStyle.css(textStyle, 0xff2d2e33),
+            ...TextStyle.css(textStyle, Palette.ink),
             flex: 1,
             minWidth: 0,
             border: 0,

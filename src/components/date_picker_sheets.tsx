@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import './date_picker_sheets.css';
 import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { fromDateInputValue, toDateInputValue } from '../utils/date_input';
+import { cssColor } from '../theme/color';
+import { Palette } from '../theme/palette';
 
 export interface DatePickerTexts {
   readonly cancel: string;
@@ -9,26 +12,6 @@ export interface DatePickerTexts {
   readonly ok: string;
   readonly dateLabel: string;
 }
-
-
-function useEscape(onEscape: () => void) {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
-  useEffect(() => {
-    const handle = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latest.current();
-    };
-    window.addEventListener('keydown', handle);
-    return () => window.removeEventListener('keydown', handle);
-  }, []);
-}
-
-const barrier = {
-  position: 'fixed',
-  inset: 0,
-  background: 'rgba(0, 0, 0, 0.54)',
-  zIndex: 1000,
-} as const;
 
 const textButton = {
   minWidth: 44,
@@ -51,7 +34,10 @@ export interface IosDatePickerSheetProps {
   readonly texts: DatePickerTexts;
 }
 
-/** The bottom sheet with the date wheels, "Cancel" and "Done". */
+/**
+ * The content of the bottom sheet with the date wheels, "Cancel" and "Done"; the sheet around it
+ * (barrier, dismissal, focus) is the overlay route's.
+ */
 export function IosDatePickerSheet({
   initialDate,
   minimumDate,
@@ -62,48 +48,29 @@ export function IosDatePickerSheet({
 }: IosDatePickerSheetProps) {
   const t = texts;
   const picked = useRef(initialDate);
-  useEscape(() => onClose());
   return (
-    <div style={barrier} onClick={() => onClose()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={t.dateLabel}
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 'calc(250px + env(safe-area-inset-bottom, 0px))',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          background: '#ffffff',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <button type="button" style={textButton} onClick={() => onClose()}>
-            {t.cancel}
-          </button>
-          <button type="button" style={textButton} onClick={() => onClose(picked.current)}>
-            {t.done}
-          </button>
-        </div>
-        <hr style={{ margin: 0, border: 0, borderTop: '1px solid #d6d6d6', height: 0 }} />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: '100%' }}>
-            <CustomCupertinoDatePicker
-              mode="date"
-              initialDateTime={initialDate}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              use24hFormat={use24hFormat}
-              onDateTimeChanged={(value) => {
-                picked.current = value;
-              }}
-            />
-          </div>
+    <div className="date-picker-sheet">
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={textButton} onClick={() => onClose()}>
+          {t.cancel}
+        </button>
+        <button type="button" style={textButton} onClick={() => onClose(picked.current)}>
+          {t.done}
+        </button>
+      </div>
+      <hr style={{ margin: 0, border: 0, borderTop: '1px solid #d6d6d6', height: 0 }} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '100%' }}>
+          <CustomCupertinoDatePicker
+            mode="date"
+            initialDateTime={initialDate}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            use24hFormat={use24hFormat}
+            onDateTimeChanged={(value) => {
+              picked.current = value;
+            }}
+          />
         </div>
       </div>
     </div>
@@ -122,7 +89,7 @@ export interface AndroidDatePickerDialogProps {
 
 type PickerInput = HTMLInputElement & { showPicker?: () => void };
 
-/** A light dialog around the browser's own date input, whose calendar opens on a tap. */
+/** The content of a light dialog around the browser's own date input, whose calendar opens on a tap. */
 export function AndroidDatePickerDialog({
   initialDate,
   days,
@@ -133,67 +100,52 @@ export function AndroidDatePickerDialog({
   const t = texts;
   const [value, setValue] = useState(toDateInputValue(initialDate));
   const input = useRef<PickerInput>(null);
-  useEscape(() => onClose());
   useEffect(() => {
-    const el = input.current;
-    el?.focus();
-    try {
-      el?.showPicker?.();
-    } catch {
-      // only allowed right after a tap; the user taps the field instead
-    }
+    // after the dialog around it has taken the focus
+    queueMicrotask(() => {
+      const el = input.current;
+      el?.focus();
+      try {
+        el?.showPicker?.();
+      } catch {
+        // only allowed right after a tap; the user taps the field instead
+      }
+    });
   }, []);
   const day = fromDateInputValue(value);
   const chosen = day && isSelectable(day) ? day : undefined;
   return (
-    <div
-      style={{
-        ...barrier,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        colorScheme: 'light',
-      }}
-      onClick={() => onClose()}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
+    <div className="date-picker-dialog">
+      <input
+        ref={input}
+        type="date"
         aria-label={t.dateLabel}
-        onClick={(event) => event.stopPropagation()}
-        style={{ background: '#ffffff', borderRadius: 28, padding: 24, width: 'min(328px, 90vw)' }}
-      >
-        <input
-          ref={input}
-          type="date"
-          aria-label={t.dateLabel}
-          value={value}
-          min={toDateInputValue(days.first)}
-          max={toDateInputValue(days.last)}
-          onChange={(event) => setValue(event.currentTarget.value)}
-          style={{
-            ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff2d2e33),
-            width: '100%',
-            padding: 8,
-          }}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-          <button
-            type="button"
-            style={{ ...textButton, color: '#217e7d' }}
-            onClick={() => onClose()}
-          >
-            {t.cancel}
-          </button>
-          <button
-            type="button"
-            disabled={!chosen}
-            style={{ ...textButton, color: chosen ? '#217e7d' : '#9ca2b8' }}
-            onClick={() => onClose(chosen)}
-          >
-            {t.ok}
-          </button>
-        </div>
+        value={value}
+        min={toDateInputValue(days.first)}
+        max={toDateInputValue(days.last)}
+        onChange={(event) => setValue(event.currentTarget.value)}
+        style={{
+          ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.ink),
+          width: '100%',
+          padding: 8,
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+        <button
+          type="button"
+          style={{ ...textButton, color: cssColor(Palette.tealFocus) }}
+          onClick={() => onClose()}
+        >
+          {t.cancel}
+        </button>
+        <button
+          type="button"
+          disabled={!chosen}
+          style={{ ...textButton, color: cssColor(chosen ? Palette.tealFocus : Palette.mutedText) }}
+          onClick={() => onClose(chosen)}
+        >
+          {t.ok}
+        </button>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import type { Argb } from '../theme/color';
+import { cssColor, type Argb } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { createHitRectTopRight } from '../theme/ui_utils';
 import { FlagImage } from './country_flags';
+import { Palette } from '../theme/palette';
 import { ArrowDownIcon, CheckIcon } from './kit_icons';
 
 /** What the selector needs of a market entry. */
@@ -80,7 +81,7 @@ function FlagItem({
         alignItems: 'center',
         background: '#ffffff',
         borderRadius: `${roundTop ? 4 : 0}px ${roundTop ? 4 : 0}px ${roundBottom ? 4 : 0}px ${roundBottom ? 4 : 0}px`,
-        borderBottom: roundBottom ? undefined : '1px solid #a5d7d7',
+        borderBottom: roundBottom ? undefined : `1px solid ${cssColor(Palette.mintBorder)}`,
         paddingLeft: 12,
         paddingRight: 12,
         cursor: 'pointer',

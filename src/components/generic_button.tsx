@@ -5,6 +5,8 @@ import { type Argb, cssColor } from '../theme/color';
 import { TextStyle, CustomTextStyles } from '../theme/custom_text_styles';
 import { type LinearGradient, Gradients, gradientCss } from '../theme/gradients';
 import { type BoxShadow, Shadows, boxShadowCss } from '../theme/shadows';
+import { useKitTexts } from './kit_texts';
+import { Palette } from '../theme/palette';
 
 export interface GenericButtonProps {
   readonly text: string;
@@ -37,8 +39,8 @@ export function GenericButton({
   enabled,
   loading = false,
   onPress,
-  disabledColor = 0xffeaecf5,
-  disabledTextColor = 0xff9ca2b8,
+  disabledColor = Palette.softFill,
+  disabledTextColor = Palette.mutedText,
   enabledTextColor = 0xffffffff,
   spinnerColor = 0xffffffff,
   gradient = Gradients.teal,
@@ -46,14 +48,20 @@ export function GenericButton({
   width,
   radius = 12,
   shadow,
-  loadingLabel = 'Loading',
+  loadingLabel,
 }: GenericButtonProps) {
+  const s = useKitTexts();
   const filled = enabled || loading;
   const active = enabled && !loading;
   let content: ReactNode;
   if (loading)
     content = (
-      <CircularSpinner size={18} strokeWidth={2} color={spinnerColor} label={loadingLabel} />
+      <CircularSpinner
+        size={18}
+        strokeWidth={2}
+        color={spinnerColor}
+        label={loadingLabel ?? s.kitLoading}
+      />
     );
   else
     content = (

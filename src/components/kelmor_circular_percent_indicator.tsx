@@ -2,6 +2,7 @@ import { type ReactNode, useId, useMemo } from 'react';
 import { type Argb, cssColor } from '../theme/color';
 import { arcPath, degrees, sweepWedges } from './svg_arcs';
 import { useAnimatedValue } from './use_animated_value';
+import { Palette } from '../theme/palette';
 
 export interface KelmorCircularPercentIndicatorProps {
   readonly percent: number;
@@ -119,7 +120,7 @@ function FullRing({
       cy={cy}
       r={r}
       fill="none"
-      stroke={cssColor(props.backgroundColor ?? 0xffb8c7cb)}
+      stroke={cssColor(props.backgroundColor ?? Palette.track)}
       strokeWidth={lineWidth}
     />
   );
@@ -223,7 +224,7 @@ function HalfRing({
     <>
       {stroke(
         arcPath(cx, cy, r, Math.PI, Math.PI),
-        props.backgroundColor ?? 0xffb8c7cb,
+        props.backgroundColor ?? Palette.track,
         lineWidth,
         'track',
       )}
@@ -231,13 +232,13 @@ function HalfRing({
         <>
           {stroke(
             arcPath(cx, cy, r - lineWidth / 4, Math.PI, progress),
-            props.halfCircleInnerLineColor ?? 0xffb8c7cb,
+            props.halfCircleInnerLineColor ?? Palette.track,
             lineWidth / 2,
             'inner',
           )}
           {stroke(
             arcPath(cx, cy, r + lineWidth / 4, Math.PI, progress),
-            props.halfCircleOuterLineColor ?? 0xffb8c7cb,
+            props.halfCircleOuterLineColor ?? Palette.track,
             lineWidth / 2,
             'outer',
           )}
@@ -298,7 +299,7 @@ export function KelmorCircularPercentIndicator(props: KelmorCircularPercentIndic
                   g={g}
                   shown={drawn}
                   elevation={elevation}
-                  color={props.backgroundColor ?? 0xffb8c7cb}
+                  color={props.backgroundColor ?? Palette.track}
                   id={id}
                 />
               )}

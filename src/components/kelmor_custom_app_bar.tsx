@@ -5,6 +5,9 @@ import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { Shadows, boxShadowCss } from '../theme/shadows';
 import { KelmorLinearProgressIndicator } from './kelmor_linear_progress_indicator';
 import { BackArrowIcon, CloseIcon, FeedbackIcon, InfoIcon, StarIcon } from './kit_icons';
+import { useKitTexts } from './kit_texts';
+import type { S } from '../generated/l10n';
+import { Palette } from '../theme/palette';
 
 export enum ActionPropsType {
   FavoriteEnabled = 'FavoriteEnabled',
@@ -27,7 +30,7 @@ export interface ActionProps {
 export interface DefaultProps {
   readonly showBack: boolean;
   readonly backIconColor: Argb;
-  /** Absent means 0xFF36D0D6. */
+  /** Absent means Palette.cyan. */
   readonly backgroundColor?: Argb;
   readonly titleColor?: Argb;
   readonly subtitleColor?: Argb;
@@ -54,7 +57,7 @@ export interface ProgressProps extends DefaultProps {
   readonly barHeight: number;
 }
 
-const barTextColor = 0xff2d2e33;
+const barTextColor = Palette.ink;
 
 /** What a progress bar needs beyond its progress; the named options have defaults. */
 export interface ProgressPropsOptions {
@@ -163,8 +166,8 @@ export function handleBack(props: AppBarProps, navigator: BackNavigator | null):
 }
 
 export const appBarHeight = 60;
-const defaultBarColor = 0xff36d0d6;
-const dotColor = 0xff1a7e7d;
+const defaultBarColor = Palette.cyan;
+const dotColor = Palette.tealDark;
 
 /** One shown dot of the dots row. */
 export interface DotSpec {
@@ -230,7 +233,7 @@ export function AppBarProgressBar({
       value={ratio}
       height={barHeight}
       radius={barHeight / 2}
-      backgroundColor={0xffeaecf5}
+      backgroundColor={Palette.softFill}
       topColor={0xff42cbc9}
       bottomColor={0xff3db1b2}
       minValue={0.03}
@@ -283,12 +286,12 @@ function CenterBlock({ props }: { props: AppBarProps }) {
   );
 }
 
-const actionLabels: Readonly<Record<ActionPropsType, string>> = {
-  [ActionPropsType.FavoriteEnabled]: 'Saved',
-  [ActionPropsType.FavoriteDisabled]: 'Save',
-  [ActionPropsType.Feedback]: 'Report a problem',
-  [ActionPropsType.Info]: 'Information',
-};
+const actionLabels = (s: S): Readonly<Record<ActionPropsType, string>> => ({
+  [ActionPropsType.FavoriteEnabled]: s.kitSaved,
+  [ActionPropsType.FavoriteDisabled]: s.kitSave,
+  [ActionPropsType.Feedback]: s.kitReportProblem,
+  [ActionPropsType.Info]: s.kitInformation,
+});
 
 /** `color` tints the outline images, so they show on a white bar too (white by default). */
 function ActionImage({ type, color = 0xffffffff }: { type: ActionPropsType; color?: Argb }) {
@@ -335,12 +338,9 @@ export interface CustomAppBarProps {
 }
 
 /** The top bar of full screens: leading back or close, a centre block and a trailing action. */
-export function CustomAppBar({
-  props,
-  backLabel = 'Back',
-  closeLabel = 'Close',
-}: CustomAppBarProps) {
+export function CustomAppBar({ props, backLabel, closeLabel }: CustomAppBarProps) {
   const navigator = useNavigator();
+  const s = useKitTexts();
   const leading = props.showBack ? (
     <BackArrowIcon size={20} color={props.backIconColor} />
   ) : props.showClose ? (
@@ -350,7 +350,7 @@ export function CustomAppBar({
   // the slot takes taps whenever the action has a handler, even with nothing drawn in it
   const actionTappable = action?.onTap !== undefined;
   const actionLabel =
-    action?.label ?? (action?.type !== undefined ? actionLabels[action.type] : action?.text);
+    action?.label ?? (action?.type !== undefined ? actionLabels(s)[action.type] : action?.text);
   return (
     <header
       data-testid="custom-app-bar"
@@ -374,7 +374,7 @@ export function CustomAppBar({
         {leading ? (
           <button
             type="button"
-            aria-label={props.showBack ? backLabel : closeLabel}
+            aria-label={props.showBack ? (backLabel ?? s.kitBack) : (closeLabel ?? s.kitClose)}
             onClick={() => handleBack(props, navigator)}
             style={{ ...slotButton, width: props.sideWidth, justifyContent: 'flex-start' }}
           >

@@ -4,6 +4,7 @@ import { type Argb, cssColor } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { type LinearGradient, gradientCss } from '../theme/gradients';
 import { Shadows, boxShadowCss } from '../theme/shadows';
+import { useKitTexts } from './kit_texts';
 
 interface LoginWithButtonBase {
   /** The provider's icon, drawn by the owner. */
@@ -38,6 +39,7 @@ interface ProviderButtonLook {
 }
 
 function ProviderButton({ look, props }: { look: ProviderButtonLook; props: LoginWithButtonBase }) {
+  const s = useKitTexts();
   const active = props.enabled && !props.loading;
   return (
     <button
@@ -72,7 +74,7 @@ function ProviderButton({ look, props }: { look: ProviderButtonLook; props: Logi
           size={18}
           strokeWidth={2}
           color={look.textColor}
-          label={props.loadingLabel ?? 'Loading'}
+          label={props.loadingLabel ?? s.kitLoading}
         />
       ) : (
         <span

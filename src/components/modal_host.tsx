@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 
 /**
  * Shows a modal view on top of the page until it closes itself, and completes with what it
- * closed with (absent when dismissed). Used for the pickers, which need no route of their own.
+ * closed with (absent when dismissed). For views that are no route: the rating overlay, which sits
+ * over whatever screen shows.
  */
 export function showModal<T>(
   render: (close: (result?: T) => void) => ReactNode,

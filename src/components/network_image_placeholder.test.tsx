@@ -4,12 +4,7 @@ import { createProgressIndicatorBuilder } from './network_image_placeholder';
 describe('createProgressIndicatorBuilder', () => {
   it.each([
     ['a wide picture', { aspectRatio: 1.6, placeHolderHeight: null }, undefined, ''],
-    [
-      'a square picture',
-      { aspectRatio: 1, placeHolderHeight: 120 },
-      0xff000000,
-      '120px',
-    ],
+    ['a square picture', { aspectRatio: 1, placeHolderHeight: 120 }, 0xff000000, '120px'],
   ])('keeps the shape of %s around a spinner', (_, media, color, height) => {
     const Placeholder = createProgressIndicatorBuilder(media, color);
     render(<Placeholder />);

@@ -323,6 +323,20 @@ const messages: TranslatedMessages = {
   reviewWrittenOutside:
     'Schreib deine Bewertung auf der Seite, die sich gerade geöffnet hat. Sobald du sie absendest, kommst du hierher zurück.',
   reviewOpenAgain: 'BEWERTUNGSSEITE ERNEUT ÖFFNEN',
+  // UI kit: spinners, bar controls, date wheels
+  kitLoading: 'Wird geladen',
+  kitBack: 'Zurück',
+  kitClose: 'Schließen',
+  kitSave: 'Speichern',
+  kitSaved: 'Gespeichert',
+  kitReportProblem: 'Ein Problem melden',
+  kitInformation: 'Informationen',
+  kitDay: 'Tag',
+  kitMonth: 'Monat',
+  kitYear: 'Jahr',
+  kitHour: 'Stunde',
+  kitMinute: 'Minute',
+  kitPeriod: 'AM/PM',
   // Crash recovery
   screenCouldNotBeShown:
     'Diese Seite konnte nicht angezeigt werden. Dein Fortschritt ist gespeichert.',

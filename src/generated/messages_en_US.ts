@@ -340,6 +340,14 @@ export const messages = {
     'Kelmor is approved by the FMCSA to carry out CDL theory licensing and certified to submit a completion certificate after you have studied with us.',
   kelmorIsApprovedByTheFMCSATrainingCompletionCertificate:
     'Kelmor is approved by the FMCSA to carry out CDL theory licensing and certified to submit a Training Completion Certificate after you have studied with us.',
+  enterYourFirstName: 'Enter your first name',
+  enterYourLastName: 'Enter your last name',
+  enterYourDrivingLicenseNumber: 'Enter your driving license number',
+  chooseYourIssuingState: 'Choose the state that issued your driving license',
+  chooseYourDateOfBirth: 'Choose your date of birth',
+  dateOfBirthOutOfRange: 'You must be between 16 and 118 years old',
+  registryBack: 'Back',
+  registryClose: 'Close',
   // Sign-in road
   signInNotAvailable: (provider: string) => `${provider} sign-in is not available here`,
   guestMergeFailed:
@@ -381,6 +389,20 @@ export const messages = {
   reviewWrittenOutside:
     'Write your review on the page that has just opened. When you submit it, you come back here.',
   reviewOpenAgain: 'OPEN THE REVIEW PAGE AGAIN',
+  // UI kit: spinners, bar controls, date wheels
+  kitLoading: 'Loading',
+  kitBack: 'Back',
+  kitClose: 'Close',
+  kitSave: 'Save',
+  kitSaved: 'Saved',
+  kitReportProblem: 'Report a problem',
+  kitInformation: 'Information',
+  kitDay: 'Day',
+  kitMonth: 'Month',
+  kitYear: 'Year',
+  kitHour: 'Hour',
+  kitMinute: 'Minute',
+  kitPeriod: 'AM/PM',
   // Crash recovery
   screenCouldNotBeShown: 'This screen could not be shown. Your progress is saved.',
   backToHome: 'BACK TO HOME',

@@ -322,6 +322,20 @@ const messages: TranslatedMessages = {
   reviewWrittenOutside:
     'Rédige ton avis sur la page qui vient de s’ouvrir. Une fois envoyé, tu reviens ici.',
   reviewOpenAgain: 'ROUVRIR LA PAGE D’AVIS',
+  // UI kit: spinners, bar controls, date wheels
+  kitLoading: 'Chargement',
+  kitBack: 'Retour',
+  kitClose: 'Fermer',
+  kitSave: 'Enregistrer',
+  kitSaved: 'Enregistré',
+  kitReportProblem: 'Signaler un problème',
+  kitInformation: 'Informations',
+  kitDay: 'Jour',
+  kitMonth: 'Mois',
+  kitYear: 'Année',
+  kitHour: 'Heure',
+  kitMinute: 'Minute',
+  kitPeriod: 'AM/PM',
   // Crash recovery
   screenCouldNotBeShown: 'Cet écran n’a pas pu s’afficher. Votre progression est enregistrée.',
   backToHome: 'RETOUR À L’ACCUEIL',

@@ -313,6 +313,20 @@ const messages: TranslatedMessages = {
   reviewWrittenOutside:
     'Skriv ditt omdöme på sidan som just öppnades. När du skickar det kommer du tillbaka hit.',
   reviewOpenAgain: 'ÖPPNA OMDÖMESSIDAN IGEN',
+  // UI kit: spinners, bar controls, date wheels
+  kitLoading: 'Laddar',
+  kitBack: 'Tillbaka',
+  kitClose: 'Stäng',
+  kitSave: 'Spara',
+  kitSaved: 'Sparad',
+  kitReportProblem: 'Rapportera ett problem',
+  kitInformation: 'Information',
+  kitDay: 'Dag',
+  kitMonth: 'Månad',
+  kitYear: 'År',
+  kitHour: 'Timme',
+  kitMinute: 'Minut',
+  kitPeriod: 'FM/EM',
   // Crash recovery
   screenCouldNotBeShown: 'Den här sidan kunde inte visas. Dina framsteg är sparade.',
   backToHome: 'TILLBAKA TILL START',

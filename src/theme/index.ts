@@ -5,5 +5,6 @@ export * from './custom_text_styles';
 export * from './design_weight';
 export * from './gradients';
 export * from './kelmor_theme';
+export * from './palette';
 export * from './shadows';
 export * from './ui_utils';

@@ -1,6 +1,7 @@
 import { type Argb } from './color';
 import { CustomTextStyles, type TextStyle, fontFamily } from './custom_text_styles';
 import { once } from '../utils/functions';
+import { Palette } from './palette';
 
 /** The app-wide settings that the root installs; the matching CSS is `src/styles/kelmor_theme.css`. */
 export interface ThemeData {
@@ -46,7 +47,7 @@ function build(): KelmorTheme {
         borderRadius: 12,
         borderColor: 0xffffffff,
       },
-      bottomNavigationBar: { backgroundColor: 0xff21a39e, labelStyle: customTextStyles.bold10 },
+      bottomNavigationBar: { backgroundColor: Palette.teal, labelStyle: customTextStyles.bold10 },
       cursorColor: 0xffb3b3b3,
       selectionHandleColor: 0xffb3b3b3,
       statusBarIcons: 'dark',

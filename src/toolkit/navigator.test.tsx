@@ -18,6 +18,7 @@ import {
   RouteContext,
   usePopGuard,
   useRoute,
+  useRouteArguments,
   useRouteAware,
 } from './navigator_context';
 import { NavigatorView } from './navigator_view';
@@ -197,6 +198,29 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
     expect(screenEvents).toEqual(['/ shown', 'a shown', '/ visible again']);
+  });
+});
+
+describe('useRouteArguments', () => {
+  function PdfAddress() {
+    return <p>{useRouteArguments('/webViewPdfViewer')}</p>;
+  }
+  const inRoute = (name: string) => (
+    <RouteContext.Provider
+      value={{ id: 1, settings: { name, arguments: '/a.pdf' }, kind: 'page', dismissible: true }}
+    >
+      <PdfAddress />
+    </RouteContext.Provider>
+  );
+
+  it("gives the view its own route's argument and refuses to read another route's", () => {
+    render(inRoute('/webViewPdfViewer'));
+    expect(screen.getByText('/a.pdf')).toBeVisible();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(inRoute('/reviewWebViewScreen'))).toThrow(
+      'The argument of route "/webViewPdfViewer" was read in route "/reviewWebViewScreen"',
+    );
+    quiet.mockRestore();
   });
 });
 

@@ -25,9 +25,17 @@ export function useRoute(): Route {
   return route;
 }
 
-/** The argument the route was opened with, for screens that read it themselves. */
-export function useRouteArguments(): unknown {
-  return useRoute().settings.arguments;
+/**
+ * The argument of the route `name` that holds this view, typed by the route table, for screens
+ * that read it themselves. The table checked it when the route was opened, so no view casts it;
+ * asking for another route's argument is a programming error.
+ */
+export function useRouteArguments<N extends keyof AppRoutes>(name: N): AppRoutes[N] {
+  const { settings } = useRoute();
+  if (settings.name !== name) {
+    throw new Error(`The argument of route "${name}" was read in route "${settings.name}"`);
+  }
+  return settings.arguments as AppRoutes[N];
 }
 
 /** The routes of the stack, redrawn on every change. */

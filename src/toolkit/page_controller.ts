@@ -5,40 +5,47 @@
 export class PageController {
   private element: HTMLElement | null = null;
   private current: number;
-  /** The page a running slide heads for, and how far it still was at the last scroll. */
-  private slide: { page: number; distance: number } | null = null;
+  private scrolled: number;
+  private target: number | null = null;
   private readonly listeners = new Set<(page: number) => void>();
+  private readonly positionListeners = new Set<(position: number) => void>();
 
   constructor(readonly initialPage = 0) {
     this.current = initialPage;
+    this.scrolled = initialPage;
   }
 
+  /** The page most in view. */
   get page(): number {
     return this.current;
   }
 
-  /**
-   * Where a step to another page starts from: the page a running slide heads for, else the page
-   * shown. A tap during a slide thus goes on from the slide's end instead of being lost.
-   */
-  get targetPage(): number {
-    return this.slide?.page ?? this.current;
+  /** Where the pages stand, in pages: fractional while they slide or the user swipes. */
+  get position(): number {
+    return this.scrolled;
+  }
+
+  /** The page a slide started by `animateToPage` is heading for, until it gets there. */
+  get targetPage(): number | null {
+    return this.target;
   }
 
   /** Shows `page` at once. */
   jumpToPage(page: number): void {
-    this.slide = null;
+    this.target = null;
     this.scrollTo(page, 'instant');
+    this.moved(page);
     this.settle(page);
   }
 
   /** Slides to `page`; the page change is reported as the slide passes each page. */
   animateToPage(page: number): void {
     if (this.scrollTo(page, 'smooth')) {
-      this.slide = { page, distance: Infinity };
+      this.target = page;
       return;
     }
-    this.slide = null;
+    this.target = null;
+    this.moved(page);
     this.settle(page);
   }
 
@@ -46,6 +53,12 @@ export class PageController {
   onPageChanged(listener: (page: number) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** `listener` runs on every move of the pages, with the new `position`. */
+  onPositionChanged(listener: (position: number) => void): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
   }
 
   /** Called by the view. */
@@ -58,17 +71,18 @@ export class PageController {
   handleScroll(): void {
     const element = this.element;
     if (!element || element.clientWidth === 0) return;
-    this.followSlide(element);
     const last = Math.max(0, element.children.length - 1);
-    this.settle(Math.min(last, Math.max(0, Math.round(element.scrollLeft / element.clientWidth))));
+    const raw = Math.min(last, Math.max(0, element.scrollLeft / element.clientWidth));
+    // a page scrolled to a fraction of a device pixel off still stands on that page
+    const position = Math.abs(raw - Math.round(raw)) < 0.01 ? Math.round(raw) : raw;
+    if (position === this.target) this.target = null;
+    this.moved(position);
+    this.settle(Math.round(position));
   }
 
-  /** A slide ends on reaching its page, or when a swipe takes the view away from that page. */
-  private followSlide(element: HTMLElement): void {
-    if (this.slide === null) return;
-    const distance = Math.abs(element.scrollLeft - this.slide.page * element.clientWidth);
-    if (distance < 1 || distance > this.slide.distance) this.slide = null;
-    else this.slide = { ...this.slide, distance };
+  /** Called by the view when a scroll has come to rest, wherever it stopped. */
+  handleScrollEnd(): void {
+    this.target = null;
   }
 
   private scrollTo(page: number, behavior: ScrollBehavior): boolean {
@@ -76,6 +90,12 @@ export class PageController {
     if (!element || typeof element.scrollTo !== 'function') return false;
     element.scrollTo({ left: page * element.clientWidth, behavior });
     return behavior === 'smooth' && element.scrollLeft !== page * element.clientWidth;
+  }
+
+  private moved(position: number): void {
+    if (position === this.scrolled) return;
+    this.scrolled = position;
+    for (const listener of [...this.positionListeners]) listener(position);
   }
 
   private settle(page: number): void {

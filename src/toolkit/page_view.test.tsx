@@ -35,8 +35,10 @@ describe('PageView', () => {
     expect(controller.page).toBe(2);
   });
 
-  it('a step during a slide goes on from where the slide ends, until a swipe turns it away', () => {
+  it('follows a slide by fractions and knows where a running slide heads', () => {
     const controller = new PageController(0);
+    const positions: number[] = [];
+    controller.onPositionChanged((position) => positions.push(position));
     render(
       <PageView controller={controller} label="Pages">
         <p>one</p>
@@ -46,29 +48,28 @@ describe('PageView', () => {
     );
     const view = screen.getByLabelText('Pages');
     Object.defineProperty(view, 'clientWidth', { value: 400 });
-    // a smooth slide: the browser moves the view later, scroll event by scroll event
-    const scrollTo = vi.fn();
-    Object.defineProperty(view, 'scrollTo', { value: scrollTo });
-    const scrollAt = (left: number) => {
-      Object.defineProperty(view, 'scrollLeft', { value: left, configurable: true });
+    let left = 0;
+    Object.defineProperty(view, 'scrollLeft', { get: () => left });
+    // the browser slides smoothly: the scroll events arrive afterwards
+    view.scrollTo = () => {};
+    const scrollTo = (x: number) => {
+      left = x;
       fireEvent.scroll(view);
     };
-    scrollAt(0);
 
     act(() => controller.animateToPage(1));
-    expect([controller.page, controller.targetPage]).toEqual([0, 1]);
-    scrollAt(100);
-    act(() => controller.animateToPage(controller.targetPage + 1));
-    expect(scrollTo).toHaveBeenLastCalledWith({ left: 800, behavior: 'smooth' });
-    scrollAt(500);
-    expect([controller.page, controller.targetPage]).toEqual([1, 2]);
-    scrollAt(800);
-    expect([controller.page, controller.targetPage]).toEqual([2, 2]);
+    expect(controller.targetPage).toBe(1);
+    act(() => scrollTo(100));
+    expect([controller.position, controller.page, controller.targetPage]).toEqual([0.25, 0, 1]);
+    // a fraction of a device pixel short of the page is on the page, and the slide is over
+    act(() => scrollTo(399.6));
+    expect([controller.position, controller.page, controller.targetPage]).toEqual([1, 1, null]);
 
-    // a swipe back during a slide ends it: the next step starts from the page shown
-    act(() => controller.animateToPage(0));
-    scrollAt(600);
-    scrollAt(700);
-    expect([controller.page, controller.targetPage]).toEqual([2, 2]);
+    // a slide the user stops with a swipe of their own ends where the scroll comes to rest
+    act(() => controller.animateToPage(2));
+    act(() => scrollTo(500));
+    fireEvent(view, new Event('scrollend'));
+    expect([controller.position, controller.targetPage]).toEqual([1.25, null]);
+    expect(positions).toEqual([0.25, 1, 1.25]);
   });
 });

@@ -45,6 +45,7 @@ export function PageView({
       aria-label={label}
       aria-roledescription="carousel"
       onScroll={() => controller.handleScroll()}
+      onScrollEnd={() => controller.handleScrollEnd()}
     >
       {Children.map(children, (child, index) => (
         <div
@@ -57,5 +58,21 @@ export function PageView({
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * The pages' position, fractional while they move, or what `select` makes of it: the calling
+ * view redraws only when that value changes.
+ */
+export function usePagePosition(controller: PageController): number;
+export function usePagePosition<T>(controller: PageController, select: (position: number) => T): T;
+export function usePagePosition<T>(
+  controller: PageController,
+  select?: (position: number) => T,
+): T | number {
+  return useSyncExternalStore(
+    (listener) => controller.onPositionChanged(listener),
+    () => (select ? select(controller.position) : controller.position),
   );
 }

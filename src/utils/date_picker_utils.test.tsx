@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Arg } from '../toolkit/argument_checks';
+import { NavigatorState } from '../toolkit/navigator';
+import { NavigatorView } from '../toolkit/navigator_view';
 import {
   createDatePredicateByInterval,
   euroDateFormat,
@@ -50,27 +53,59 @@ describe('showPlatformDatePicker', () => {
   const firstDate = new Date(1950, 0, 1);
   const lastDate = new Date(2008, 0, 1);
   const pickedDate = new Date(1990, 5, 15);
+  let nav: NavigatorState<{ '/': undefined }>;
+  let pushed: string[];
+
+  beforeEach(() => {
+    pushed = [];
+    nav = new NavigatorState({
+      routes: { '/': { argument: Arg.none, build: () => <p>form</p> } },
+      observers: [{ didPush: (route) => pushed.push(route.settings.name) }],
+    });
+    nav.start('/');
+    render(<NavigatorView nav={nav} />);
+  });
+
+  const show = (args: Omit<Parameters<typeof showPlatformDatePicker>[0], 'texts' | 'nav'>) => {
+    let result!: Promise<Date | undefined>;
+    act(() => {
+      result = showPlatformDatePicker({ ...args, texts, nav });
+    });
+    return result;
+  };
+
+  it('opens as a named route over the caller, and the back action closes it with nothing', async () => {
+    for (const isIos of [true, false]) {
+      const result = show({ firstDate, lastDate, pickedDate, isIos });
+      expect(screen.getByRole('dialog', { name: 'Datum' })).toBeInTheDocument();
+      expect(nav.currentRoute?.settings.name).toBe('datePicker');
+      act(() => void nav.maybePop());
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect(pushed).toEqual(['/', 'datePicker', 'datePicker']);
+  });
 
   it('iOS: "Done" without moving the wheels gives the initial date', async () => {
-    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true, texts });
+    const result = show({ firstDate, lastDate, pickedDate, isIos: true });
     fireEvent.click(await screen.findByRole('button', { name: 'Fertig' }));
     await expect(result).resolves.toEqual(pickedDate);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('iOS: "Cancel" gives nothing, and a value before the first bound gives nothing', async () => {
-    const cancelled = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true, texts });
+    const cancelled = show({ firstDate, lastDate, pickedDate, isIos: true });
     fireEvent.click(await screen.findByRole('button', { name: 'Abbrechen' }));
     await expect(cancelled).resolves.toBeUndefined();
     // a first bound with a time of day: the wheel's value of that day at midnight lies before it
     const bound = new Date(1990, 5, 15, 10, 0);
-    const early = showPlatformDatePicker({ firstDate: bound, lastDate, pickedDate, isIos: true, texts });
+    const early = show({ firstDate: bound, lastDate, pickedDate, isIos: true });
     fireEvent.click(await screen.findByRole('button', { name: 'Fertig' }));
     await expect(early).resolves.toBeUndefined();
   });
 
   it('iOS: a wheel change is what "Done" returns', async () => {
-    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: true, texts });
+    const result = show({ firstDate, lastDate, pickedDate, isIos: true });
     fireEvent.keyDown(await screen.findByRole('spinbutton', { name: 'Year' }), {
       key: 'ArrowDown',
     });
@@ -79,7 +114,7 @@ describe('showPlatformDatePicker', () => {
   });
 
   it('Android: the calendar input gives the chosen day; a tap outside gives nothing', async () => {
-    const result = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false, texts });
+    const result = show({ firstDate, lastDate, pickedDate, isIos: false });
     const input = await screen.findByLabelText('Datum', { selector: 'input' });
     expect(input).toHaveAttribute('min', '1950-01-01');
     expect(input).toHaveAttribute('max', '2008-01-01');
@@ -87,18 +122,18 @@ describe('showPlatformDatePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await expect(result).resolves.toEqual(new Date(1985, 1, 3));
 
-    const dismissed = showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false, texts });
-    const dialog = await screen.findByRole('dialog');
-    fireEvent.click(dialog.parentElement!);
+    const dismissed = show({ firstDate, lastDate, pickedDate, isIos: false });
+    await screen.findByRole('dialog');
+    fireEvent.click(screen.getByTestId('barrier'));
     await expect(dismissed).resolves.toBeUndefined();
   });
 
   it('Android: a day outside the bounds cannot be confirmed', async () => {
-    void showPlatformDatePicker({ firstDate, lastDate, pickedDate, isIos: false, texts });
+    void show({ firstDate, lastDate, pickedDate, isIos: false });
     const input = await screen.findByLabelText('Datum', { selector: 'input' });
     fireEvent.change(input, { target: { value: '2010-01-01' } });
     expect(screen.getByRole('button', { name: 'Ok' })).toBeDisabled();
-    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(input, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

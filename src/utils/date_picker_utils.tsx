@@ -1,10 +1,12 @@
+import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import {
   AndroidDatePickerDialog,
   IosDatePickerSheet,
   type DatePickerTexts,
 } from '../components/date_picker_sheets';
-import { showModal } from '../components/modal_host';
+import { navigator as appNavigator, type NavigatorState } from '../toolkit/navigator';
+import { showBottomSheet, showDialog } from '../toolkit/overlay_host';
 import { once } from './functions';
 import { selectableDays } from './date_input';
 
@@ -38,40 +40,53 @@ export interface PlatformDatePickerArgs {
   readonly isIos: boolean;
   /** The buttons' texts in the user's language (`S.cancel`, `S.done`, `S.ok`). */
   readonly texts: DatePickerTexts;
+  /** The caller's navigator (`useNavigator()`), which the picker opens on; the app's otherwise. */
+  readonly nav?: NavigatorState;
 }
+
+/** The route name of both pickers, which route observers and tracking see. */
+export const DATE_PICKER_ROUTE = 'datePicker';
 
 /** Lets the user pick a date between two bounds; absent when closed without a (valid) choice. */
 export function showPlatformDatePicker(args: PlatformDatePickerArgs): Promise<Date | undefined> {
   return args.isIos ? showIosDatePicker(args) : showAndroidDatePicker(args);
 }
 
-function showAndroidDatePicker({ firstDate, lastDate, pickedDate, texts }: PlatformDatePickerArgs) {
+/** Opens a picker's view as the named route on the caller's navigator; it closes with its value. */
+function openPicker(
+  kind: 'dialog' | 'sheet',
+  { nav = appNavigator, texts }: PlatformDatePickerArgs,
+  view: (close: (value?: Date) => void) => ReactNode,
+): Promise<Date | undefined> {
+  const open = kind === 'dialog' ? showDialog<Date> : showBottomSheet<Date>;
+  const close = (value?: Date) => void nav.pop(value);
+  return open({ name: DATE_PICKER_ROUTE, label: texts.dateLabel, builder: () => view(close) }, nav);
+}
+
+function showAndroidDatePicker(args: PlatformDatePickerArgs) {
+  const { firstDate, lastDate } = args;
   const isSelectable = createDatePredicateByInterval(firstDate, lastDate);
-  return showModal<Date>((close) => (
+  return openPicker('dialog', args, (close) => (
     <AndroidDatePickerDialog
-      initialDate={pickedDate}
+      initialDate={args.pickedDate}
       days={selectableDays(firstDate, lastDate)}
       isSelectable={isSelectable}
       onClose={close}
-      texts={texts}
+      texts={args.texts}
     />
   ));
 }
 
-async function showIosDatePicker({
-  firstDate,
-  lastDate,
-  pickedDate,
-  texts,
-}: PlatformDatePickerArgs) {
-  const value = await showModal<Date>((close) => (
+async function showIosDatePicker(args: PlatformDatePickerArgs) {
+  const { firstDate, lastDate } = args;
+  const value = await openPicker('sheet', args, (close) => (
     <IosDatePickerSheet
-      initialDate={pickedDate}
+      initialDate={args.pickedDate}
       minimumDate={firstDate}
       maximumDate={lastDate}
       use24hFormat={systemUses24hFormat()}
       onClose={close}
-      texts={texts}
+      texts={args.texts}
     />
   ));
   if (!value || !createDatePredicateByInterval(firstDate, lastDate)(value)) return undefined;

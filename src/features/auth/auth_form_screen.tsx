@@ -6,6 +6,7 @@ import { cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { Validator } from './forgot_password_form_screen';
 import { formErrorRed, formErrorStyle, PasswordField } from './password_field';
+import { Palette } from '../../theme/palette';
 
 export interface AuthFormStrings {
   readonly title: string;
@@ -122,7 +123,7 @@ export function AuthFormScreen(props: AuthFormScreenProps) {
           className="kt-hit-44"
           onClick={props.onForgotPassword}
           style={{
-            ...TextStyle.css(s.bold14, 0xff1a7e7d),
+            ...TextStyle.css(s.bold14, Palette.tealDark),
             alignSelf: 'flex-end',
             border: 0,
             background: 'transparent',

@@ -1,17 +1,18 @@
 /** The e-mail sheet's sign-in and sign-up forms. */
-import { useS } from '../../generated/l10n_scope';
-import { useSelector } from 'react-redux';
 import type { AuthResponse } from '../../api/session';
-import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
+import { useServices } from '../../app/services';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_scope';
+import { useAppStore } from '../../state/use_app_store';
+import { useSlot } from '../../state/use_slot';
 import { useNavigator } from '../../toolkit/navigator_context';
+import { toastError } from '../../utils/toast_error';
 import { AuthFormScreen, type AuthFormStrings } from './auth_form_screen';
 import { handleLogin } from './sign_in_entry';
-import { signInServices, type SignInTexts } from './sign_in_services';
-import { useValidators } from './validation';
+import { credentialValidators } from './validation';
 import { WithToasts } from './with_toasts';
 
-function strings(s: SignInTexts, isSignUp: boolean): AuthFormStrings {
+function strings(s: S, isSignUp: boolean): AuthFormStrings {
   return {
     title: isSignUp ? sentenceCase(s.signup) : s.login,
     emailHint: s.email1,
@@ -36,16 +37,17 @@ function EmailForm({
   run: (email: string, password: string) => Promise<AuthResponse>;
 }) {
   const nav = useNavigator();
-  const services = signInServices();
-  const validators = useValidators();
+  const store = useAppStore();
+  const { toasts } = useServices();
   const s = useS();
+  const validators = credentialValidators(s);
 
   const handleSubmit = async ([email, password]: readonly [string, string]) => {
     try {
       const answer = await run(email, password);
-      await handleLogin(nav, answer, 'email', { signedUp: isSignUp });
+      await handleLogin({ nav, store }, answer, 'email', { signedUp: isSignUp });
     } catch (error) {
-      services.toastError(error);
+      toastError(error, {}, toasts);
     }
   };
 
@@ -66,23 +68,11 @@ function EmailForm({
 }
 
 export function FormSignInController() {
-  const isLoading = useSelector((state: AppState) => state.loginWithEmailState.isLoading);
-  return (
-    <EmailForm
-      isSignUp={false}
-      isLoading={isLoading}
-      run={(email, password) => storeInstance.getState().loginWithEmailState.exec(email, password)}
-    />
-  );
+  const { isLoading, exec } = useSlot('loginWithEmailState');
+  return <EmailForm isSignUp={false} isLoading={isLoading} run={exec} />;
 }
 
 export function FormSignUpController() {
-  const isLoading = useSelector((state: AppState) => state.signUpState.isLoading);
-  return (
-    <EmailForm
-      isSignUp
-      isLoading={isLoading}
-      run={(email, password) => storeInstance.getState().signUpState.exec(email, password)}
-    />
-  );
+  const { isLoading, exec } = useSlot('signUpState');
+  return <EmailForm isSignUp isLoading={isLoading} run={exec} />;
 }

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { formErrorStyle, PasswordField } from './password_field';
+import { Palette } from '../../theme/palette';
 
 /** A field check: the message to show, or none when the text is valid. */
 export type Validator = (text: string) => string | undefined;
@@ -27,7 +28,7 @@ export interface ForgotPasswordFormScreenProps {
   readonly backLabel?: string;
 }
 
-const teal = 0xff1a7e7d;
+const teal = Palette.tealDark;
 const grey = 0xff5c6179;
 
 /** One step of the password recovery: a title, a text, one or two fields or a custom input. */
@@ -56,7 +57,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
   const s = CustomTextStyles.instance;
 
   return (
-    <div
+    <main
       style={{
         position: 'relative',
         display: 'flex',
@@ -129,9 +130,9 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
           onPress={submit}
           height={46}
           radius={12}
-          disabledTextColor={0xff9ca2b8}
+          disabledTextColor={Palette.mutedText}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionApi } from '../../api/session';
 import type { ReactNode } from 'react';
 import type { RouteDefinition } from '../../toolkit/navigator';
-import { fakeSignInServices, renderRoute } from '../onboarding/test_support';
+import { bindSignInFakes, fakeRefusal, renderRoute } from '../onboarding/test_support';
 import {
   EnterCodeController,
   FormForgotPasswordController,
@@ -19,7 +19,7 @@ const route = (build: (argument: never) => ReactNode): RouteDefinition<unknown> 
 });
 
 async function openRecovery() {
-  const services = fakeSignInServices();
+  const services = bindSignInFakes();
   const { nav } = await renderRoute(
     () => <h1>home</h1>,
     () => {},
@@ -80,15 +80,20 @@ describe('password recovery', () => {
 
   it('a refused code is shown and keeps the user on the code step', async () => {
     vi.spyOn(sessionApi, 'forgotPasswordRequestCode').mockResolvedValue();
-    const refused = new Error('The code is invalid or has expired');
-    vi.spyOn(sessionApi, 'forgotPasswordValidateCode').mockRejectedValue(refused);
+    vi.spyOn(sessionApi, 'forgotPasswordValidateCode').mockRejectedValue(
+      fakeRefusal('The code is invalid or has expired'),
+    );
     const { nav, services } = await openRecovery();
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'a@example.com' } });
     fireEvent.click(button('SEND INSTRUCTIONS'));
     await waitFor(() => expect(screen.getByText('Step 2/3')).toBeVisible());
     fireEvent.change(screen.getByLabelText('Enter the code'), { target: { value: '9' } });
     fireEvent.click(button('VERIFY'));
-    await waitFor(() => expect(services.toastError).toHaveBeenCalledWith(refused));
+    await waitFor(() =>
+      expect(services.toasts.toast).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Error', body: 'The code is invalid or has expired' }),
+      ),
+    );
     expect(nav.currentRoute?.settings.name).toBe('/changePasswordEnterCode');
     expect(button('VERIFY')).not.toHaveAttribute('aria-disabled', 'true');
   });

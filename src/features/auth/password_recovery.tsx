@@ -1,40 +1,42 @@
 /** The three steps of the password recovery: the e-mail, the mailed code, the new password. */
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 import { CustomTextField } from '../../components/custom_text_field';
-import type { AppState } from '../../state/app_state';
+import { useServices, type AppServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
-import { useAppStore } from '../../state/use_app_store';
+import { useSlot } from '../../state/use_slot';
 import { withName } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator_context';
+import { toastError } from '../../utils/toast_error';
 import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
-import { signInServices } from './sign_in_services';
-import { useValidators } from './validation';
+import { credentialValidators } from './validation';
 import { WithToasts } from './with_toasts';
 
 const TOTAL_STEPS = 3;
 
 /** Runs a step's request; a failure is shown as the backend's message and stops the step. */
-async function runStep(request: () => Promise<unknown>): Promise<boolean> {
+async function runStep(
+  request: () => Promise<unknown>,
+  { toasts }: Pick<AppServices, 'toasts'>,
+): Promise<boolean> {
   try {
     await request();
     return true;
   } catch (error) {
-    signInServices().toastError(error);
+    toastError(error, {}, toasts);
     return false;
   }
 }
 
 export function FormForgotPasswordController() {
   const nav = useNavigator();
-  const isLoading = useSelector((state: AppState) => state.forgotRequestState.isLoading);
-  const store = useAppStore();
+  const services = useServices();
+  const { isLoading, exec } = useSlot('forgotRequestState');
   const s = useS();
-  const validators = useValidators();
+  const validators = credentialValidators(s);
 
   const handleClickSubmit = async (values: readonly string[]) => {
     const email = values[0] ?? '';
-    const sent = await runStep(() => store.getState().forgotRequestState.exec(email));
+    const sent = await runStep(() => exec(email), services);
     if (sent) await nav.push('/changePasswordEnterCode', email);
   };
 
@@ -56,14 +58,14 @@ export function FormForgotPasswordController() {
 
 export function EnterCodeController({ argument: email }: { readonly argument: string }) {
   const nav = useNavigator();
-  const store = useAppStore();
-  const isLoading = useSelector((state: AppState) => state.validateCodeState.isLoading);
+  const services = useServices();
+  const { isLoading, exec } = useSlot('validateCodeState');
   return (
     <EnterCodeScreen
       isLoading={isLoading}
       onSubmit={(code) => {
         void (async () => {
-          const valid = await runStep(() => store.getState().validateCodeState.exec(email, code));
+          const valid = await runStep(() => exec(email, code), services);
           if (valid) await nav.push('/changePasswordEnterNewPassword', [email, code]);
         })();
       }}
@@ -115,25 +117,19 @@ export function SetNewPasswordController({
   readonly argument: readonly [email: string, code: string];
 }) {
   const nav = useNavigator();
-  const store = useAppStore();
-  const isLoading = useSelector((state: AppState) => state.restorePasswordState.isLoading);
-  const services = signInServices();
+  const services = useServices();
+  const { isLoading, exec } = useSlot('restorePasswordState');
   const s = useS();
-  const validators = useValidators();
+  const validators = credentialValidators(s);
 
   const handleClickSubmit = async (values: readonly string[]) => {
     const [password = '', confirmation = ''] = values;
-    const saved = await runStep(() =>
-      store.getState().restorePasswordState.exec(email, code, password, confirmation),
-    );
+    const saved = await runStep(() => exec(email, code, password, confirmation), services);
     if (!saved) return;
-    await services.showAlert(
-      nav,
-      'alertPasswordSuccessfullySaved',
-      s.passwordSuccessfullySaved,
-      s.ok,
-      () => nav.popUntil(withName('/onboarding')),
-    );
+    await services.dialogs.showAlertDialog(s.ok, nav, 'alertPasswordSuccessfullySaved', {
+      title: s.passwordSuccessfullySaved,
+      onAcceptButtonPressed: () => nav.popUntil(withName('/onboarding')),
+    });
   };
 
   return (

@@ -1,14 +1,17 @@
 /** The sign-in end bound to the store, the navigator and the app's services. */
 import { ProfileAPI } from '../../api/profile';
+import { appServices, type AppServices } from '../../app/services';
 import { mobileOs } from '../../platform/platform';
-import { storeInstance } from '../../store';
 import { AppSettings } from '../../state/app_settings';
 import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_settings_actions';
 import { isUserRegistered } from '../../state/app_state_helpers';
+import type { StoreAccess } from '../../state/use_app_store';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-
-type AppNavigator = NavigatorState<AppRoutes>;
 import { devSwitches } from '../../utils/dev_switches';
+import { PrefKeys } from '../../utils/shared_prefs_helper';
+import { ToastText } from '../../utils/toast_controller';
+import { routeByFetchingSettingsOf } from '../select_course';
+import { trackUserId } from '../splash';
 import {
   enterTheAppAndTrackAuth as enter,
   handleLogin as login,
@@ -17,56 +20,69 @@ import {
   type HandleLoginOptions,
   type SignInCompletionDeps,
 } from './sign_in_completion';
-import { signInServices } from './sign_in_services';
 
-export function signInCompletionDeps(nav: AppNavigator): SignInCompletionDeps {
-  const services = signInServices();
-  const dispatch = storeInstance.dispatch;
+/** Where a sign-in runs: the screen's navigator and the store. */
+export interface SignInPlace {
+  readonly nav: NavigatorState<AppRoutes>;
+  readonly store: StoreAccess;
+}
+
+/** What the sign-in end uses of the app's services. */
+export type SignInEndServices = Pick<
+  AppServices,
+  'tracking' | 'attribution' | 'preferences' | 'crashReports' | 'toasts' | 'texts'
+>;
+
+export function signInCompletionDeps(
+  { nav, store }: SignInPlace,
+  services: SignInEndServices = appServices(),
+): SignInCompletionDeps {
+  const dispatch = store.dispatch;
   return {
     snapshot: () => {
-      const state = storeInstance.getState();
+      const state = store.getState();
       return {
         accessToken: state.settings.accessToken,
         pendingGuestAccessToken: state.settings.pendingGuestAccessToken,
         isUserRegistered: isUserRegistered(state),
         hasMergeAnswer: state.mergeUserGuestTokensState.data != null,
-        userId: () =>
-          AppSettings.parsedAccessToken(storeInstance.getState().settings)?.userId ?? null,
+        userId: () => AppSettings.parsedAccessToken(store.getState().settings)?.userId ?? null,
       };
     },
     setAccessToken: (token) => dispatch(SetAccessToken(token)),
     clearPendingGuestAccessToken: () => dispatch(SetPendingGuestAccessToken(null)),
     mergeUserGuestTokens: (newToken, guestToken) =>
-      storeInstance.getState().mergeUserGuestTokensState.exec(newToken, guestToken),
+      store.getState().mergeUserGuestTokensState.exec(newToken, guestToken),
     testingToken: () => devSwitches.testingToken,
-    logMerge: services.logMerge,
-    logLogin: services.logLogin,
-    logAccountCreated: services.logAccountCreated,
-    sendSignUpEvent: services.sendSignUpEvent,
-    setMuteTracking: services.setMuteTracking,
+    logMerge: () => void services.tracking.logMerge(),
+    logLogin: (authType) => void services.tracking.logLogin(authType),
+    logAccountCreated: (authType) => void services.tracking.logAccountCreated(authType),
+    sendSignUpEvent: (authType, userId) =>
+      services.attribution.sendSignUpEvent(authType, { userId }),
+    setMuteTracking: (mute) => services.preferences.setBool(PrefKeys.muteTracking, mute),
     setUserProfilePlatform: () =>
       ProfileAPI.instance.setUserProfilePlatform(mobileOs() === 'android' ? 'android' : 'ios'),
-    trackUserId: services.trackUserId,
-    routeByFetchingSettings: services.routeByFetchingSettings,
+    trackUserId: () => trackUserId(store.getState().settings, services),
+    routeByFetchingSettings: () => routeByFetchingSettingsOf(store),
     pushNamedAndRemoveAll: (route) => {
       // the pushed route's own promise completes only when it is popped
       void nav.pushAndRemoveAll(route);
       return Promise.resolve();
     },
     reportMergeFailed: () =>
-      services.toast({ title: null, body: services.texts().guestMergeFailed }),
+      void services.toasts.toast(ToastText.create(null, services.texts.current().guestMergeFailed)),
   };
 }
 
 export function handleLogin(
-  nav: AppNavigator,
+  place: SignInPlace,
   answer: AuthAnswer,
   authType: AuthType,
   options?: HandleLoginOptions,
 ): Promise<void> {
-  return login(answer, authType, signInCompletionDeps(nav), options);
+  return login(answer, authType, signInCompletionDeps(place), options);
 }
 
-export function enterTheAppAndTrackAuth(nav: AppNavigator, authType: AuthType): Promise<void> {
-  return enter(authType, signInCompletionDeps(nav));
+export function enterTheAppAndTrackAuth(place: SignInPlace, authType: AuthType): Promise<void> {
+  return enter(authType, signInCompletionDeps(place));
 }

@@ -1,9 +1,18 @@
-import { useS } from '../../generated/l10n_scope';
+import type { S } from '../../generated/l10n';
 import { validateEmail, validatePassword, type ValidatorStrings } from '../../utils/validators';
 import type { Validator } from './forgot_password_form_screen';
-import type { SignInTexts } from './sign_in_services';
 
-export function validatorStrings(s: SignInTexts): ValidatorStrings {
+type ValidatorTexts = Pick<
+  S,
+  | 'incorrectemail'
+  | 'emailcannotbeempty'
+  | 'passwordcannotbeempty'
+  | 'passwordmustbeatleastcha'
+  | 'passwordcannotexceedchar'
+  | 'incorrectpassword'
+>;
+
+export function validatorStrings(s: ValidatorTexts): ValidatorStrings {
   return {
     incorrectemail: s.incorrectemail,
     emailcannotbeempty: s.emailcannotbeempty,
@@ -14,9 +23,12 @@ export function validatorStrings(s: SignInTexts): ValidatorStrings {
   };
 }
 
-/** The e-mail and password checks with their messages in the current language. */
-export function useValidators(): { readonly email: Validator; readonly password: Validator } {
-  const strings = validatorStrings(useS());
+/** The e-mail and password checks with their messages in the language of `s`. */
+export function credentialValidators(s: ValidatorTexts): {
+  readonly email: Validator;
+  readonly password: Validator;
+} {
+  const strings = validatorStrings(s);
   return {
     email: (text) => validateEmail(text, strings),
     password: (text) => validatePassword(text, strings),

@@ -4,6 +4,7 @@ import { Gradients } from '../../theme/gradients';
 import { BadgeInfo } from './badge_info';
 import { BadgePicture } from './badge_pictures';
 import './badge_dialog.css';
+import { Palette } from '../../theme/palette';
 
 export interface BadgeDialogProps {
   readonly data: BadgeInfo;
@@ -29,7 +30,7 @@ export function BadgeDialog({ data, isFullScreen, onClose }: BadgeDialogProps) {
             enabled
             onPress={onClose}
             gradient={Gradients.ofSolidColor(0xffffffff)}
-            enabledTextColor={0xff1a7e7d}
+            enabledTextColor={Palette.tealDark}
           />
         </div>
       </div>

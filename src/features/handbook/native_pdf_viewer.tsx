@@ -16,13 +16,14 @@ import { isHandbookPdfJob, type HandbookPdfJob } from './pdf_job';
 import { HandbookPdfError } from './pdf_store';
 import { PdfPagesView } from './pdf_pages_view';
 import './handbook.css';
+import { Palette } from '../../theme/palette';
 
 type ViewerState =
   | { readonly kind: 'loading'; readonly progress: number | null }
   | { readonly kind: 'ready'; readonly doc: PdfDocument }
   | { readonly kind: 'failed'; readonly message: string };
 
-const nearBlack = 0xff2d2e33;
+const nearBlack = Palette.ink;
 
 /** The bar of both viewers: back, "Handbook", white with a shadow. */
 export function viewerBarProps(s: Pick<S, 'handbook'>): DefaultProps {
@@ -109,7 +110,7 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
   const s = useS();
   const { state, retry } = useViewerState(argument, s);
   return (
-    <div className="pdf-viewer">
+    <main className="pdf-viewer">
       <CustomAppBar props={viewerBarProps(s)} />
       {state.kind === 'ready' && (
         <PdfPagesView
@@ -145,6 +146,6 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
         </div>
       )}
       <ToastNotification />
-    </div>
+    </main>
   );
 }

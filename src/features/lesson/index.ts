@@ -19,6 +19,7 @@ export type { FinishedRun, RunEndHandler } from './run_end';
 export { updateIncorrectQuestions } from './run_end';
 export { incorrectQuestionIds, savedQuestionIds, QuestionIdSync } from './question_id_sync';
 export type { EmailInfo, LessonPlayerHooks, LessonRatingPoint } from './player_hooks';
+export { mailLinkPlayerHooks } from './player_hooks';
 export type { LessonControllerProps } from './lesson_controller';
 
 /** The screen of route "lesson" (and of the extra-test routes), in its own chunk. */

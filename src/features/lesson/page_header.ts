@@ -10,6 +10,7 @@ import {
   type DotsProgressProps,
 } from '../../components/kelmor_custom_app_bar';
 import { splitWords } from '../../extensions/string_ext';
+import { Palette } from '../../theme/palette';
 
 export interface PageHeaderTexts {
   /** "QUESTION" */
@@ -43,7 +44,7 @@ export interface PageHeaderInput {
   readonly onClose: () => void;
 }
 
-const darkText = 0xff2d2e33;
+const darkText = Palette.ink;
 
 /** First letter upper case, the rest lower case: "Question". */
 export function sentenceCaseWord(text: string): string {

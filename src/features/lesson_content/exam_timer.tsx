@@ -9,6 +9,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { TimerController } from '../../utils/timer_controller';
 import { formatDurationToStringHHMMSS } from '../../utils/time_utils';
 import { TimerIcon } from './lesson_icons';
+import { Palette } from '../../theme/palette';
 
 export const timerAnimationDuration = 200;
 export const animationDelay = 600;
@@ -16,7 +17,7 @@ export const runningOutThreshold = 30_000;
 
 const mutedGrey = 0xff8e929f;
 // the pulse starts from the bar's text colour: white would vanish on the white app bar
-const pulseBase = 0xff2d2e33;
+const pulseBase = Palette.ink;
 const redAccent = 0xffff5252;
 
 /** Time left by the controller's count of ticks. */

@@ -16,8 +16,9 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { useS } from '../../generated/l10n_scope';
 import type { Page } from '../../api/lesson_page';
 import { FeedbackReportIcon, FeedbackResultIcon } from './lesson_icons';
+import { Palette } from '../../theme/palette';
 
-const barText = 0xff2d2e33;
+const barText = Palette.ink;
 
 const whiteBar = {
   backIconColor: barText,
@@ -85,7 +86,7 @@ export function BottomProgressBar({ progress }: { progress: number }) {
         height={5}
         radius={5}
         minValue={0}
-        backgroundColor={0xffeaecf5}
+        backgroundColor={Palette.softFill}
         topColor={0xff42cbc9}
         bottomColor={0xff3db1b2}
         animationDuration={0}

@@ -22,6 +22,7 @@ import { Media } from './media';
 import { sanitizeHtml } from './sanitize_html';
 import { neighbourPadding } from './tag_padding';
 import './lesson_html.css';
+import { Palette } from '../../theme/palette';
 
 /** The one video player of a page: made by the page's first video, shown by every later one. */
 export interface PageVideo {
@@ -187,7 +188,7 @@ function NetworkImage(props: { media: Media; isFirst: boolean; alt: string; widt
       />
       {!loaded && (
         <div className="lesson-media-spinner" aria-hidden>
-          <CircularSpinner size={32} strokeWidth={3} color={0xff21a39e} />
+          <CircularSpinner size={32} strokeWidth={3} color={Palette.teal} />
         </div>
       )}
     </div>

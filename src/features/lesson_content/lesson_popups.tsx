@@ -5,6 +5,7 @@ import { useS } from '../../generated/l10n_scope';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { Dialogs, DialogContext } from '../../utils/dialogs';
 import { SavedStarPicture } from './lesson_icons';
+import { Palette } from '../../theme/palette';
 
 /** Upper case with "_" between words: "Ok" becomes "OK". */
 const constantCase = (text: string) => splitWords(text).join('_').toUpperCase();
@@ -18,7 +19,7 @@ const column = {
   padding: '28px 20px calc(20px + env(safe-area-inset-bottom, 0px))',
 } as const;
 
-const titleStyle = { ...TextStyle.css(CustomTextStyles.instance.black22, 0xff2d2e33), margin: 0 };
+const titleStyle = { ...TextStyle.css(CustomTextStyles.instance.black22, Palette.ink), margin: 0 };
 const bodyStyle = {
   ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff6b7080),
   lineHeight: '22px',
@@ -54,7 +55,7 @@ export function FeedbackPopup({
         type="button"
         onClick={onClose}
         style={{
-          ...TextStyle.css(CustomTextStyles.instance.bold13, 0xff21a39e),
+          ...TextStyle.css(CustomTextStyles.instance.bold13, Palette.teal),
           width: '100%',
           height: 46,
           background: 'transparent',

@@ -1,8 +1,10 @@
+import { Palette } from '../../theme/palette';
+
 /** The colours of answer options and the lesson's result marks. */
 export const OptionColors = {
   white: 0xffffffff,
   black: 0xff000000,
-  darkGrey: 0xff2d2e33,
+  darkGrey: Palette.ink,
   /** The letters of unanswered options and the check of a hidden result. */
   lightBlueGrey: 0xffa9b4cc,
   blue: 0xff2f80ed,

@@ -3,6 +3,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { Gradients, gradientCss } from '../../theme/gradients';
 import { useS } from '../../generated/l10n_scope';
 import './loading.css';
+import { Palette } from '../../theme/palette';
 
 /** A ring of dots chasing each other: the plain loading animation. */
 function SnakeLoader() {
@@ -81,7 +82,7 @@ export function PreparingLessonsScreen({ progress }: { readonly progress: number
       <div style={{ flex: 2 }} />
       <GearsAnimation />
       <div style={{ flex: 1 }} />
-      <h1 style={{ ...TextStyle.css(styles.black26, 0xff2d2e33), margin: 0, textAlign: 'center' }}>
+      <h1 style={{ ...TextStyle.css(styles.black26, Palette.ink), margin: 0, textAlign: 'center' }}>
         {s.preparingLessons}
       </h1>
       <div style={{ padding: '24px 16px', width: '100%', boxSizing: 'border-box' }}>
@@ -91,14 +92,16 @@ export function PreparingLessonsScreen({ progress }: { readonly progress: number
           radius={5}
           minValue={0.03}
           backgroundColor={0xffe6eaf0}
-          topColor={0xff36d0d6}
+          topColor={Palette.cyan}
           bottomColor={0xff1a8f89}
           animationDuration={100}
           animateFromOldValue={false}
           ariaLabel={s.preparingLessons}
         />
       </div>
-      <p style={{ ...TextStyle.css(styles.regular14, 0xff2d2e33), margin: 0, textAlign: 'center' }}>
+      <p
+        style={{ ...TextStyle.css(styles.regular14, Palette.ink), margin: 0, textAlign: 'center' }}
+      >
         {s.preparingLessonsText}
       </p>
       <div style={{ height: 48 }} />

@@ -2,16 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileAPI } from '../../api/profile';
 import { sessionApi } from '../../api/session';
-import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
-import { setSocialSignIn } from '../../platform/social_sign_in_service';
 import {
   SetPendingGuestAccessToken,
   SetWelcomeScreenShown,
 } from '../../state/app_settings_actions';
 import { AuthFlow } from '../../state/auth_flow';
+import { S } from '../../generated/l10n';
 import { fbErrorTextProvider } from './onboarding_screen_state';
 import { OnboardingController, onboardingVersion } from './onboarding_controller';
-import { fakeSignInServices, fakeToken, renderRoute } from './test_support';
+import { bindSignInFakes, fakeRefusal, fakeToken, renderRoute } from './test_support';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,7 +39,7 @@ describe('OnboardingController', () => {
   });
 
   it('a first start walks the welcome pages and starts as a guest', async () => {
-    const services = fakeSignInServices();
+    const services = bindSignInFakes();
     const guestToken = fakeToken(7, 'guest');
     const guest = vi
       .spyOn(sessionApi, 'getOrCreateGuest')
@@ -60,13 +59,13 @@ describe('OnboardingController', () => {
       accessToken: guestToken,
       pendingGuestAccessToken: guestToken,
     });
-    expect(services.sendSignUpEvent).toHaveBeenCalledWith('guest', 7);
-    expect(services.logAccountCreated).toHaveBeenCalledWith('guest');
+    expect(services.attribution.sendSignUpEvent).toHaveBeenCalledWith('guest', { userId: 7 });
+    expect(services.tracking.logAccountCreated).toHaveBeenCalledWith('guest');
     expect(nav.routes).toHaveLength(1);
   });
 
   it('the switch line swaps the guest start for the providers and back', async () => {
-    fakeSignInServices();
+    bindSignInFakes();
     await openOnboarding(AuthFlow.RegistrationGuest);
     expect(button('Terms and conditions')).toBeInTheDocument();
     fireEvent.click(button('Login'));
@@ -83,7 +82,7 @@ describe('OnboardingController', () => {
   ])(
     'with %s, only configured providers are offered beside e-mail',
     async (_, providers, shown) => {
-      fakeSignInServices({ providers: () => providers });
+      bindSignInFakes({ providers });
       await openOnboarding(AuthFlow.LoginEmail);
       const labels = screen
         .getAllByRole('button', { name: /^Continue with/ })
@@ -97,7 +96,7 @@ describe('OnboardingController', () => {
   );
 
   it('the e-mail sheet signs in and merges the pending guest account', async () => {
-    const services = fakeSignInServices();
+    const services = bindSignInFakes();
     const token = fakeToken(9);
     vi.spyOn(sessionApi, 'login').mockResolvedValue({ token, isUserRegistered: false });
     const merge = vi
@@ -113,8 +112,8 @@ describe('OnboardingController', () => {
 
     await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
     expect(merge).toHaveBeenCalledWith(token, 'guest-token');
-    expect(services.logMerge).toHaveBeenCalled();
-    expect(services.logLogin).toHaveBeenCalledWith('email');
+    expect(services.tracking.logMerge).toHaveBeenCalled();
+    expect(services.tracking.logLogin).toHaveBeenCalledWith('email');
     expect(store.getState().settings).toMatchObject({
       accessToken: token,
       pendingGuestAccessToken: null,
@@ -122,7 +121,7 @@ describe('OnboardingController', () => {
   });
 
   it('an e-mail sign-up whose merge fails keeps the guest token, tells the user and counts the account', async () => {
-    const services = fakeSignInServices();
+    const services = bindSignInFakes();
     const token = fakeToken(11);
     vi.spyOn(sessionApi, 'signup').mockResolvedValue({ token, isUserRegistered: true });
     vi.spyOn(ProfileAPI.instance, 'mergeUserGuestTokens').mockRejectedValue(new Error('offline'));
@@ -136,36 +135,40 @@ describe('OnboardingController', () => {
 
     await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
     expect(store.getState().settings.pendingGuestAccessToken).toBe('guest-token');
-    expect(services.toast).toHaveBeenCalledWith(
+    expect(services.toasts.toast).toHaveBeenCalledWith(
       expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
     );
-    expect(services.logAccountCreated).toHaveBeenCalledWith('email');
+    expect(services.tracking.logAccountCreated).toHaveBeenCalledWith('email');
   });
 
   it('a refused Facebook sign-in goes to the Facebook toast; a closed Google chooser shows nothing', async () => {
-    const services = fakeSignInServices();
-    const fake = createFakeSocialSignIn();
-    setSocialSignIn(fake);
-    const refused = new Error('refused');
-    vi.spyOn(sessionApi, 'authViaFacebookToken').mockRejectedValue(refused);
+    const services = bindSignInFakes();
+    vi.spyOn(sessionApi, 'authViaFacebookToken').mockRejectedValue(
+      fakeRefusal('Could not get data from Facebook'),
+    );
     const google = vi.spyOn(sessionApi, 'authViaGoogleToken');
     const { store } = await openOnboarding(AuthFlow.LoginGuest);
 
     fireEvent.click(button('Continue with Facebook'));
     await waitFor(() =>
-      expect(services.toastError).toHaveBeenCalledWith(refused, fbErrorTextProvider),
+      expect(services.toasts.toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: null,
+          body: 'Unexpected error. Please use another login/sign up option.',
+        }),
+      ),
     );
     expect(store.getState().settings.socialTokens.facebook).toBeUndefined();
 
-    fake.queue.google.push(null);
+    services.socialSignIn.queue.google.push(null);
     fireEvent.click(button('Continue with Google'));
     await waitFor(() => expect(store.getState().authWithGoogleState.isLoading).toBe(false));
     expect(google).not.toHaveBeenCalled();
-    expect(services.toastError).toHaveBeenCalledTimes(1);
+    expect(services.toasts.toast).toHaveBeenCalledTimes(1);
   });
 
   it('holding the secret corner for 20 seconds opens the developer menu', async () => {
-    fakeSignInServices();
+    bindSignInFakes();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
     const { nav } = await openOnboarding(AuthFlow.LoginEmail);
@@ -181,7 +184,7 @@ describe('OnboardingController', () => {
   });
 
   it('the shuffled second version starts with the flow title and the guest start', async () => {
-    fakeSignInServices({ onboardingVariant: () => 2 });
+    bindSignInFakes({ onboardingVariant: 2 });
     const { store } = await openOnboarding(AuthFlow.RegistrationGuest, false);
     expect(screen.getByRole('heading', { name: "Let's get started" })).toBeInTheDocument();
     expect(button('START LEARNING')).toBeInTheDocument();
@@ -189,7 +192,7 @@ describe('OnboardingController', () => {
   });
 
   it('the second version opens at its last page once the welcome pages were seen', async () => {
-    fakeSignInServices({ onboardingVariant: () => 2 });
+    bindSignInFakes({ onboardingVariant: 2 });
     await openOnboarding(AuthFlow.LoginGuest);
     expect(screen.getByRole('heading', { name: 'Created by experts' })).toBeInTheDocument();
     expect(button('Continue with Email')).toBeInTheDocument();
@@ -198,12 +201,12 @@ describe('OnboardingController', () => {
 
 describe('fbErrorTextProvider', () => {
   it('names the Facebook data failure, and anything else as a plain error', () => {
-    fakeSignInServices();
-    expect(fbErrorTextProvider('Could not get data from Facebook')).toEqual({
+    const provider = fbErrorTextProvider(S.current);
+    expect(provider('Could not get data from Facebook')).toMatchObject({
       title: null,
       body: 'Unexpected error. Please use another login/sign up option.',
     });
-    expect(fbErrorTextProvider('Token expired')).toEqual({
+    expect(provider('Token expired')).toMatchObject({
       title: 'Error',
       body: 'Something went wrong',
     });

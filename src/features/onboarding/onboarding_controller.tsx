@@ -1,10 +1,9 @@
 /** Route "/onboarding": picks the onboarding version by the remote configuration. */
 import { useCallback, useEffect, useReducer } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { useServices } from '../../app/services';
 import { SetWelcomeScreenShown } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
-import { signInServices } from '../auth/sign_in_services';
 import { WithToasts } from '../auth/with_toasts';
 import { OnboardingScreen as OnboardingScreenV1 } from './welcome/v1/onboarding_screen';
 import { OnboardingScreen as OnboardingScreenV2 } from './welcome/v2/onboarding_screen';
@@ -19,33 +18,36 @@ export function onboardingVersion(variant: number): { version: 1 | 2; shuffled: 
 }
 
 export function OnboardingController({ authFlow }: { authFlow: AuthFlow }) {
-  const services = signInServices();
+  const { trackingPermission, remoteConfig } = useServices();
+  const store = useStore();
   const welcomeShown = useSelector((state: AppState) => state.settings.isWelcomeScreensShown);
   const countryCode = useSelector((state: AppState) => state.settings.countryCode) ?? 'US';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const timer = setTimeout(
-      () => void services.showIdfaPopupIfNeeded().catch(() => {}),
+      () => void trackingPermission.showIdfaPopupIfNeeded().catch(() => {}),
       IDFA_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [services]);
+  }, [trackingPermission]);
 
   // once the developer menu edits the remote-configuration defaults, every action redraws
   useEffect(
     () =>
-      storeInstance.subscribe(() => {
-        if (services.defaultsOverridden()) redraw();
+      store.subscribe(() => {
+        if (remoteConfig.useDefaultConfigValues) redraw();
       }),
-    [services],
+    [store, remoteConfig],
   );
 
   const handleWelcomeScreensShown = useCallback(() => {
-    storeInstance.dispatch(SetWelcomeScreenShown(true));
-  }, []);
+    store.dispatch(SetWelcomeScreenShown(true));
+  }, [store]);
 
-  const { version, shuffled } = onboardingVersion(services.onboardingVariant());
+  const { version, shuffled } = onboardingVersion(
+    remoteConfig.getConfigValueInt('new_onboarding_3'),
+  );
   const screen =
     version === 1 ? (
       <OnboardingScreenV1

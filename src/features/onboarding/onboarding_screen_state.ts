@@ -2,16 +2,18 @@
 import { useS } from '../../generated/l10n_scope';
 import { createElement, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { crashReports } from '../../platform/crash_reports';
+import { CourseRegion } from '../../api/course_records';
+import { useServices, type AppServices } from '../../app/services';
+import type { S } from '../../generated/l10n';
 import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
+import { useAppStore } from '../../state/use_app_store';
 import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
-import { toastFailure } from '../../utils/toast_error';
+import { ToastText } from '../../utils/toast_controller';
+import { toastError, toastFailure, type ErrorTextProvider } from '../../utils/toast_error';
 import { FormSignInController, FormSignUpController } from '../auth/email_forms';
 import { enterTheAppAndTrackAuth, handleLogin } from '../auth/sign_in_entry';
-import { signInServices, type ToastLines } from '../auth/sign_in_services';
 import type { AuthType } from '../auth/sign_in_completion';
 import type { ProviderTexts, TermsTexts } from './welcome/onboarding_parts';
 import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from '../../state/auth_flow';
@@ -20,17 +22,29 @@ import { flowTexts, onboardingControls, type SignInLoading } from './onboarding_
 const FACEBOOK_DATA_ERROR = 'Could not get data from Facebook';
 const SECRET_ZONE_HOLD_SECONDS = 20;
 
-/** The toast of a Facebook sign-in the backend refused. */
-export function fbErrorTextProvider(message: string | null): ToastLines {
-  const s = signInServices().texts();
-  return message === FACEBOOK_DATA_ERROR
-    ? { title: null, body: s.unexpectedErrorPleaseUse }
-    : { title: s.error, body: s.somethingwentwrong };
-}
+/** What the onboarding's sign-in page uses of the app's services. */
+export type OnboardingServices = Pick<
+  AppServices,
+  | 'crashReports'
+  | 'toasts'
+  | 'dialogs'
+  | 'remoteConfig'
+  | 'isIOS'
+  | 'device'
+  | 'appSecret'
+  | 'market'
+  | 'urls'
+  | 'socialSignIn'
+>;
 
-/** Failures that the screen does not show still reach the crash reports. */
-function report(error: unknown): void {
-  void crashReports.captureException(error).catch(() => {});
+/** The toast of a Facebook sign-in the backend refused, in the language of `s`. */
+export function fbErrorTextProvider(
+  s: Pick<S, 'unexpectedErrorPleaseUse' | 'error' | 'somethingwentwrong'>,
+): ErrorTextProvider {
+  return (message) =>
+    message === FACEBOOK_DATA_ERROR
+      ? ToastText.create(null, s.unexpectedErrorPleaseUse)
+      : ToastText.create(s.error, s.somethingwentwrong);
 }
 
 const secondsNow = () => Math.floor(Date.now() / 1000);
@@ -58,7 +72,8 @@ function sameLoading(a: SignInLoading, b: SignInLoading): boolean {
 export function useOnboardingScreenState(initialFlow: AuthFlow) {
   const nav = useNavigator();
   const canGoBack = useCanPop();
-  const services = signInServices();
+  const store = useAppStore();
+  const services: OnboardingServices = useServices();
   const loading = useSelector(selectLoading, sameLoading);
   const countryCode = useSelector((state: AppState) => state.settings.countryCode) ?? 'US';
   const [authFlow, setAuthFlow] = useState(initialFlow);
@@ -66,10 +81,22 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
   const secretZonePressedAt = useRef(-1);
   // texts from the scope, so the page redraws in the new language after a market change
   const s = useS();
-  const available = services.providers();
+  const { apple, google, facebook } = services.socialSignIn;
+  const available = {
+    apple: apple.isAvailable,
+    google: google.isAvailable,
+    facebook: facebook.isAvailable,
+  };
   const controls = onboardingControls(authFlow, services.isIOS(), loading, available);
   const texts = flowTexts(authFlow, s);
-  const markets = services.markets();
+  const markets = services.market
+    .markets()
+    .map((market) => ({ code: market.countryCode, name: market.name }));
+  const place = { nav, store };
+
+  /** Failures that the screen does not show still reach the crash reports. */
+  const report = (error: unknown) =>
+    void services.crashReports.captureException(error).catch(() => {});
 
   const providerTexts: ProviderTexts = {
     apple: s.continuewithapple,
@@ -93,8 +120,8 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
     authType: AuthType,
   ) => {
     try {
-      const answer = await storeInstance.getState()[slot].exec();
-      await handleLogin(nav, answer, authType);
+      const answer = await store.getState()[slot].exec();
+      await handleLogin(place, answer, authType);
     } catch {
       // cancelled or failed sign-ins show nothing (the request layer reported a failed
       // request); the button is usable again
@@ -103,27 +130,32 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
 
   const handlers = {
     handleBack: () => {
-      void services.resetMarketToCourse().catch(report);
+      const state = store.getState();
+      void CourseRegion.setLocalCcByRemoteTc(
+        state.settingsLoadState.data ?? null,
+        state.settings,
+        (code) => services.market.setAppCountryCode(code),
+      ).catch(report);
       if (nav.canPop()) nav.pop();
     },
     handleCountryCodeChanged: (code: string) => {
-      void services.setAppCountryCode(code).catch((error: unknown) => {
+      void services.market.setAppCountryCode(code).catch((error: unknown) => {
         report(error);
-        toastFailure(error, s);
+        toastFailure(error, s, services.toasts);
       });
     },
     handleClickContinueAsGuest: async () => {
       try {
-        const deviceId = await services.deviceId();
-        const answer = await storeInstance
+        const { deviceId } = await services.device.details();
+        const answer = await store
           .getState()
           .getOrCreateGuestState.exec(deviceId, services.appSecret());
-        storeInstance.dispatch(SetAccessToken(answer.token));
-        storeInstance.dispatch(SetPendingGuestAccessToken(answer.token));
-        await enterTheAppAndTrackAuth(nav, 'guest');
+        store.dispatch(SetAccessToken(answer.token));
+        store.dispatch(SetPendingGuestAccessToken(answer.token));
+        await enterTheAppAndTrackAuth(place, 'guest');
       } catch (error) {
         report(error);
-        toastFailure(error, s);
+        toastFailure(error, s, services.toasts);
       }
     },
     handleClickApple: () => void signInWith('authWithAppleState', 'apple'),
@@ -131,29 +163,33 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
     handleClickFacebook: async () => {
       let answer;
       try {
-        answer = await storeInstance.getState().authWithFacebookState.exec();
+        answer = await store.getState().authWithFacebookState.exec();
       } catch (error) {
-        services.toastError(error, fbErrorTextProvider);
+        toastError(error, { errorTextProvider: fbErrorTextProvider(s) }, services.toasts);
         return;
       }
-      handleLogin(nav, answer, 'facebook').catch(report);
+      handleLogin(place, answer, 'facebook').catch(report);
     },
     handleClickEmail: async (named: boolean) => {
       const login = isLoginFlow(authFlow);
       const name = login ? 'sheetSignIn' : 'sheetSignUp';
-      await services.showSheet(nav, named ? name : null, login ? s.login : s.signup, () =>
-        createElement(
-          'div',
-          { className: 'kelmor-auth-sheet' },
-          createElement(login ? FormSignInController : FormSignUpController),
-        ),
+      await services.dialogs.showCustomBottomSheet(
+        () =>
+          createElement(
+            'div',
+            { className: 'kelmor-auth-sheet' },
+            createElement(login ? FormSignInController : FormSignUpController),
+          ),
+        nav,
+        named ? name : '',
+        { duration: 400, label: login ? s.login : s.signup },
       );
       redraw();
     },
     handleClickLogin: () => navigateToFlow(oppositeAuthFlowFor(authFlow)),
     handleClickSignUp: () => navigateToFlow(oppositeAuthFlowFor(authFlow)),
-    handleClickTerms: () => services.openTerms(countryCode),
-    handleClickPrivacy: () => services.openPrivacy(countryCode),
+    handleClickTerms: () => void services.urls.handleClickTermsAndConditions(countryCode),
+    handleClickPrivacy: () => void services.urls.handleClickPrivacyPolicy(countryCode),
     handleSecretZoneTapDown: () => {
       secretZonePressedAt.current = trace(secondsNow(), 'down');
     },
@@ -161,7 +197,7 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
       if (secretZonePressedAt.current === -1) return;
       const now = trace(secondsNow(), 'up');
       const held = now - secretZonePressedAt.current;
-      if (held >= (services.defaultsOverridden() ? 0 : SECRET_ZONE_HOLD_SECONDS)) {
+      if (held >= (services.remoteConfig.useDefaultConfigValues ? 0 : SECRET_ZONE_HOLD_SECONDS)) {
         secretZonePressedAt.current = -1;
         await nav.push('devMenu');
         redraw();

@@ -1,4 +1,4 @@
-/** A store, a navigator and fake sign-in services for the sign-in screens' tests. */
+/** A store, a navigator and fake services for the sign-in screens' tests. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -10,55 +10,80 @@ import { createStore, type AppStore } from '../../store';
 import { Persistence } from '../../state/persistence';
 import { NavigatorState, type AppRoutes, type RouteDefinition } from '../../toolkit/navigator';
 import { NavigatorView } from '../../toolkit/navigator_view';
-import { showBottomSheet, showDialog } from '../../toolkit/overlay_host';
-import { bindSignInServices, type SignInServices } from '../auth/sign_in_services';
+import { CourseAPI } from '../../api/course';
+import { SettingsAPI } from '../../api/settings';
+import type { UserSettings } from '../../api/settings_records';
+import { bindFakeAppServices } from '../../app/fake_services';
+import type { AppServices } from '../../app/services';
+import { quietCrashReports } from '../../platform/crash_reports';
+import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
+import { setSocialSignIn } from '../../platform/social_sign_in_service';
+import { Dialogs } from '../../utils/dialogs';
 
-export function fakeSignInServices(changes: Partial<SignInServices> = {}) {
-  const services = {
-    texts: () => S.current,
-    toast: vi.fn(),
-    toastError: vi.fn(),
-    showAlert: (nav, name, title, okLabel, onOk) =>
-      showDialog(
-        {
-          name,
-          label: title,
-          builder: () => (
-            <button type="button" onClick={onOk}>
-              {okLabel}
-            </button>
-          ),
-        },
-        nav,
-      ).then(() => {}),
-    showSheet: (nav, name, label, builder) =>
-      showBottomSheet({ name: name ?? '', label, builder }, nav).then(() => {}),
-    onboardingVariant: () => 0,
-    defaultsOverridden: () => false,
-    showIdfaPopupIfNeeded: () => Promise.resolve(),
+interface SignInFakeOptions {
+  /** The integer remote-configuration key "new_onboarding_3". */
+  readonly onboardingVariant?: number;
+  readonly providers?: { apple?: boolean; google?: boolean; facebook?: boolean };
+}
+
+/**
+ * Binds fakes of every service the sign-in screens use; the social sign-in fake also serves the
+ * slots. The result holds the fakes that tests look into.
+ */
+export function bindSignInFakes({ onboardingVariant = 0, providers }: SignInFakeOptions = {}) {
+  // the server knows the user's course: a sign-in ends at the loading step
+  vi.spyOn(SettingsAPI.instance, 'load').mockResolvedValue({
+    settings: { subjectCode: 'US', courseCode: 'car' },
+  } as UserSettings);
+  vi.spyOn(CourseAPI.instance, 'list').mockResolvedValue([]);
+  const socialSignIn = createFakeSocialSignIn(providers);
+  setSocialSignIn(socialSignIn);
+  const fakes = {
+    tracking: {
+      logMerge: vi.fn(() => Promise.resolve()),
+      logLogin: vi.fn(() => Promise.resolve()),
+      logAccountCreated: vi.fn(() => Promise.resolve()),
+      setUserId: vi.fn(() => Promise.resolve()),
+    },
+    attribution: { sendSignUpEvent: vi.fn() },
+    toasts: { toast: vi.fn(() => Promise.resolve()) },
+    market: {
+      markets: () => [
+        { countryCode: 'US', name: 'United States' },
+        { countryCode: 'GB', name: 'United Kingdom' },
+      ],
+      setAppCountryCode: vi.fn(() => Promise.resolve()),
+    },
+    urls: { handleClickTermsAndConditions: vi.fn(), handleClickPrivacyPolicy: vi.fn() },
+    socialSignIn,
+  };
+  bindFakeAppServices({
+    ...(fakes as unknown as Partial<AppServices>),
+    texts: { current: () => S.current, intlLocale: () => S.intlLocale },
+    dialogs: Dialogs,
+    remoteConfig: {
+      getConfigValueInt: () => onboardingVariant,
+      useDefaultConfigValues: false,
+    } as unknown as AppServices['remoteConfig'],
+    trackingPermission: { showIdfaPopupIfNeeded: () => Promise.resolve() },
+    preferences: { setBool: () => Promise.resolve() } as unknown as AppServices['preferences'],
+    crashReports: quietCrashReports,
+    device: {
+      details: () => Promise.resolve({ deviceId: 'device-1' }),
+    } as unknown as AppServices['device'],
     isIOS: () => false,
-    deviceId: () => Promise.resolve('device-1'),
     appSecret: () => 'app-secret',
-    markets: () => [
-      { code: 'US', name: 'United States' },
-      { code: 'GB', name: 'United Kingdom' },
-    ],
-    setAppCountryCode: vi.fn(() => Promise.resolve()),
-    openTerms: vi.fn(),
-    openPrivacy: vi.fn(),
-    resetMarketToCourse: vi.fn(() => Promise.resolve()),
-    providers: () => ({ apple: true, google: true, facebook: true }),
-    logMerge: vi.fn(),
-    logLogin: vi.fn(),
-    logAccountCreated: vi.fn(),
-    sendSignUpEvent: vi.fn(),
-    setMuteTracking: vi.fn(() => Promise.resolve()),
-    trackUserId: vi.fn(),
-    routeByFetchingSettings: vi.fn(() => Promise.resolve('loading' as const)),
-    ...changes,
-  } satisfies SignInServices;
-  bindSignInServices(services);
-  return services;
+  });
+  return fakes;
+}
+
+/** A backend's refusal (status 400) with its message in a JSON body. */
+export function fakeRefusal(message: string) {
+  return {
+    isAxiosError: true,
+    message: 'Request failed with status code 400',
+    response: { status: 400, data: { message } },
+  };
 }
 
 const anything = { expected: 'anything', test: (_value: unknown): _value is unknown => true };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { GenericButton } from '../../components/generic_button';
 import './rating.css';
+import { Palette } from '../../theme/palette';
 
 export interface BaseDialogProps {
   readonly isLoading: boolean;
@@ -31,8 +32,8 @@ export function BaseDialogTemplate(props: BaseDialogProps) {
         props={{
           showBack: false,
           showClose: props.showCloseButton,
-          backIconColor: 0xff9ca2b8,
-          closeIconColor: 0xff9ca2b8,
+          backIconColor: Palette.mutedText,
+          closeIconColor: Palette.mutedText,
           backgroundColor: 0xffffffff,
           isWithBottomShadow: false,
           opacity: 1,

@@ -6,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import { useServices } from '../../app/services';
 import { SwitchOnEnginePicture } from './pictures';
 import './rating.css';
+import { Palette } from '../../theme/palette';
 
 /** "/pushCreateAccount": a guest with some progress is asked once to create an account. */
 export function PushAccountCreationScreen() {
@@ -31,7 +32,7 @@ export function PushAccountCreationScreen() {
           text={texts.createAccount.toUpperCase()}
           enabled
           gradient={Gradients.ofSolidColor(0xffffffff)}
-          enabledTextColor={0xff1a7e7d}
+          enabledTextColor={Palette.tealDark}
           onPress={handlePressCreateAccount}
         />
         <button type="button" className="push-account-not-now" onClick={handlePressNotNow}>

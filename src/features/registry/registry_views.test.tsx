@@ -61,7 +61,7 @@ describe('TopModuleSection', () => {
         onTap={onTap}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Training Provider Registry' }));
+    fireEvent.click(screen.getByRole('button', { name: /^FMCSA Training Provider Registry x$/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

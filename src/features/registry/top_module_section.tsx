@@ -16,7 +16,7 @@ export interface TopModuleSectionProps {
   readonly isLoading: boolean;
   /** The request button's text, shown in capitals. */
   readonly requestText?: string;
-  /** The tap action's accessible name. */
+  /** The tap action's accessible name; without it the card's own texts name it. */
   readonly tapLabel?: string;
 }
 
@@ -84,7 +84,8 @@ export function TopModuleSection({
   );
   if (!onTap) return body;
   return (
-    <TouchableOpacity onPress={onTap} ariaLabel={tapLabel ?? title}>
+    // a name of its own would hide the visible texts from speech input
+    <TouchableOpacity onPress={onTap} ariaLabel={tapLabel}>
       {body}
     </TouchableOpacity>
   );

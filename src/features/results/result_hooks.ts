@@ -1,23 +1,7 @@
-/**
- * The outside decisions that Continue and Retry consult, behind narrow interfaces: the review
- * invitation (the settings feature fills it in) and rebuilding a roadmap test for a retry.
- */
-import type { Profile } from '../../api/profile_records';
+/** Rebuilding a roadmap test for a retry. */
 import { Lesson } from '../../api/lesson_records';
 import type { AppState } from '../../state/app_state';
 import { LessonScreenArguments, RoadMapItemType, TestArguments, TestOrigin } from '../lesson';
-
-export interface ReviewInvitation {
-  /** Whether the invitation is due after a result at `position`. */
-  isDue(position: number, profile: Profile | null, alreadyShown: boolean): boolean;
-  setShown(): Promise<void>;
-}
-
-/** Until the review invitation is bound here, it is never due. */
-export const quietReviewInvitation: ReviewInvitation = {
-  isDue: () => false,
-  setShown: () => Promise.resolve(),
-};
 
 /**
  * The arguments that play a failed roadmap test again from its first page: the item's module

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { messages } from '../../generated/messages_en_US';
 import { AppPlace, ExtraTestArguments, ExtraTestType, TestArguments, TestOrigin } from '../lesson';
-import { decideContinue } from './continue_decision';
+import { runContinue } from './continue_decision';
 import {
   chooseResultView,
   detailedResultValues,
@@ -110,30 +110,37 @@ describe('result values', () => {
   });
 });
 
-describe('decideContinue', () => {
+describe('runContinue', () => {
+  function steps(position: number | null, adShouldShow: boolean, due: boolean) {
+    const calls: string[] = [];
+    return {
+      calls,
+      steps: {
+        position,
+        adShouldShow,
+        showAd: () => calls.push('showAd'),
+        openReviewInvitation: (p: number) => {
+          calls.push(`invitation at ${p}`);
+          return Promise.resolve(due);
+        },
+        pop: () => calls.push('pop'),
+      },
+    };
+  }
+
   it.each([
-    [null, true, true, 'ad'],
-    [1, true, true, 'reviewInvitation'],
-    [1, true, false, 'pop'],
-    [7, false, true, 'reviewInvitation'],
-    [7, true, true, 'ad'],
-    [null, false, false, 'pop'],
+    [null, true, true, 'ad', ['showAd', 'pop']],
+    [1, true, true, 'reviewInvitation', ['invitation at 1']],
+    [1, true, false, 'pop', ['invitation at 1', 'pop']],
+    [7, false, true, 'reviewInvitation', ['invitation at 7']],
+    [7, true, true, 'ad', ['showAd', 'pop']],
+    [null, false, false, 'pop', ['invitation at 2', 'pop']],
   ] as const)(
     'position %s, ad %s, invitation due %s: %s',
-    (position, adShouldShow, due, action) => {
-      expect(decideContinue({ position, adShouldShow, reviewInvitationDue: () => due })).toBe(
-        action,
-      );
+    async (position, adShouldShow, due, action, expected) => {
+      const run = steps(position, adShouldShow, due);
+      await expect(runContinue(run.steps)).resolves.toBe(action);
+      expect(run.calls).toEqual(expected);
     },
   );
-
-  it('an absent position counts as 2 for the invitation rule', () => {
-    const seen: number[] = [];
-    decideContinue({
-      position: null,
-      adShouldShow: false,
-      reviewInvitationDue: (p) => (seen.push(p), false),
-    });
-    expect(seen).toEqual([2]);
-  });
 });

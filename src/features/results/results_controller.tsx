@@ -5,22 +5,23 @@ import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { AdManager, AdManagerVM } from '../../utils/ads/ad_manager';
-import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
-import { decideContinue } from './continue_decision';
+import { openShareReviewInsteadOfResults } from '../rating';
+import { runContinue } from './continue_decision';
 import type { ResultsControllerArguments } from './result_arguments';
-import { quietReviewInvitation, openTestArguments, type ReviewInvitation } from './result_hooks';
+import { openTestArguments } from './result_hooks';
 import { chooseResultView, detailedResultValues, simpleResultValues } from './result_values';
 import { TestResultsDetailedScreen, isRetryShown } from './test_results_detailed_screen';
 import { TestResultsSimpleScreen } from './test_results_simple_screen';
 
 export interface ResultsControllerProps {
   readonly argument: ResultsControllerArguments;
-  readonly reviewInvitation?: ReviewInvitation;
+  /** The review invitation's step of Continue; the rating feature's by default. */
+  readonly openReviewInvitation?: typeof openShareReviewInsteadOfResults;
 }
 
 export function ResultsController({
   argument,
-  reviewInvitation = quietReviewInvitation,
+  openReviewInvitation = openShareReviewInsteadOfResults,
 }: ResultsControllerProps) {
   const s = useS();
   const nav = useNavigator();
@@ -29,20 +30,14 @@ export function ResultsController({
   const handlePressContinue = async () => {
     const state = store.getState();
     const profile = state.profileLoadState.data ?? null;
-    const shown = await SharedPrefsHelper.isTrustPilotPopupShown().catch(() => true);
     const ads = AdManager.getInstance();
-    const action = decideContinue({
+    await runContinue({
       position: argument.position ?? null,
       adShouldShow: ads.shouldShowInterstitialAd(AdManagerVM.fromState(state)),
-      reviewInvitationDue: (position) => reviewInvitation.isDue(position, profile, shown),
+      showAd: () => void ads.showInterstitialAd().catch(() => {}),
+      openReviewInvitation: (position) => openReviewInvitation(nav, position, profile),
+      pop: () => nav.pop(),
     });
-    if (action === 'reviewInvitation') {
-      await reviewInvitation.setShown().catch(() => {});
-      void nav.pushReplacement('/shareTrustPilotReview');
-      return;
-    }
-    if (action === 'ad') void ads.showInterstitialAd().catch(() => {});
-    nav.pop();
   };
 
   const handlePressRetryTest = () => {

@@ -7,23 +7,19 @@ import { storeInstance } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { QuestionsAPI } from '../../api/questions';
 import { DialogManager } from '../../utils/dialog_manager';
+import { Dialogs } from '../../utils/dialogs';
 import { ToastController, ToastText } from '../../utils/toast_controller';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
 import { badgeManagerOf } from '../badges';
 import { updateIncorrectQuestions } from '../lesson';
+import { NewLevelDialog } from '../roadmap';
+import { levelCheck } from './level_check';
 import { PendingUploads } from './pending_uploads';
 import {
   RunEndService,
   type BadgeCheck,
-  type LevelCheck,
   type RunEndRequests,
 } from './run_end_service';
-
-/** Until the roadmap's progress figures are bound here, no level-up is announced. */
-export const quietLevelCheck: LevelCheck = {
-  progressOf: () => null,
-  announceIfLevelUp: () => {},
-};
 
 /** The badge engine, reading the store afresh for every rule. */
 const badgeCheck: BadgeCheck = {
@@ -56,7 +52,10 @@ export function runEndService(): RunEndService {
     dispatch: (action) => storeInstance.dispatch(action),
     requests: appRunEndRequests,
     pending: new PendingUploads(() => platformServices().preferences),
-    levels: quietLevelCheck,
+    levels: levelCheck({
+      addDialog: (show, options) => DialogManager.instance.add(show, options),
+      showNewLevelPopup: (context, level) => NewLevelDialog.show(Dialogs, context, level),
+    }),
     badges: badgeCheck,
     addDialog: (show, options) => DialogManager.instance.add(show, options),
     logLessonCompleted: (item, statistic, settings, isClassic) =>

@@ -30,6 +30,7 @@ import {
 import { computeStats, type StatisticContext } from './compute_statistic';
 import type { PendingUpload, PendingUploads } from './pending_uploads';
 import type { ResultsControllerArguments } from './result_arguments';
+import type { ProgressStats } from '../roadmap';
 
 const TAG = 'RunEndService';
 
@@ -40,10 +41,10 @@ export type AppNavigator = Pick<NavigatorState<AppRoutes>, 'pushReplacement' | '
 
 /** The level before and after a result, from the roadmap's progress figures. */
 export interface LevelCheck {
-  /** The progress of a state, taken before the upload. */
-  progressOf(state: AppState): unknown;
+  /** The progress of a state, taken before the upload; null when it cannot be computed. */
+  progressOf(state: AppState): ProgressStats | null;
   /** Queues the level-up popup when `after` holds a higher level than `before`. */
-  announceIfLevelUp(before: unknown, after: AppState): void;
+  announceIfLevelUp(before: ProgressStats | null, after: AppState): void;
 }
 
 /** The badge engine, told that a test finished. */
@@ -254,7 +255,7 @@ export class RunEndService implements RunEndHandler {
   /** Completes with whether the statistic reached the server in this attempt. */
   private async uploadWithLevelCheck(
     statistic: Statistic,
-    before: unknown,
+    before: ProgressStats | null,
     checkBadges: boolean,
     isExtraTest: boolean,
   ): Promise<boolean> {

@@ -12,7 +12,8 @@ export { createOpenTestArguments, runRoadMapItem } from './open_road_map_item';
 export { assetUrl, miniCarImagePath, roadmapBackgroundPath } from './mini_car';
 export { NewLevelDialog, NewLevelPopup, NEW_LEVEL_POPUP_ROUTE } from './new_level_popup';
 export { MoveWithTilt, type TiltController } from './move_with_tilt';
-export { RoadMapTab } from './road_map_tab';
+export { RoadMapController, type RoadMapRegistry } from './road_map_controller';
+export type { RegistryCardProps } from './road_map_modules_view';
 export {
   RoadMapModuleController,
   type RoadMapModuleControllerArguments,

@@ -4,10 +4,11 @@
  * while a lesson or test was open when the user comes back to it.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import { AppendCurrentDateAsLastUsageDate } from '../../state/app_settings_actions';
+import type { AppState } from '../../state/app_state';
 import type { AppStore } from '../../store';
 import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
 import { useSlot } from '../../state/use_slot';
@@ -19,7 +20,7 @@ import { scanLessonImages } from './lesson_image_scan';
 import { handleItemClick } from './open_road_map_item';
 import { liveRoadMapPrompts, type RoadMapPrompts } from './road_map_prompts';
 import { roadMapModel, screenName } from './road_map_model';
-import { PlainRegistryCard, type RegistryCardProps } from './road_map_modules_view';
+import type { RegistryCardProps } from './road_map_modules_view';
 import { RoadMapScreen } from './road_map_screen';
 import type { RoadMapItem } from './road_map_item';
 import { reportTo, useDialogsOnReturn } from './screen_helpers';
@@ -29,11 +30,18 @@ import type { RoadMapViewModel } from './road_map_view_model';
 import { ChunkPending } from '../../toolkit/lazy_route';
 import type { ComponentType } from 'react';
 
+/** What the registry feature lends the modules roadmap: its header card and its busy state. */
+export interface RoadMapRegistry {
+  readonly Card: ComponentType<RegistryCardProps>;
+  /** Whether a registry request is running. */
+  readonly isProcessing: (state: AppState) => boolean;
+}
+
 export interface RoadMapControllerProps {
   /** Another home tab is shown: the active point rests. */
   readonly isOnAnotherTab: boolean;
+  readonly registry: RoadMapRegistry;
   readonly prompts?: RoadMapPrompts;
-  readonly RegistryCard?: ComponentType<RegistryCardProps>;
 }
 
 /** The texts of a failed request as a toast: the server's own message where it gave one. */
@@ -52,14 +60,15 @@ function RoadMapControllerOfCourse({
   vm,
   isOnAnotherTab,
   prompts: givenPrompts,
-  RegistryCard = PlainRegistryCard,
+  registry,
 }: RoadMapControllerProps & { readonly vm: RoadMapViewModel }) {
   const services = useServices();
   const s = useS();
   const store = useStore() as AppStore;
-  const [livePrompts] = useState(() => liveRoadMapPrompts(() => store.getState()));
+  const [livePrompts] = useState(() => liveRoadMapPrompts(store, services));
   const prompts = givenPrompts ?? livePrompts;
   const tprApplications = useSlot('tprApplicationsLoadState');
+  const isProcessingTprApplications = useSelector(registry.isProcessing);
   const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode >= 1;
   const model = useMemo(() => roadMapModel(vm, dropsEmptyFirstLesson), [vm, dropsEmptyFirstLesson]);
 
@@ -147,8 +156,8 @@ function RoadMapControllerOfCourse({
       model={model}
       texts={s}
       isOnAnotherTab={isOnAnotherTab}
-      isProcessingTprApplications={tprApplications.isLoading}
-      RegistryCard={RegistryCard}
+      isProcessingTprApplications={isProcessingTprApplications}
+      RegistryCard={registry.Card}
       onHeaderTap={handleHeaderTap}
       onItemPress={handleRoadmapItemClick}
       onModuleClick={handleOnModuleItemClick}

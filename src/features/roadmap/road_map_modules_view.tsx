@@ -11,7 +11,10 @@ import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
 
 export const TRANSLUCENT_TEAL = withOpacity(0xff0a6172, 0.24);
 
-/** What the registry's header card takes here: no request button, so no busy spinner. */
+/**
+ * What the registry's header card takes here (the registry feature draws it): no request
+ * button, so the busy value shows nothing.
+ */
 export interface RegistryCardProps {
   readonly title: string;
   readonly text: string;
@@ -113,12 +116,14 @@ export function RoadMapModulesView(props: RoadMapModulesViewProps) {
   return (
     <div className="roadmap-modules" data-testid="roadmap-modules">
       <h2 className="roadmap-card-heading">{texts.certificate}</h2>
-      <RegistryCard
-        title={texts.trainingProviderRegistry}
-        text={texts.kelmorIsAnApprovedFMCSA}
-        onTap={props.onClickOpenTPRScreen}
-        isBusy={props.isProcessingTprApplications}
-      />
+      <div className="roadmap-registry-card">
+        <RegistryCard
+          title={texts.trainingProviderRegistry}
+          text={texts.kelmorIsAnApprovedFMCSA}
+          onTap={props.onClickOpenTPRScreen}
+          isBusy={props.isProcessingTprApplications}
+        />
+      </div>
       <h2 className="roadmap-card-heading">{texts.myProgress}</h2>
       {props.moduleCards.map((card, index) => (
         <RoadMapModuleCard
@@ -129,26 +134,5 @@ export function RoadMapModulesView(props: RoadMapModulesViewProps) {
         />
       ))}
     </div>
-  );
-}
-
-/**
- * The registry card until the registry feature binds its own: its title, text and chevron on
- * the roadmap's card; a tap opens the registry overview.
- */
-export function PlainRegistryCard(props: RegistryCardProps) {
-  return (
-    <TouchableOpacity
-      className="roadmap-module-card"
-      onPress={props.onTap}
-      ariaLabel={props.title}
-      ariaBusy={props.isBusy}
-    >
-      <div className="roadmap-module-card-row">
-        <span className="roadmap-card-title">{props.title}</span>
-        <ForwardChevronIcon />
-      </div>
-      <p className="roadmap-registry-text">{props.text}</p>
-    </TouchableOpacity>
   );
 }

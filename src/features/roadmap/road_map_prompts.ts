@@ -3,6 +3,8 @@
  * Each is optional: a feature that has not bound its prompt yet is skipped without a trace, and
  * its once-only flags stay unset so the prompt still comes once it exists.
  */
+import type { Action } from 'redux';
+import { appServices, type AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import type { DialogContext } from '../../utils/dialog_manager';
 
@@ -24,13 +26,31 @@ export const noRoadMapPrompts: RoadMapPrompts = {
   onAppStarted: null,
 };
 
+interface PromptStore {
+  getState(): AppState;
+  dispatch(action: Action): unknown;
+}
+
 /** The prompts whose features exist, each loaded with its feature when it is first needed. */
-export function liveRoadMapPrompts(getState: () => AppState): RoadMapPrompts {
+export function liveRoadMapPrompts(
+  store: PromptStore,
+  services: Pick<AppServices, 'storeReview'>,
+): RoadMapPrompts {
+  const getState = () => store.getState();
   return {
     ...noRoadMapPrompts,
+    showTPRAwarePopup: async (context) => {
+      const { AwarePopup } = await import('../registry');
+      const { dialogs, texts } = appServices();
+      await AwarePopup.show(dialogs, context, texts.current().entryLevelDriverTraining);
+    },
     showReminderDialog: async (context) => {
       const { showStudyReminderDialog } = await import('../study_reminders');
       await showStudyReminderDialog(context);
+    },
+    rateAppOnFirstRoadmapVisit: async () => {
+      const { rateAppOnFirstRoadmapVisit } = await import('../rating');
+      await rateAppOnFirstRoadmapVisit(store, services);
     },
     onAppStarted: async () => {
       const { badgeManagerOf } = await import('../badges');

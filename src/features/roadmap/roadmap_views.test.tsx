@@ -5,7 +5,20 @@ import { EventEmitter } from '../../toolkit/event_emitter';
 import { LevelStats, ProgressStats } from './progress_stats';
 import { RoadMapItemStatus, ShapeType } from './road_map_item';
 import { carOffset, RoadMapStats } from './road_map_header';
-import { moduleCardModel, RoadMapModulesView, PlainRegistryCard } from './road_map_modules_view';
+import {
+  moduleCardModel,
+  RoadMapModulesView,
+  type RegistryCardProps,
+} from './road_map_modules_view';
+
+/** The registry feature's card stands in as its tap target. */
+function RegistryCard({ title, onTap }: RegistryCardProps) {
+  return (
+    <button type="button" onClick={onTap}>
+      {title}
+    </button>
+  );
+}
 import { pillWidth, RoadMapZigzagPointItem } from './road_map_zigzag_point_item';
 import { tiltKeyframes, tiltSteps } from './move_with_tilt';
 import { miniCarImagePath } from './mini_car';
@@ -214,7 +227,7 @@ describe('module cards', () => {
         onModuleClick={onModuleClick}
         onClickOpenTPRScreen={onClickOpenTPRScreen}
         isProcessingTprApplications={false}
-        RegistryCard={PlainRegistryCard}
+        RegistryCard={RegistryCard}
         texts={{
           certificate: 'Certificate',
           trainingProviderRegistry: 'Training Provider Registry',

@@ -7,6 +7,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { CheckBoxListItem } from '../../components/checkbox_list_item';
 import { ListItem } from './list_item';
 import './select_course.css';
+import { Palette } from '../../theme/palette';
 
 /** The markets of the picker, by code and name. */
 export interface MarketItem {
@@ -63,7 +64,7 @@ export function SelectCourseScreen(props: SelectCourseScreenProps) {
       )}
       <h1
         className="select-course-title"
-        style={TextStyle.css(CustomTextStyles.instance.black22, 0xff2d2e33)}
+        style={TextStyle.css(CustomTextStyles.instance.black22, Palette.ink)}
       >
         {props.title}
       </h1>
@@ -73,7 +74,7 @@ export function SelectCourseScreen(props: SelectCourseScreenProps) {
           initialCode={countryCode}
           onChanged={handleCountryCodeChanged}
           top={12}
-          arrowColor={0xff2d2e33}
+          arrowColor={Palette.ink}
         />
       )}
       {(!isLoading || props.isForceShowList) && (

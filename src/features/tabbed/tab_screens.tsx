@@ -16,8 +16,9 @@ export interface TabScreenProps {
  * first screen.
  */
 export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
+  // the roadmap with the registry's card, which only this binding names
   roadmap: lazyComponent(
-    () => import('../roadmap'),
+    () => import('./road_map_tab'),
     (m) => m.RoadMapTab,
   ),
   practice: lazyComponent(

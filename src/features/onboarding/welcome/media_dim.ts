@@ -56,9 +56,29 @@ export const v1TextTop = new MediaDim({ small: 214 / 568, medium: 263 / 667, big
 /** The first version's fraction of the screen height below the terms line. */
 export const v1TermsBottom = new MediaDim({ small: 156 / 568, medium: 87 / 667, big: 122 / 812 });
 
-/** The first version's distance of the switch line and dots from the safe-area bottom. */
-export function v1DotsBottom(size: ScreenSize, bottomInset: number): number {
-  return new MediaDim({ small: 16, medium: 20, big: 54 - bottomInset }).value(size);
+/** The bottom safe-area inset (the home indicator), as a CSS length. */
+export const SAFE_AREA_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+
+/** A CSS distance from the bottom of the screen: `length` above the bottom of the safe area. */
+export function aboveSafeAreaBottom(length: string): string {
+  return `calc(${length} + ${SAFE_AREA_BOTTOM})`;
+}
+
+const v1DotsBottomDim = new MediaDim({ small: 16, def: 20 });
+
+/**
+ * The first version's distance of the switch line and dots from the safe-area bottom, as a CSS
+ * length: on big screens 54 less the inset, so that they stand 54 above the screen's bottom.
+ */
+export function v1DotsBottom(size: ScreenSize): string {
+  return sizeClassOf(size) === 'big'
+    ? `calc(54px - ${SAFE_AREA_BOTTOM})`
+    : `${v1DotsBottomDim.value(size)}px`;
+}
+
+/** The top of the first version's wall: the bottom button's column and 48 above the inset. */
+export function v1WallTop(size: ScreenSize): string {
+  return `calc(${size.height - greenBottom(size) - 48}px - ${SAFE_AREA_BOTTOM})`;
 }
 
 /** The second version's fraction of the screen height above the page title. */

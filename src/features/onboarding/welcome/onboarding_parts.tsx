@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FlagSelector, type FlagSelectorItem } from '../../../components/flag_selector';
 import { CustomAppBar } from '../../../components/kelmor_custom_app_bar';
 import { LoginWithButton, LoginWithButtonV2 } from '../../../components/login_with_button';
-import { cssColor, type Argb } from '../../../theme/color';
+import { cssColor, lerpColor, type Argb } from '../../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
 import { Gradients } from '../../../theme/gradients';
 import type { ButtonState, OnboardingControls } from '../onboarding_controls';
@@ -11,6 +11,7 @@ import type { AuthFlow } from '../../../state/auth_flow';
 import type { SwitchLine } from '../onboarding_controls';
 import type { OnboardingScreenState } from '../onboarding_screen_state';
 import { PageController } from '../../../toolkit/page_controller';
+import { usePagePosition } from '../../../toolkit/page_view';
 import { onboardingImages } from './welcome_pictures';
 
 export { onboardingImages };
@@ -58,7 +59,7 @@ export interface OnboardingVersionProps {
 }
 
 /**
- * The page view's controller and current page. It opens on the sign-in page when the welcome
+ * The page view's controller. It opens on the sign-in page when the welcome
  * pages were seen before, and reports them seen once the user reaches that page.
  */
 export function useWelcomePager(
@@ -67,16 +68,15 @@ export function useWelcomePager(
   signInPage: number,
 ) {
   const [pageController] = useState(() => new PageController(showWelcomeScreens ? 0 : signInPage));
-  const [page, setPage] = useState(pageController.page);
+  // seen once the sign-in page is fully in view, not while it slides in
   useEffect(
     () =>
-      pageController.onPageChanged((next) => {
-        setPage(next);
-        if (showWelcomeScreens && next === signInPage) onWelcomeScreensShown();
+      pageController.onPositionChanged((position) => {
+        if (showWelcomeScreens && Math.floor(position) === signInPage) onWelcomeScreensShown();
       }),
     [pageController, showWelcomeScreens, onWelcomeScreensShown, signInPage],
   );
-  return { pageController, page, setPage };
+  return { pageController };
 }
 
 /** The transparent top bar of an onboarding page, with a white back arrow when it can go back. */
@@ -284,34 +284,41 @@ export function SwitchLineView({
 
 /** One dot per page, the current one in its own colour. */
 export function PageDots({
+  controller,
   count,
-  current,
   gap,
   currentColor,
   otherColor,
 }: {
+  controller: PageController;
   count: number;
-  current: number;
   gap: number;
-  currentColor: string;
-  otherColor: string;
+  currentColor: Argb;
+  otherColor: Argb;
 }) {
+  const position = usePagePosition(controller);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap }} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
+          data-testid="page-dot"
           style={{
             width: 7,
             height: 7,
             borderRadius: '50%',
-            background: index === current ? currentColor : otherColor,
-            transition: 'background 200ms',
+            background: cssColor(dotColor(index, position, currentColor, otherColor)),
           }}
         />
       ))}
     </div>
   );
+}
+
+/** A dot takes the current colour as the pages near it and gives it up as they move on. */
+export function dotColor(index: number, position: number, current: Argb, other: Argb): Argb {
+  const nearness = Math.min(1, Math.max(0, 1 - Math.abs(position - index)));
+  return lerpColor(other, current, nearness);
 }
 
 /** A transparent corner square; holding it long enough opens the developer menu. */

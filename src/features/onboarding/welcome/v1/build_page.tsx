@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import type { FlagSelectorItem } from '../../../../components/flag_selector';
 import { useMediaSize } from '../../../../theme/context_ext';
 import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_styles';
-import { greenBottom, horizontalPadding, v1TermsBottom, v1TextTop } from '../media_dim';
+import { horizontalPadding, v1TermsBottom, v1TextTop, v1WallTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
 
 export const extraTestDeepGreen = 0xff1a7e7d;
@@ -54,7 +54,7 @@ export function BuildPage(props: BuildPageProps) {
   const picture = useRef<HTMLImageElement>(null);
   const padding = horizontalPadding(size);
   const textTop = height * v1TextTop.value(size);
-  const wallTop = height - (greenBottom(size) + 48);
+  const wallTop = v1WallTop(size);
   const reduced = props.pictureHeight - props.fadeReduction;
   const s = CustomTextStyles.instance;
 
@@ -130,7 +130,7 @@ export function BuildPage(props: BuildPageProps) {
           position: 'absolute',
           left: 0,
           right: 0,
-          top: wallTop - 80,
+          top: `calc(${wallTop} - 80px)`,
           height: 80,
           pointerEvents: 'none',
           background: 'linear-gradient(to bottom, rgba(255,255,255,0), #fff 76px)',

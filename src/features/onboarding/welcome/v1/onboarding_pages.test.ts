@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthFlow } from '../../../../state/auth_flow';
 import {
-  bottomButtonIsContinue,
+  bottomButtonTap,
   crossingPicture,
+  isPastSecondPage,
   showsBottomButton,
   signInPageOf,
   signInPicture,
@@ -30,9 +31,21 @@ describe('first onboarding version pages', () => {
   });
 
   it('the bottom button leaves the sign-in page except for the guest start', () => {
-    expect(showsBottomButton(1, AuthFlow.LoginEmail)).toBe(true);
-    expect(showsBottomButton(2, AuthFlow.LoginEmail)).toBe(false);
-    expect(showsBottomButton(2, AuthFlow.RegistrationGuest)).toBe(true);
-    expect([bottomButtonIsContinue(1), bottomButtonIsContinue(2)]).toEqual([false, true]);
+    expect(showsBottomButton(isPastSecondPage(1), AuthFlow.LoginEmail)).toBe(true);
+    expect(showsBottomButton(isPastSecondPage(1.2), AuthFlow.LoginEmail)).toBe(false);
+    expect(showsBottomButton(isPastSecondPage(1.2), AuthFlow.RegistrationGuest)).toBe(true);
+  });
+
+  it.each([
+    [0, null, 1],
+    [1, null, 2],
+    [1.5, null, 2],
+    [2, null, 'guest'],
+    // a tap while a slide runs goes past the slide's page, not to it again
+    [0.3, 1, 2],
+    [0.9, 2, null],
+    [1.6, 2, null],
+  ] as const)('a tap at %s with a slide to %s gives %s', (position, target, expected) => {
+    expect(bottomButtonTap(position, target)).toBe(expected);
   });
 });

@@ -33,12 +33,25 @@ export function signInPageOf(flow: AuthFlow): {
     : { textKey: 'joinCommunity', titlePicture: picture('rocket') };
 }
 
-/** Whether the bottom button shows: on the welcome pages, and on the sign-in page for a guest start. */
-export function showsBottomButton(page: number, flow: AuthFlow): boolean {
-  return page <= 1 || flow === AuthFlow.RegistrationGuest;
+export const SIGN_IN_PAGE = 2;
+
+/** Past the second page the bottom button reads "CONTINUE" instead of "Next" in capitals. */
+export function isPastSecondPage(position: number): boolean {
+  return position > 1;
 }
 
-/** "CONTINUE" past the second page, else "Next" in capitals. */
-export function bottomButtonIsContinue(page: number): boolean {
-  return page > 1;
+/** Whether the bottom button shows: on the welcome pages, and on the sign-in page for a guest start. */
+export function showsBottomButton(pastSecondPage: boolean, flow: AuthFlow): boolean {
+  return !pastSecondPage || flow === AuthFlow.RegistrationGuest;
+}
+
+/**
+ * What a tap on the bottom button does at `position`, while a slide heads for `target`: the
+ * guest start on the sign-in page, else the page to slide to. A tap during a slide goes one page
+ * past where the slide is heading, so that it is not lost; none once that is the sign-in page.
+ */
+export function bottomButtonTap(position: number, target: number | null): 'guest' | number | null {
+  const from = Math.max(Math.floor(position), target ?? -1);
+  if (target === null && from >= SIGN_IN_PAGE) return 'guest';
+  return from + 1 <= SIGN_IN_PAGE ? from + 1 : null;
 }

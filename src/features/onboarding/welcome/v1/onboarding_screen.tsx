@@ -1,12 +1,12 @@
 /** The first onboarding version: two welcome pages and the sign-in page on white. */
 import '../onboarding.css';
 import { GenericButton } from '../../../../components/generic_button';
-import { cssColor, withOpacity } from '../../../../theme/color';
+import { withOpacity } from '../../../../theme/color';
 import { useMediaSize } from '../../../../theme/context_ext';
-import { PageView } from '../../../../toolkit/page_view';
+import { PageView, usePagePosition } from '../../../../toolkit/page_view';
 import type { AuthFlow } from '../../../../state/auth_flow';
 import { useOnboardingScreenState } from '../../onboarding_screen_state';
-import { greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
+import { aboveSafeAreaBottom, greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
 import {
   type OnboardingVersionProps,
   PageDots,
@@ -18,9 +18,11 @@ import {
 } from '../onboarding_parts';
 import { BuildPage, extraTestDeepGreen, welcomeSubtitleGrey } from './build_page';
 import {
-  bottomButtonIsContinue,
+  bottomButtonTap,
   crossingPicture,
+  isPastSecondPage,
   showsBottomButton,
+  SIGN_IN_PAGE,
   signInPageOf,
   signInPicture,
   welcomePicture,
@@ -30,26 +32,27 @@ export interface OnboardingScreenProps extends OnboardingVersionProps {
   readonly countryCode: string;
 }
 
-const SIGN_IN_PAGE = 2;
-
 export function OnboardingScreen(props: OnboardingScreenProps) {
   const state = useOnboardingScreenState(props.authFlow);
   const { s, handlers, controls, texts, authFlow } = state;
   const size = useMediaSize();
-  const { pageController, page, setPage } = useWelcomePager(
+  const { pageController } = useWelcomePager(
     props.showWelcomeScreens,
     props.onWelcomeScreensShown,
     SIGN_IN_PAGE,
   );
+  const pastSecondPage = usePagePosition(pageController, isPastSecondPage);
 
   const navigateToFlow = (flow: AuthFlow | null) => {
     state.navigateToFlow(flow);
-    if (pageController.page !== SIGN_IN_PAGE) pageController.jumpToPage(SIGN_IN_PAGE);
+    // also while a slide or a swipe has not quite reached the sign-in page
+    if (Math.floor(pageController.position) !== SIGN_IN_PAGE)
+      pageController.jumpToPage(SIGN_IN_PAGE);
   };
   const handleClickNext = () => {
-    if (page >= SIGN_IN_PAGE) void handlers.handleClickContinueAsGuest();
-    // during a slide the next page is the one after the slide's end: quick taps all count
-    else pageController.animateToPage(Math.min(SIGN_IN_PAGE, pageController.targetPage + 1));
+    const tap = bottomButtonTap(pageController.position, pageController.targetPage);
+    if (tap === 'guest') void handlers.handleClickContinueAsGuest();
+    else if (tap !== null) pageController.animateToPage(tap);
   };
 
   const signInPage = signInPageOf(authFlow);
@@ -57,8 +60,8 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const common = { canGoBack: false, onBack: handlers.handleBack };
 
   return (
-    <div className="kelmor-onboarding" style={{ background: '#fff' }}>
-      <PageView controller={pageController} onPageChanged={setPage}>
+    <main className="kelmor-onboarding" style={{ background: '#fff' }}>
+      <PageView controller={pageController}>
         <BuildPage
           {...common}
           picture={welcomePicture(props.countryCode)}
@@ -113,17 +116,17 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           onSecretZoneUp={() => void handlers.handleSecretZoneTapUp()}
         />
       </PageView>
-      {showsBottomButton(page, authFlow) && (
+      {showsBottomButton(pastSecondPage, authFlow) && (
         <div
           style={{
             position: 'absolute',
             left: padding,
             right: padding,
-            bottom: `calc(${greenBottom(size)}px + env(safe-area-inset-bottom, 0px))`,
+            bottom: aboveSafeAreaBottom(`${greenBottom(size)}px`),
           }}
         >
           <GenericButton
-            text={bottomButtonIsContinue(page) ? s.continue1 : s.next.toUpperCase()}
+            text={pastSecondPage ? s.continue1 : s.next.toUpperCase()}
             enabled
             loading={controls.guest.loading}
             onPress={handleClickNext}
@@ -137,7 +140,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: `calc(${v1DotsBottom(size, 0)}px + env(safe-area-inset-bottom, 0px))`,
+          bottom: aboveSafeAreaBottom(v1DotsBottom(size)),
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -153,13 +156,13 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           />
         )}
         <PageDots
+          controller={pageController}
           count={3}
-          current={page}
           gap={10}
-          currentColor={cssColor(extraTestDeepGreen)}
-          otherColor={cssColor(withOpacity(0xff2d2e33, 0.4))}
+          currentColor={extraTestDeepGreen}
+          otherColor={withOpacity(0xff2d2e33, 0.4)}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -29,7 +29,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const { handlers, controls, texts } = state;
   const size = useMediaSize();
   const last = lastPageIndex(props.shuffled);
-  const { pageController, page, setPage } = useWelcomePager(
+  const { pageController } = useWelcomePager(
     props.showWelcomeScreens,
     props.onWelcomeScreensShown,
     last,
@@ -44,8 +44,8 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const padding = horizontalPadding(size);
 
   return (
-    <div className="kelmor-onboarding" style={{ background: '#000' }}>
-      <PageView controller={pageController} onPageChanged={setPage}>
+    <main className="kelmor-onboarding" style={{ background: '#000' }}>
+      <PageView controller={pageController}>
         {pages.map((item) => (
           <BuildPage
             key={item.picture}
@@ -77,10 +77,10 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         <div style={{ marginBottom: 28 }}>
           <PageDots
             count={pages.length}
-            current={page}
+            controller={pageController}
             gap={9}
-            currentColor="#fff"
-            otherColor="rgba(255,255,255,0.5)"
+            currentColor={0xffffffff}
+            otherColor={0x80ffffff}
           />
         </div>
         {controls.isGuestButton && (
@@ -120,6 +120,6 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
