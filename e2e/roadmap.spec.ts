@@ -83,7 +83,8 @@ test('a commercial-driver learner opens a module from its card, then a lesson, a
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 375, height: 667 } });
+  // the hidden tabs mount one after another and may still be loading when the network goes
+  test.use({ viewport: { width: 375, height: 667 }, allowedFailures: [/\/api\/v3\//] });
 
   test('offline, a tap on a point says so and opens nothing', async ({ page, context }) => {
     await startAsGuest(page, 'New York Car');
