@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { password, uniqueEmail } from './support/accounts';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openHomeTab } from './support/home_tabs';
 import {
   dismissReminderOffer,
   expectHome,
@@ -104,8 +105,8 @@ test.describe('on a small phone', () => {
 test('a new learner is offered study reminders once', async ({ page }) => {
   await startAsGuest(page, 'New York Car');
   // back from another tab, and after a reload, the offer does not come again
-  await page.getByRole('tab', { name: 'Statistics' }).click();
-  await page.getByRole('tab', { name: 'Road Map' }).click();
+  await openHomeTab(page, 'Statistics');
+  await openHomeTab(page, 'Road Map');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
