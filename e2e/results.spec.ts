@@ -208,7 +208,12 @@ test('a failed module test shows its detailed result in fail colours; its answer
   await expect(review.getByLabel(/^You got: /)).toHaveCount(13 - right);
   const wrong = entries.filter({ has: given }).first();
   await expect(wrong.getByLabel(/^correct: /)).toHaveCount(1);
-  await expect(entries.filter({ hasNot: given }).first().getByLabel(/^correct: /)).toHaveCount(1);
+  await expect(
+    entries
+      .filter({ hasNot: given })
+      .first()
+      .getByLabel(/^correct: /),
+  ).toHaveCount(1);
   await expectAccessible(page, 'answer review');
   const tapped = (await wrong.locator('.review-question').innerText()).replace(/\s+/g, ' ');
   expect(tapped).toMatch(/^\d+\. /);
@@ -241,7 +246,10 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   await sheet.getByRole('button', { name: 'NEXT' }).click();
   await sheet.getByRole('radio', { name: '10 min' }).click();
   await sheet.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('main', { name: 'Final Test' }).getByRole('button', { name: 'START TEST' }).click();
+  await page
+    .getByRole('main', { name: 'Final Test' })
+    .getByRole('button', { name: 'START TEST' })
+    .click();
 
   // an exam shows no answer panels and has no error lap
   const result = page.getByRole('main', { name: 'Fail' });
