@@ -36,6 +36,7 @@ async function openOverview(
   await expectHome(page);
   // the registry notice comes once, before the reminder offer
   await expect(registryNotice(page)).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `test-results/registry-notice-${test.info().project.name}.png` });
   await dismissReminderOffer(page);
   await page.getByRole('button', { name: 'Training Provider Registry' }).click();
   await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible({ timeout: 15_000 });
@@ -99,6 +100,12 @@ async function fillRequest(page: Page): Promise<string> {
     timeout: 15_000,
   });
   await expect(page.getByRole('radio', { name: 'Class A CDL' })).toBeChecked();
+  await page.getByRole('button', { name: 'Request Info' }).click();
+  const info = page.getByRole('heading', { name: 'Request Info' });
+  await expect(info).toBeVisible();
+  await expectAccessible(page, 'request info notice');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(info).toBeHidden();
   await page.screenshot({ path: `test-results/registry-step1-${test.info().project.name}.png` });
   await expectAccessible(page, 'request step 1');
   await page.getByRole('button', { name: 'NEXT' }).click();
@@ -232,6 +239,10 @@ test.describe('a request whose answers go missing', () => {
     const submit = page.getByRole('button', { name: 'REQUEST COMPLETION CERTIFICATE' });
     await submit.click();
     await expect(page.getByRole('heading', { name: 'There was an error' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({
+      path: `test-results/registry-failure-${test.info().project.name}.png`,
+    });
     await page.getByRole('button', { name: 'OK' }).click();
     // the retry finds the application sent; then the reload after it fails
     let lists = 0;

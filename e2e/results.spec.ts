@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openHomeTab } from './support/home_tabs';
 import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
 import { registeredToken, seedSession } from './support/session';
 
@@ -115,7 +116,7 @@ test('a practice run from the tests tab ends on its simple result and goes back 
   request,
 }) => {
   await startOnNewYork(page, request);
-  await page.getByRole('tab', { name: 'Extra Tests' }).click();
+  await openHomeTab(page, 'Extra Tests');
   await page.getByRole('button', { name: /^Random/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Random' });
   await sheet.getByRole('radio', { name: '10' }).click();
@@ -238,7 +239,7 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   request,
 }) => {
   await startOnNewYork(page, request);
-  await page.getByRole('tab', { name: 'Extra Tests' }).click();
+  await openHomeTab(page, 'Extra Tests');
   await page.getByRole('button', { name: /^Exam simulator/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Exam simulator' });
   // a classic course draws its exam from every module
