@@ -1,2 +1,3 @@
 /** The tabbed home screen, loaded with its route. */
 export { TabbedScreen } from './tabbed_screen';
+export type { TabScreenProps } from './tab_screens';
