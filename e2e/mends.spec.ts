@@ -5,8 +5,15 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { password, registerAccount, uniqueEmail } from './support/accounts';
+import { expectLandmarks } from './support/axe';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { expectHome, pickNewYorkCar, throughWelcomePages } from './support/onboarding';
+import {
+  dismissReminderOffer,
+  expectHome,
+  pickNewYorkCar,
+  throughWelcomePages,
+} from './support/onboarding';
+import { shownPage } from './support/lesson_run';
 import { seedSession } from './support/session';
 
 /** The one toast of the app: a single live region, pinned 64 px below the top (plus its margin). */
@@ -297,4 +304,53 @@ test('the onboarding dots follow the slide, and a tap during the slide goes one 
     ratio: 1,
   });
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+});
+
+test.describe('every page on the way sits in landmarks', () => {
+  test('the onboarding and the password recovery', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectLandmarks(page, 'the first welcome page');
+    await throughWelcomePages(page);
+    await expectLandmarks(page, 'the sign-in page');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByText('Step 1/3')).toBeVisible();
+    await expectLandmarks(page, 'recovery step 1');
+  });
+
+  test('course selection, the home tabs and a lesson', async ({ page }) => {
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectLandmarks(page, 'course selection');
+    await pickNewYorkCar(page);
+    await expectHome(page);
+    await dismissReminderOffer(page);
+    await expectLandmarks(page, 'the roadmap');
+    // the points' names read what they show
+    await expectAccessible(page, 'the roadmap');
+    const tabs = page.getByRole('tablist', { name: 'Tabs' });
+    for (const tab of ['Extra Tests', 'Statistics', 'Settings']) {
+      await tabs.getByRole('tab', { name: tab }).click();
+      await expect(tabs.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expectLandmarks(page, `the ${tab} tab`);
+      // the statistics page scrolls: keyboard users can reach it
+      await expectAccessible(page, `the ${tab} tab`);
+    }
+    await tabs.getByRole('tab', { name: 'Road Map' }).click();
+    await page.getByRole('button', { name: '1. Traffic signals' }).click();
+    await expect(page.getByRole('main', { name: 'Traffic signals' })).toBeVisible();
+    await expectLandmarks(page, 'a lesson');
+    await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+    await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
+    // the answer options' names read what they show
+    await expectAccessible(page, 'a question');
+  });
 });

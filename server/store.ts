@@ -49,6 +49,20 @@ export interface ApplicationJson {
   readonly status: string;
 }
 
+/** The applicant's data as a send delivered it. */
+export interface ApplicantJson {
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly date_of_birth: string;
+  readonly license: string;
+  readonly email: string;
+}
+
+/** An application with the applicant it was sent with; the list shows only the application. */
+export interface StoredApplication extends ApplicationJson {
+  readonly applicant: ApplicantJson | null;
+}
+
 /** What a user keeps per course. */
 export interface CourseData {
   /** By merge key: category code, "-", lesson id. */
@@ -77,7 +91,7 @@ export interface User {
   practice: Map<number, PracticeResultJson>;
   feedback: { subject: string; text: string }[];
   trustpilot: { code: string | null; sent: number; serviceReview: boolean };
-  applications: ApplicationJson[];
+  applications: StoredApplication[];
 }
 
 export const statisticKey = (s: { category_code: string | null; lesson_id: number | null }) =>

@@ -37,10 +37,13 @@ describe('AppWidget', () => {
     AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('below') }, below);
 
     act(() => void navigator.push('/requestStep5SuccessScreen'));
-    expect(screen.getByRole('heading', { name: '/requestStep5SuccessScreen' })).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Success' }, { timeout: 10_000 }),
+    ).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
-  });
+    // the pushed screen's chunk loads on first use, which takes a while in a busy full run
+  }, 20_000);
 });

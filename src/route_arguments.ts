@@ -12,6 +12,7 @@ import type {
   ReviewAnswersControllerArguments,
 } from './features/results';
 import type { RoadMapModuleControllerArguments } from './features/roadmap';
+import type { GenericListItem, ListItemPickerScreenProps, RequestFlow } from './features/registry';
 
 export { AuthFlow };
 
@@ -24,14 +25,7 @@ export type {
   TestArguments,
 };
 
-export interface GenericListItem {
-  readonly code: string;
-}
-
-export interface ListItemPickerScreenProps {
-  readonly onConfirm: (item: GenericListItem) => void;
-  readonly items: readonly GenericListItem[];
-}
+export type { GenericListItem, ListItemPickerScreenProps, RequestFlow };
 
 export type PracticeBlockKind = 'all' | 'roadsigns';
 
@@ -72,6 +66,10 @@ export const RouteArgumentChecks = {
     onConfirm: 'function',
     items: 'array',
   }),
+  /** The request a later step belongs to; a step opened without one leaves it. */
+  requestFlow: Arg.optional(
+    Arg.record<RequestFlow>('RequestFlow', { forms: 'object', publish: 'function' }),
+  ),
   practiceBlockKind: Arg.oneOf<PracticeBlockKind>('block kind', ['all', 'roadsigns']),
   emailAndCode: Arg.texts<readonly [email: string, code: string]>('e-mail address', 'code'),
 };

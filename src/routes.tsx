@@ -1,4 +1,3 @@
-import { PlaceholderController } from './features/placeholder/placeholder_controller';
 import { SplashController } from './features/splash/splash_controller';
 import {
   RouteArgumentChecks as Check,
@@ -7,6 +6,7 @@ import {
   type LessonScreenArguments,
   type ListItemPickerScreenProps,
   type PracticeBlockKind,
+  type RequestFlow,
   type ResultsControllerArguments,
   type ReviewAnswersControllerArguments,
   type RoadMapModuleControllerArguments,
@@ -14,10 +14,11 @@ import {
 } from './route_arguments';
 import { Arg } from './toolkit/argument_checks';
 import { lazyRoute } from './toolkit/lazy_route';
-import type { RouteDefinition, RouteTable } from './toolkit/navigator';
+import type { RouteTable } from './toolkit/navigator';
 
 const loadResults = () => import('./features/results');
 const loadExtraTests = () => import('./features/extra_tests');
+const loadRegistry = () => import('./features/registry');
 
 /** Every named route of the app and the argument it takes (`undefined`: none). */
 export interface RouteArguments {
@@ -43,9 +44,9 @@ export interface RouteArguments {
   '/extraPracticeListController': PracticeBlockKind;
   '/tprController': undefined;
   '/requestStep1SelectController': undefined;
-  '/requestStep2FormController': undefined;
-  '/requestStep1EmailController': undefined;
-  '/requestStep4ReviewController': undefined;
+  '/requestStep2FormController': RequestFlow | undefined;
+  '/requestStep1EmailController': RequestFlow | undefined;
+  '/requestStep4ReviewController': RequestFlow | undefined;
   '/requestStep5SuccessScreen': undefined;
   '/listItemPickerScreen': ListItemPickerScreenProps;
   '/shareTrustPilotReview': undefined;
@@ -57,11 +58,6 @@ declare module './toolkit/navigator' {
   // the module-level navigator takes the app's route names and arguments
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppRoutes extends RouteArguments {}
-}
-
-/** A route whose screen is not built yet: a plain screen that names the route. */
-function placeholder<A>(argument: RouteDefinition<A>['argument']): RouteDefinition<A> {
-  return { argument, build: () => <PlaceholderController /> };
 }
 
 const studyReminderScreens = () =>
@@ -196,18 +192,34 @@ export const routeTable: RouteTable<RouteArguments> = {
   },
   '/tprController': {
     argument: Arg.none,
-    build: lazyRoute(
-      () => import('./features/registry'),
-      (m) => m.TPRController,
-    ),
+    build: lazyRoute(loadRegistry, (m) => m.TPRController),
   },
-  '/requestStep1SelectController': placeholder(Arg.none),
-  '/requestStep2FormController': placeholder(Arg.none),
+  // step 1 opens a request; the later steps are pushed with it and leave when opened without it
+  '/requestStep1SelectController': {
+    argument: Arg.none,
+    build: lazyRoute(loadRegistry, (m) => m.RequestStep1SelectController),
+  },
+  '/requestStep2FormController': {
+    argument: Check.requestFlow,
+    build: lazyRoute(loadRegistry, (m) => m.RequestStep2FormController),
+  },
   // the third step of the request, under the name its callers use
-  '/requestStep1EmailController': placeholder(Arg.none),
-  '/requestStep4ReviewController': placeholder(Arg.none),
-  '/requestStep5SuccessScreen': placeholder(Arg.none),
-  '/listItemPickerScreen': placeholder(Check.listItemPickerScreenProps),
+  '/requestStep1EmailController': {
+    argument: Check.requestFlow,
+    build: lazyRoute(loadRegistry, (m) => m.RequestStep3EmailController),
+  },
+  '/requestStep4ReviewController': {
+    argument: Check.requestFlow,
+    build: lazyRoute(loadRegistry, (m) => m.RequestStep4ReviewController),
+  },
+  '/requestStep5SuccessScreen': {
+    argument: Arg.none,
+    build: lazyRoute(loadRegistry, (m) => m.RequestStep5SuccessScreen),
+  },
+  '/listItemPickerScreen': {
+    argument: Check.listItemPickerScreenProps,
+    build: lazyRoute(loadRegistry, (m) => m.ListItemPickerScreen),
+  },
   '/shareTrustPilotReview': {
     argument: Arg.none,
     build: lazyRoute(ratingScreens, (m) => m.ShareReviewScreen),

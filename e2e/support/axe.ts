@@ -23,15 +23,7 @@ export const FIXED_CONTRAST_PAIRS: readonly (readonly [string, string, string])[
  * Violations on screens outside the shell that their features still have to mend: [rule, part
  * of the element's selector, what]. Anything else fails the test.
  */
-export const OPEN_VIOLATIONS: readonly (readonly [string, string, string])[] = [
-  ['label-content-name-mismatch', 'roadmap', 'roadmap points: name and visible text differ'],
-  ['label-content-name-mismatch', 'option-item', 'answer options: name and visible text differ'],
-  [
-    'scrollable-region-focusable',
-    'STATISTICS',
-    'statistics page: scrolls without a focusable element',
-  ],
-];
+export const OPEN_VIOLATIONS: readonly (readonly [string, string, string])[] = [];
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -84,5 +76,33 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
           .join('; ')}`,
     ),
     `accessibility of ${screen}`,
+  ).toEqual([]);
+}
+
+/** The rules that every page of the app keeps: one main landmark, and no content outside one. */
+const LANDMARK_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-unique',
+];
+
+/** Fails unless the page shown sits in landmarks, with one main landmark (no dialog open). */
+export async function expectLandmarks(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(LANDMARK_RULES)
+    .exclude('[inert]')
+    .exclude('[hidden]')
+    .analyze();
+  expect(
+    violations.map(
+      (violation) =>
+        `${violation.id}: ${violation.help} at ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join('; ')}`,
+    ),
+    `landmarks of ${screen}`,
   ).toEqual([]);
 }

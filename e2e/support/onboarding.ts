@@ -51,7 +51,18 @@ export function reminderOffer(page: Page) {
   return page.getByRole('heading', { name: 'Would you like to set study reminders?' });
 }
 
+/** The registry notice that a commercial-driver roadmap shows once, before the reminder offer. */
+export function registryNotice(page: Page) {
+  return page.getByRole('heading', { name: 'Entry-Level Driver Training' });
+}
+
 export async function dismissReminderOffer(page: Page): Promise<void> {
+  const notice = registryNotice(page);
+  await expect(reminderOffer(page).or(notice)).toBeVisible({ timeout: 20_000 });
+  if (await notice.isVisible()) {
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+  }
   await expect(reminderOffer(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'NOT NOW' }).click();
   await expect(reminderOffer(page)).toBeHidden();

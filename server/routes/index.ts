@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { registerExtra } from './extra';
 import { registerLearning } from './learning';
 import { registerNotification } from './notification';
+import { registerRegistry } from './registry';
 import { registerUser } from './user';
 
 /** Registers every "/v3/" endpoint group below the API prefix. */
@@ -13,5 +14,6 @@ export function registerRoutes(api: FastifyInstance, ctx: ServerContext): void {
   registerLearning(api, ctx);
   registerExtra(api, ctx);
   registerUser(api, ctx);
+  registerRegistry(api, ctx);
   registerNotification(api, ctx);
 }

@@ -11,7 +11,6 @@ import {
 } from '../store';
 import {
   bodyObject,
-  email,
   integer,
   number,
   objectList,
@@ -35,7 +34,6 @@ const BADGES = [
   'UNSTOPPABLE',
 ] as const;
 const BADGE_POINTS = [0, 100, 300, 700];
-const ENDORSEMENTS = ['A', 'B', 'S', 'P', 'H'] as const;
 const LINKABLE = ['Google', 'Facebook'] as const;
 
 interface CourseParams {
@@ -60,17 +58,7 @@ function webAddress(body: JsonObject, key: string): string {
   return value;
 }
 
-function isoDate(body: JsonObject, key: string): string {
-  const value = text(body, key);
-  const date = new Date(`${value}T00:00:00Z`);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(date.getTime()) || date > new Date()) {
-    throw badRequest(`"${key}" must be a past date written as YYYY-MM-DD`);
-  }
-  if (date.toISOString().slice(0, 10) !== value) throw badRequest(`"${key}" is not a real date`);
-  return value;
-}
-
-/** Profiles, results, badges, settings, linked accounts, review invitation and registry. */
+/** Profiles, results, badges, settings, linked accounts and review invitation. */
 export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
   const { content, users } = ctx;
 
@@ -298,42 +286,5 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
           `<style>body{font-family:sans-serif;margin:2rem;text-align:center}a{display:inline-block;margin-top:1.5rem;padding:.8rem 1.6rem;background:#1e7a3c;color:#fff;border-radius:8px;text-decoration:none}</style></head>` +
           `<body><h1>How was your experience?</h1><p>This is the stand-in review site. Your review is recorded when you submit it.</p><a href="${href}">Submit review</a></body></html>`,
       );
-  });
-
-  // training registry applications
-
-  api.get('/v3/user/fmcsa/applications', async (request) => (await ctx.auth(request)).applications);
-
-  api.post('/v3/user/fmcsa/applications/create', async (request) => {
-    const user = await ctx.auth(request);
-    const body = bodyObject(request.body);
-    const state = text(body, 'state');
-    if (!/^US-[A-Z]{2}$/.test(state)) throw badRequest('"state" must be a code such as "US-NY"');
-    ensureRoom(user.applications.length, 1, 'applications');
-    user.applications.push({
-      id: users.newRecordId(),
-      state,
-      class_endorsement_code: oneOf(body, 'class_endorsement_code', ENDORSEMENTS),
-      score: integer(body, 'score', 0, 100),
-      status: 'created',
-    });
-    return user.applications;
-  });
-
-  api.post<{ Params: { id: string } }>('/v3/user/fmcsa/applications/:id/send', async (request) => {
-    const user = await ctx.auth(request);
-    const index = user.applications.findIndex((a) => String(a.id) === request.params.id);
-    const application = user.applications[index];
-    if (!application) throw notFound('No such application');
-    const body = bodyObject(request.body);
-    text(body, 'first_name');
-    text(body, 'last_name');
-    isoDate(body, 'date_of_birth');
-    text(body, 'license');
-    email(body);
-    if (application.status !== 'created')
-      throw new HttpError(409, 'This application was already sent');
-    user.applications[index] = { ...application, status: 'sent' };
-    return { status: 'sent' };
   });
 }

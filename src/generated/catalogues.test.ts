@@ -40,9 +40,9 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 322 texts and 27 messages', () => {
+  it('US English holds every key of the app, 330 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(349);
+    expect(allKeys).toHaveLength(357);
     expect(functions).toHaveLength(27);
     expect(translatedKeys).toHaveLength(298);
   });

@@ -60,6 +60,14 @@ export const usOnlyKeys = [
   'kelmorIsAnApprovedFMCSA',
   'kelmorIsApprovedByTheFMCSACompletionCertificate',
   'kelmorIsApprovedByTheFMCSATrainingCompletionCertificate',
+  'enterYourFirstName',
+  'enterYourLastName',
+  'enterYourDrivingLicenseNumber',
+  'chooseYourIssuingState',
+  'chooseYourDateOfBirth',
+  'dateOfBirthOutOfRange',
+  'registryBack',
+  'registryClose',
 ] as const satisfies readonly MessageKey[];
 export type UsOnlyKey = (typeof usOnlyKeys)[number];
 

@@ -340,6 +340,14 @@ export const messages = {
     'Kelmor is approved by the FMCSA to carry out CDL theory licensing and certified to submit a completion certificate after you have studied with us.',
   kelmorIsApprovedByTheFMCSATrainingCompletionCertificate:
     'Kelmor is approved by the FMCSA to carry out CDL theory licensing and certified to submit a Training Completion Certificate after you have studied with us.',
+  enterYourFirstName: 'Enter your first name',
+  enterYourLastName: 'Enter your last name',
+  enterYourDrivingLicenseNumber: 'Enter your driving license number',
+  chooseYourIssuingState: 'Choose the state that issued your driving license',
+  chooseYourDateOfBirth: 'Choose your date of birth',
+  dateOfBirthOutOfRange: 'You must be between 16 and 118 years old',
+  registryBack: 'Back',
+  registryClose: 'Close',
   // Sign-in road
   signInNotAvailable: (provider: string) => `${provider} sign-in is not available here`,
   guestMergeFailed:

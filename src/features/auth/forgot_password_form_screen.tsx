@@ -57,7 +57,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
   const s = CustomTextStyles.instance;
 
   return (
-    <div
+    <main
       style={{
         position: 'relative',
         display: 'flex',
@@ -133,6 +133,6 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
           disabledTextColor={Palette.mutedText}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -82,7 +82,7 @@ export function DevMenuScreen(props: DevMenuScreenProps) {
   const token = props.testingTokenShortened;
   const tokenLabel = token === null ? 'Paste clipboard token' : `Remove token "${token}"`;
   return (
-    <div className="dev-menu">
+    <main className="dev-menu">
       <CustomAppBar
         props={{
           showBack: true,
@@ -149,6 +149,6 @@ export function DevMenuScreen(props: DevMenuScreenProps) {
         </div>
         <p className="dev-menu-version">{props.versionText}</p>
       </div>
-    </div>
+    </main>
   );
 }

@@ -110,7 +110,7 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
   const s = useS();
   const { state, retry } = useViewerState(argument, s);
   return (
-    <div className="pdf-viewer">
+    <main className="pdf-viewer">
       <CustomAppBar props={viewerBarProps(s)} />
       {state.kind === 'ready' && (
         <PdfPagesView
@@ -146,6 +146,6 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
         </div>
       )}
       <ToastNotification />
-    </div>
+    </main>
   );
 }

@@ -18,7 +18,7 @@ export function WebViewPdfViewer({ argument }: { argument: string }) {
   const s = useS();
   const address = documentViewerAddress(config.documentViewerUrl, argument);
   return (
-    <div className="pdf-viewer">
+    <main className="pdf-viewer">
       <CustomAppBar props={viewerBarProps(s)} />
       {address === null ? (
         <div className="pdf-viewer-message" role="alert">
@@ -33,6 +33,6 @@ export function WebViewPdfViewer({ argument }: { argument: string }) {
           style={{ flex: 1, border: 0, background: '#000' }}
         />
       )}
-    </div>
+    </main>
   );
 }

@@ -153,7 +153,7 @@ export function OptionItemView({ item }: { item: OptionItem }) {
       >
         <span data-option-state={item.isSelected ? 'selected' : 'idle'} style={{ display: 'flex' }}>
           <LeadingView leading={design.leading} />
-        </span>
+        </span>{' '}
         <span
           style={{
             ...TextStyle.css(

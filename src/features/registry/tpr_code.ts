@@ -49,3 +49,9 @@ export const endorsementModules: ReadonlyMap<string, readonly string[]> = new Ma
 export function tprName(code: TPRCode, texts: TPRNameTexts): string {
   return texts[code.nameKey];
 }
+
+/** The name of the endorsement with this code letter, in the texts' language. */
+export function tprNameOfType(type: string, texts: TPRNameTexts): string {
+  const code = allTPRCodes.find((c) => c.code === type);
+  return code ? tprName(code, texts) : type;
+}

@@ -43,3 +43,79 @@ export function TprStatusIcon({ asset }: { readonly asset: string }) {
     );
   return null;
 }
+
+export const tprRequestAssets = {
+  infoBadge: 'images/tpr/info_badge.png',
+  errorBadge: 'images/tpr/error_badge.png',
+  radioCheckOrange: 'images/tpr/radio_check_orange.png',
+  radioCheckGray: 'images/tpr/radio_check_gray.png',
+  tprSuccess: 'images/tpr/tpr_success.png',
+} as const;
+
+export type TprBadgeAsset =
+  | typeof tprRequestAssets.infoBadge
+  | typeof tprRequestAssets.errorBadge
+  | typeof tprRequestAssets.tprSuccess;
+
+const darkTeal = cssColor(0xff208d8c);
+const red = cssColor(0xffee4c5a);
+const orange = cssColor(0xfff7931e);
+const grey = cssColor(0xffc5c8d4);
+
+/** A round badge with a mark in its middle: the pictures of the request's notices. */
+export function TprBadge({
+  asset,
+  size = 96,
+}: {
+  readonly asset: TprBadgeAsset;
+  readonly size?: number;
+}) {
+  const fill =
+    asset === tprRequestAssets.errorBadge
+      ? red
+      : asset === tprRequestAssets.infoBadge
+        ? darkTeal
+        : green;
+  return (
+    <svg width={size} height={size} viewBox="0 0 96 96" aria-hidden="true" data-asset={asset}>
+      <circle cx={48} cy={48} r={46} fill={fill} opacity={0.16} />
+      <circle cx={48} cy={48} r={34} fill={fill} />
+      {asset === tprRequestAssets.infoBadge && (
+        <>
+          <circle cx={48} cy={33} r={4} fill="#ffffff" />
+          <rect x={44} y={42} width={8} height={24} rx={4} fill="#ffffff" />
+        </>
+      )}
+      {asset === tprRequestAssets.errorBadge && (
+        <path d="M37 37l22 22M59 37L37 59" stroke="#ffffff" strokeWidth={7} strokeLinecap="round" />
+      )}
+      {asset === tprRequestAssets.tprSuccess && (
+        <path
+          d="M34 49l10 10 19-21"
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth={7}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
+  );
+}
+
+/** The radio mark of an endorsement row on step 1. */
+export function TprRadioMark({ checked }: { readonly checked: boolean }) {
+  const asset = checked ? tprRequestAssets.radioCheckOrange : tprRequestAssets.radioCheckGray;
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true" data-asset={asset}>
+      {checked ? (
+        <>
+          <circle cx={11} cy={11} r={10} fill={orange} />
+          <path d="M6.5 11.3l3 3 6-6.3" fill="none" stroke="#ffffff" strokeWidth={2} />
+        </>
+      ) : (
+        <circle cx={11} cy={11} r={9.25} fill="none" stroke={grey} strokeWidth={1.5} />
+      )}
+    </svg>
+  );
+}

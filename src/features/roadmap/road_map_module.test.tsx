@@ -80,7 +80,8 @@ describe('module point', () => {
     );
     expect(screen.getByText('90')).toBeInTheDocument();
     expect(screen.getByTestId('roadmap-marker')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '2. Lesson' }));
+    // the name reads what the point shows, its points included
+    fireEvent.click(screen.getByRole('button', { name: '2. Lesson. 90' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -7,7 +7,7 @@ import { TouchableOpacity } from '../../components/touchable_opacity';
 import { RoadMapItemStatus, ShapeType } from './road_map_item';
 import type { TiltController } from './move_with_tilt';
 import { PointShape } from './point_shape';
-import { PointsPill } from './road_map_zigzag_point_item';
+import { PointsPill, pointName } from './road_map_zigzag_point_item';
 
 const CONNECTOR_HEIGHT = 16;
 
@@ -63,11 +63,12 @@ export function RoadMapModulePoint(props: RoadMapModulePointProps) {
     if (props.status === RoadMapItemStatus.CLOSED) tiltRef.current?.start();
     props.onTap();
   };
+  const pointsText = props.points > 0 ? String(Math.round(props.points)) : null;
   return (
     <TouchableOpacity
       className="roadmap-module-point"
       onPress={handleTapPoint}
-      ariaLabel={`${props.label}. ${props.title}`}
+      ariaLabel={pointName(props.label, props.title, pointsText)}
       testId={`module-point-${props.status}`}
       style={{
         height: size + CONNECTOR_HEIGHT,
@@ -87,7 +88,7 @@ export function RoadMapModulePoint(props: RoadMapModulePointProps) {
           tiltRef={tiltRef}
         />
         {!props.isLast && <Connector passed={props.status === RoadMapItemStatus.PASSED} />}
-      </div>
+      </div>{' '}
       <div className="roadmap-module-point-text">
         <span style={{ flex: 1 }} />
         <span className="roadmap-module-point-title" style={{ flex: isRhombus ? 5 : 3 }}>
@@ -95,12 +96,13 @@ export function RoadMapModulePoint(props: RoadMapModulePointProps) {
         </span>
         {!props.isLast && <span className="roadmap-module-point-divider" />}
       </div>
-      {props.points > 0 && (
+      {pointsText !== null && (
         <span
           className="roadmap-module-point-pill"
           style={{ left: size / 2 + 4 + (isRhombus ? 6 : 0) }}
         >
-          <PointsPill text={String(Math.round(props.points))} fixedWidth={30} />
+          {' '}
+          <PointsPill text={pointsText} fixedWidth={30} />
         </span>
       )}
     </TouchableOpacity>

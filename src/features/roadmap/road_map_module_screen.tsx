@@ -19,7 +19,7 @@ export interface RoadMapModuleScreenProps {
 
 export function RoadMapModuleScreen(props: RoadMapModuleScreenProps) {
   return (
-    <div className="roadmap-module-screen">
+    <main className="roadmap-module-screen">
       <CustomAppBar
         backLabel={props.texts.back}
         props={{
@@ -51,6 +51,6 @@ export function RoadMapModuleScreen(props: RoadMapModuleScreenProps) {
           <RoadMapModulePoint key={key} {...point} />
         ))}
       </div>
-    </div>
+    </main>
   );
 }

@@ -4,7 +4,7 @@
  * its once-only flags stay unset so the prompt still comes once it exists.
  */
 import type { Action } from 'redux';
-import type { AppServices } from '../../app/services';
+import { appServices, type AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import type { DialogContext } from '../../utils/dialog_manager';
 
@@ -39,6 +39,11 @@ export function liveRoadMapPrompts(
   const getState = () => store.getState();
   return {
     ...noRoadMapPrompts,
+    showTPRAwarePopup: async (context) => {
+      const { AwarePopup } = await import('../registry');
+      const { dialogs, texts } = appServices();
+      await AwarePopup.show(dialogs, context, texts.current().entryLevelDriverTraining);
+    },
     showReminderDialog: async (context) => {
       const { showStudyReminderDialog } = await import('../study_reminders');
       await showStudyReminderDialog(context);

@@ -44,6 +44,14 @@ export function PointsPill({
   );
 }
 
+/**
+ * A point's accessible name: what it shows, in the order of its text (number, title, points),
+ * so that a reader who sees the point can say its name.
+ */
+export function pointName(label: string, title: string, badgeText: string | null): string {
+  return badgeText === null ? `${label}. ${title}` : `${label}. ${title}. ${badgeText}`;
+}
+
 function RoadMapZigzagPointItemView(props: RoadMapZigzagPointItemProps) {
   const { scrollEventEmitter, status } = props;
   const tiltRef = useRef<TiltController | null>(null);
@@ -66,7 +74,7 @@ function RoadMapZigzagPointItemView(props: RoadMapZigzagPointItemProps) {
     <TouchableOpacity
       className="roadmap-zigzag-point"
       onPress={handleTapPoint}
-      ariaLabel={`${props.label}. ${props.title}`}
+      ariaLabel={pointName(props.label, props.title, props.badgeText)}
       testId={`roadmap-point-${status}`}
     >
       <div className="roadmap-zigzag-point-box">
@@ -79,9 +87,14 @@ function RoadMapZigzagPointItemView(props: RoadMapZigzagPointItemProps) {
           showMarker={shouldRenderCircleAnimation}
           tiltRef={tiltRef}
         />
-        {props.badgeText !== null && <PointsPill text={props.badgeText} />}
-      </div>
+      </div>{' '}
       <span className="roadmap-zigzag-point-title">{props.title}</span>
+      {props.badgeText !== null && (
+        <>
+          {' '}
+          <PointsPill text={props.badgeText} />
+        </>
+      )}
     </TouchableOpacity>
   );
 }

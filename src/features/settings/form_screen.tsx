@@ -23,7 +23,7 @@ export function FormScreen(props: FormScreenProps) {
   // the system back action is honoured only while going back is allowed
   usePopGuard(() => props.canGoBack);
   return (
-    <div className="form-screen">
+    <main className="form-screen">
       <div className="form-screen-bar">
         <CustomAppBar
           backLabel={props.backLabel}
@@ -60,6 +60,6 @@ export function FormScreen(props: FormScreenProps) {
           />
         </div>
       </form>
-    </div>
+    </main>
   );
 }

@@ -77,6 +77,8 @@ export function StatisticsScreen(props: StatisticsScreenProps) {
             className="statistics-page-scroll"
             role="tabpanel"
             aria-label={tabs[index]}
+            // the page scrolls: keyboard users reach it to scroll it, also where it holds no control
+            tabIndex={0}
           >
             {page}
           </div>

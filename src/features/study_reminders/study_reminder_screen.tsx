@@ -26,7 +26,7 @@ export interface StudyReminderScreenProps {
 export function StudyReminderScreen(props: StudyReminderScreenProps) {
   const { texts } = props;
   return (
-    <div className="study-reminder-page">
+    <main className="study-reminder-page">
       <section className="study-reminder-card" aria-label={texts.wouldYouLikeToSetReminder}>
         <h1 className="study-reminder-title">{texts.wouldYouLikeToSetReminder}</h1>
         {props.isPushNotAvailable ? (
@@ -59,6 +59,6 @@ export function StudyReminderScreen(props: StudyReminderScreenProps) {
           {texts.notNow}
         </button>
       </section>
-    </div>
+    </main>
   );
 }

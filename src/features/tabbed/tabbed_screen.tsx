@@ -76,13 +76,13 @@ export function TabbedScreen() {
 
   return (
     <div className="tabbed-screen">
-      <div className="tabbed-body">
+      <main className="tabbed-body">
         {tabs.map((tab, index) => (
           <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
             <TabBody tab={tab.id} title={tab.title} isCurrent={index === currentTab} />
           </div>
         ))}
-      </div>
+      </main>
       <TabBar
         tabs={tabs}
         currentTab={currentTab}
@@ -98,21 +98,23 @@ function TabBar(props: {
   readonly onTap: (index: number) => void;
 }) {
   return (
-    <nav className="tab-bar" role="tablist" aria-label="Tabs">
-      {props.tabs.map((tab, index) => (
-        <button
-          key={tab.id}
-          type="button"
-          role="tab"
-          aria-selected={index === props.currentTab}
-          aria-label={tab.title}
-          className="tab-bar-item"
-          onClick={() => props.onTap(index)}
-        >
-          <BuildPaddedImageIcon tab={tab.id} />
-          {StringExt.truncateTo(tab.title, 16)}
-        </button>
-      ))}
+    <nav>
+      <div className="tab-bar" role="tablist" aria-label="Tabs">
+        {props.tabs.map((tab, index) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={index === props.currentTab}
+            aria-label={tab.title}
+            className="tab-bar-item"
+            onClick={() => props.onTap(index)}
+          >
+            <BuildPaddedImageIcon tab={tab.id} />
+            {StringExt.truncateTo(tab.title, 16)}
+          </button>
+        ))}
+      </div>
     </nav>
   );
 }

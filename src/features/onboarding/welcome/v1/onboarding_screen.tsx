@@ -58,7 +58,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const common = { canGoBack: false, onBack: handlers.handleBack };
 
   return (
-    <div className="kelmor-onboarding" style={{ background: '#fff' }}>
+    <main className="kelmor-onboarding" style={{ background: '#fff' }}>
       <PageView controller={pageController}>
         <BuildPage
           {...common}
@@ -161,6 +161,6 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           otherColor={withOpacity(0xff2d2e33, 0.4)}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -44,7 +44,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   const padding = horizontalPadding(size);
 
   return (
-    <div className="kelmor-onboarding" style={{ background: '#000' }}>
+    <main className="kelmor-onboarding" style={{ background: '#000' }}>
       <PageView controller={pageController}>
         {pages.map((item) => (
           <BuildPage
@@ -120,6 +120,6 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
