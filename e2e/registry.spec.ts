@@ -99,6 +99,12 @@ async function fillRequest(page: Page): Promise<string> {
     timeout: 15_000,
   });
   await expect(page.getByRole('radio', { name: 'Class A CDL' })).toBeChecked();
+  await page.getByRole('button', { name: 'Request Info' }).click();
+  const info = page.getByRole('heading', { name: 'Request Info' });
+  await expect(info).toBeVisible();
+  await expectAccessible(page, 'request info notice');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(info).toBeHidden();
   await page.screenshot({ path: `test-results/registry-step1-${test.info().project.name}.png` });
   await expectAccessible(page, 'request step 1');
   await page.getByRole('button', { name: 'NEXT' }).click();

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { courseQuestions, playRun, shownPage } from './support/lesson_run';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
 import { registeredToken, seedSession } from './support/session';
 
 const newYork = { subject_code: 'subject', course_code: 'new-york' };
@@ -48,6 +48,38 @@ test('a lesson played to the end shows the simple result, and the upload survive
   await expect(page.getByTestId('roadmap-point-PASSED').first()).toBeVisible({ timeout: 20_000 });
 });
 
+test('a lesson whose points lift the level announces the new level back on the roadmap', async ({
+  page,
+  request,
+}) => {
+  // one passed lesson: 100 points, level 1; the next lesson's 100 cross the 150 of level 2
+  const token = await registeredToken(request, newYork);
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [
+        { ...newYork, lesson_id: 100001, points: 1, status: 'passed', json_data: { detail: [] } },
+      ],
+    },
+  });
+  expect(stored.ok()).toBe(true);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  await openActiveLesson(page);
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  await playRun(page, questions, () => true, result);
+  // held back while the result shows
+  const levelUp = page.getByText('You have reached level 2', { exact: true });
+  await expect(result.getByText('+100 POINTS')).toBeVisible();
+  await expect(levelUp).toBeHidden();
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(levelUp).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'GREAT!' }).click();
+  await expect(levelUp).toBeHidden();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+});
+
 test.describe('a statistics upload that fails once', () => {
   test.use({ allowedFailures: ['/api/v3/user/statistics'] });
 
@@ -93,5 +125,141 @@ test('a practice run from the tests tab ends on its simple result and goes back 
   await expect(result.getByText(/^You got \d+\/10 correct$/)).toBeVisible();
   await expect(result.getByText(/POINTS/)).toHaveCount(0);
   await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('heading', { name: 'Extra tests' })).toBeVisible();
+});
+
+/** Stores the lessons of the first module as passed, so that its module test is the next point. */
+async function passFirstModuleLessons(request: APIRequestContext, token: string): Promise<void> {
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [100001, 100031, 100061, 100099].map((lesson_id) => ({
+        ...newYork,
+        category_code: 'signs_signals',
+        lesson_id,
+        points: 1,
+        status: 'passed',
+        json_data: { detail: [] },
+      })),
+    },
+  });
+  expect(stored.ok()).toBe(true);
+}
+
+/** Whether every colour of the score ring's inner stroke is one of the red fail shades. */
+async function ringIsRed(gauge: Locator): Promise<boolean> {
+  const fills = await gauge
+    .locator('[data-part="inner"] path')
+    .evaluateAll((paths) => paths.map((p) => p.getAttribute('fill') ?? ''));
+  return (
+    fills.length > 0 &&
+    fills.every((fill) => {
+      const [r, g] = [1, 3].map((at) => Number.parseInt(fill.slice(at, at + 2), 16));
+      return r! > g!;
+    })
+  );
+}
+
+test('a failed module test shows its detailed result in fail colours; its answers are reviewed, then it is retried', async ({
+  page,
+  request,
+}, testInfo) => {
+  // thirteen questions, their review and a second start
+  test.slow();
+  const token = await registeredToken(request, newYork);
+  await passFirstModuleLessons(request, token);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  // the run's fourth question asks once whether the app is liked
+  let ratingPrompts = 0;
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: 'Do you like our app?' }),
+    async (overlay) => {
+      ratingPrompts++;
+      await overlay.getByText('NO', { exact: true }).click();
+    },
+  );
+  await page.goto('/');
+  await page.getByTestId('roadmap-point-ACTIVE').click({ timeout: 20_000 });
+  const intro = page.getByRole('main', { name: 'Module Test' });
+  await intro.getByRole('button', { name: 'START TEST' }).click();
+
+  const result = page.getByRole('main', { name: 'Fail' });
+  // six of thirteen right: below the 80 % a pass needs
+  const right = await playRun(page, questions, (i) => i < 6, result);
+  expect(ratingPrompts).toBe(1);
+  await expect(result.getByText(`You got ${right}/13 correct`)).toBeVisible();
+  await expect(result.getByText(`+${Math.round((500 * right) / 13)} POINTS`)).toBeVisible();
+  await expect(result.getByText('(max. 500)')).toBeVisible();
+  expect(await ringIsRed(result.getByRole('progressbar').first())).toBe(true);
+  // the rows of the module's lessons come in, then the buttons react
+  await expect(result.getByText('SCORE BY LESSONS')).toBeVisible();
+  await expect(result.getByRole('listitem')).toHaveCount(4);
+  await expect(result.getByRole('button', { name: 'RETRY TEST' })).toBeVisible();
+  await expect(result.getByRole('button', { name: 'PASS TEST LATER' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('module-test-failed.png') });
+
+  // the review lists every answer; a tap opens that question of the run in review mode
+  await result.getByRole('button', { name: 'REVIEW ANSWERS' }).click();
+  const review = page.getByRole('main', { name: 'Review Answers' });
+  const entries = review.locator('.review-entry');
+  await expect(entries).toHaveCount(13);
+  // a wrong answer shows the given answer in red, then the right one; a right one only that
+  const given = page.getByLabel(/^You got: /);
+  await expect(review.getByLabel(/^You got: /)).toHaveCount(13 - right);
+  const wrong = entries.filter({ has: given }).first();
+  await expect(wrong.getByLabel(/^correct: /)).toHaveCount(1);
+  await expect(entries.filter({ hasNot: given }).first().getByLabel(/^correct: /)).toHaveCount(1);
+  await expectAccessible(page, 'answer review');
+  const tapped = (await wrong.locator('.review-question').innerText()).replace(/\s+/g, ' ');
+  expect(tapped).toMatch(/^\d+\. /);
+  await wrong.click();
+  await expect(review).toBeHidden();
+  const reopened = await currentQuestion(page, questions);
+  expect(tapped).toContain(reopened.text);
+  await page.screenshot({ path: testInfo.outputPath('review-question.png') });
+  await page.goBack();
+  await expect(review).toBeVisible();
+  await review.getByRole('button', { name: 'Back' }).click();
+
+  // retry plays the module test again from its first question
+  await result.getByRole('button', { name: 'RETRY TEST' }).click();
+  await expect(result).toBeHidden();
+  await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
+  expect(ratingPrompts).toBe(1);
+});
+
+test('an exam simulation ends on its detailed result out of 1000, with only CONTINUE back to the tab', async ({
+  page,
+  request,
+}) => {
+  await startOnNewYork(page, request);
+  await page.getByRole('tab', { name: 'Extra Tests' }).click();
+  await page.getByRole('button', { name: /^Exam simulator/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Exam simulator' });
+  // a classic course draws its exam from every module
+  await sheet.getByRole('radio', { name: '10' }).click();
+  await sheet.getByRole('button', { name: 'NEXT' }).click();
+  await sheet.getByRole('radio', { name: '10 min' }).click();
+  await sheet.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('main', { name: 'Final Test' }).getByRole('button', { name: 'START TEST' }).click();
+
+  // an exam shows no answer panels and has no error lap
+  const result = page.getByRole('main', { name: 'Fail' });
+  const right = await playRun(page, questions, (i) => i < 3, result);
+  await expect(result.getByText(`You got ${right}/10 correct`)).toBeVisible();
+  await expect(result.getByText(`+${100 * right} POINTS`)).toBeVisible();
+  await expect(result.getByText('(max. 1000)')).toBeVisible();
+  // one row per module the questions came from, their counts adding up to the run's
+  await expect(result.getByText('SCORE BY MODULES')).toBeVisible();
+  const questionsOfRows = async () =>
+    (await result.getByRole('listitem').allInnerTexts())
+      .map((row) => Number(/\/(\d+) correct/.exec(row)?.[1] ?? 0))
+      .reduce((sum, n) => sum + n, 0);
+  await expect.poll(questionsOfRows).toBe(10);
+  // failed or not, an exam offers neither a retry, nor a review, nor a later pass
+  const cont = result.getByRole('button', { name: 'CONTINUE' });
+  await expect(cont).toBeVisible();
+  await expect(result.getByRole('button')).toHaveCount(1);
+  await cont.click();
   await expect(page.getByRole('heading', { name: 'Extra tests' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReviewItem } from '../../api/statistics_records';
-import { reviewAnswerItems } from './review_answers';
+import { reviewAnswerItems, reviewQuestionHtml } from './review_answers';
 import { statistic } from './test_support';
 
 const item = (fields: Partial<ReviewItem>): ReviewItem => ({
@@ -37,5 +37,14 @@ describe('reviewAnswerItems', () => {
       },
       { question: '3. Stop?', correctAnswers: ['Stop'], givenAnswers: ['Stop'], isCorrect: true },
     ]);
+  });
+});
+
+describe('reviewQuestionHtml', () => {
+  it('keeps a picture and its own text, marks a picture without one, and drops script', () => {
+    const html = reviewQuestionHtml(
+      '1. <img src="/a.svg" alt="Stop sign"><img src="/b.svg" onerror="alert(1)"><script>x()</script>',
+    );
+    expect(html).toBe('1. <img src="/a.svg" alt="Stop sign"><img src="/b.svg" alt="">');
   });
 });

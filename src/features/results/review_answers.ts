@@ -1,5 +1,6 @@
 /** The entries of the answer review, built from the stored review items of a result. */
 import { ReviewItem, type Statistic } from '../../api/statistics_records';
+import { sanitizeHtml } from '../lesson_content';
 
 /** The opening and closing paragraph tag written without attributes. */
 export const regexOpenAndClosingP = /(<p>|<\/p>)/g;
@@ -20,4 +21,16 @@ export function reviewAnswerItems(statistic: Statistic): TestAnswerItem[] {
     givenAnswers: ReviewItem.answerDataAsList(item),
     isCorrect: item.isCorrect,
   }));
+}
+
+/**
+ * A question's HTML as the review shows it: sanitised, and every picture without a text of its
+ * own marked as one (as the lesson pages draw them), so that it is not read out as a file name.
+ */
+export function reviewQuestionHtml(question: string): string {
+  const template = document.createElement('template');
+  // a template's content is inert: nothing in it loads or runs
+  template.innerHTML = sanitizeHtml(question);
+  for (const img of template.content.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  return template.innerHTML;
 }

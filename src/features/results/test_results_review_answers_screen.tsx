@@ -1,8 +1,7 @@
 /** The answer review: every question of a finished test with the given and the correct answers. */
 import { CheckIcon } from '../../components/kit_icons';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { sanitizeHtml } from '../lesson_content';
-import type { TestAnswerItem } from './review_answers';
+import { reviewQuestionHtml, type TestAnswerItem } from './review_answers';
 import './results.css';
 
 const WRONG = '#d11426';
@@ -43,7 +42,7 @@ function AnswerEntry(props: {
       >
         <div
           className="review-question"
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(item.question) }}
+          dangerouslySetInnerHTML={{ __html: reviewQuestionHtml(item.question) }}
         />
         {!item.isCorrect &&
           item.givenAnswers.map((answer, i) => (

@@ -45,7 +45,9 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
 
   const navigateToFlow = (flow: AuthFlow | null) => {
     state.navigateToFlow(flow);
-    if (pageController.page !== SIGN_IN_PAGE) pageController.jumpToPage(SIGN_IN_PAGE);
+    // also while a slide or a swipe has not quite reached the sign-in page
+    if (Math.floor(pageController.position) !== SIGN_IN_PAGE)
+      pageController.jumpToPage(SIGN_IN_PAGE);
   };
   const handleClickNext = () => {
     const tap = bottomButtonTap(pageController.position, pageController.targetPage);
