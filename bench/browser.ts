@@ -104,6 +104,11 @@ export async function throttleCpu(cdp: CDPSession, rate = CPU_THROTTLING): Promi
 export interface UiTask {
   readonly start: number;
   readonly duration: number;
+  /**
+   * The time the thread itself ran during the task. On a machine that other processes keep busy
+   * the thread waits for a core inside its tasks; this figure leaves that waiting out.
+   */
+  readonly threadDuration: number;
 }
 
 interface TraceEvent {
@@ -113,6 +118,7 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
+  readonly tdur?: number;
   readonly args?: { readonly name?: string; readonly data?: { readonly url?: string } };
 }
 
@@ -158,7 +164,8 @@ export async function traceUiThread(cdp: CDPSession, work: () => Promise<void>):
     const thread = `${e.pid}:${e.tid}`;
     if (e.name !== 'RunTask' || e.ph !== 'X' || !mainThreads.has(thread)) continue;
     const list = byThread.get(thread) ?? [];
-    list.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 });
+    const duration = (e.dur ?? 0) / 1000;
+    list.push({ start: e.ts / 1000, duration, threadDuration: (e.tdur ?? e.dur ?? 0) / 1000 });
     byThread.set(thread, list);
   }
   const busiest = [...byThread.values()].sort(
@@ -200,12 +207,15 @@ export interface Blocking {
   readonly longestTask: number;
   /** The sum of every task's time past 50 ms. */
   readonly totalBlockingTime: number;
+  /** The longest task by the thread's own time (see `UiTask.threadDuration`). */
+  readonly longestThreadTask: number;
 }
 
 export function blocking(tasks: readonly UiTask[]): Blocking {
   return {
     longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
     totalBlockingTime: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    longestThreadTask: Math.max(0, ...tasks.map((t) => t.threadDuration)),
   };
 }
 

@@ -1,12 +1,15 @@
 /**
  * The UI thread while a 300-lesson list (about 2.9 MB) arrives through the app's own path: a new
  * guest picks a course, the loading step fetches the list, decodes it on the worker pool, caches
- * and stores it, and the home screen opens. Beside it, a direct `JSON.parse` of the same text on
- * the UI thread. Chromium at 4× CPU throttling. Run after a build: npx tsx bench/lesson_list_ui_thread.ts
+ * and stores it, and the home screen opens. Apart from that path, the tasks of the home screen's
+ * first seconds after its tab bar shows (the tabs' chunks arrive and every tab draws), and a direct
+ * `JSON.parse` of the same text on the UI thread. Chromium at 4× CPU throttling.
+ * Run after a build: npx tsx bench/lesson_list_ui_thread.ts
  */
 import { expect, type Page } from '@playwright/test';
 import {
   blocking,
+  type Blocking,
   markWhenShown,
   median,
   ms,
@@ -19,6 +22,8 @@ import { lessonList } from './lesson_list_fixture';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const LESSONS_URL = /\/api\/v3\/learning\/lessons\//;
+/** How long after the tab bar shows the home screen's own tasks are watched. */
+const HOME_WINDOW_MS = 3_000;
 
 async function toCourseSelection(page: Page): Promise<void> {
   await page.goto('/');
@@ -35,7 +40,8 @@ async function toCourseSelection(page: Page): Promise<void> {
 async function main() {
   const text = JSON.stringify(lessonList(300));
   const bench = await startBench();
-  const appPath: { longest: number; tbt: number }[] = [];
+  const appPath: Blocking[] = [];
+  const homeDraw: Blocking[] = [];
   const direct: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -49,22 +55,30 @@ async function main() {
       const trace = await traceUiThread(cdp, async () => {
         await page.getByRole('button', { name: 'NEXT' }).click();
         await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 60_000 });
-        await page.waitForTimeout(500);
+        await page.waitForTimeout(HOME_WINDOW_MS);
       });
       const sent = trace.requestSent(LESSONS_URL);
       if (sent === undefined) throw new Error('The lesson list was never requested');
       // the tasks from the request until the home screen is drawn, that drawing left out
       const home = trace.mark('bench:home') ?? Number.POSITIVE_INFINITY;
       const tasks = trace.tasks.filter((t) => t.start >= sent && t.start + t.duration < home);
-      const { longestTask, totalBlockingTime } = blocking(tasks);
+      const homeTasks = trace.tasks.filter(
+        (t) => t.start + t.duration >= home && t.start < home + HOME_WINDOW_MS,
+      );
       if (process.env.BENCH_DEBUG) {
-        for (const task of [...tasks].sort((a, b) => b.duration - a.duration).slice(0, 3)) {
-          console.log(
-            `  ${ms(task.duration)} at +${ms(task.start - sent)}: ${trace.describe(task)}`,
-          );
+        for (const [name, list] of [
+          ['app path', tasks],
+          ['home screen', homeTasks],
+        ] as const) {
+          for (const task of [...list].sort((a, b) => b.duration - a.duration).slice(0, 3)) {
+            console.log(
+              `  ${name}: ${ms(task.duration)} (thread ${ms(task.threadDuration)}) at +${ms(task.start - sent)}: ${trace.describe(task)}`,
+            );
+          }
         }
       }
-      appPath.push({ longest: longestTask, tbt: totalBlockingTime });
+      appPath.push(blocking(tasks));
+      homeDraw.push(blocking(homeTasks));
 
       direct.push(
         await page.evaluate(async (url) => {
@@ -82,10 +96,13 @@ async function main() {
   console.log(
     `lesson list of 300 lessons (${(text.length / 1e6).toFixed(2)} MB), 4× CPU throttling, ${ROUNDS} rounds`,
   );
-  console.log(
-    `  app path (request until the home screen draws): longest UI task ${ms(median(appPath.map((r) => r.longest)))} ` +
-      `(max ${ms(Math.max(...appPath.map((r) => r.longest)))}), total blocking ${ms(median(appPath.map((r) => r.tbt)))}`,
-  );
+  const figures = (runs: readonly Blocking[]) =>
+    `longest UI task ${ms(median(runs.map((r) => r.longestTask)))} ` +
+    `(max ${ms(Math.max(...runs.map((r) => r.longestTask)))}; by thread time ` +
+    `${ms(median(runs.map((r) => r.longestThreadTask)))}), ` +
+    `total blocking ${ms(median(runs.map((r) => r.totalBlockingTime)))}`;
+  console.log(`  app path (request until the home screen draws): ${figures(appPath)}`);
+  console.log(`  home screen (${HOME_WINDOW_MS / 1000} s from the tab bar): ${figures(homeDraw)}`);
   console.log(`  direct JSON.parse on the UI thread: ${ms(median(direct))}`);
 }
 

@@ -1,27 +1,41 @@
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openHomeTab } from './support/home_tabs';
 import { startAsGuest } from './support/onboarding';
 
 test.describe.configure({ timeout: 90_000 });
 
-// intermittent in a full parallel run (passes alone); held until its timing is made robust
-test.fixme('two shares earn the influencer badge at the next tab change, stored on the stand-in', async ({
+test('two shares earn the influencer badge at the next tab change, stored on the stand-in', async ({
   page,
 }) => {
-  // a share sheet that the user always completes
+  // a share sheet that the user always completes, counting the shares it took
   await page.addInitScript(() => {
-    Object.assign(navigator, { share: () => Promise.resolve(), canShare: () => true });
+    const shares = window as unknown as { completedShares: number };
+    shares.completedShares = 0;
+    Object.assign(navigator, {
+      share: () => {
+        shares.completedShares += 1;
+        return Promise.resolve();
+      },
+      canShare: () => true,
+    });
   });
   const token = await startAsGuest(page);
-  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await openHomeTab(page, 'Statistics');
   await page.getByRole('tab', { name: 'LEADERBOARD' }).click();
   const invite = page.getByRole('button', { name: 'INVITE FRIENDS' });
   await invite.click();
   await invite.click();
+  // a share counts once its sheet has closed; the tab change hands over only counted shares
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { completedShares: number }).completedShares),
+    )
+    .toBe(2);
 
   const stored = page.waitForResponse(
     (response) => response.url().endsWith('/api/v3/user/achievements') && response.ok(),
   );
-  await page.getByRole('tab', { name: 'Road Map' }).click();
+  await openHomeTab(page, 'Road Map');
   await stored;
 
   const dialog = page.getByRole('dialog', { name: 'Influencer' });

@@ -47,8 +47,7 @@ test('lesson HTML: top image with the lesson title, skip button, list, table and
   await shot(section, testInfo, 'lesson-html');
 });
 
-// intermittent in a full parallel run (passes alone); held until its timing is made robust
-test.fixme('answer options, page buttons, bars and popups', async ({ page }, testInfo) => {
+test('answer options, page buttons, bars and popups', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await page.goto('/ui_gallery.html');
   const options = page.getByTestId('section-options');
@@ -73,8 +72,26 @@ test.fixme('answer options, page buttons, bars and popups', async ({ page }, tes
   await expect(bars.getByRole('timer')).toHaveText(/^00:00:\d\d$/);
   await expect(bars.getByText('Correct', { exact: true })).toBeVisible();
   await expect(bars.getByText('Incorrect', { exact: true })).toBeVisible();
-  // at 30 seconds left the clock starts its red pulse
-  await expect(bars.getByRole('timer')).toHaveAttribute('data-pulse', 'red', { timeout: 5000 });
+  // at 30 seconds left the clock starts its red pulse. Red holds for 200 ms of each second, so
+  // sampling the clock once a second can miss every red phase: a watcher sees each change
+  const pulsedRed = await bars.getByRole('timer').evaluate(
+    (timer) =>
+      new Promise<boolean>((resolve) => {
+        const isRed = () => timer.getAttribute('data-pulse') === 'red';
+        const watcher = new MutationObserver((changes) => {
+          if (!isRed() && !changes.some((change) => change.oldValue === 'red')) return;
+          watcher.disconnect();
+          resolve(true);
+        });
+        if (isRed()) return resolve(true);
+        watcher.observe(timer, { attributeFilter: ['data-pulse'], attributeOldValue: true });
+        setTimeout(() => {
+          watcher.disconnect();
+          resolve(false);
+        }, 10_000);
+      }),
+  );
+  expect(pulsedRed, 'the clock pulses red').toBe(true);
   await shot(bars, testInfo, 'lesson-bars');
 
   const popups = page.getByTestId('section-lesson-popups');

@@ -103,7 +103,8 @@ test.describe('the password recovery', () => {
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page.getByText('Step 1/3')).toBeVisible();
     await expectAccessible(page, 'recovery step 1');
-    await page.getByRole('textbox', { name: 'Email' }).last().fill('learner@example.com');
+    // an address of its own: the stand-in allows only three code requests per address
+    await page.getByRole('textbox', { name: 'Email' }).last().fill(uniqueEmail('caret'));
     await page.getByRole('button', { name: 'SEND INSTRUCTIONS' }).click();
 
     await expect(page.getByText('Step 2/3')).toBeVisible();

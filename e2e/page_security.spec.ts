@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { dismissReminderOffer, expectHome, pickNewYorkCar } from './support/onboarding';
 
 /** Collects every policy violation the page reports, from its first script on. */
 async function collectViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -14,8 +15,7 @@ async function collectViolations(page: Page): Promise<() => Promise<string[]>> {
     page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 }
 
-// intermittent in a full parallel run (passes alone); held until its timing is made robust
-test.fixme('the app runs under its security policy with no violation', async ({ page }) => {
+test('the app runs under its security policy with no violation', async ({ page }) => {
   const violations = await collectViolations(page);
   const answer = await page.goto('/');
   const headers = answer!.headers();
@@ -27,18 +27,13 @@ test.fixme('the app runs under its security policy with no violation', async ({ 
   await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
     timeout: 15_000,
   });
+  // two quick taps: the second, while the first slide still runs, goes on to the sign-in page
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: /Tailored/ })).toBeVisible();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('radio', { name: 'New York' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('radio', { name: 'New York Car' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  await pickNewYorkCar(page);
+  await expectHome(page);
+  await dismissReminderOffer(page);
   expect(await violations()).toEqual([]);
 });
 

@@ -36,6 +36,7 @@ async function openOverview(
   await expectHome(page);
   // the registry notice comes once, before the reminder offer
   await expect(registryNotice(page)).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `test-results/registry-notice-${test.info().project.name}.png` });
   await dismissReminderOffer(page);
   await page.getByRole('button', { name: 'Training Provider Registry' }).click();
   await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible({ timeout: 15_000 });
@@ -238,6 +239,10 @@ test.describe('a request whose answers go missing', () => {
     const submit = page.getByRole('button', { name: 'REQUEST COMPLETION CERTIFICATE' });
     await submit.click();
     await expect(page.getByRole('heading', { name: 'There was an error' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({
+      path: `test-results/registry-failure-${test.info().project.name}.png`,
+    });
     await page.getByRole('button', { name: 'OK' }).click();
     // the retry finds the application sent; then the reload after it fails
     let lists = 0;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { password, uniqueEmail } from './support/accounts';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openHomeTab } from './support/home_tabs';
 import {
   dismissReminderOffer,
   expectHome,
@@ -82,7 +83,8 @@ test('a commercial-driver learner opens a module from its card, then a lesson, a
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 375, height: 667 } });
+  // the hidden tabs mount one after another and may still be loading when the network goes
+  test.use({ viewport: { width: 375, height: 667 }, allowedFailures: [/\/api\/v3\//] });
 
   test('offline, a tap on a point says so and opens nothing', async ({ page, context }) => {
     await startAsGuest(page, 'New York Car');
@@ -103,8 +105,8 @@ test.describe('on a small phone', () => {
 test('a new learner is offered study reminders once', async ({ page }) => {
   await startAsGuest(page, 'New York Car');
   // back from another tab, and after a reload, the offer does not come again
-  await page.getByRole('tab', { name: 'Statistics' }).click();
-  await page.getByRole('tab', { name: 'Road Map' }).click();
+  await openHomeTab(page, 'Statistics');
+  await openHomeTab(page, 'Road Map');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');

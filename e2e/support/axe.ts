@@ -50,8 +50,24 @@ function isOpen(rule: string, target: string): boolean {
   return OPEN_VIOLATIONS.some(([id, part]) => id === rule && target.includes(part));
 }
 
+/**
+ * Waits for the fades and slides that are running. Axe measures colours as drawn, and in the
+ * middle of a fade a text and its background are blended with what lies beneath.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
 /** Fails on every critical or serious violation of the screen shown, but the fixed colours. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settleAnimations(page);
   // what lies under a dialog, off screen or in a hidden tab is out of everybody's reach
   const { violations } = await new AxeBuilder({ page })
     .exclude('[inert]')

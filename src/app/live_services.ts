@@ -33,6 +33,7 @@ import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import { PollingManager } from '../utils/polling_manager';
+import { nextTask } from '../utils/next_task';
 import { Kochava } from '../utils/tracking/kochava';
 import { mobileOs } from '../platform/platform';
 import { EnvValues } from '../config';
@@ -101,9 +102,11 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
     lessonMedia: {
       scan: (response) => {
         const lessons = (response as Partial<GetLessonsResponse> | null | undefined)?.lessons;
-        void import('../features/lesson_content').then(({ ImgixHelper }) =>
-          ImgixHelper.loadMeta(lessons, EnvValues.current(), { isOnAppStart: true }),
-        );
+        void import('../features/lesson_content').then(async ({ ImgixHelper }) => {
+          // the kit's evaluation already fills its task; the scan starts in the next one
+          await nextTask();
+          await ImgixHelper.loadMeta(lessons, EnvValues.current(), { isOnAppStart: true });
+        });
       },
     },
     get attribution() {

@@ -60,4 +60,28 @@ describe('ShareManager', () => {
     expect(onUserShared).toHaveBeenCalledTimes(2);
     expect(share.pendingSharesCount).toBe(1);
   });
+
+  it('a tab change during a hand-over tells no share twice; a share not told stays pending', async () => {
+    const { share } = manager('shared');
+    await share.handleClickShareAppWithFriends('US');
+    await share.handleClickShareAppWithFriends('US');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const onUserShared = vi.fn(() => held);
+    const first = share.maybeFireBadgesShare(() => ({ onUserShared }));
+    const second = share.maybeFireBadgesShare(() => ({ onUserShared }));
+    release();
+    await Promise.all([first, second]);
+    expect(onUserShared).toHaveBeenCalledTimes(2);
+    expect(share.pendingSharesCount).toBe(0);
+
+    await share.handleClickShareAppWithFriends('US');
+    await share.handleClickShareAppWithFriends('US');
+    const failing = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('chunk'));
+    await expect(share.maybeFireBadgesShare(() => ({ onUserShared: failing }))).rejects.toThrow();
+    expect(share.pendingSharesCount).toBe(1);
+  });
 });

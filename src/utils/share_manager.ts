@@ -32,6 +32,7 @@ export class ShareManager {
   }
 
   pendingSharesCount = 0;
+  private isHandingOver = false;
 
   constructor(
     private readonly sheet: ShareSheet = systemShareSheet(),
@@ -51,11 +52,22 @@ export class ShareManager {
     if (outcome !== 'dismissed') this.pendingSharesCount += 1;
   }
 
-  /** Tells the badge engine once per pending share, one after another. */
+  /**
+   * Tells the badge engine once per pending share, one after another; a share leaves the count
+   * once told. A call while a hand-over runs does nothing: the running one has its shares
+   * already and would otherwise tell them twice, and later shares wait for the next call.
+   */
   async maybeFireBadgesShare(badges: () => ShareBadges): Promise<void> {
     const n = this.pendingSharesCount;
-    if (n === 0) return;
-    for (let i = 0; i < n; i++) await badges().onUserShared();
-    this.pendingSharesCount = Math.max(0, this.pendingSharesCount - n);
+    if (n === 0 || this.isHandingOver) return;
+    this.isHandingOver = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        await badges().onUserShared();
+        this.pendingSharesCount = Math.max(0, this.pendingSharesCount - 1);
+      }
+    } finally {
+      this.isHandingOver = false;
+    }
   }
 }

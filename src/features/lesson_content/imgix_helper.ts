@@ -9,6 +9,7 @@ import { countryCodeToUrlInfix } from '../../utils/locale_utils';
 import { ComputerHolder } from '../../utils/computer_holder';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { trace } from '../../utils/debug_utils';
+import { nextTask } from '../../utils/next_task';
 import { Media } from './media';
 import { getImagesUrl, realText, withQuery, type MediaHosts } from './media_urls';
 import { extractHtml } from './extract_html';
@@ -156,11 +157,10 @@ export const ImgixHelper = {
   ): Promise<void> {
     if (!lessons || lessons.length === 0) return;
     try {
-      const urls = await scanOnWorkers({
-        html: extractHtml(lessons),
-        isOnAppStart,
-        hosts: mediaHostsOf(env),
-      });
+      const html = extractHtml(lessons);
+      // joining a course's pages and handing them to a worker would make one long task
+      await nextTask();
+      const urls = await scanOnWorkers({ html, isOnAppStart, hosts: mediaHostsOf(env) });
       await updateMeta(urls);
     } catch (error) {
       trace(String(error), 'ImgixHelper.loadMeta');

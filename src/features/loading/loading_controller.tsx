@@ -16,6 +16,7 @@ import { runLoading } from './loading_run';
 import { LoadingScreen, PreparingLessonsScreen } from './loading_screens';
 import { tryLoad, type LoadContext } from './try_load';
 import { tryLoadDeps } from './fail_dialog';
+import { nextTask } from '../../utils/next_task';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -77,8 +78,24 @@ export async function load(
   void alignMarketWithServer(state, services).catch(
     (error: unknown) => void services.crashReports.captureException(error),
   );
+  void preloadHomeScreen();
   await wait(1_000);
   await nav.pushReplacement('tabbedScreen');
+}
+
+/**
+ * Fetches and evaluates the home screen's chunk and its tabs' during the last second, each in a
+ * task of its own, so that opening the home screen adds none of them to its first draws. A
+ * failure is left to the route, which fetches them again.
+ */
+async function preloadHomeScreen(): Promise<void> {
+  try {
+    const home = await import('../tabbed');
+    await nextTask();
+    await home.preloadTabs();
+  } catch {
+    // the route reports it when it cannot load
+  }
 }
 
 /** Switches the stored market to the one of the subject chosen on the server. */

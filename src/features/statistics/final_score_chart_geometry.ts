@@ -2,6 +2,7 @@
  * The radar chart's geometry for a box: five rings, one axis and label per module, the three
  * score polygons and the average in the centre. Pure, so the drawing only follows it.
  */
+import { graphemesOf } from '../../utils/graphemes';
 import type { ModuleScore } from './statistics_inputs';
 
 export interface Point {
@@ -67,12 +68,10 @@ export function chartGeometry(
   };
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The label itself when it fits the width, else as much as fits followed by "... ". */
 export function fitLabel(text: string, measure: (text: string) => number, width = LABEL_WIDTH) {
   if (measure(text) <= width) return text;
-  const parts = Array.from(graphemes.segment(text), (s) => s.segment);
+  const parts = Array.from(graphemesOf(text), (s) => s.segment);
   for (let end = parts.length - 1; end > 0; end -= 1) {
     const cut = `${parts.slice(0, end).join('')}... `;
     if (measure(cut) <= width) return cut;

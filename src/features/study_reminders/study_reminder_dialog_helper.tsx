@@ -22,10 +22,19 @@ export function reminderClockOf(locale: string): ReminderClock {
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
+/** `uses24HourClock` by locale: a date format is costly to make, and screens ask on each redraw. */
+const clockByLocale = new Map<string, boolean>();
+
 /** Whether the locale writes times on the 24-hour clock. */
 export function uses24HourClock(locale?: string): boolean {
-  const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
+  const key = locale ?? '';
+  let uses24h = clockByLocale.get(key);
+  if (uses24h === undefined) {
+    const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    uses24h = cycle === 'h23' || cycle === 'h24';
+    clockByLocale.set(key, uses24h);
+  }
+  return uses24h;
 }
 
 export const StudyReminderDialogHelper = {

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { lazyComponent } from '../../toolkit/lazy_route';
+import { nextTask } from '../../utils/next_task';
 import type { TabId } from './handbook_tabs';
 
 /** What the home screen hands every tab screen. */
@@ -10,31 +11,55 @@ export interface TabScreenProps {
   readonly isCurrent: boolean;
 }
 
+/** A tab screen as the home screen mounts it: `onDrawn` is told once its screen has drawn. */
+export interface TabBodyProps extends TabScreenProps {
+  readonly onDrawn: () => void;
+}
+
+/** The tab's screen with the signal that it has drawn (its chunk has arrived and committed). */
+function withDrawnSignal(Screen: ComponentType<TabScreenProps>): ComponentType<TabBodyProps> {
+  return function DrawnTab({ onDrawn, ...props }: TabBodyProps) {
+    useEffect(() => onDrawn(), [onDrawn]);
+    return <Screen {...props} />;
+  };
+}
+
+function tabScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<TabScreenProps>,
+): ComponentType<TabBodyProps> {
+  return lazyComponent(load, (m) => withDrawnSignal(pick(m)));
+}
+
+/** The features of the home tabs, fetched ahead by the loading step or when a tab mounts. */
+const tabFeatures = {
+  // the roadmap with the registry's card, which only this binding names
+  roadmap: () => import('./road_map_tab'),
+  practice: () => import('../extra_tests'),
+  handbook: () => import('../handbook'),
+  statistics: () => import('../statistics'),
+  settings: () => import('../settings'),
+} as const;
+
 /**
  * The screen of each home tab. Each tab loads its feature lazily
- * (`lazyComponent(() => import('../roadmap'), (m) => m.RoadMapTab)`), so no tab weighs on the
- * first screen.
+ * (`tabScreen(tabFeatures.roadmap, (m) => m.RoadMapTab)`), so no tab weighs on the first screen.
  */
-export const tabScreens: Readonly<Record<TabId, ComponentType<TabScreenProps>>> = {
-  // the roadmap with the registry's card, which only this binding names
-  roadmap: lazyComponent(
-    () => import('./road_map_tab'),
-    (m) => m.RoadMapTab,
-  ),
-  practice: lazyComponent(
-    () => import('../extra_tests'),
-    (m) => m.ExtraTestsController,
-  ),
-  handbook: lazyComponent(
-    () => import('../handbook'),
-    (m) => m.HandbookController,
-  ),
-  statistics: lazyComponent(
-    () => import('../statistics'),
-    (m) => m.StatisticsController,
-  ),
-  settings: lazyComponent(
-    () => import('../settings'),
-    (m) => m.SettingsTab,
-  ),
+export const tabScreens: Readonly<Record<TabId, ComponentType<TabBodyProps>>> = {
+  roadmap: tabScreen(tabFeatures.roadmap, (m) => m.RoadMapTab),
+  practice: tabScreen(tabFeatures.practice, (m) => m.ExtraTestsController),
+  handbook: tabScreen(tabFeatures.handbook, (m) => m.HandbookController),
+  statistics: tabScreen(tabFeatures.statistics, (m) => m.StatisticsController),
+  settings: tabScreen(tabFeatures.settings, (m) => m.SettingsTab),
 };
+
+/**
+ * Fetches and evaluates every tab's feature ahead of the home screen, one per task in bar order,
+ * so that the tabs mount without waiting for the network and no task evaluates them all.
+ */
+export async function preloadTabs(): Promise<void> {
+  for (const load of Object.values(tabFeatures)) {
+    await load();
+    await nextTask();
+  }
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StringExt, StringX } from '../../extensions/string_ext';
 import { useServices, type AppServices } from '../../app/services';
@@ -8,6 +8,7 @@ import { handbookTabsCount, tabData, tabSettings, type TabData, type TabId } fro
 import { BuildPaddedImageIcon } from './tab_icons';
 import { handOverShares, lazyShareBadges } from './share_badges';
 import { tabScreens } from './tab_screens';
+import { useTabMounting } from './tab_mounting';
 import type { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
 import { useAppStore } from '../../state/use_app_store';
@@ -57,6 +58,10 @@ export function TabbedScreen() {
     handbookTabsCountOf(state, isHandbookEnabled),
   );
   const tabs = tabData(s, (t) => StringX.titleCase(t), handbookTabs);
+  const mounting = useTabMounting(
+    tabs.map((tab) => tab.id),
+    tabs[currentTab]?.id,
+  );
 
   // back does nothing on the practice tab; elsewhere it closes the home route as usual
   usePopGuard(() => currentTab !== PRACTICE_TAB);
@@ -79,7 +84,14 @@ export function TabbedScreen() {
       <main className="tabbed-body">
         {tabs.map((tab, index) => (
           <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
-            <TabBody tab={tab.id} title={tab.title} isCurrent={index === currentTab} />
+            {mounting.isMounted(tab.id) && (
+              <TabBody
+                tab={tab.id}
+                title={tab.title}
+                isCurrent={index === currentTab}
+                onDrawn={mounting.handleDrawn}
+              />
+            )}
           </div>
         ))}
       </main>
@@ -123,7 +135,10 @@ function TabBody(props: {
   readonly tab: TabId;
   readonly title: string;
   readonly isCurrent: boolean;
+  readonly onDrawn: (tab: TabId) => void;
 }) {
-  const Screen = tabScreens[props.tab];
-  return <Screen title={props.title} isCurrent={props.isCurrent} />;
+  const { tab, onDrawn } = props;
+  const Screen = tabScreens[tab];
+  const handleDrawn = useCallback(() => onDrawn(tab), [onDrawn, tab]);
+  return <Screen title={props.title} isCurrent={props.isCurrent} onDrawn={handleDrawn} />;
 }

@@ -39,12 +39,13 @@ describe('first onboarding version pages', () => {
   it.each([
     [0, null, 1],
     [1, null, 2],
-    [1.5, null, 2],
     [2, null, 'guest'],
     // a tap while a slide runs goes past the slide's page, not to it again
     [0.3, 1, 2],
     [0.9, 2, null],
-    [1.6, 2, null],
+    // past the second page the button reads CONTINUE, and a tap does what it reads
+    [1.5, null, 'guest'],
+    [1.6, 2, 'guest'],
   ] as const)('a tap at %s with a slide to %s gives %s', (position, target, expected) => {
     expect(bottomButtonTap(position, target)).toBe(expected);
   });

@@ -46,12 +46,13 @@ export function showsBottomButton(pastSecondPage: boolean, flow: AuthFlow): bool
 }
 
 /**
- * What a tap on the bottom button does at `position`, while a slide heads for `target`: the
- * guest start on the sign-in page, else the page to slide to. A tap during a slide goes one page
- * past where the slide is heading, so that it is not lost; none once that is the sign-in page.
+ * What a tap on the bottom button does at `position`, while a slide heads for `target`: what the
+ * button reads. "CONTINUE" starts as a guest, also while the sign-in page still slides in; "Next"
+ * slides on, one page past where a running slide is heading, so that it is not lost; none once
+ * that is the sign-in page.
  */
 export function bottomButtonTap(position: number, target: number | null): 'guest' | number | null {
+  if (isPastSecondPage(position)) return 'guest';
   const from = Math.max(Math.floor(position), target ?? -1);
-  if (target === null && from >= SIGN_IN_PAGE) return 'guest';
   return from + 1 <= SIGN_IN_PAGE ? from + 1 : null;
 }

@@ -51,8 +51,11 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   };
   const handleClickNext = () => {
     const tap = bottomButtonTap(pageController.position, pageController.targetPage);
-    if (tap === 'guest') void handlers.handleClickContinueAsGuest();
-    else if (tap !== null) pageController.animateToPage(tap);
+    if (tap === 'guest') {
+      // a tap while the sign-in page still slides in lands it, so the welcome pages count as seen
+      pageController.jumpToPage(SIGN_IN_PAGE);
+      void handlers.handleClickContinueAsGuest();
+    } else if (tap !== null) pageController.animateToPage(tap);
   };
 
   const signInPage = signInPageOf(authFlow);

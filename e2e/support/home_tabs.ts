@@ -1,0 +1,15 @@
+/** The home screen's tab bar, shared by the browser tests. */
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Switches the home screen to the tab `name`. The bar drops a tap that comes within 400 ms of
+ * the last one it took, so a tap that leaves the tab unselected is repeated.
+ */
+export async function openHomeTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name, exact: true });
+  await expect(async () => {
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click({ timeout: 2_000 });
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
