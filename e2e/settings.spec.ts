@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import {
   expectHome,
   pickNewYorkCar,
+  registryNotice,
   startAsGuest,
   throughWelcomePages,
 } from './support/onboarding';
@@ -148,6 +149,10 @@ test('a registered user changes course, logs out and signs in again', async ({ p
   await page.getByRole('radio', { name: /Texas Car/ }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectHome(page);
+  // the Texas course has the modules roadmap, which shows the registry notice once per install
+  await expect(registryNotice(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(registryNotice(page)).toBeHidden();
 
   await openSettings(page);
   await page.getByRole('button', { name: 'Log out' }).click();

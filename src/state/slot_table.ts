@@ -2,31 +2,29 @@
  * The request slots of the app state, one per backend operation, in the order of the state's
  * fields. Each request function reaches its request class's shared instance at call time.
  */
-import { AccountApi, type Account } from '../api/account';
-import { BadgesAPI, type Achievements } from '../api/badges';
-import { CategoryAPI, type Category, type CategoryTests } from '../api/category';
+import type { Account } from '../api/account';
+import type { Achievements } from '../api/badges';
+import type { Category, CategoryTests } from '../api/category';
 import { CourseAPI, type CourseRegion } from '../api/course';
-import { FaqAPI, type FAQ } from '../api/faq';
+import type { FAQ } from '../api/faq';
 import { LessonAPI, type GetLessonsResponse, type Lesson } from '../api/lesson';
 import type { CachePolicy } from '../api/network/request_helpers';
-import {
-  ProfileAPI,
-  type FMCSAApplication,
-  type FMCSAApplicationCreate,
-  type FMCSAApplicationDetail,
-  type Profile,
+import type {
+  FMCSAApplication,
+  FMCSAApplicationCreate,
+  FMCSAApplicationDetail,
+  Profile,
 } from '../api/profile';
-import {
-  QuestionsAPI,
-  type PracticeBlock,
-  type PracticeBlockKind,
-  type PracticeBlockResult,
-  type Question,
+import type {
+  PracticeBlock,
+  PracticeBlockKind,
+  PracticeBlockResult,
+  Question,
 } from '../api/questions';
 import { sessionApi, type AuthResponse } from '../api/session';
 import { SettingsAPI, type UserSettings } from '../api/settings';
 import { StatisticsAPI, type Statistic, type Statistics } from '../api/statistics';
-import { NotificationsAPI, type DailyReminder } from '../api/notifications';
+import type { DailyReminder } from '../api/notifications';
 import { signInWithApple, signInWithFacebook, signInWithGoogle } from './social_sign_in_requests';
 import {
   AsyncField0,
@@ -39,28 +37,34 @@ import {
 
 type Ids = number[];
 
-const questions = () => QuestionsAPI.instance;
+/** The later screens' request classes, fetched with the first request that needs one. */
+const later = () => import('./later_requests');
+
+const questions = async () => (await later()).QuestionsAPI.instance;
+const profile = async () => (await later()).ProfileAPI.instance;
+const accounts = async () => (await later()).AccountApi.instance;
+const badgesApi = async () => (await later()).BadgesAPI.instance;
+const categories = async () => (await later()).CategoryAPI.instance;
+const notifications = async () => (await later()).NotificationsAPI.instance;
 
 /** The practice slots of one block kind: "all" or "roadsigns". */
 function practiceBlocks<K extends PracticeBlockKind>(type: string) {
   return new AsyncField3(
-    (subject: string, course: string, kind: K): Promise<PracticeBlock[]> =>
-      questions().getPracticeBlocks(subject, course, kind),
+    async (subject: string, course: string, kind: K): Promise<PracticeBlock[]> =>
+      (await questions()).getPracticeBlocks(subject, course, kind),
     type,
   );
 }
 
 function practiceResults<K extends PracticeBlockKind>(type: string) {
   return new AsyncField3(
-    (subject: string, course: string, kind: K): Promise<PracticeBlockResult[]> =>
-      questions().getPracticeResults(subject, course, kind),
+    async (subject: string, course: string, kind: K): Promise<PracticeBlockResult[]> =>
+      (await questions()).getPracticeResults(subject, course, kind),
     type,
   );
 }
 
 function buildSlots() {
-  const profile = () => ProfileAPI.instance;
-
   // slots whose successful runs others take over are built first
   const settingsUpdateState = new AsyncField3(
     (subject: string, course: string, flag: boolean): Promise<UserSettings> =>
@@ -78,28 +82,28 @@ function buildSlots() {
     'SAVE_IA',
   );
   const googleSnConnectState = new AsyncField1(
-    (token: string): Promise<Account[]> => AccountApi.instance.connect('Google', token),
+    async (token: string): Promise<Account[]> => (await accounts()).connect('Google', token),
     'CONNECT_GOOGLE_ACCOUNT',
   );
   const googleSnDisconnectState = new AsyncField0(
-    (): Promise<Account[]> => AccountApi.instance.disconnect('Google'),
+    async (): Promise<Account[]> => (await accounts()).disconnect('Google'),
     'DISCONNECT_GOOGLE_ACCOUNT',
   );
   const fbSnConnectState = new AsyncField1(
-    (token: string): Promise<Account[]> => AccountApi.instance.connect('Facebook', token),
+    async (token: string): Promise<Account[]> => (await accounts()).connect('Facebook', token),
     'CONNECT_FB_ACCOUNT',
   );
   const fbSnDisconnectState = new AsyncField0(
-    (): Promise<Account[]> => AccountApi.instance.disconnect('Facebook'),
+    async (): Promise<Account[]> => (await accounts()).disconnect('Facebook'),
     'DISCONNECT_FB_ACCOUNT',
   );
   const badgesStoreState = new AsyncField1(
-    (badges: Achievements): Promise<Achievements> => BadgesAPI.instance.storeList(badges),
+    async (badges: Achievements): Promise<Achievements> => (await badgesApi()).storeList(badges),
     'STORE_BADGES',
   );
   const storeFavoriteQuestionsIdsState = new AsyncField3(
-    (subject: string, course: string, ids: readonly number[]): Promise<Ids> =>
-      questions().storeFavoriteQuestionsIds(subject, course, ids),
+    async (subject: string, course: string, ids: readonly number[]): Promise<Ids> =>
+      (await questions()).storeFavoriteQuestionsIds(subject, course, ids),
     'STORE_FAV_IDS',
   );
 
@@ -141,13 +145,13 @@ function buildSlots() {
       { listenTypes: [settingsUpdateState] },
     ),
     settingsFAQState: new AsyncField0(
-      (): Promise<readonly FAQ[]> => FaqAPI.instance.list(),
+      async (): Promise<readonly FAQ[]> => (await later()).FaqAPI.instance.list(),
       'GET_FAQ_LIST',
     ),
     settingsUpdateState,
     categoryLoadState: new AsyncField2(
-      (subject: string, course: string): Promise<Category[]> =>
-        CategoryAPI.instance.load(subject, course),
+      async (subject: string, course: string): Promise<Category[]> =>
+        (await categories()).load(subject, course),
       'LOAD_CATEGORIES',
     ),
     statisticsLoadState: new AsyncField3(
@@ -170,7 +174,7 @@ function buildSlots() {
     ),
     lessonReplaceIncorrectAnswersState,
     snAccountsLoadState: new AsyncField0(
-      (): Promise<Account[]> => AccountApi.instance.load(),
+      async (): Promise<Account[]> => (await accounts()).load(),
       'LOAD_SOCIAL_ACCOUNTS',
       {
         listenTypes: [
@@ -185,49 +189,58 @@ function buildSlots() {
     googleSnDisconnectState,
     fbSnConnectState,
     fbSnDisconnectState,
-    profileLoadState: new AsyncField0((): Promise<Profile> => profile().load(), 'LOAD_PROFILE'),
+    profileLoadState: new AsyncField0(
+      async (): Promise<Profile> => (await profile()).load(),
+      'LOAD_PROFILE',
+    ),
     profileDeleteState: new AsyncField1(
-      (appSecret: string): Promise<unknown> => profile().deleteAccount(appSecret),
+      async (appSecret: string): Promise<unknown> => (await profile()).deleteAccount(appSecret),
       'DELETE_PROFILE',
     ),
     profileLeaderBoardState: new AsyncField1(
-      (facebookToken: string): Promise<Profile[]> => profile().leaderboard(facebookToken),
+      async (facebookToken: string): Promise<Profile[]> =>
+        (await profile()).leaderboard(facebookToken),
       'LOAD_PROFILE_LEADERBOARD',
     ),
     notificationsSubscribeState: new AsyncField4(
-      (
+      async (
         time: string,
         pushToken: string,
         deviceId: string,
         weekDays: readonly number[],
       ): Promise<DailyReminder[]> =>
-        NotificationsAPI.instance.subscribe(time, pushToken, deviceId, weekDays),
+        (await notifications()).subscribe(time, pushToken, deviceId, weekDays),
       'NOTIFICATIONS_SUBSCRIBE',
     ),
     notificationsUnsubscribeState: new AsyncField1(
-      (deviceId: string): Promise<string> => NotificationsAPI.instance.unsubscribe(deviceId),
+      async (deviceId: string): Promise<string> => (await notifications()).unsubscribe(deviceId),
       'NOTIFICATIONS_UNSUBSCRIBE',
     ),
     badgesLoadState: new AsyncField3(
-      (subject: string, course: string, policy: CachePolicy): Promise<Achievements> =>
-        BadgesAPI.instance.load(subject, course, policy),
+      async (subject: string, course: string, policy: CachePolicy): Promise<Achievements> =>
+        (await badgesApi()).load(subject, course, policy),
       'LOAD_BADGES',
       { listenTypes: [badgesStoreState] },
     ),
     badgesStoreState,
     roadSignQuestionsLoadState: new AsyncField3(
-      (subject: string, course: string, count: number): Promise<Question[]> =>
-        questions().getRoadSignTests(subject, course, count),
+      async (subject: string, course: string, count: number): Promise<Question[]> =>
+        (await questions()).getRoadSignTests(subject, course, count),
       'LOAD_ROAD_SIGN_QUESTIONS',
     ),
     iaQuestionsLoadState: new AsyncField4(
-      (subject: string, course: string, count: number, policy: CachePolicy): Promise<Question[]> =>
-        questions().getIncorrectlyAnswered(subject, course, count, policy),
+      async (
+        subject: string,
+        course: string,
+        count: number,
+        policy: CachePolicy,
+      ): Promise<Question[]> =>
+        (await questions()).getIncorrectlyAnswered(subject, course, count, policy),
       'LOAD_IA_QUESTIONS',
     ),
     loadFavoriteQuestionsState: new AsyncField3(
-      (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
-        questions().loadFavoriteQuestions(subject, course, policy),
+      async (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
+        (await questions()).loadFavoriteQuestions(subject, course, policy),
       'LOAD_FAV',
       { listenTypes: [storeFavoriteQuestionsIdsState] },
     ),
@@ -238,19 +251,19 @@ function buildSlots() {
       'LOAD_FINAL_TEST',
     ),
     categoryTestsLoadState: new AsyncField3(
-      (subject: string, course: string, codes: readonly string[]): Promise<CategoryTests> =>
-        CategoryAPI.instance.loadCategoryTests(subject, course, codes),
+      async (subject: string, course: string, codes: readonly string[]): Promise<CategoryTests> =>
+        (await categories()).loadCategoryTests(subject, course, codes),
       'LOAD_CATEGORY_TESTS',
     ),
     // unlike every other slot, the course comes before the subject
     examExtraTestsLoadState: new AsyncField4(
-      (count: number, modules: readonly string[], course: string, subject: string) =>
-        questions().getExamExtraTests(count, modules, course, subject),
+      async (count: number, modules: readonly string[], course: string, subject: string) =>
+        (await questions()).getExamExtraTests(count, modules, course, subject),
       'LOAD_EXAM_EXTRA_TESTS',
     ),
     randomExtraTestsLoadState: new AsyncField3(
-      (subject: string, course: string, count: number): Promise<Question[]> =>
-        questions().getRandomTests(subject, course, count),
+      async (subject: string, course: string, count: number): Promise<Question[]> =>
+        (await questions()).getRandomTests(subject, course, count),
       'LOAD_RANDOM_EXTRA_TESTS',
     ),
     getOrCreateGuestState: new AsyncField2(
@@ -259,8 +272,8 @@ function buildSlots() {
       'GET_OR_CREATE_GUEST',
     ),
     mergeUserGuestTokensState: new AsyncField2(
-      (newToken: string, guestToken: string): Promise<Profile> =>
-        profile().mergeUserGuestTokens(newToken, guestToken),
+      async (newToken: string, guestToken: string): Promise<Profile> =>
+        (await profile()).mergeUserGuestTokens(newToken, guestToken),
       'MERGE_USER_GUEST_TOKENS',
     ),
     sendFeedbackState: new AsyncField2(
@@ -269,8 +282,8 @@ function buildSlots() {
       'SEND_FEEDBACK',
     ),
     hardestQuestionsLoadState: new AsyncField3(
-      (subject: string, course: string, count: number): Promise<Question[]> =>
-        questions().getHardestQuestionsTests(subject, course, count),
+      async (subject: string, course: string, count: number): Promise<Question[]> =>
+        (await questions()).getHardestQuestionsTests(subject, course, count),
       'LOAD_HARDEST_QUESTIONS',
     ),
     loadPracticeBlocksState: practiceBlocks<'all'>('LOAD_PRACTICE_BLOCKS'),
@@ -278,29 +291,31 @@ function buildSlots() {
     loadPracticeRoadSignBlocksState: practiceBlocks<'roadsigns'>('LOAD_RS_PRACTICE_BLOCKS'),
     loadPracticeRoadSignResultsState: practiceResults<'roadsigns'>('LOAD_RS_PRACTICE_RESULTS'),
     tprApplicationsLoadState: new AsyncField0(
-      (): Promise<FMCSAApplicationDetail[]> => profile().getTPRApplications(),
+      async (): Promise<FMCSAApplicationDetail[]> => (await profile()).getTPRApplications(),
       'LOAD_TPR_APPLICATIONS',
     ),
     tprApplicationsCreateState: new AsyncField1(
-      (application: FMCSAApplicationCreate): Promise<FMCSAApplicationDetail[]> =>
-        profile().createTPRApplication(application),
+      async (application: FMCSAApplicationCreate): Promise<FMCSAApplicationDetail[]> =>
+        (await profile()).createTPRApplication(application),
       'CREATE_TPR_APPLICATION',
     ),
     tprApplicationsSendState: new AsyncField2(
-      (id: string, application: FMCSAApplication): Promise<string> =>
-        profile().sendTPRApplication(id, application),
+      async (id: string, application: FMCSAApplication): Promise<string> =>
+        (await profile()).sendTPRApplication(id, application),
       'SEND_TPR_APPLICATION',
     ),
     createTrustPilotReviewLinkState: new AsyncField1(
-      (redirectUrl: string): Promise<string> => profile().createTrustPilotReviewLink(redirectUrl),
+      async (redirectUrl: string): Promise<string> =>
+        (await profile()).createTrustPilotReviewLink(redirectUrl),
       'CREATE_TRUST_REVIEW_LINK',
     ),
     setTrustPilotReviewValidatedState: new AsyncField1(
-      (code: string): Promise<Profile> => profile().setTrustpilotReviewValidated(code),
+      async (code: string): Promise<Profile> =>
+        (await profile()).setTrustpilotReviewValidated(code),
       'SET_TRUST_REVIEW_VALIDATED',
     ),
     requestTrustpilotCodeForReviewLink: new AsyncField0(
-      (): Promise<string> => profile().requestTrustpilotCodeForReviewLink(),
+      async (): Promise<string> => (await profile()).requestTrustpilotCodeForReviewLink(),
       'REQ_TRUST_CODE',
     ),
   };

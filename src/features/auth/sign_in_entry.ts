@@ -1,5 +1,4 @@
 /** The sign-in end bound to the store, the navigator and the app's services. */
-import { ProfileAPI } from '../../api/profile';
 import { appServices, type AppServices } from '../../app/services';
 import { mobileOs } from '../../platform/platform';
 import { AppSettings } from '../../state/app_settings';
@@ -60,8 +59,11 @@ export function signInCompletionDeps(
     sendSignUpEvent: (authType, userId) =>
       services.attribution.sendSignUpEvent(authType, { userId }),
     setMuteTracking: (mute) => services.preferences.setBool(PrefKeys.muteTracking, mute),
-    setUserProfilePlatform: () =>
-      ProfileAPI.instance.setUserProfilePlatform(mobileOs() === 'android' ? 'android' : 'ios'),
+    // the profile requests load with this first call, out of the first screen's bundle
+    setUserProfilePlatform: async () =>
+      (await import('../../api/profile')).ProfileAPI.instance.setUserProfilePlatform(
+        mobileOs() === 'android' ? 'android' : 'ios',
+      ),
     trackUserId: () => trackUserId(store.getState().settings, services),
     routeByFetchingSettings: () => routeByFetchingSettingsOf(store),
     pushNamedAndRemoveAll: (route) => {

@@ -1,0 +1,12 @@
+/**
+ * The request classes that only the screens after the first one call. The slot table fetches this
+ * module with the first request that needs one of them, so that they stay out of the first
+ * screen's bundle.
+ */
+export { AccountApi } from '../api/account';
+export { BadgesAPI } from '../api/badges';
+export { CategoryAPI } from '../api/category';
+export { FaqAPI } from '../api/faq';
+export { NotificationsAPI } from '../api/notifications';
+export { ProfileAPI } from '../api/profile';
+export { QuestionsAPI } from '../api/questions';
