@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openHomeTab } from './support/home_tabs';
 import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
 import { registeredToken, seedSession } from './support/session';
 
@@ -115,7 +116,7 @@ test('a practice run from the tests tab ends on its simple result and goes back 
   request,
 }) => {
   await startOnNewYork(page, request);
-  await page.getByRole('tab', { name: 'Extra Tests' }).click();
+  await openHomeTab(page, 'Extra Tests');
   await page.getByRole('button', { name: /^Random/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Random' });
   await sheet.getByRole('radio', { name: '10' }).click();
@@ -208,7 +209,12 @@ test('a failed module test shows its detailed result in fail colours; its answer
   await expect(review.getByLabel(/^You got: /)).toHaveCount(13 - right);
   const wrong = entries.filter({ has: given }).first();
   await expect(wrong.getByLabel(/^correct: /)).toHaveCount(1);
-  await expect(entries.filter({ hasNot: given }).first().getByLabel(/^correct: /)).toHaveCount(1);
+  await expect(
+    entries
+      .filter({ hasNot: given })
+      .first()
+      .getByLabel(/^correct: /),
+  ).toHaveCount(1);
   await expectAccessible(page, 'answer review');
   const tapped = (await wrong.locator('.review-question').innerText()).replace(/\s+/g, ' ');
   expect(tapped).toMatch(/^\d+\. /);
@@ -233,7 +239,7 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   request,
 }) => {
   await startOnNewYork(page, request);
-  await page.getByRole('tab', { name: 'Extra Tests' }).click();
+  await openHomeTab(page, 'Extra Tests');
   await page.getByRole('button', { name: /^Exam simulator/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Exam simulator' });
   // a classic course draws its exam from every module
@@ -241,7 +247,10 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   await sheet.getByRole('button', { name: 'NEXT' }).click();
   await sheet.getByRole('radio', { name: '10 min' }).click();
   await sheet.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('main', { name: 'Final Test' }).getByRole('button', { name: 'START TEST' }).click();
+  await page
+    .getByRole('main', { name: 'Final Test' })
+    .getByRole('button', { name: 'START TEST' })
+    .click();
 
   // an exam shows no answer panels and has no error lap
   const result = page.getByRole('main', { name: 'Fail' });
@@ -262,4 +271,51 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   await expect(result.getByRole('button')).toHaveCount(1);
   await cont.click();
   await expect(page.getByRole('heading', { name: 'Extra tests' })).toBeVisible();
+});
+
+test('Continue after the eighth roadmap point offers a registered learner the review invitation once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  // the first module, its test and two more lessons passed: the next point sits at position 7
+  const token = await registeredToken(request, newYork);
+  await passFirstModuleLessons(request, token);
+  const passed = { ...newYork, points: 1, status: 'passed', json_data: { detail: [] } };
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [
+        { ...passed, category_code: 'signs_signals', lesson_id: null },
+        { ...passed, lesson_id: 100129 },
+        { ...passed, lesson_id: 100159 },
+      ],
+    },
+  });
+  expect(stored.ok()).toBe(true);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  // the badges and levels these results earn are announced on the roadmap on the way
+  await page.addLocatorHandler(page.getByRole('button', { name: 'GREAT!' }), (great) =>
+    great.click(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  const invitation = page.getByRole('dialog', { name: 'Share your experience' });
+  await openActiveLesson(page);
+  await playRun(page, questions, () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(invitation).toBeVisible();
+  await expect(result).toBeHidden();
+  await invitation.getByRole('button', { name: 'NO' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+
+  // the same lesson again: its result goes straight back to the roadmap
+  await page.getByRole('button', { name: /^7\. Turning and changing lanes/ }).click();
+  await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+  await playRun(page, questions, () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await expect(invitation).toBeHidden();
 });

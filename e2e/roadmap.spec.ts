@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { password, uniqueEmail } from './support/accounts';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openHomeTab } from './support/home_tabs';
+import { courseQuestions, playRun } from './support/lesson_run';
 import {
   dismissReminderOffer,
   expectHome,
+  registryNotice,
   reminderOffer,
   throughWelcomePages,
 } from './support/onboarding';
@@ -61,7 +63,7 @@ test('a commercial-driver learner opens a module from its card, then a lesson, a
   await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'My progress' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Training Provider Registry' })).toBeVisible();
-  const card = page.getByRole('button', { name: 'General knowledge', exact: true });
+  const card = page.getByRole('button', { name: /^General knowledge \d/ });
   await expect(card).toContainText('0/2 Progress');
   await page.screenshot({ path: 'test-results/roadmap-modules.png' });
 
@@ -80,6 +82,49 @@ test('a commercial-driver learner opens a module from its card, then a lesson, a
   await expect(page.getByRole('heading', { name: 'General knowledge' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'My progress' })).toBeVisible();
+});
+
+test('a lesson finished from a module point list shows the level it reached on that list', async ({
+  page,
+  request,
+}) => {
+  // a passed lesson elsewhere gives 100 points; this module's lesson crosses the 150 of level 2
+  const cdl = { subject_code: 'subject', course_code: 'cdl_ny' };
+  const token = await registeredToken(request, cdl);
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [
+        {
+          ...cdl,
+          category_code: 'cdl_air_brakes',
+          lesson_id: 300026,
+          points: 1,
+          status: 'passed',
+          json_data: { detail: [] },
+        },
+      ],
+    },
+  });
+  expect(stored.ok()).toBe(true);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  // the registry notice of the first start on a commercial-driver course
+  await expect(registryNotice(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^General knowledge \d/ }).click();
+  const module = page.getByRole('heading', { name: 'General knowledge' });
+  await page.getByRole('button', { name: '1. Space and speed' }).click();
+
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  await playRun(page, courseQuestions('course_subject_cdl_ny.json'), () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(module).toBeVisible();
+  const levelUp = page.getByText('You have reached level 2', { exact: true });
+  await expect(levelUp).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'GREAT!' }).click();
+  await expect(levelUp).toBeHidden();
+  await expect(page.getByText('100/600')).toBeVisible();
 });
 
 test.describe('on a small phone', () => {
@@ -115,7 +160,10 @@ test('a new learner is offered study reminders once', async ({ page }) => {
 
 test('a new e-mail registrant is offered study reminders once', async ({ page, request }) => {
   // a learner whose session ran out lands on the e-mail login, which leads to the e-mail sign-up
-  const token = await registeredToken(request, { subject_code: 'subject', course_code: 'new-york' });
+  const token = await registeredToken(request, {
+    subject_code: 'subject',
+    course_code: 'new-york',
+  });
   await seedSession(page, { accessToken: token, countryCode: 'US', isWelcomeScreensShown: true });
   await page.route('**/api/v3/auth/token/validate', (route) =>
     route.fulfill({ json: { is_valid: false } }),

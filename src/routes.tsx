@@ -81,7 +81,7 @@ export const routeTable: RouteTable<RouteArguments> = {
   '/changePasswordEnterEmail': {
     argument: Arg.none,
     build: lazyRoute(
-      () => import('./features/auth'),
+      () => import('./features/auth/password_recovery'),
       (m) => m.FormForgotPasswordController,
     ),
   },
@@ -102,14 +102,14 @@ export const routeTable: RouteTable<RouteArguments> = {
   '/changePasswordEnterCode': {
     argument: Arg.text,
     build: lazyRoute(
-      () => import('./features/auth'),
+      () => import('./features/auth/password_recovery'),
       (m) => m.EnterCodeController,
     ),
   },
   '/changePasswordEnterNewPassword': {
     argument: Check.emailAndCode,
     build: lazyRoute(
-      () => import('./features/auth'),
+      () => import('./features/auth/password_recovery'),
       (m) => m.SetNewPasswordController,
     ),
   },

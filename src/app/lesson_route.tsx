@@ -36,7 +36,8 @@ function resultsRunEnd(store: AppStore): RunEndHandler {
     uploadIncorrectQuestions: (run) =>
       withRunEnd(
         (h) => h.uploadIncorrectQuestions(run),
-        () => void updateIncorrectQuestions(store, run.incorrectQuestionPagePartIds).catch(() => {}),
+        () =>
+          void updateIncorrectQuestions(store, run.incorrectQuestionPagePartIds).catch(() => {}),
       ),
   };
 }

@@ -12,9 +12,13 @@ import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
 import { ToastText } from '../../utils/toast_controller';
 import { toastError, toastFailure, type ErrorTextProvider } from '../../utils/toast_error';
-import { FormSignInController, FormSignUpController } from '../auth/email_forms';
-import { enterTheAppAndTrackAuth, handleLogin } from '../auth/sign_in_entry';
-import type { AuthType } from '../auth/sign_in_completion';
+import {
+  enterTheAppAndTrackAuth,
+  FormSignInController,
+  FormSignUpController,
+  handleLogin,
+  type AuthType,
+} from '../auth';
 import type { ProviderTexts, TermsTexts } from './welcome/onboarding_parts';
 import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from '../../state/auth_flow';
 import { flowTexts, onboardingControls, type SignInLoading } from './onboarding_controls';

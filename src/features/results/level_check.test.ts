@@ -60,7 +60,10 @@ describe('the level check after an uploaded result', () => {
     // 100 points are level 1, 200 cross the first threshold of 150
     levels.announceIfLevelUp(levels.progressOf(stateOf([1])), stateOf([1, 2]));
     expect(queued).toHaveLength(1);
-    expect(queued[0]).toMatchObject({ dialogId: 'newLevelDialog.subject.new-york.2', suspend: true });
+    expect(queued[0]).toMatchObject({
+      dialogId: 'newLevelDialog.subject.new-york.2',
+      suspend: true,
+    });
 
     const context = {} as DialogContext;
     await queued[0]!.show(context);

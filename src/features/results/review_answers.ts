@@ -31,6 +31,7 @@ export function reviewQuestionHtml(question: string): string {
   const template = document.createElement('template');
   // a template's content is inert: nothing in it loads or runs
   template.innerHTML = sanitizeHtml(question);
-  for (const img of template.content.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  for (const img of template.content.querySelectorAll('img:not([alt])'))
+    img.setAttribute('alt', '');
   return template.innerHTML;
 }

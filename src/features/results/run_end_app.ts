@@ -15,11 +15,7 @@ import { updateIncorrectQuestions } from '../lesson';
 import { NewLevelDialog } from '../roadmap';
 import { levelCheck } from './level_check';
 import { PendingUploads } from './pending_uploads';
-import {
-  RunEndService,
-  type BadgeCheck,
-  type RunEndRequests,
-} from './run_end_service';
+import { RunEndService, type BadgeCheck, type RunEndRequests } from './run_end_service';
 
 /** The badge engine, reading the store afresh for every rule. */
 const badgeCheck: BadgeCheck = {

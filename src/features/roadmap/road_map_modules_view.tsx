@@ -83,15 +83,20 @@ export interface RoadMapModulesTexts {
 export function RoadMapModuleCard(
   props: ModuleCardModel & { readonly progressText: string; readonly onTap: () => void },
 ) {
+  const progress = `${props.passedCount}/${props.totalCount} ${props.progressText}`;
   return (
-    <TouchableOpacity className="roadmap-module-card" onPress={props.onTap} ariaLabel={props.name}>
+    // named by what it shows, in that order; the blanks keep its words apart for speech input
+    <TouchableOpacity
+      className="roadmap-module-card"
+      onPress={props.onTap}
+      ariaLabel={`${props.name} ${progress} ${props.points}`}
+    >
       <div className="roadmap-module-card-row">
         <span className="roadmap-card-title">{props.name}</span>
         <ForwardChevronIcon />
-      </div>
+      </div>{' '}
       <div className="roadmap-module-card-row">
-        <span>{`${props.passedCount}/${props.totalCount} ${props.progressText}`}</span>
-        <span>{props.points}</span>
+        <span>{progress}</span> <span>{props.points}</span>
       </div>
       {/* a sliver of fill even with nothing passed */}
       <ModuleProgressBar

@@ -242,7 +242,7 @@ describe('module cards', () => {
       'My progress',
     ]);
     expect(screen.getByText('0/5 Progress')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Module B' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Module B / }));
     expect(onModuleClick).toHaveBeenCalledWith(1);
     fireEvent.click(screen.getByRole('button', { name: 'Training Provider Registry' }));
     expect(onClickOpenTPRScreen).toHaveBeenCalledOnce();

@@ -1,5 +1,5 @@
 import { AuthFlow } from '../../state/auth_flow';
-import type { CourseRoute } from '../select_course/route_by_fetching_settings';
+import type { CourseRoute } from '../select_course';
 
 /** The few settings the decision reads. */
 export interface SignInSettings {

@@ -17,7 +17,7 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import { BadgeDialog, type BadgeInfo } from '../badges';
 import { AppPlace, TestArguments, TestOrigin } from '../lesson';
 import { ProgressStats } from '../roadmap';
-import type { TabScreenProps } from '../tabbed/tab_screens';
+import type { TabScreenProps } from '../tabbed';
 import { badgesPage, leaderboardPage, statisticsPage } from './statistics_pages';
 import { StatisticsScreen } from './statistics_screen';
 import { connectFacebook } from './connect_facebook';

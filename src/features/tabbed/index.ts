@@ -1,3 +1,3 @@
 /** The tabbed home screen, loaded with its route. */
 export { TabbedScreen } from './tabbed_screen';
-export { preloadTabs } from './tab_screens';
+export { preloadTabs, type TabScreenProps } from './tab_screens';
