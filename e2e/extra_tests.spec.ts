@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { closeRegistryNotice } from './support/onboarding';
 import { registeredToken, seedSession } from './support/session';
 
 const texas = { subject_code: 'subject', course_code: 'texas' };
@@ -10,6 +11,10 @@ async function openTestsTab(page: Page, request: APIRequestContext, course: type
   const token = await registeredToken(request, course);
   await seedSession(page, { accessToken: token, countryCode: 'US' });
   await page.goto('/');
+  if (course === texas) {
+    // Texas has the modules roadmap, which opens with the registry notice
+    await closeRegistryNotice(page);
+  }
   const tab = page.getByRole('tab', { name: 'Extra Tests' });
   await expect(tab).toBeVisible({ timeout: 20_000 });
   await tab.click();

@@ -4,9 +4,9 @@ import { expect, expectAccessible, test } from './support/fixtures';
 import { openHomeTab } from './support/home_tabs';
 import { courseQuestions, playRun } from './support/lesson_run';
 import {
+  closeRegistryNotice,
   dismissReminderOffer,
   expectHome,
-  registryNotice,
   reminderOffer,
   throughWelcomePages,
 } from './support/onboarding';
@@ -110,8 +110,7 @@ test('a lesson finished from a module point list shows the level it reached on t
   await seedSession(page, { accessToken: token, countryCode: 'US' });
   await page.goto('/');
   // the registry notice of the first start on a commercial-driver course
-  await expect(registryNotice(page)).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await closeRegistryNotice(page);
   await page.getByRole('button', { name: /^General knowledge \d/ }).click();
   const module = page.getByRole('heading', { name: 'General knowledge' });
   await page.getByRole('button', { name: '1. Space and speed' }).click();

@@ -3,9 +3,9 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { password, registerAccount, uniqueEmail } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
+  closeRegistryNotice,
   expectHome,
   pickNewYorkCar,
-  registryNotice,
   startAsGuest,
   throughWelcomePages,
 } from './support/onboarding';
@@ -150,9 +150,7 @@ test('a registered user changes course, logs out and signs in again', async ({ p
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectHome(page);
   // the Texas course has the modules roadmap, which shows the registry notice once per install
-  await expect(registryNotice(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(registryNotice(page)).toBeHidden();
+  await closeRegistryNotice(page);
 
   await openSettings(page);
   await page.getByRole('button', { name: 'Log out' }).click();

@@ -56,13 +56,17 @@ export function registryNotice(page: Page) {
   return page.getByRole('heading', { name: 'Entry-Level Driver Training' });
 }
 
+/** Closes the registry notice that a modules roadmap shows once per install. */
+export async function closeRegistryNotice(page: Page): Promise<void> {
+  await expect(registryNotice(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(registryNotice(page)).toBeHidden();
+}
+
 export async function dismissReminderOffer(page: Page): Promise<void> {
   const notice = registryNotice(page);
   await expect(reminderOffer(page).or(notice)).toBeVisible({ timeout: 20_000 });
-  if (await notice.isVisible()) {
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(notice).toBeHidden();
-  }
+  if (await notice.isVisible()) await closeRegistryNotice(page);
   await expect(reminderOffer(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'NOT NOW' }).click();
   await expect(reminderOffer(page)).toBeHidden();
