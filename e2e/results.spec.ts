@@ -272,3 +272,50 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   await cont.click();
   await expect(page.getByRole('heading', { name: 'Extra tests' })).toBeVisible();
 });
+
+test('Continue after the eighth roadmap point offers a registered learner the review invitation once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  // the first module, its test and two more lessons passed: the next point sits at position 7
+  const token = await registeredToken(request, newYork);
+  await passFirstModuleLessons(request, token);
+  const passed = { ...newYork, points: 1, status: 'passed', json_data: { detail: [] } };
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [
+        { ...passed, category_code: 'signs_signals', lesson_id: null },
+        { ...passed, lesson_id: 100129 },
+        { ...passed, lesson_id: 100159 },
+      ],
+    },
+  });
+  expect(stored.ok()).toBe(true);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  // the badges and levels these results earn are announced on the roadmap on the way
+  await page.addLocatorHandler(page.getByRole('button', { name: 'GREAT!' }), (great) =>
+    great.click(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  const invitation = page.getByRole('dialog', { name: 'Share your experience' });
+  await openActiveLesson(page);
+  await playRun(page, questions, () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(invitation).toBeVisible();
+  await expect(result).toBeHidden();
+  await invitation.getByRole('button', { name: 'NO' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+
+  // the same lesson again: its result goes straight back to the roadmap
+  await page.getByRole('button', { name: /^7\. Turning and changing lanes/ }).click();
+  await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+  await playRun(page, questions, () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await expect(invitation).toBeHidden();
+});

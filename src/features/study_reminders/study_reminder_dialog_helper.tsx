@@ -22,15 +22,36 @@ export function reminderClockOf(locale: string): ReminderClock {
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** `uses24HourClock` by locale: a date format is costly to make, and screens ask on each redraw. */
+/** `uses24HourClock` by locale: screens ask on each redraw. */
 const clockByLocale = new Map<string, boolean>();
+
+/** What newer engines tell of a locale's clock, named as they name it. */
+interface LocaleClockInfo {
+  getHourCycles?: () => readonly string[];
+  hourCycles?: readonly string[];
+}
+
+/**
+ * The locale's preferred hour cycle from its locale data, where the engine gives it. Making a date
+ * format to ask for it costs a phone's UI thread tens of milliseconds the first time.
+ */
+function preferredHourCycle(locale: string): string | undefined {
+  try {
+    const info = new Intl.Locale(locale) as Intl.Locale & LocaleClockInfo;
+    return (info.getHourCycles?.() ?? info.hourCycles)?.[0];
+  } catch {
+    return undefined;
+  }
+}
 
 /** Whether the locale writes times on the 24-hour clock. */
 export function uses24HourClock(locale?: string): boolean {
   const key = locale ?? '';
   let uses24h = clockByLocale.get(key);
   if (uses24h === undefined) {
-    const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    const cycle =
+      (locale === undefined ? undefined : preferredHourCycle(locale)) ??
+      new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
     uses24h = cycle === 'h23' || cycle === 'h24';
     clockByLocale.set(key, uses24h);
   }
