@@ -6,7 +6,7 @@ import { Lesson, type GetLessonsResponse } from '../../api/lesson_records';
 import { Page } from '../../api/lesson_page';
 import { QuestionsAPI, type Question } from '../../api/questions';
 import { UserSettings } from '../../api/settings_records';
-import { storeInstance } from '../../store';
+import type { StoreAccess } from '../../state/use_app_store';
 import {
   ExamTestTypeExt,
   ExtraTestType,
@@ -40,12 +40,15 @@ export function shuffled<T>(items: readonly T[]): T[] {
   return list;
 }
 
-export const appExtraTestSources: ExtraTestSources = {
-  examQuestions: (count, modules, course, subject) =>
-    storeInstance.getState().examExtraTestsLoadState.exec(count, modules, course, subject),
-  practiceBlockQuestions: (blockId) => QuestionsAPI.instance.getPracticeBlockById(blockId),
-  shuffle: shuffled,
-};
+/** The question requests over the given store's exam-question slot and the backend. */
+export function extraTestSourcesOf(store: Pick<StoreAccess, 'getState'>): ExtraTestSources {
+  return {
+    examQuestions: (count, modules, course, subject) =>
+      store.getState().examExtraTestsLoadState.exec(count, modules, course, subject),
+    practiceBlockQuestions: (blockId) => QuestionsAPI.instance.getPracticeBlockById(blockId),
+    shuffle: shuffled,
+  };
+}
 
 /** A run whose questions could not be gathered: nothing was found to play. */
 export class EmptyRunError extends Error {
@@ -206,7 +209,7 @@ async function fetchPagesForExtraTest(
 async function createArgumentsForExtraTest(
   options: ExtraTestArguments,
   vm: ExtraTestVM,
-  sources: ExtraTestSources = appExtraTestSources,
+  sources: ExtraTestSources,
 ): Promise<LessonScreenArguments> {
   const pages = await fetchPagesForExtraTest(options, vm, sources);
   if (pages.length === 0) throw new EmptyRunError(options.type);

@@ -12,7 +12,8 @@ import { Dialogs } from '../../utils/dialogs';
 import { ExtraTestType, type ExtraTestArguments } from '../lesson';
 import { ExamTestsArgumentsController } from './exam_tests_arguments_sheet';
 import { ExamTestsArguments } from './exam_tests_arguments_state';
-import { ExtraTestManager } from './extra_test_manager';
+import { ExtraTestManager, extraTestSourcesOf } from './extra_test_manager';
+import { useAppStore } from '../../state/use_app_store';
 import { ExtraTestVM } from './extra_test_vm';
 import type { ExtraTestItemProps } from './extra_tests_screen';
 import { ExtraTestsScreen } from './extra_tests_screen';
@@ -94,6 +95,7 @@ function examItems(s: S, onTap: (type: ExtraTestType) => void): ExtraTestItemPro
 export function ExtraTestsController() {
   const s = useS();
   const nav = useNavigator();
+  const sources = extraTestSourcesOf(useAppStore());
   const vm = useSelector(
     (state: AppState) => ExtraTestVM.maybeFromState(state),
     (a, b) => ExtraTestVM.equals(a, b),
@@ -134,7 +136,7 @@ export function ExtraTestsController() {
       maxQuestionsCount,
     };
     const onStart = (options: ExtraTestArguments) =>
-      void startTestForUserSelectedOptions(nav, options, isClassicRoadMap, vm, s);
+      void startTestForUserSelectedOptions(nav, options, isClassicRoadMap, vm, s, sources);
     void Dialogs.showCustomBottomSheet(
       () => (
         <ExamTestsArgumentsController config={config} onStart={onStart} onClose={() => nav.pop()} />
@@ -152,13 +154,13 @@ export function ExtraTestsController() {
     trackScreenView(type);
     switch (decision.kind) {
       case 'intro':
-        void startTestForUserSelectedOptions(nav, decision.options, true, vm, s);
+        void startTestForUserSelectedOptions(nav, decision.options, true, vm, s, sources);
         return;
       case 'emptyAlert':
         handleShowZeroIncorrectOrSavedDialog(type);
         return;
       case 'startPractice':
-        void startPracticeTest(nav, decision.options, vm, s);
+        void startPracticeTest(nav, decision.options, vm, s, { sources });
         return;
       case 'sheet':
         handleOpenSheet(type, decision.isClassicRoadMap, decision.maxQuestionsCount);

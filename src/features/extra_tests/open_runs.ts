@@ -9,7 +9,7 @@ import {
   TestArguments,
   type LessonScreenArguments,
 } from '../lesson';
-import { ExtraTestManager, type ExtraTestSources, appExtraTestSources } from './extra_test_manager';
+import { ExtraTestManager, type ExtraTestSources } from './extra_test_manager';
 import type { ExtraTestVM } from './extra_test_vm';
 import { PRACTICE_BLOCK_QUESTIONS, practiceKindOf } from './practice_item_props';
 import { buildOnce, showRunFailure } from './run_opening';
@@ -54,8 +54,8 @@ export async function startPracticeTest(
   s: Texts,
   {
     isFromBottomSheet = false,
-    sources = appExtraTestSources,
-  }: { isFromBottomSheet?: boolean; sources?: ExtraTestSources } = {},
+    sources,
+  }: { isFromBottomSheet?: boolean; sources: ExtraTestSources },
 ): Promise<void> {
   const args = await buildRun(nav, options, vm, s, sources);
   if (args === null) return;
@@ -70,9 +70,10 @@ export async function startTestForUserSelectedOptions(
   isClassicRoadMap: boolean,
   vm: ExtraTestVM,
   s: Texts,
+  sources: ExtraTestSources,
 ): Promise<void> {
   if (ExamTestTypeExt.isPractice(options.type)) {
-    return startPracticeTest(nav, options, vm, s, { isFromBottomSheet: true });
+    return startPracticeTest(nav, options, vm, s, { isFromBottomSheet: true, sources });
   }
   const fromSheet =
     options.type === ExtraTestType.ExamSimulator ||
@@ -89,7 +90,7 @@ export async function openBlockLesson(
   blockType: string,
   vm: ExtraTestVM,
   s: Texts,
-  sources: ExtraTestSources = appExtraTestSources,
+  sources: ExtraTestSources,
 ): Promise<void> {
   const type = practiceKindOf(blockType).runType;
   const options = ExtraTestArguments.create(type, {

@@ -13,6 +13,7 @@ import { EasyThrottle } from '../../utils/easy_throttle';
 import { PracticeBlock } from '../../api/questions_records';
 import { ExtraTestVM } from './extra_test_vm';
 import { openBlockLesson } from './open_runs';
+import { extraTestSourcesOf } from './extra_test_manager';
 import { CAROUSEL_FADE, LIST_FADE, PracticeItemProps, practiceKindOf } from './practice_item_props';
 import { PracticeCarousel, PracticeListScreen } from './practice_views';
 
@@ -86,7 +87,9 @@ function useCardTap(blockType: string) {
       PracticeItemProps.THROTTLE_MS,
       () => {
         const vm = ExtraTestVM.maybeFromState(store.getState());
-        if (vm !== null) void openBlockLesson(nav, item.blockId, blockType, vm, s);
+        if (vm !== null) {
+          void openBlockLesson(nav, item.blockId, blockType, vm, s, extraTestSourcesOf(store));
+        }
       },
     );
 }

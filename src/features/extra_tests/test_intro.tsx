@@ -11,7 +11,7 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import { TestArguments } from '../lesson';
 import { openTestArguments } from '../results';
 import { TestIntroPicture } from './extra_test_icons';
-import { ExtraTestManager } from './extra_test_manager';
+import { ExtraTestManager, extraTestSourcesOf } from './extra_test_manager';
 import { ExtraTestVM } from './extra_test_vm';
 import { buildOnce, showRunFailure } from './run_opening';
 import './extra_tests.css';
@@ -107,7 +107,9 @@ export function TestIntroController({ argument }: { readonly argument: TestArgum
     if (vm === null) return;
     setBuilding(true);
     try {
-      const args = await buildOnce(() => ExtraTestManager.createArgumentsForExtraTest(options, vm));
+      const args = await buildOnce(() =>
+        ExtraTestManager.createArgumentsForExtraTest(options, vm, extraTestSourcesOf(store)),
+      );
       if (args !== null) void nav.pushReplacement('lesson', args);
     } catch (error) {
       // the intro stays open and START TEST can be tapped again
