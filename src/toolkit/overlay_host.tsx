@@ -65,7 +65,9 @@ export function OverlayFrame({ route, style, inert, children }: OverlayFrameProp
 
   useEffect(() => {
     const opener = document.activeElement;
-    panel.current?.focus();
+    // the panel covers the screen, so there is nothing to scroll to, and not asking for it
+    // spares a layout of the whole screen before the panel's first frame
+    panel.current?.focus({ preventScroll: true });
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };

@@ -1,9 +1,12 @@
+import { whenLaidOut } from './when_laid_out';
+
 /**
  * Drives a `PageView`: which page shows, and moves to another one. Works before the view is
  * attached (the view then opens at `page`), so a screen can create it with its state.
  */
 export class PageController {
   private element: HTMLElement | null = null;
+  private cancelFirstScroll: () => void = () => {};
   private current: number;
   private scrolled: number;
   private target: number | null = null;
@@ -63,8 +66,11 @@ export class PageController {
 
   /** Called by the view. */
   attach(element: HTMLElement | null): void {
+    this.cancelFirstScroll();
     this.element = element;
-    if (element) this.scrollTo(this.current, 'instant');
+    if (element) {
+      this.cancelFirstScroll = whenLaidOut(element, () => this.scrollTo(this.current, 'instant'));
+    }
   }
 
   /** Called by the view as it scrolls: the page most in view is the current one. */

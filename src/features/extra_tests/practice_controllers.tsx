@@ -8,6 +8,7 @@ import { AppWidgetState } from '../../app_widget_state';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
+import { whenLaidOut } from '../../toolkit/when_laid_out';
 import { trace } from '../../utils/debug_utils';
 import { EasyThrottle } from '../../utils/easy_throttle';
 import { PracticeBlock } from '../../api/questions_records';
@@ -19,12 +20,24 @@ import { PracticeCarousel, PracticeListScreen } from './practice_views';
 
 const PRACTICE_EVENT = 'practiceResultsUpdatedEvent';
 
-/** Scrolls the pager so that the page at `index` comes first, without animation. */
+/** The jump each pager still waits to make until it is laid out. */
+const pendingJumps = new WeakMap<HTMLElement, () => void>();
+
+/**
+ * Scrolls the pager so that the page at `index` comes first, without animation, once the pager
+ * is laid out: the positions are not read from a hidden tab, nor before the screen's frame.
+ */
 function jumpTo(element: HTMLElement | null, index: number, axis: 'x' | 'y'): void {
-  const page = element?.children[index] as HTMLElement | undefined;
-  if (!element || !page) return;
-  if (axis === 'x') element.scrollLeft = page.offsetLeft - element.offsetLeft;
-  else element.scrollTop = page.offsetTop - element.offsetTop;
+  if (!element) return;
+  pendingJumps.get(element)?.();
+  const cancel = whenLaidOut(element, () => {
+    pendingJumps.delete(element);
+    const page = element.children[index] as HTMLElement | undefined;
+    if (!page) return;
+    if (axis === 'x') element.scrollLeft = page.offsetLeft - element.offsetLeft;
+    else element.scrollTop = page.offsetTop - element.offsetTop;
+  });
+  pendingJumps.set(element, cancel);
 }
 
 function usePracticeCards(blockType: string, fade: number) {
