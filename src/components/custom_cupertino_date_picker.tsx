@@ -1,7 +1,9 @@
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import type { S } from '../generated/l10n';
 import { useKitTexts } from './kit_texts';
+import { whenLaidOut } from '../toolkit/when_laid_out';
+import './custom_cupertino_date_picker.css';
 
 const itemHeight = 36;
 const visibleRows = 5;
@@ -18,12 +20,24 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrolling = useRef(false);
+  /** Where the wheel last scrolled itself to: the scroll event of that is not the user's. */
+  const scrolledTo = useRef<number | undefined>(undefined);
   const [syncs, setSyncs] = useState(0);
+  // The rows come a task after the wheel has been laid out: drawing them and placing the scroll
+  // position in the task that opens a picker made that one task too long on a phone.
+  const [rowsShown, setRowsShown] = useState(false);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && !scrolling.current) el.scrollTop = selectedIndex * itemHeight;
-  }, [selectedIndex, items.length, syncs]);
+    return el ? whenLaidOut(el, () => setRowsShown(true)) : undefined;
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !rowsShown || scrolling.current) return;
+    scrolledTo.current = selectedIndex * itemHeight;
+    el.scrollTop = scrolledTo.current;
+  }, [rowsShown, selectedIndex, items.length, syncs]);
 
   const choose = (index: number) => {
     const clamped = Math.min(items.length - 1, Math.max(0, index));
@@ -32,6 +46,9 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
   };
 
   const handleScroll = () => {
+    const top = ref.current?.scrollTop ?? 0;
+    if (scrolledTo.current !== undefined && Math.abs(top - scrolledTo.current) < 1) return;
+    scrolledTo.current = undefined;
     scrolling.current = true;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
@@ -48,7 +65,13 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
     choose(selectedIndex + move);
   };
 
-  const style = CustomTextStyles.instance.regular16;
+  // rows take their look from one style sheet rule: a wheel has up to a hundred of them, and
+  // inline styles on each made opening a picker a long task on a phone
+  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
+    if (row) choose(Number(row.dataset.row));
+  };
+
   return (
     <div
       ref={ref}
@@ -61,34 +84,26 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
       aria-valuetext={items[selectedIndex]}
       onScroll={handleScroll}
       onKeyDown={handleKeyDown}
+      onClick={handleClick}
       className="kelmor-wheel"
       style={{
+        ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff8e8e93),
         flex: 1,
         height: itemHeight * visibleRows,
-        overflowY: 'scroll',
-        scrollSnapType: 'y mandatory',
         paddingTop: itemHeight * 2,
         paddingBottom: itemHeight * 2,
-        scrollbarWidth: 'none',
-        outline: 'none',
       }}
     >
-      {items.map((item, index) => (
-        <div
-          key={index}
-          onClick={() => choose(index)}
-          style={{
-            ...TextStyle.css(style, index === selectedIndex ? 0xff000000 : 0xff8e8e93),
-            height: itemHeight,
-            lineHeight: `${itemHeight}px`,
-            textAlign: 'center',
-            scrollSnapAlign: 'center',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {item}
-        </div>
-      ))}
+      {rowsShown &&
+        items.map((item, index) => (
+          <div
+            key={index}
+            data-row={index}
+            className={index === selectedIndex ? 'kelmor-wheel-row selected' : 'kelmor-wheel-row'}
+          >
+            {item}
+          </div>
+        ))}
     </div>
   );
 }

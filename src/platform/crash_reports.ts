@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../utils/next_task';
+
 /** The crash-report service as the app uses it. */
 export interface CrashReports {
   captureMessage(message: string): Promise<void>;
@@ -110,12 +112,6 @@ function pendingCrashReports(): { reports: CrashReports; handOver: (to: CrashRep
       }
     },
   };
-}
-
-/** Runs `work` once the page has painted the frame after now. */
-function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(work, 0);
-  else requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /**

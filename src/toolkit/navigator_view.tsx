@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties } from 'react';
+import { memo, useContext, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
 import { OverlayFrame } from './overlay_host';
@@ -18,6 +18,14 @@ export function NavigatorView({ nav }: { nav?: NavigatorState }) {
   );
 }
 
+/**
+ * A route's screen, built once per route: a push or pop elsewhere on the stack then redraws
+ * no screen below it (a dialog opening over the home screen redrew all of its tabs).
+ */
+const RouteContent = memo(function RouteContent({ build }: { build: () => ReactNode }) {
+  return build();
+});
+
 const coveredStyle: CSSProperties = { visibility: 'hidden' };
 
 function RouteStack() {
@@ -33,11 +41,11 @@ function RouteStack() {
           <RouteContext.Provider key={entry.route.id} value={entry.route}>
             {entry.route.kind === 'page' ? (
               <div className="kt-page" style={covered} inert={inert}>
-                {entry.build()}
+                <RouteContent build={entry.build} />
               </div>
             ) : (
               <OverlayFrame route={entry.route} style={covered} inert={inert}>
-                {entry.build()}
+                <RouteContent build={entry.build} />
               </OverlayFrame>
             )}
           </RouteContext.Provider>

@@ -28,6 +28,7 @@ import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence'
 import { useRoadMapViewModel } from './use_road_map_view_model';
 import type { RoadMapViewModel } from './road_map_view_model';
 import { ChunkPending } from '../../toolkit/lazy_route';
+import { afterNextPaint } from '../../utils/next_task';
 import type { ComponentType } from 'react';
 
 /** What the registry feature lends the modules roadmap: its header card and its busy state. */
@@ -109,7 +110,8 @@ function RoadMapControllerOfCourse({
     mounted.current = true;
     const context = services.navigator;
     const current = () => latest.current;
-    const frame = requestAnimationFrame(() => {
+    // after the tab's first frame is on screen, so that its prompts do not lengthen that task
+    const cancel = afterNextPaint(() => {
       void runStartupSequence({
         showIdfaPopupIfNeeded: () => services.trackingPermission.showIdfaPopupIfNeeded(),
         isUserRegistered: () => isUserRegistered(store.getState()),
@@ -138,7 +140,7 @@ function RoadMapControllerOfCourse({
     });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [services, store]);
 

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventEmitter } from '../../toolkit/event_emitter';
 import { trace } from '../../utils/debug_utils';
+import { afterNextPaint } from '../../utils/next_task';
 import type { ProgressStats } from './progress_stats';
 import { RoadMapItem, RoadMapItemStatus, type RoadMapItemTexts } from './road_map_item';
 import { RoadMapStats, type RoadMapTexts } from './road_map_header';
@@ -55,16 +56,17 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
   };
 
   useEffect(() => {
-    // once, after the first frame has laid the points out
+    // once the first frame is on screen: the scroll animation then measures laid-out points
+    // and does not lengthen the task that draws the tab
     let stop: (() => void) | null = null;
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterNextPaint(() => {
       const box = scroller.current;
       const point = activePoint.current;
       if (box === null || point === null) return;
       stop = animateScrollTo(box, centredScrollTop(box, point), SCROLL_TO_ACTIVE_MS);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       stop?.();
       scrollEvents.dispose();
     };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StringExt, StringX } from '../../extensions/string_ext';
 import { useServices, type AppServices } from '../../app/services';
@@ -131,7 +131,11 @@ function TabBar(props: {
   );
 }
 
-function TabBody(props: {
+/**
+ * One tab's screen. Mounting the next hidden tab redraws the home screen; a tab already mounted
+ * redraws only when its own props change, not with every tab that mounts after it.
+ */
+const TabBody = memo(function TabBody(props: {
   readonly tab: TabId;
   readonly title: string;
   readonly isCurrent: boolean;
@@ -141,4 +145,4 @@ function TabBody(props: {
   const Screen = tabScreens[tab];
   const handleDrawn = useCallback(() => onDrawn(tab), [onDrawn, tab]);
   return <Screen title={props.title} isCurrent={props.isCurrent} onDrawn={handleDrawn} />;
-}
+});
