@@ -56,6 +56,23 @@ describe('overlay host', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('opens and closes a dialog without redrawing the screen below', () => {
+    let draws = 0;
+    function CountingHome() {
+      draws += 1;
+      return <p>Home</p>;
+    }
+    const nav = new NavigatorState<{ '/': undefined }>({
+      routes: { '/': { argument: Arg.none, build: () => <CountingHome /> } },
+    });
+    nav.start('/');
+    render(<NavigatorView nav={nav} />);
+    act(() => void showDialog({ name: 'alertAsk', label: 'Ask', builder: () => <p>Ask</p> }, nav));
+    act(() => nav.pop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(draws).toBe(1);
+  });
+
   it.each([
     ['barrier tap', () => fireEvent.click(screen.getByTestId('barrier'))],
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
