@@ -7,6 +7,7 @@ import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { blockingTimeAfter } from './lab_metrics';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4952);
@@ -214,7 +215,7 @@ export interface Blocking {
 export function blocking(tasks: readonly UiTask[]): Blocking {
   return {
     longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
-    totalBlockingTime: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    totalBlockingTime: blockingTimeAfter(tasks, Number.NEGATIVE_INFINITY),
     longestThreadTask: Math.max(0, ...tasks.map((t) => t.threadDuration)),
   };
 }

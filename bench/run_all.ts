@@ -6,6 +6,7 @@ for (const script of [
   'decode_lessons.ts',
   'lesson_list_ui_thread.ts',
   'first_screen.ts',
+  'lab_score.ts',
   'roadmap_items.ts',
 ]) {
   console.log(`\n# ${script}`);
