@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Arg } from './argument_checks';
 import { bindBrowserHistory } from './browser_history';
 import { NavigatorState, type NavigatorObserver } from './navigator';
@@ -45,7 +45,7 @@ describe('overlay host', () => {
     });
     const dialog = screen.getByRole('dialog', { name: 'Ask' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(dialog).toHaveFocus();
+    await waitFor(() => expect(dialog).toHaveFocus());
     // the screen below stays drawn but takes no input
     expect(opener.closest('[inert]')).not.toBeNull();
     expect(shown).toEqual(['/', 'alertAsk']);
