@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Arg } from './argument_checks';
 import { bindBrowserHistory } from './browser_history';
 import { NavigatorState, type NavigatorObserver } from './navigator';
@@ -45,7 +46,7 @@ describe('overlay host', () => {
     });
     const dialog = screen.getByRole('dialog', { name: 'Ask' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(dialog).toHaveFocus();
+    await waitFor(() => expect(dialog).toHaveFocus());
     // the screen below stays drawn but takes no input
     expect(opener.closest('[inert]')).not.toBeNull();
     expect(shown).toEqual(['/', 'alertAsk']);
@@ -58,17 +59,22 @@ describe('overlay host', () => {
 
   it('opens and closes a dialog without redrawing the screen below', () => {
     let draws = 0;
-    function CountingHome() {
-      draws += 1;
-      return <p>Home</p>;
-    }
     const nav = new NavigatorState<{ '/': undefined }>({
-      routes: { '/': { argument: Arg.none, build: () => <CountingHome /> } },
+      routes: {
+        '/': {
+          argument: Arg.none,
+          build: () => (
+            <Profiler id="home" onRender={() => (draws += 1)}>
+              <p>Home</p>
+            </Profiler>
+          ),
+        },
+      },
     });
     nav.start('/');
     render(<NavigatorView nav={nav} />);
     act(() => void showDialog({ name: 'alertAsk', label: 'Ask', builder: () => <p>Ask</p> }, nav));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(draws).toBe(1);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { navigator as appNavigator, type NavigatorState, type Route } from './navigator';
 import { useNavigator } from './navigator_context';
+import { afterNextPaint } from '../utils/next_task';
 
 export interface OverlayOptions {
   /** The route name: what the route observers and tracking see ("alertSomethingWentWrong"). */
@@ -65,10 +66,12 @@ export function OverlayFrame({ route, style, inert, children }: OverlayFrameProp
 
   useEffect(() => {
     const opener = document.activeElement;
-    // the panel covers the screen, so there is nothing to scroll to, and not asking for it
-    // spares a layout of the whole screen before the panel's first frame
-    panel.current?.focus({ preventScroll: true });
+    // Focusing needs the styles of the whole screen: asked for in the task that opens the panel,
+    // it made that task compute them before its first frame. Once that frame has painted they
+    // are up to date. The panel covers the screen, so there is nothing to scroll to either.
+    const cancel = afterNextPaint(() => panel.current?.focus({ preventScroll: true }));
     return () => {
+      cancel();
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
   }, []);
