@@ -4,22 +4,37 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { firstScreenBudget } from './scripts/first_screen_budget.ts';
-import { preloadFonts } from './scripts/preload_fonts.ts';
+import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 import { securityHeadersFile } from './scripts/security_headers.ts';
+import { staticSplash } from './scripts/static_splash.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/**
+ * What the first screen loads lazily, in the order it needs them: the browser forms of the
+ * platform plugins that the start awaits one after the other, then a new visitor's route.
+ */
+const firstScreenLazyModules = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'src/features/onboarding/onboarding_route.tsx',
+];
+
 function appBuildPlugins(env: Record<string, string>): PluginOption[] {
   return [
     securityHeadersFile(env),
+    staticSplash({ logoFile: 'public/icon.svg', label: 'Kelmor' }),
     firstScreenBudget({
-      firstRouteModules: ['src/features/onboarding/onboarding_route.tsx'],
+      lazyModules: firstScreenLazyModules,
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
     }),
-    // the Latin faces of the weights the first screen draws with
-    preloadFonts(/lato-latin-(400|700|900)-normal-[\w-]+\.woff2$/),
+    preloadFirstScreen({
+      // the Latin faces of the weights the first screen draws with
+      fonts: /lato-latin-(400|700|900)-normal-[\w-]+\.woff2$/,
+      lazyModules: firstScreenLazyModules,
+    }),
     // the stand-in serves these precompressed files to clients that accept them
     compression({
       algorithms: ['brotliCompress', 'gzip'],

@@ -21,9 +21,11 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const NETWORK = { latency: 562.5, downloadKbps: 1474.56, uploadKbps: 675 };
 /**
  * Lighthouse waits until the network and the UI thread go quiet; a fixed wait after the page
- * has loaded and the onboarding shows is simpler and covers the app's deferred work.
+ * has loaded is simpler and covers the onboarding and the app's deferred work. Nothing polls the
+ * page meanwhile: a locator's checks run on the page's UI thread, and at 4× they would add long
+ * tasks of their own to the blocking time.
  */
-const SETTLE_MS = 8_000;
+const SETTLE_MS = 12_000;
 
 async function throttleNetwork(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
@@ -133,13 +135,12 @@ async function measureRound(page: Page, cdp: CDPSession, decoder: Page): Promise
   let clock = 0;
   const trace = await traceUiThread(cdp, async () => {
     await page.goto('/', { timeout: 60_000 });
-    await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
-      timeout: 60_000,
-    });
     await page.waitForTimeout(SETTLE_MS);
     // the same moment on the page's clock (ms from navigation start) and in the trace
     clock = await page.evaluate(() => performance.mark('bench:clock').startTime);
   });
+  // checked once the trace has ended: the measured load is the onboarding's
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible();
   const frames = await stopScreencast();
   const entries = await pageEntries(page);
   const traceClock = trace.mark('bench:clock');

@@ -24,7 +24,7 @@ interface OutputAsset {
   readonly fileName: string;
   readonly source: string | Uint8Array;
 }
-type Bundle = Readonly<Record<string, OutputChunk | OutputAsset>>;
+export type Bundle = Readonly<Record<string, OutputChunk | OutputAsset>>;
 
 export interface FirstScreenFile {
   readonly fileName: string;
@@ -42,20 +42,19 @@ const gzipBytes = (content: string | Uint8Array) => gzipSync(content, { level: G
 
 /**
  * The files of the first screen: every entry chunk with its static imports, plus the chunks whose
- * entry module path ends with one of `firstRouteModules` (the lazily loaded first route).
+ * entry module path ends with one of `lazyModules` (what the first screen loads lazily: its
+ * route, the platform code its start awaits) with theirs, and the CSS of them all.
  */
-export function firstScreenSize(
-  bundle: Bundle,
-  firstRouteModules: readonly string[],
-): FirstScreenSize {
+export function firstScreenFiles(bundle: Bundle, lazyModules: readonly string[]): string[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle))
     if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const roots = [...chunks.values()].filter(
-    (chunk) =>
-      chunk.isEntry ||
-      firstRouteModules.some((path) => chunk.facadeModuleId?.endsWith(path) === true),
-  );
+  const roots = [
+    ...[...chunks.values()].filter((chunk) => chunk.isEntry),
+    ...lazyModules.flatMap((path) =>
+      [...chunks.values()].filter((chunk) => chunk.facadeModuleId?.endsWith(path) === true),
+    ),
+  ];
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     if (files.has(chunk.fileName)) return;
@@ -67,10 +66,18 @@ export function firstScreenSize(
     }
   };
   roots.forEach(visit);
-  const missingModules = firstRouteModules.filter(
-    (path) => ![...chunks.values()].some((chunk) => chunk.facadeModuleId?.endsWith(path) === true),
+  return [...files];
+}
+
+export function firstScreenSize(bundle: Bundle, lazyModules: readonly string[]): FirstScreenSize {
+  const files = firstScreenFiles(bundle, lazyModules);
+  const missingModules = lazyModules.filter(
+    (path) =>
+      !Object.values(bundle).some(
+        (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(path) === true,
+      ),
   );
-  const measured = [...files].map((fileName) => {
+  const measured = files.map((fileName) => {
     const item = bundle[fileName];
     const content = item === undefined ? '' : item.type === 'chunk' ? item.code : item.source;
     return { fileName, gzipBytes: gzipBytes(content) };
@@ -94,8 +101,8 @@ export function describeFirstScreen(size: FirstScreenSize, budgetBytes: number):
 }
 
 export interface FirstScreenBudgetOptions {
-  /** Paths (from the project root) of the first route's lazily loaded modules. */
-  readonly firstRouteModules: readonly string[];
+  /** Path ends of the modules the first screen loads lazily (see `firstScreenFiles`). */
+  readonly lazyModules: readonly string[];
   /** Fail the build when the first screen is over the budget. */
   readonly enforce: boolean;
   readonly budgetBytes?: number;
@@ -107,11 +114,11 @@ export function firstScreenBudget(options: FirstScreenBudgetOptions): Plugin {
     name: 'first-screen-budget',
     apply: 'build',
     generateBundle(_output, bundle) {
-      const size = firstScreenSize(bundle, options.firstRouteModules);
+      const size = firstScreenSize(bundle, options.lazyModules);
       this.info(`\n${describeFirstScreen(size, budget)}`);
       if (size.missingModules.length > 0) {
-        // a renamed first route would make the figure too small: name it again in the config
-        this.error(`No chunk loads the first route ${size.missingModules.join(', ')}`);
+        // a renamed module would make the figure too small: name it again in the config
+        this.error(`No chunk loads the first screen's ${size.missingModules.join(', ')}`);
       }
       if (options.enforce && size.totalGzipBytes > budget) {
         this.error(

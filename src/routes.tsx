@@ -1,4 +1,5 @@
 import { SplashController } from './features/splash/splash_controller';
+import { loadOnboardingRoute } from './features/onboarding';
 import {
   RouteArgumentChecks as Check,
   AuthFlow,
@@ -73,10 +74,7 @@ export const routeTable: RouteTable<RouteArguments> = {
   },
   '/onboarding': {
     argument: Check.authFlow,
-    build: lazyRoute(
-      () => import('./features/onboarding/onboarding_route'),
-      (m) => m.OnboardingRoute,
-    ),
+    build: lazyRoute(loadOnboardingRoute, (m) => m.OnboardingRoute),
   },
   '/changePasswordEnterEmail': {
     argument: Arg.none,

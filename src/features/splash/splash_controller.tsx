@@ -9,7 +9,7 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
 import { preloadImage } from '../../utils/preload';
 import { tryLoad, tryLoadDeps, type LoadContext } from '../loading';
-import { welcomePicture } from '../onboarding';
+import { loadOnboardingRoute, welcomePicture } from '../onboarding';
 import { routeByFetchingSettingsOf } from '../select_course';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
@@ -68,6 +68,14 @@ export async function startUp(
 ): Promise<void> {
   const stored = store.getState().settings.countryCode;
   const device = await services.market.deviceCountryCode();
+  const market = stored ?? services.market.mapDeviceCCToSupportedCC(device);
+  if (!store.getState().settings.accessToken) {
+    // a first start opens the onboarding: its code and picture load while the market's texts do
+    void loadOnboardingRoute().catch(() => {
+      // the route fetches it again and reports it when it cannot load
+    });
+    preloadImage(welcomePicture(market));
+  }
   if (stored === null) {
     // the market is stored even when its texts cannot be fetched (offline at the first start):
     // the built-in US-English texts stay, and the next start loads the market's own
@@ -75,9 +83,6 @@ export async function startUp(
       .setAppCountryCode(services.market.mapDeviceCCToSupportedCC(device))
       .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
-  const { accessToken, countryCode } = store.getState().settings;
-  // a first start opens the onboarding: its picture loads beside the onboarding's code
-  if (!accessToken && countryCode !== null) preloadImage(welcomePicture(countryCode));
   await services.workers.start();
   void tryLoad(
     () => _startAuthFlow(authFlow, nav, store, services),

@@ -1,0 +1,38 @@
+/**
+ * A build plugin that draws the splash (the logo on a white page) in the page itself, so that it
+ * shows as soon as the page and its styles arrive instead of after the app's code has run. The
+ * app's own splash replaces it on its first render. The logo is the app icon, inlined.
+ */
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+const PLACEHOLDER = '<!-- splash -->';
+
+/** The icon as inline markup: its ids get a prefix, so that no other drawing on the page uses them. */
+export function inlineLogo(svg: string, label: string): string {
+  return svg
+    .trim()
+    .replace(/id="([\w-]+)"/g, 'id="splash-$1"')
+    .replace(/url\(#([\w-]+)\)/g, 'url(#splash-$1)')
+    .replace('<svg ', `<svg width="120" height="120" role="img" aria-label="${label}" `);
+}
+
+export function staticSplash(options: {
+  readonly logoFile: string;
+  readonly label: string;
+}): Plugin {
+  return {
+    name: 'static-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(PLACEHOLDER)) return html;
+        const logo = inlineLogo(readFileSync(options.logoFile, 'utf8'), options.label);
+        return html.replace(
+          PLACEHOLDER,
+          `<main class="splash-screen" aria-busy="true" style="position: fixed; inset: 0">${logo}</main>`,
+        );
+      },
+    },
+  };
+}
