@@ -45,14 +45,14 @@ function tags(html: string): HtmlTagDescriptor[] {
 }
 
 describe('preloadFirstScreen', () => {
-  it('asks for the fonts, then the lazy chunks in the order the start needs them, once each', () => {
+  it('asks for the lazy chunks in the order the start needs them, once each, then the fonts', () => {
     const page = '<script src="/assets/index.js"></script><link href="/assets/runtime.js">';
     expect(tags(page).map((tag) => [tag.attrs?.rel, tag.attrs?.href])).toEqual([
-      ['preload', '/assets/lato-400.woff2'],
       ['modulepreload', '/assets/web.js'],
       ['modulepreload', '/assets/route.js'],
       ['preload', '/assets/route.css'],
       ['modulepreload', '/assets/shared.js'],
+      ['preload', '/assets/lato-400.woff2'],
     ]);
   });
 

@@ -50,7 +50,8 @@ export function preloadFirstScreen(options: PreloadFirstScreenOptions): Plugin {
               ? link({ rel: 'preload', as: 'style', crossorigin: '', href: `/${name}` })
               : link({ rel: 'modulepreload', crossorigin: '', href: `/${name}` }),
           );
-        return [...fonts, ...lazy];
+        // the code first: the start waits for it, while text draws in a fallback face meanwhile
+        return [...lazy, ...fonts];
       },
     },
   };

@@ -1,4 +1,7 @@
-/** Asks the browser to fetch a picture now, ahead of the screen that draws it. */
+/**
+ * Asks the browser to fetch a picture now, ahead of the screen that draws it, and before the
+ * files of lower use that it fetches meanwhile (pictures are fetched last unless asked).
+ */
 export function preloadImage(url: string): void {
   if (typeof document === 'undefined') return;
   if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return;
@@ -6,5 +9,6 @@ export function preloadImage(url: string): void {
   link.rel = 'preload';
   link.as = 'image';
   link.href = url;
+  link.fetchPriority = 'high';
   document.head.append(link);
 }

@@ -83,7 +83,9 @@ export async function startUp(
       .setAppCountryCode(services.market.mapDeviceCCToSupportedCC(device))
       .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
-  await services.workers.start();
+  // started ahead of the sign-in decision, but not waited for: their code loads meanwhile, and
+  // every job waits for them itself
+  void services.workers.start();
   void tryLoad(
     () => _startAuthFlow(authFlow, nav, store, services),
     nav,
