@@ -65,8 +65,8 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
     choose(selectedIndex + move);
   };
 
-  // rows take their look from one style sheet rule: a wheel has up to a hundred of them, and
-  // inline styles on each made opening a picker a long task on a phone
+  // one handler for all rows, which take their look from one style sheet rule: a wheel has up
+  // to a hundred of them, and inline styles and a handler on each made opening a picker slow
   const handleClick = (event: MouseEvent<HTMLDivElement>) => {
     const row = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
     if (row) choose(Number(row.dataset.row));

@@ -80,7 +80,7 @@ export async function startUp(
     // the market is stored even when its texts cannot be fetched (offline at the first start):
     // the built-in US-English texts stay, and the next start loads the market's own
     await services.market
-      .setAppCountryCode(services.market.mapDeviceCCToSupportedCC(device))
+      .setAppCountryCode(market)
       .catch((error: unknown) => trace(String(error), 'splash.marketTexts'));
   }
   // started ahead of the sign-in decision, but not waited for: their code loads meanwhile, and
