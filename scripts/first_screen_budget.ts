@@ -49,12 +49,10 @@ export function firstScreenFiles(bundle: Bundle, lazyModules: readonly string[])
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle))
     if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const roots = [
-    ...[...chunks.values()].filter((chunk) => chunk.isEntry),
-    ...lazyModules.flatMap((path) =>
-      [...chunks.values()].filter((chunk) => chunk.facadeModuleId?.endsWith(path) === true),
-    ),
-  ];
+  const roots = [...chunks.values()].filter(
+    (chunk) =>
+      chunk.isEntry || lazyModules.some((path) => chunk.facadeModuleId?.endsWith(path) === true),
+  );
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     if (files.has(chunk.fileName)) return;
