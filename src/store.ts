@@ -27,9 +27,6 @@ export function currentStore(): AppStore {
   return required();
 }
 
-// the settings' guest check reads the loaded profile from the store's state
-AppSettings.readProfileGuestFlagFrom(() => AppState.profileGuestFlag(required().getState()));
-
 export interface CreateStoreOptions {
   /** The persistence to use; by default the state file and credentials of the platform. */
   readonly persistence?: Persistence;

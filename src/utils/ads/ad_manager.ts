@@ -21,12 +21,6 @@ const TAG = 'AdManager';
 
 /** Interstitial ads: two slots loaded in the background, the rule to show one, and showing it. */
 export class AdManager {
-  private static shared: AdManager | undefined;
-
-  static getInstance(): AdManager {
-    return (AdManager.shared ??= new AdManager());
-  }
-
   readonly adConfig: AdConfig;
   readonly interstitialAds: readonly InterstitialAdLoadInfo[];
 
