@@ -7,15 +7,14 @@ import { config } from './config';
 import { startCrashReports, setSecretSource } from './platform/crash_reports';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { DefaultFirebaseOptions } from './platform/firebase_options';
-import { platformServices } from './platform/services';
+import { platformServices, type PlatformServices } from './platform/services';
 import { Persistence } from './state/persistence';
 import { startServices } from './start_services';
 import { createStore } from './store';
 import { appVersionChangeHandler } from './version_change_handler';
 
-/** Builds the store, handles a new app version and shows the root view. */
-export async function appRunner(): Promise<void> {
-  const platform = platformServices();
+/** Builds the store and the services, handles a new app version and shows the root view. */
+export async function appRunner(platform: PlatformServices): Promise<void> {
   const store = await createStore({
     persistence: new Persistence({
       documents: platform.documents,
@@ -47,10 +46,11 @@ export async function main(): Promise<void> {
     if (isReviewSentinelPath(location.pathname)) return relayReviewCode();
   }
   // The UI toolkit needs no binding in a browser: the root is created by the app runner.
-  void platformServices().facebookAppEvents.setAutoLogAppEventsEnabled(true);
+  const platform = platformServices();
+  void platform.facebookAppEvents.setAutoLogAppEventsEnabled(true);
   await initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform);
   await startServices();
-  await startCrashReports(config.sentryDsn, appRunner);
+  await startCrashReports(config.sentryDsn, () => appRunner(platform));
 }
 
 void main();

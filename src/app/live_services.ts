@@ -44,7 +44,13 @@ import { nextTask } from '../utils/next_task';
 import { Kochava } from '../utils/tracking/kochava';
 import { mobileOs } from '../platform/platform';
 import { EnvValues } from '../config';
-import type { AppServices } from './services';
+import type { AppServices, TextsService } from './services';
+
+/** The texts of the last loaded catalogue: the one way to them outside a view. */
+export const liveTexts: TextsService = {
+  current: () => S.current,
+  intlLocale: () => S.intlLocale,
+};
 
 /** One value, built on its first read. */
 function built<T>(build: () => T): () => T {
@@ -59,10 +65,7 @@ export function liveServices(
   store: ServiceStore,
   platform: PlatformServices = platformServices(),
 ): AppServices {
-  const texts: AppServices['texts'] = {
-    current: () => S.current,
-    intlLocale: () => S.intlLocale,
-  };
+  const texts = liveTexts;
   const toasts = built(() => new ToastController());
   const dialogQueue = built(() => new DialogManager());
   const trackingPermission = built(() => new IDFAManager());
@@ -102,7 +105,7 @@ export function liveServices(
     },
     remoteConfig: RemoteConfigUtils,
     market: {
-      markets: getDefaultCountryData,
+      markets: () => getDefaultCountryData(texts.current()),
       setAppCountryCode: (code) => setAppCountryCode(code, store.dispatch),
       deviceCountryCode: () => getDeviceCountryCode(),
       mapDeviceCCToSupportedCC,
@@ -110,7 +113,6 @@ export function liveServices(
     device: platform.device,
     preferences: platform.preferences,
     documents: platform.documents,
-    facebookAppEvents: platform.facebookAppEvents,
     crashReports,
     urls: Urls,
     get socialSignIn() {

@@ -9,7 +9,6 @@ import type { S } from '../generated/l10n';
 import type { CrashReports } from '../platform/crash_reports';
 import type { DeviceInfoService } from '../platform/device_info';
 import type { DocumentsDirectory } from '../platform/documents_directory';
-import type { FacebookAppEvents } from '../platform/facebook_app_events';
 import type { BadgeManager } from '../features/badges/badge_manager';
 import type { RunEndService } from '../features/results/run_end_service';
 import type { AppInfo } from '../platform/app_info';
@@ -84,7 +83,6 @@ export interface AppServices {
   readonly preferences: PreferencesStore;
   /** The app's own files (the state file, downloaded handbooks). */
   readonly documents: DocumentsDirectory;
-  readonly facebookAppEvents: FacebookAppEvents;
   readonly crashReports: CrashReports;
   readonly urls: typeof Urls;
   readonly socialSignIn: SocialSignIn;

@@ -14,6 +14,7 @@ import { CourseAPI } from '../../api/course';
 import { SettingsAPI } from '../../api/settings';
 import type { UserSettings } from '../../api/settings_records';
 import { fakeAppServices } from '../../app/fake_services';
+import { liveTexts } from '../../app/live_services';
 import { ServicesProvider } from '../../app/services';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
@@ -60,7 +61,7 @@ export function signInFakes({ onboardingVariant = 0, providers }: SignInFakeOpti
   };
   const services = fakeAppServices({
     ...(fakes as unknown as Partial<AppServices>),
-    texts: { current: () => S.current, intlLocale: () => S.intlLocale },
+    texts: liveTexts,
     dialogs: Dialogs,
     remoteConfig: {
       getConfigValueInt: () => onboardingVariant,
