@@ -70,7 +70,7 @@ function RoadMapControllerOfCourse({
   const prompts = givenPrompts ?? livePrompts;
   const tprApplications = useSlot('tprApplicationsLoadState');
   const isProcessingTprApplications = useSelector(registry.isProcessing);
-  const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode >= 1;
+  const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode(store.getState()) >= 1;
   const model = useMemo(() => roadMapModel(vm, dropsEmptyFirstLesson), [vm, dropsEmptyFirstLesson]);
 
   // read by the start-up sequence and the handlers at the moment they run
