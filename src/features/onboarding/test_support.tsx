@@ -1,5 +1,5 @@
 /** A store, a navigator and fake services for the sign-in screens' tests. */
-import { render } from '@testing-library/react';
+import { render } from '../../app/test_support';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
@@ -15,7 +15,6 @@ import { SettingsAPI } from '../../api/settings';
 import type { UserSettings } from '../../api/settings_records';
 import { fakeAppServices } from '../../app/fake_services';
 import { liveTexts } from '../../app/live_services';
-import { ServicesProvider } from '../../app/services';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
@@ -130,12 +129,11 @@ export async function renderRoute(
   await S.load({ languageCode: 'en', countryCode: 'US' });
   render(
     <Provider store={store}>
-      <ServicesProvider services={services}>
-        <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
-          <NavigatorView nav={nav as never} />
-        </LocalizationScope>
-      </ServicesProvider>
+      <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <NavigatorView nav={nav} />
+      </LocalizationScope>
     </Provider>,
+    { services },
   );
   return { nav, store };
 }
