@@ -11,21 +11,48 @@ const testCode = [
   '**/test_{fixtures,lessons,pages}.ts',
 ];
 
-const noFeatures = {
-  regex: '(^|/)features(/|$)',
-  message: 'Only features and the app shell import features.',
-};
-
-const noStore = {
-  regex: '(^|/)store(\\.tsx?)?$',
-  message: 'The HTTP layer gets what it needs of the store injected (bindAccessTokenSource).',
-};
+/**
+ * What a folder of `src/` may import of the others: from a file `depth` folders below `src/`,
+ * any relative import that climbs to `src/` and names another top-level entry than those allowed
+ * (a folder, or a file such as `config` or `store`). `typesFrom` are allowed as type imports only.
+ */
+function layer(folder, allowed, { depths = [1], typesFrom = [], message, more = () => [] } = {}) {
+  const entry = (names) => `(?:${names.join('|')})(?:[/?.]|$)`;
+  const own = [folder, ...allowed];
+  return depths.map((depth) => ({
+    files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+    ignores: testCode,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?:\\.\\./){${depth}}(?!${entry([...own, ...typesFrom])})[^./]`,
+              message: message ?? `${folder}/ imports only ${allowed.join(', ') || 'itself'}.`,
+            },
+            ...(typesFrom.length
+              ? [
+                  {
+                    regex: `^(?:\\.\\./){${depth}}${entry(typesFrom)}`,
+                    allowTypeImports: true,
+                    message: `${folder}/ names ${typesFrom.join(', ')} as types only; load a feature with import().`,
+                  },
+                ]
+              : []),
+            ...more(depth),
+          ],
+        },
+      ],
+    },
+  }));
+}
 
 /** From a file `depth` folders below `src/features/`: another feature's files other than its index. */
 function throughIndexOnly(depth) {
   return {
     regex: `^${'\\.\\./'.repeat(depth)}[^./][^/]*/(?!index(\\.tsx?)?$).+`,
-    message: "Use the other feature through its index.ts; export there what it offers.",
+    message: 'Use the other feature through its index.ts; export there what it offers.',
   };
 }
 
@@ -44,39 +71,71 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
     },
   },
-  // the layers below the features never reach up into them; the HTTP layer never into the store
-  {
-    files: [
-      'src/api/**/*.{ts,tsx}',
-      'src/state/**/*.{ts,tsx}',
-      'src/toolkit/**/*.{ts,tsx}',
-      'src/components/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'src/config.ts',
-    ],
-    ignores: testCode,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures] }] },
-  },
-  {
-    files: ['src/api/**/*.{ts,tsx}'],
-    ignores: testCode,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noStore] }] },
-  },
-  // a feature uses another only through its index; one block per folder depth
-  ...[1, 2, 3].map((depth) => ({
-    files: [`src/features/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    ignores: testCode,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [throughIndexOnly(depth)] }],
+  // each folder imports only the folders below it (the map in ARCHITECTURE.md)
+  ...layer('api', ['platform', 'utils', 'extensions', 'config'], {
+    depths: [1, 2],
+    message:
+      'api/ imports only platform, utils, extensions and config: never the store, never features.',
+  }),
+  ...layer(
+    'app',
+    ['api', 'state', 'store', 'toolkit', 'generated', 'platform', 'utils', 'config'],
+    {
+      typesFrom: ['features'],
     },
-  })),
+  ),
+  ...layer('components', ['theme', 'toolkit', 'generated', 'platform', 'utils']),
+  ...layer('extensions', ['utils']),
+  ...layer('generated', []),
+  ...layer('platform', ['config', 'utils']),
+  ...layer('state', ['api', 'platform', 'extensions', 'utils']),
+  ...layer('theme', ['utils']),
+  ...layer('toolkit', ['components', 'theme', 'utils']),
+  // a feature uses the layers and the shell's state, and another feature only through its index
+  ...layer(
+    'features',
+    [
+      'api',
+      'app',
+      'components',
+      'extensions',
+      'generated',
+      'platform',
+      'state',
+      'theme',
+      'toolkit',
+      'utils',
+      'config',
+      'store',
+      'app_widget_state',
+      'route_arguments',
+    ],
+    { depths: [2, 3, 4, 5], more: (depth) => [throughIndexOnly(depth - 1)] },
+  ),
+  // colours are named once, in theme/
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testCode, 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Name the colour in theme/palette.ts (Palette) and use it from there.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'],
     rules: {

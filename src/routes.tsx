@@ -126,7 +126,7 @@ export const routeTable: RouteTable<RouteArguments> = {
   lesson: {
     argument: Check.lessonScreenArguments,
     build: lazyRoute(
-      () => import('./app/lesson_route'),
+      () => import('./lesson_route'),
       (m) => m.LessonRoute,
     ),
   },

@@ -36,6 +36,8 @@ import { Arg } from './toolkit/argument_checks';
 import { NavigatorState } from './toolkit/navigator';
 import { useNavigator } from './toolkit/navigator_context';
 import { NavigatorView } from './toolkit/navigator_view';
+import { Palette } from './theme/palette';
+import { Colors } from './theme/color';
 
 function Section({
   id,
@@ -56,7 +58,7 @@ function Section({
     >
       <h2
         style={{
-          ...TextStyle.css(CustomTextStyles.instance.bold16, dark ? 0xffffffff : 0xff2d2e33),
+          ...TextStyle.css(CustomTextStyles.instance.bold16, dark ? Colors.white : Palette.ink),
           margin: 0,
         }}
       >
@@ -69,7 +71,7 @@ function Section({
 
 const barBase = {
   showBack: true,
-  backIconColor: 0xffffffff,
+  backIconColor: Colors.white,
   isWithBottomShadow: true,
   opacity: 1,
   sideWidth: 100,
@@ -82,7 +84,7 @@ const bars: readonly { name: string; props: AppBarProps }[] = [
       ...barBase,
       showBack: false,
       showClose: true,
-      closeIconColor: 0xffffffff,
+      closeIconColor: Colors.white,
       title: 'Close',
       action: { text: 'Skip', onTap: () => undefined },
     },
@@ -112,7 +114,7 @@ const bars: readonly { name: string; props: AppBarProps }[] = [
     props: {
       ...barBase,
       centerBuilder: () => (
-        <span style={TextStyle.css(CustomTextStyles.instance.black18, 0xffffffff)}>00:29:41</span>
+        <span style={TextStyle.css(CustomTextStyles.instance.black18, Colors.white)}>00:29:41</span>
       ),
       action: { type: ActionPropsType.Info, onTap: () => undefined },
     },
@@ -123,7 +125,7 @@ const bars: readonly { name: string; props: AppBarProps }[] = [
       ...barBase,
       opacity: 0,
       actionOpacity: 1,
-      backIconColor: 0xff2d2e33,
+      backIconColor: Palette.ink,
       title: 'Hidden',
       action: { type: ActionPropsType.FavoriteDisabled, onTap: () => undefined },
     },
@@ -201,9 +203,9 @@ function Gallery() {
           onPress={() => setTaps((n) => n + 1)}
         />
         <LoginWithButton
-          icon={<MailIcon color={0xff2c2d33} />}
-          backgroundColor={0xffffffff}
-          textColor={0xff2c2d33}
+          icon={<MailIcon color={Palette.ink} />}
+          backgroundColor={Colors.white}
+          textColor={Palette.ink}
           iconTop={16}
           text="Continue with Email"
           onPress={() => setTaps((n) => n + 1)}
@@ -211,8 +213,8 @@ function Gallery() {
           enabled
         />
         <LoginWithButtonV2
-          icon={<MailIcon color={0xffffffff} />}
-          backgroundColor={0xff000000}
+          icon={<MailIcon color={Colors.white} />}
+          backgroundColor={Colors.black}
           gradient={Gradients.teal}
           text="Continue with Email"
           onPress={() => setTaps((n) => n + 1)}
@@ -220,18 +222,18 @@ function Gallery() {
           enabled
         />
         <LoginWithButtonV2
-          icon={<MailIcon color={0xffffffff} />}
-          backgroundColor={0xff4664a5}
+          icon={<MailIcon color={Colors.white} />}
+          backgroundColor={Palette.facebookBlue}
           text="Continue with a very long localised provider label"
           onPress={() => undefined}
           loading
           enabled
         />
         <TouchableOpacity onPress={() => setTaps((n) => n + 1)} ariaLabel="Touchable card">
-          <Card background="#ffffff" color={0xff2d2e33} text="Touchable card" />
+          <Card background="#ffffff" color={Palette.ink} text="Touchable card" />
         </TouchableOpacity>
         <TouchableOpacity ariaLabel="Inert card">
-          <Card background="#eaecf5" color={0xff9ca2b8} text="Inert card" />
+          <Card background="#eaecf5" color={Palette.mutedText} text="Inert card" />
         </TouchableOpacity>
       </Section>
 
@@ -260,7 +262,7 @@ function Gallery() {
           hintText="Password"
           obscureText
           errorText={password ? validatePassword(password) : undefined}
-          errorStyle={TextStyle.css(styles.regular14, 0xffd53948)}
+          errorStyle={TextStyle.css(styles.regular14, Palette.errorRed)}
           showSuffixIcon={password !== '' && validatePassword(password) !== undefined}
           suffixIcon={
             <span style={{ color: '#d53948', fontWeight: 900, lineHeight: '12px' }}>!</span>
@@ -280,7 +282,7 @@ function Gallery() {
           data-testid="flag-page"
           style={{ position: 'relative', height: 330, background: '#21a39e' }}
         >
-          <p style={{ ...TextStyle.css(styles.regular14, 0xffffffff), margin: 0 }}>
+          <p style={{ ...TextStyle.css(styles.regular14, Colors.white), margin: 0 }}>
             Market: {code}
           </p>
           <FlagSelector
@@ -288,7 +290,7 @@ function Gallery() {
             initialCode={code}
             onChanged={setCode}
             top={10}
-            arrowColor={0xffffffff}
+            arrowColor={Colors.white}
           />
         </div>
       </Section>
@@ -305,11 +307,11 @@ function Gallery() {
             outerLineGradientColors={getTestScoresProgressGradientColors(percent, false)}
             innerLineGradientColors={getTestScoresProgressGradientColors(percent, true)}
             center={
-              <span style={TextStyle.css(styles.black22, 0xff2d2e33)}>
+              <span style={TextStyle.css(styles.black22, Palette.ink)}>
                 {Math.round(percent * 100)}%
               </span>
             }
-            footer={<span style={TextStyle.css(styles.regular14, 0xff5c6179)}>Final test</span>}
+            footer={<span style={TextStyle.css(styles.regular14, Palette.slate)}>Final test</span>}
             ariaLabel="Score ring"
           />
           <KelmorCircularPercentIndicator
@@ -335,8 +337,8 @@ function Gallery() {
             lineWidth={10}
             animate={false}
             halfCircle
-            halfCircleInnerLineColor={0xff08cac2}
-            halfCircleOuterLineColor={0xff6ddfdb}
+            halfCircleInnerLineColor={Palette.passTeal}
+            halfCircleOuterLineColor={Palette.passTealLight}
             ariaLabel="Half ring"
           />
         </div>
@@ -361,7 +363,7 @@ function Gallery() {
       <Section id="pickers" title="Date and time pickers">
         <p
           data-testid="picked-date"
-          style={{ ...TextStyle.css(styles.regular15, 0xff2d2e33), margin: 0 }}
+          style={{ ...TextStyle.css(styles.regular15, Palette.ink), margin: 0 }}
         >
           Date of birth: {picked ? euroDateFormat.format(picked) : 'none'}
         </p>
@@ -369,7 +371,7 @@ function Gallery() {
         <GenericButton text="Pick date (Android)" enabled onPress={() => pick(false)} />
         <p
           data-testid="picked-time"
-          style={{ ...TextStyle.css(styles.regular15, 0xff2d2e33), margin: 0 }}
+          style={{ ...TextStyle.css(styles.regular15, Palette.ink), margin: 0 }}
         >
           Reminder: {formatDateTimeToStringHHMM(time)}
         </p>
@@ -385,7 +387,7 @@ function Gallery() {
         <StatefulWrapper
           controller={counter}
           builder={(c) => (
-            <p style={{ margin: 0, ...TextStyle.css(styles.regular15, 0xff2d2e33) }}>
+            <p style={{ margin: 0, ...TextStyle.css(styles.regular15, Palette.ink) }}>
               Scrolled {c.value}
             </p>
           )}

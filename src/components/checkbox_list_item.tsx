@@ -3,6 +3,7 @@ import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { CheckIcon } from './kit_icons';
 import './checkbox_list_item.css';
 import { Palette } from '../theme/palette';
+import { Colors } from '../theme/color';
 
 export interface CheckBoxListItemProps {
   readonly isSelected: boolean;
@@ -41,7 +42,7 @@ export function CheckBoxListItem(props: CheckBoxListItemProps) {
       <span style={TextStyle.css(CustomTextStyles.instance.regular16, Palette.ink)}>{text}</span>
       {isSelected ? (
         <span className={`checkbox-list-mark ${shape}`}>
-          <CheckIcon width={12} height={9} color={0xffffffff} />
+          <CheckIcon width={12} height={9} color={Colors.white} />
         </span>
       ) : (
         <span className={`checkbox-list-outline ${shape}`} />

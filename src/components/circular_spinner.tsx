@@ -1,4 +1,5 @@
 import { type Argb, cssColor } from '../theme/color';
+import { Palette } from '../theme/palette';
 
 /** A small turning arc: the busy sign of buttons. */
 export function CircularSpinner({
@@ -41,7 +42,7 @@ export function CircularSpinner({
 /** The iOS-style activity spinner: twelve fading spokes. */
 export function ActivitySpinner({
   radius = 16,
-  color = 0xff999999,
+  color = Palette.spinnerGrey,
   label,
 }: {
   radius?: number;

@@ -3,6 +3,7 @@ import { useS } from '../generated/l10n_scope';
 import { crashReports } from '../platform/crash_reports';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { GenericButton } from './generic_button';
+import { Palette } from '../theme/palette';
 
 interface CrashBoundaryProps {
   /** Leaves the broken screen: opens the app's first route anew. */
@@ -43,8 +44,8 @@ export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundarySt
   }
 }
 
-const DARK = 0xff1d2939;
-const GREY = 0xff667085;
+const DARK = Palette.crashInk;
+const GREY = Palette.crashGrey;
 
 /** The recovery screen: what happened, in the user's language, and the way back home. */
 export function CrashRecoveryView({ onTapHome }: { readonly onTapHome: () => void }) {

@@ -3,6 +3,7 @@ import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import type { S } from '../generated/l10n';
 import { useS } from '../generated/l10n_scope';
 import { whenLaidOut } from '../toolkit/when_laid_out';
+import { Palette } from '../theme/palette';
 import './custom_cupertino_date_picker.css';
 
 const itemHeight = 36;
@@ -87,7 +88,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, label }: WheelColu
       onClick={handleClick}
       className="kelmor-wheel"
       style={{
-        ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff8e8e93),
+        ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.systemGrey),
         flex: 1,
         height: itemHeight * visibleRows,
         paddingTop: itemHeight * 2,

@@ -20,7 +20,7 @@ const textButton = {
   border: 0,
   background: 'transparent',
   cursor: 'pointer',
-  ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff007aff),
+  ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.systemBlue),
 } as const;
 
 export interface IosDatePickerSheetProps {

@@ -5,6 +5,7 @@ import { createHitRectTopRight } from '../theme/ui_utils';
 import { FlagImage } from './country_flags';
 import { Palette } from '../theme/palette';
 import { ArrowDownIcon, CheckIcon } from './kit_icons';
+import { Colors } from '../theme/color';
 
 /** What the selector needs of a market entry. */
 export interface FlagSelectorItem {
@@ -90,7 +91,7 @@ function FlagItem({
       <FlagImage code={item.code} size={24} shape="circle" />
       <span
         style={{
-          ...TextStyle.css(CustomTextStyles.instance.regular14, 0xff000000),
+          ...TextStyle.css(CustomTextStyles.instance.regular14, Colors.black),
           marginLeft: 12,
           flex: 1,
         }}

@@ -7,6 +7,7 @@ import { type LinearGradient, Gradients, gradientCss } from '../theme/gradients'
 import { type BoxShadow, Shadows, boxShadowCss } from '../theme/shadows';
 import { useS } from '../generated/l10n_scope';
 import { Palette } from '../theme/palette';
+import { Colors } from '../theme/color';
 
 export interface GenericButtonProps {
   readonly text: string;
@@ -41,8 +42,8 @@ export function GenericButton({
   onPress,
   disabledColor = Palette.softFill,
   disabledTextColor = Palette.mutedText,
-  enabledTextColor = 0xffffffff,
-  spinnerColor = 0xffffffff,
+  enabledTextColor = Colors.white,
+  spinnerColor = Colors.white,
   gradient = Gradients.teal,
   height = 48,
   width,

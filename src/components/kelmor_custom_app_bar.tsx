@@ -8,6 +8,7 @@ import { BackArrowIcon, CloseIcon, FeedbackIcon, InfoIcon, StarIcon } from './ki
 import { useS } from '../generated/l10n_scope';
 import type { S } from '../generated/l10n';
 import { Palette } from '../theme/palette';
+import { Colors } from '../theme/color';
 
 export enum ActionPropsType {
   FavoriteEnabled = 'FavoriteEnabled',
@@ -94,7 +95,7 @@ export const ProgressProps = {
       showBack: options.showBack,
       showClose: options.showClose,
       backIconColor: barTextColor,
-      backgroundColor: 0xffffffff,
+      backgroundColor: Colors.white,
       titleColor: barTextColor,
       closeIconColor: barTextColor,
       isWithBottomShadow: options.isWithBottomShadow ?? true,
@@ -234,8 +235,8 @@ export function AppBarProgressBar({
       height={barHeight}
       radius={barHeight / 2}
       backgroundColor={Palette.softFill}
-      topColor={0xff42cbc9}
-      bottomColor={0xff3db1b2}
+      topColor={Palette.barTealTop}
+      bottomColor={Palette.barTealBottom}
       minValue={0.03}
       animationDuration={450}
       animateFromOldValue
@@ -252,7 +253,7 @@ function CenterBlock({ props }: { props: AppBarProps }) {
       {props.title !== undefined && (
         <h1
           style={{
-            ...TextStyle.css(styles.black18, props.titleColor ?? 0xffffffff),
+            ...TextStyle.css(styles.black18, props.titleColor ?? Colors.white),
             margin: 0,
             maxWidth: '100%',
             overflow: 'hidden',
@@ -266,7 +267,7 @@ function CenterBlock({ props }: { props: AppBarProps }) {
       {props.subtitle !== undefined && (
         <p
           style={{
-            ...TextStyle.css(styles.regular14, props.subtitleColor ?? 0xffffffff),
+            ...TextStyle.css(styles.regular14, props.subtitleColor ?? Colors.white),
             margin: 0,
             textAlign: 'center',
           }}
@@ -294,7 +295,7 @@ const actionLabels = (s: S): Readonly<Record<ActionPropsType, string>> => ({
 });
 
 /** `color` tints the outline images, so they show on a white bar too (white by default). */
-function ActionImage({ type, color = 0xffffffff }: { type: ActionPropsType; color?: Argb }) {
+function ActionImage({ type, color = Colors.white }: { type: ActionPropsType; color?: Argb }) {
   switch (type) {
     case ActionPropsType.FavoriteEnabled:
       return <StarIcon filled />;
@@ -313,7 +314,7 @@ function TrailingItem({ action }: { action: ActionProps }) {
   }
   if (action.text === undefined) return null;
   return (
-    <span style={TextStyle.css(CustomTextStyles.instance.bold15, action.color ?? 0xffffffff)}>
+    <span style={TextStyle.css(CustomTextStyles.instance.bold15, action.color ?? Colors.white)}>
       {action.text}
     </span>
   );
@@ -364,7 +365,7 @@ export function CustomAppBar({ props, backLabel, closeLabel }: CustomAppBarProps
         background: cssColor(withOpacity(props.backgroundColor ?? defaultBarColor, props.opacity)),
         boxShadow: props.isWithBottomShadow
           ? boxShadowCss([
-              Shadows.createShadow({ color: withOpacity(0xff8da2a6, 0.15), blurRadius: 6 }),
+              Shadows.createShadow({ color: withOpacity(Palette.shadowGrey, 0.15), blurRadius: 6 }),
             ])
           : 'none',
         zIndex: 1,

@@ -2,8 +2,9 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { ToastController } from '../utils/toast_controller';
+import { Colors } from '../theme/color';
 
-const WHITE = 0xffffffff;
+const WHITE = Colors.white;
 
 const boxStyle: CSSProperties = {
   margin: 14,

@@ -1,4 +1,6 @@
 import { type Argb, cssColor } from '../theme/color';
+import { Palette } from '../theme/palette';
+import { Colors } from '../theme/color';
 
 interface IconProps {
   readonly size?: number;
@@ -35,7 +37,7 @@ function StrokeIcon(props: {
 }
 
 /** The back chevron of the app bar. */
-export function BackArrowIcon({ size = 20, color = 0xffffffff }: IconProps) {
+export function BackArrowIcon({ size = 20, color = Colors.white }: IconProps) {
   return (
     <StrokeIcon
       width={size}
@@ -49,7 +51,7 @@ export function BackArrowIcon({ size = 20, color = 0xffffffff }: IconProps) {
 }
 
 /** The forward chevron of a tappable card. */
-export function ForwardChevronIcon({ size = 16, color = 0xffffffff }: IconProps) {
+export function ForwardChevronIcon({ size = 16, color = Colors.white }: IconProps) {
   return (
     <StrokeIcon
       width={size}
@@ -68,7 +70,7 @@ export function CloseIcon({ size = 20, color }: IconProps) {
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden focusable="false">
       <path
         d="M4 4l12 12M16 4 4 16"
-        stroke={cssColor(color ?? 0xff2d2e33)}
+        stroke={cssColor(color ?? Palette.ink)}
         strokeWidth={2.2}
         strokeLinecap="round"
       />
@@ -80,7 +82,7 @@ const starPath = 'M12 2.8l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 16.8l-5.4 2.9 1-6.1-4.4
 
 export function StarIcon({
   size = 24,
-  color = 0xffffc107,
+  color = Palette.star,
   filled,
 }: IconProps & { filled: boolean }) {
   return (
@@ -97,7 +99,7 @@ export function StarIcon({
 }
 
 /** A speech bubble with an exclamation mark: report a fault in a question. */
-export function FeedbackIcon({ size = 24, color = 0xffffffff }: IconProps) {
+export function FeedbackIcon({ size = 24, color = Colors.white }: IconProps) {
   const c = cssColor(color);
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
@@ -114,7 +116,7 @@ export function FeedbackIcon({ size = 24, color = 0xffffffff }: IconProps) {
   );
 }
 
-export function InfoIcon({ size = 24, color = 0xffffffff }: IconProps) {
+export function InfoIcon({ size = 24, color = Colors.white }: IconProps) {
   const c = cssColor(color);
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
@@ -125,7 +127,7 @@ export function InfoIcon({ size = 24, color = 0xffffffff }: IconProps) {
   );
 }
 
-export function ArrowDownIcon({ size = 16, color = 0xffffffff }: IconProps) {
+export function ArrowDownIcon({ size = 16, color = Colors.white }: IconProps) {
   return (
     <StrokeIcon
       width={size}
@@ -141,7 +143,7 @@ export function ArrowDownIcon({ size = 16, color = 0xffffffff }: IconProps) {
 export function CheckIcon({
   width = 16,
   height = 11,
-  color = 0xff1a7e7d,
+  color = Palette.tealDark,
 }: {
   width?: number;
   height?: number;
@@ -159,7 +161,7 @@ export function CheckIcon({
   );
 }
 
-export function MailIcon({ size = 20, color = 0xff2c2d33 }: IconProps) {
+export function MailIcon({ size = 20, color = Palette.ink }: IconProps) {
   const c = cssColor(color);
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden focusable="false">

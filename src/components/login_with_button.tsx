@@ -5,6 +5,7 @@ import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { type LinearGradient, gradientCss } from '../theme/gradients';
 import { Shadows, boxShadowCss } from '../theme/shadows';
 import { useS } from '../generated/l10n_scope';
+import { Colors } from '../theme/color';
 
 interface LoginWithButtonBase {
   /** The provider's icon, drawn by the owner. */
@@ -121,7 +122,7 @@ export function LoginWithButtonV2(props: LoginWithButtonV2Props) {
         background: props.gradient
           ? gradientCss(props.gradient, { width: 335, height: 48 })
           : cssColor(props.backgroundColor),
-        textColor: 0xffffffff,
+        textColor: Colors.white,
         iconLeft: 16,
         iconTop: 12,
         upperCase: true,

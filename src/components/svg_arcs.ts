@@ -1,4 +1,5 @@
 import { type Argb, lerpColor } from '../theme/color';
+import { Colors } from '../theme/color';
 
 export const degrees = (deg: number): number => (deg * Math.PI) / 180;
 
@@ -21,8 +22,8 @@ export function arcPath(cx: number, cy: number, r: number, start: number, sweep:
 
 /** The colour of a colour list, spread evenly, at fraction t (clamped to 0..1). */
 export function colorAt(colors: readonly Argb[], t: number): Argb {
-  if (colors.length === 0) return 0xff000000;
-  if (colors.length === 1) return colors[0] ?? 0xff000000;
+  if (colors.length === 0) return Colors.black;
+  if (colors.length === 1) return colors[0] ?? Colors.black;
   const x = Math.min(1, Math.max(0, t)) * (colors.length - 1);
   const i = Math.min(colors.length - 2, Math.floor(x));
   return lerpColor(colors[i] ?? 0, colors[i + 1] ?? 0, x - i);

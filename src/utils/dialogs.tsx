@@ -6,6 +6,7 @@ import type { DialogContext } from './dialog_manager';
 import './dialogs.css';
 
 export type { DialogContext } from './dialog_manager';
+import { Palette } from '../theme/palette';
 
 /** A button action; it gets the dialog's navigator and closes the dialog itself. */
 export type DialogAction = (context: DialogContext) => void;
@@ -47,8 +48,8 @@ export interface CustomBottomSheetOptions {
 const DEFAULT_SHEET_MS = 250;
 
 export const DialogColors = {
-  teal: 0xff208d8c,
-  destructive: 0xffff3b30,
+  teal: Palette.requestTeal,
+  destructive: Palette.systemRed,
 } as const;
 
 function buttonStyle(color: number): CSSProperties {

@@ -73,11 +73,11 @@ export function AuthFormScreen(props: AuthFormScreenProps) {
           onClick={props.onClose}
           style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <CloseIcon size={20} color={0xff2c2d33} />
+          <CloseIcon size={20} color={Palette.ink} />
         </button>
         <h2
           style={{
-            ...TextStyle.css(s.black20, 0xff2c2d33),
+            ...TextStyle.css(s.black20, Palette.ink),
             margin: 0,
             flex: 1,
             textAlign: 'center',

@@ -6,6 +6,7 @@ import { cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { formErrorStyle, PasswordField } from './password_field';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 /** A field check: the message to show, or none when the text is valid. */
 export type Validator = (text: string) => string | undefined;
@@ -29,7 +30,7 @@ export interface ForgotPasswordFormScreenProps {
 }
 
 const teal = Palette.tealDark;
-const grey = 0xff5c6179;
+const grey = Palette.slate;
 
 /** One step of the password recovery: a title, a text, one or two fields or a custom input. */
 export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
@@ -63,7 +64,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: cssColor(0xffffffff),
+        background: cssColor(Colors.white),
       }}
     >
       <CustomAppBar
@@ -71,7 +72,7 @@ export function ForgotPasswordFormScreen(props: ForgotPasswordFormScreenProps) {
         props={{
           showBack: true,
           backIconColor: teal,
-          backgroundColor: 0xffffffff,
+          backgroundColor: Colors.white,
           isWithBottomShadow: false,
           opacity: 1,
           sideWidth: 60,

@@ -1,8 +1,9 @@
 /** The password field of the e-mail forms and the form's error look. */
 import { CustomTextField, type CustomTextFieldProps } from '../../components/custom_text_field';
 import { cssColor } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 
-export const formErrorRed = 0xffd53948;
+export const formErrorRed = Palette.errorRed;
 export const formErrorStyle = { color: cssColor(formErrorRed), fontSize: 12 };
 
 export type PasswordFieldProps = Pick<

@@ -5,6 +5,7 @@ import { BadgeInfo } from './badge_info';
 import { BadgePicture } from './badge_pictures';
 import './badge_dialog.css';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 export interface BadgeDialogProps {
   readonly data: BadgeInfo;
@@ -29,7 +30,7 @@ export function BadgeDialog({ data, isFullScreen, onClose }: BadgeDialogProps) {
             text={s.great}
             enabled
             onPress={onClose}
-            gradient={Gradients.ofSolidColor(0xffffffff)}
+            gradient={Gradients.ofSolidColor(Colors.white)}
             enabledTextColor={Palette.tealDark}
           />
         </div>

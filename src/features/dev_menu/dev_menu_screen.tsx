@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import type { DevSwitches } from '../../utils/dev_switches';
+import { Colors } from '../../theme/color';
 import './dev_menu.css';
 
 export type DevSwitchName = Exclude<keyof DevSwitches, 'testingToken'>;
@@ -86,12 +87,12 @@ export function DevMenuScreen(props: DevMenuScreenProps) {
       <CustomAppBar
         props={{
           showBack: true,
-          backIconColor: 0xffffffff,
-          backgroundColor: 0x00000000,
+          backIconColor: Colors.white,
+          backgroundColor: Colors.transparent,
           isWithBottomShadow: false,
           opacity: 1,
           title: 'Dev menu',
-          titleColor: 0xffffffff,
+          titleColor: Colors.white,
           sideWidth: 60,
         }}
       />

@@ -12,9 +12,11 @@ import {
   type ExamTestsArgumentsConfig,
   type ExamTestsArgumentsRow,
 } from './exam_tests_arguments_state';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 import './extra_tests.css';
 
-const ACCENT = 0xff1ea5a3;
+const ACCENT = Palette.accentTeal;
 
 export interface ExamTestsArgumentsScreenProps {
   readonly title: string;
@@ -62,7 +64,7 @@ export function ExamTestsArgumentsScreen(props: ExamTestsArgumentsScreenProps) {
             isFirst={i === 0}
             isLast={i === props.rows.length - 1}
             isVisible
-            backgroundColor={row.isSelected ? 0xffe6f7f6 : 0xffffffff}
+            backgroundColor={row.isSelected ? Palette.selectedMint : Colors.white}
             onTap={locked ? undefined : () => props.onRow(row)}
           />
         ))}

@@ -5,6 +5,8 @@ import { getTestScoresProgressGradientForOneLinedProgress } from '../../componen
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { PracticeFeaturePicture } from './extra_test_icons';
 import { PracticeItemProps } from './practice_item_props';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 import './extra_tests.css';
 
 export function CircleProgress({ score }: { readonly score: number }) {
@@ -15,7 +17,7 @@ export function CircleProgress({ score }: { readonly score: number }) {
       diameter={38}
       lineWidth={3}
       animate={false}
-      backgroundColor={0xffe3eef0}
+      backgroundColor={Palette.practiceMist}
       oneLinedGradientColors={getTestScoresProgressGradientForOneLinedProgress(score)}
       ariaLabel={`${Math.round(score * 100)}%`}
       center={<span style={{ fontSize: 11, fontWeight: 700 }}>{Math.round(score * 100)}</span>}
@@ -96,9 +98,9 @@ export const PracticeListScreen = forwardRef<HTMLUListElement, PracticeListScree
         <CustomAppBar
           props={{
             showBack: true,
-            backIconColor: 0xffffffff,
-            backgroundColor: 0x00000000,
-            titleColor: 0xffffffff,
+            backIconColor: Colors.white,
+            backgroundColor: Colors.transparent,
+            titleColor: Colors.white,
             isWithBottomShadow: false,
             title: props.title,
             opacity: 1,

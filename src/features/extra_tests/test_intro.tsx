@@ -14,6 +14,8 @@ import { TestIntroPicture } from './extra_test_icons';
 import { ExtraTestManager, extraTestSourcesOf } from './extra_test_manager';
 import { ExtraTestVM } from './extra_test_vm';
 import { buildOnce, showRunFailure } from './run_opening';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 import './extra_tests.css';
 
 type IntroTexts = Pick<
@@ -58,9 +60,9 @@ export function TestIntroScreen(props: TestIntroScreenProps) {
         props={{
           showBack: false,
           showClose: true,
-          closeIconColor: 0xff1ea5a3,
-          backIconColor: 0xff1ea5a3,
-          backgroundColor: 0xffffffff,
+          closeIconColor: Palette.accentTeal,
+          backIconColor: Palette.accentTeal,
+          backgroundColor: Colors.white,
           isWithBottomShadow: false,
           opacity: 1,
           sideWidth: 48,

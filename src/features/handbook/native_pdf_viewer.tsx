@@ -18,6 +18,7 @@ import { HandbookPdfError } from './pdf_store';
 import { PdfPagesView } from './pdf_pages_view';
 import './handbook.css';
 import { Palette } from '../../theme/palette';
+import { Colors, withOpacity } from '../../theme/color';
 
 type ViewerState =
   | { readonly kind: 'loading'; readonly progress: number | null }
@@ -31,7 +32,7 @@ export function viewerBarProps(s: Pick<S, 'handbook'>): DefaultProps {
   return {
     showBack: true,
     backIconColor: nearBlack,
-    backgroundColor: 0xffffffff,
+    backgroundColor: Colors.white,
     titleColor: nearBlack,
     isWithBottomShadow: true,
     title: StringX.titleCase(s.handbook),
@@ -124,16 +125,16 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
       )}
       {state.kind === 'loading' && (
         <div className="pdf-viewer-message" role="status" aria-label={s.handbookDownloading}>
-          <CircularSpinner size={32} strokeWidth={3} color={0xffffffff} />
+          <CircularSpinner size={32} strokeWidth={3} color={Colors.white} />
           <div style={{ width: 200 }}>
             <KelmorLinearProgressIndicator
               value={state.progress ?? 0}
               height={6}
               radius={3}
               minValue={0}
-              backgroundColor={0x40ffffff}
-              topColor={0xff42cbc9}
-              bottomColor={0xff3db1b2}
+              backgroundColor={withOpacity(Colors.white, 0.25)}
+              topColor={Palette.barTealTop}
+              bottomColor={Palette.barTealBottom}
               animationDuration={150}
               animateFromOldValue={false}
               ariaLabel={s.handbookDownloading}

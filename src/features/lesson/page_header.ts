@@ -11,6 +11,7 @@ import {
 } from '../../components/kelmor_custom_app_bar';
 import { splitWords } from '../../extensions/string_ext';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 export interface PageHeaderTexts {
   /** "QUESTION" */
@@ -82,7 +83,7 @@ function saveToggle(input: PageHeaderInput): ActionProps {
 function theoryHeader(input: PageHeaderInput): DefaultProps {
   return {
     showBack: true,
-    backIconColor: 0xffffffff,
+    backIconColor: Colors.white,
     isWithBottomShadow: false,
     title: input.lessonName,
     subtitle: input.lessonNumber,
@@ -109,7 +110,7 @@ export function pageHeaderProps(input: PageHeaderInput): AppBarProps {
       showClose: true,
       backIconColor: darkText,
       closeIconColor: darkText,
-      backgroundColor: 0xffffffff,
+      backgroundColor: Colors.white,
       isWithBottomShadow: true,
       opacity: 1,
       sideWidth: 40,
@@ -123,7 +124,7 @@ export function pageHeaderProps(input: PageHeaderInput): AppBarProps {
     const props: DotsProgressProps = {
       showBack: true,
       backIconColor: darkText,
-      backgroundColor: 0xffffffff,
+      backgroundColor: Colors.white,
       titleColor: darkText,
       isWithBottomShadow: true,
       opacity: 1,

@@ -4,6 +4,7 @@ import { withOpacity } from '../../theme/color';
 import { Gradients } from '../../theme/gradients';
 import { Alignment } from '../../theme/alignment';
 import type { S } from '../../generated/l10n';
+import { Palette } from '../../theme/palette';
 
 export interface DoneButtonState {
   readonly isReview: boolean;
@@ -39,7 +40,7 @@ export function isDoneButtonRed(s: DoneButtonState): boolean {
   return s.isAnswered && !s.isAllAnswersCorrect && !s.hideAnswers;
 }
 
-const RED = 0xffd11426;
+const RED = Palette.doneRed;
 
 export interface BuildDoneButtonProps {
   readonly state: DoneButtonState;
@@ -60,7 +61,11 @@ export function BuildDoneButton({ state, texts, onDone, onNextQuestion }: BuildD
         onPress={state.isReview ? onNextQuestion : onDone}
         gradient={
           red
-            ? { begin: Alignment.centerLeft, end: Alignment.centerRight, colors: [RED, 0xffea3950] }
+            ? {
+                begin: Alignment.centerLeft,
+                end: Alignment.centerRight,
+                colors: [RED, Palette.doneRose],
+              }
             : Gradients.teal
         }
         {...(red

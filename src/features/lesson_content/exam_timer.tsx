@@ -15,10 +15,10 @@ export const timerAnimationDuration = 200;
 export const animationDelay = 600;
 export const runningOutThreshold = 30_000;
 
-const mutedGrey = 0xff8e929f;
+const mutedGrey = Palette.timerGrey;
 // the pulse starts from the bar's text colour: white would vanish on the white app bar
 const pulseBase = Palette.ink;
-const redAccent = 0xffff5252;
+const redAccent = Palette.timerRed;
 
 /** Time left by the controller's count of ticks. */
 export function millisecondsLeftOf(timer: TimerController): number {

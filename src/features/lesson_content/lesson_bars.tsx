@@ -17,12 +17,13 @@ import { useS } from '../../generated/l10n_scope';
 import type { Page } from '../../api/lesson_page';
 import { FeedbackReportIcon, FeedbackResultIcon } from './lesson_icons';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 const barText = Palette.ink;
 
 const whiteBar = {
   backIconColor: barText,
-  backgroundColor: 0xffffffff,
+  backgroundColor: Colors.white,
   titleColor: barText,
   closeIconColor: barText,
   isWithBottomShadow: true,
@@ -87,8 +88,8 @@ export function BottomProgressBar({ progress }: { progress: number }) {
         radius={5}
         minValue={0}
         backgroundColor={Palette.softFill}
-        topColor={0xff42cbc9}
-        bottomColor={0xff3db1b2}
+        topColor={Palette.barTealTop}
+        bottomColor={Palette.barTealBottom}
         animationDuration={0}
         animateFromOldValue={false}
         ariaLabel="Reading progress"
@@ -124,7 +125,7 @@ export function LessonBottomResultBackground({
   onTapSendQuestionFeedback,
 }: LessonBottomResultBackgroundProps) {
   const s = useS();
-  const color = isCorrect ? 0xff1e8449 : 0xffc0392b;
+  const color = isCorrect ? Palette.correctGreen : Palette.wrongRed;
   return (
     <div
       role="status"

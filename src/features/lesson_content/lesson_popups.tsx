@@ -21,7 +21,7 @@ const column = {
 
 const titleStyle = { ...TextStyle.css(CustomTextStyles.instance.black22, Palette.ink), margin: 0 };
 const bodyStyle = {
-  ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff6b7080),
+  ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.popupGrey),
   lineHeight: '22px',
   margin: '0 0 8px',
 };

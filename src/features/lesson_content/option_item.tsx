@@ -6,6 +6,8 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { boxShadowCss, Shadows } from '../../theme/shadows';
 import { OptionColors as C } from './option_colors';
 import { OptionCheck, OptionMark, type OptionMarkKind } from './option_marks';
+import { Palette } from '../../theme/palette';
+import { withOpacity } from '../../theme/color';
 
 export interface OptionItem {
   readonly isSelected: boolean;
@@ -147,7 +149,9 @@ export function OptionItemView({ item }: { item: OptionItem }) {
           borderRadius: 8,
           background: cssColor(design.backgroundColor),
           border: `${design.borderWidth ?? 0}px solid ${cssColor(design.borderColor ?? 0)}`,
-          boxShadow: boxShadowCss([Shadows.createShadow({ blurRadius: 6, color: 0x1a0a6172 })]),
+          boxShadow: boxShadowCss([
+            Shadows.createShadow({ blurRadius: 6, color: withOpacity(Palette.deepTeal, 0.1) }),
+          ]),
           textAlign: 'left',
         }}
       >

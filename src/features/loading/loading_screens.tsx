@@ -91,9 +91,9 @@ export function PreparingLessonsScreen({ progress }: { readonly progress: number
           height={10}
           radius={5}
           minValue={0.03}
-          backgroundColor={0xffe6eaf0}
+          backgroundColor={Palette.loadingTrack}
           topColor={Palette.cyan}
-          bottomColor={0xff1a8f89}
+          bottomColor={Palette.loadingTeal}
           animationDuration={100}
           animateFromOldValue={false}
           ariaLabel={s.preparingLessons}

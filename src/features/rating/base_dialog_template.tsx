@@ -3,6 +3,7 @@ import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { GenericButton } from '../../components/generic_button';
 import './rating.css';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 export interface BaseDialogProps {
   readonly isLoading: boolean;
@@ -34,7 +35,7 @@ export function BaseDialogTemplate(props: BaseDialogProps) {
           showClose: props.showCloseButton,
           backIconColor: Palette.mutedText,
           closeIconColor: Palette.mutedText,
-          backgroundColor: 0xffffffff,
+          backgroundColor: Colors.white,
           isWithBottomShadow: false,
           opacity: 1,
           sideWidth: 60,

@@ -7,6 +7,7 @@ import { useServices } from '../../app/services';
 import { SwitchOnEnginePicture } from './pictures';
 import './rating.css';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 /** "/pushCreateAccount": a guest with some progress is asked once to create an account. */
 export function PushAccountCreationScreen() {
@@ -31,7 +32,7 @@ export function PushAccountCreationScreen() {
         <GenericButton
           text={texts.createAccount.toUpperCase()}
           enabled
-          gradient={Gradients.ofSolidColor(0xffffffff)}
+          gradient={Gradients.ofSolidColor(Colors.white)}
           enabledTextColor={Palette.tealDark}
           onPress={handlePressCreateAccount}
         />

@@ -5,6 +5,8 @@ import { useS } from '../../generated/l10n_scope';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { RequestScaffold } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 /** One choice of the list picker; two items are the same when their codes are. */
 export interface GenericListItem {
@@ -17,7 +19,7 @@ export interface ListItemPickerScreenProps {
   readonly items: readonly GenericListItem[];
 }
 
-const selectedBackground = 0xffe8f6f6;
+const selectedBackground = Palette.selectedMint;
 
 /**
  * Route "/listItemPickerScreen": one item is chosen and confirmed. It opens with nothing chosen,
@@ -83,7 +85,7 @@ export function ListItemPickerScreen({
                 isMultiSelect={false}
                 onTap={() => handlePressListItem(index)}
                 text={item.text}
-                backgroundColor={isSelected ? selectedBackground : 0xffffffff}
+                backgroundColor={isSelected ? selectedBackground : Colors.white}
                 isVisible
               />
             );

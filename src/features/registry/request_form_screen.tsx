@@ -11,6 +11,7 @@ import { cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { RequestScaffold, unfocusFields, type RequestBarProps } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
+import { Palette } from '../../theme/palette';
 
 export type PersonalFieldType = 'UsState' | 'TextRegular' | 'DOB' | 'CategoryType';
 
@@ -49,8 +50,8 @@ export interface FormScreenContent {
   readonly onTapNext: () => void;
 }
 
-const labelColor = 0xff6e7390;
-const errorColor = 0xffd92d3f;
+const labelColor = Palette.labelGrey;
+const errorColor = Palette.alertRed;
 
 function LabelLine({ label, shown }: { readonly label: string; readonly shown: boolean }) {
   return (
@@ -118,14 +119,14 @@ function PseudoField({ field }: { readonly field: PersonalField }) {
           field.onTap?.();
         }}
         style={{
-          ...TextStyle.css(CustomTextStyles.instance.regular15, hasText ? 0xff2d2e33 : labelColor),
+          ...TextStyle.css(CustomTextStyles.instance.regular15, hasText ? Palette.ink : labelColor),
           display: 'flex',
           alignItems: 'center',
           width: '100%',
           padding: '8px 0',
           background: 'transparent',
           border: 0,
-          borderBottom: `1px solid ${cssColor(0xffc5cae2)}`,
+          borderBottom: `1px solid ${cssColor(Palette.idleBorder)}`,
           textAlign: 'start',
           cursor: 'pointer',
         }}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActionPropsType, CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
-const barColor = 0xff0b3b46;
+const barColor = Palette.nightTeal;
 
 /** Takes the focus from every field, which closes the on-screen keyboard. */
 export function unfocusFields(): boolean {
@@ -52,8 +54,8 @@ export function RequestScaffold({
         props={{
           showBack: bar.showClose !== true,
           showClose: bar.showClose === true,
-          backIconColor: 0xffffffff,
-          closeIconColor: 0xffffffff,
+          backIconColor: Colors.white,
+          closeIconColor: Colors.white,
           backgroundColor: barColor,
           isWithBottomShadow: false,
           opacity: 1,

@@ -4,6 +4,7 @@ import type { AvailableEndorsements } from './endorsement_state';
 import { RequestScaffold, type RequestBarProps } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
 import { TprRadioMark } from './tpr_pictures';
+import { Palette } from '../../theme/palette';
 
 export interface RequestStep1SelectScreenArgs {
   readonly data: AvailableEndorsements;
@@ -17,8 +18,8 @@ export interface RequestStep1SelectScreenArgs {
   readonly bar: RequestBarProps;
 }
 
-const textColor = 0xff2d2e33;
-const greyColor = 0xff6e7390;
+const textColor = Palette.ink;
+const greyColor = Palette.labelGrey;
 
 /** Step 1: the endorsements grouped by state; only those that can be requested can be chosen. */
 export function RequestStep1SelectScreen({

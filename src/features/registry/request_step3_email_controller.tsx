@@ -8,8 +8,9 @@ import { usePublish, useRequestFlow } from './request_flow_scope';
 import { RequestFormScreen } from './request_form_screen';
 import { emailError } from './request_validation';
 import { useTouched } from './use_touched';
+import { Palette } from '../../theme/palette';
 
-const textColor = 0xff2d2e33;
+const textColor = Palette.ink;
 
 function WhatHappensNext() {
   const s = useS();

@@ -4,6 +4,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { requestTeal } from './top_green_title';
 import { TprBadge, tprRequestAssets } from './tpr_pictures';
+import { Palette } from '../../theme/palette';
 
 /** Route "/requestStep5SuccessScreen": the request was sent; continue goes back to the overview. */
 export function RequestStep5SuccessScreen() {
@@ -33,7 +34,10 @@ export function RequestStep5SuccessScreen() {
       <div style={{ flex: 1 }} />
       <TprBadge asset={tprRequestAssets.tprSuccess} size={120} />
       <p
-        style={{ ...TextStyle.css(CustomTextStyles.instance.regular16, 0xff6e7390), marginTop: 32 }}
+        style={{
+          ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.labelGrey),
+          marginTop: 32,
+        }}
       >
         {s.requestHasBeenSent}
       </p>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 
-export const registryTeal = 0xff02c6c4;
+export const registryTeal = Palette.scoreTeal;
 
 export interface RoundedCardProps {
   readonly children: ReactNode;

@@ -1,6 +1,7 @@
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { Palette } from '../../theme/palette';
 
-export const requestTeal = 0xff208d8c;
+export const requestTeal = Palette.requestTeal;
 
 export interface TopGreenTitleProps {
   readonly title: string;

@@ -1,4 +1,5 @@
 import { cssColor } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 
 export const tprAssets = {
   fmcsa: 'images/tpr/fmcsa.png',
@@ -6,8 +7,8 @@ export const tprAssets = {
   badgeReceived: 'images/tpr/badge_received.png',
 } as const;
 
-const teal = cssColor(0xff02c6c4);
-const green = cssColor(0xff39e5b8);
+const teal = cssColor(Palette.scoreTeal);
+const green = cssColor(Palette.scoreGreen);
 
 /** The registry's shield logo. */
 export function FmcsaLogo() {
@@ -57,10 +58,10 @@ export type TprBadgeAsset =
   | typeof tprRequestAssets.errorBadge
   | typeof tprRequestAssets.tprSuccess;
 
-const darkTeal = cssColor(0xff208d8c);
-const red = cssColor(0xffee4c5a);
-const orange = cssColor(0xfff7931e);
-const grey = cssColor(0xffc5c8d4);
+const darkTeal = cssColor(Palette.requestTeal);
+const red = cssColor(Palette.pictureRed);
+const orange = cssColor(Palette.pictureOrange);
+const grey = cssColor(Palette.pictureGrey);
 
 /** A round badge with a mark in its middle: the pictures of the request's notices. */
 export function TprBadge({

@@ -6,9 +6,10 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { DialogContext } from '../../utils/dialog_manager';
 import type { Dialogs } from '../../utils/dialogs';
 import { TprBadge, tprRequestAssets, type TprBadgeAsset } from './tpr_pictures';
+import { Palette } from '../../theme/palette';
 
-const textColor = 0xff2d2e33;
-const greyText = 0xff6e7390;
+const textColor = Palette.ink;
+const greyText = Palette.labelGrey;
 
 function OkButton({ onPress }: { readonly onPress: () => void }) {
   const s = useS();

@@ -4,6 +4,8 @@ import type { TPRScreenData } from './card_data';
 import { CirclesCard, LinearCard } from './endorsement_cards';
 import { RoundedCard } from './rounded_card';
 import { buildTitle, TopModuleSection } from './top_module_section';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 export interface TPRScreenTexts {
   readonly title: string;
@@ -29,15 +31,15 @@ export function TPRScreen({ data, texts }: TPRScreenProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: `linear-gradient(180deg, ${cssColor(0xff0b3b46)}, ${cssColor(0xff06242b)})`,
+        background: `linear-gradient(180deg, ${cssColor(Palette.nightTeal)}, ${cssColor(Palette.nightTealDeep)})`,
       }}
     >
       <CustomAppBar
         backLabel={texts.back}
         props={{
           showBack: true,
-          backIconColor: 0xffffffff,
-          backgroundColor: 0xff0b3b46,
+          backIconColor: Colors.white,
+          backgroundColor: Palette.nightTeal,
           isWithBottomShadow: false,
           opacity: 1,
           sideWidth: 60,

@@ -6,8 +6,10 @@ import {
 } from '../../components/progress_colors';
 import { withOpacity } from '../../theme/color';
 import { percentText } from './result_values';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
-const trackColor = withOpacity(0xff0e5f63, 0.64);
+const trackColor = withOpacity(Palette.gaugeTrack, 0.64);
 
 export interface ScoreGaugeProps {
   readonly ratio: number;
@@ -50,7 +52,7 @@ export function RowGauge({ ratio }: { readonly ratio: number }) {
       diameter={42}
       lineWidth={3}
       animate={false}
-      backgroundColor={withOpacity(0xffffffff, 0.25)}
+      backgroundColor={withOpacity(Colors.white, 0.25)}
       oneLinedGradientColors={getTestScoresProgressGradientForOneLinedProgress(ratio)}
       center={<span style={{ fontSize: 12, fontWeight: 700 }}>{percentText(ratio)}</span>}
     />

@@ -4,6 +4,7 @@ import { PointsBadge, RowGauge, ScoreGauge } from './score_gauge';
 import type { ModuleStatItem } from './result_arguments';
 import type { DetailedResultValues } from './result_values';
 import { useDetailedSequence, DETAILED_STEP_MS } from './use_detailed_sequence';
+import { Colors } from '../../theme/color';
 import './results.css';
 
 export interface DetailedResultTexts {
@@ -102,7 +103,7 @@ export function TestResultsDetailedScreen(props: TestResultsDetailedScreenProps)
               aria-label={texts.back}
               onClick={props.onBack}
             >
-              <BackArrowIcon size={20} color={0xffffffff} />
+              <BackArrowIcon size={20} color={Colors.white} />
             </button>
           )}
           <h1

@@ -2,6 +2,8 @@
 import { CheckIcon } from '../../components/kit_icons';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { reviewQuestionHtml, type TestAnswerItem } from './review_answers';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 import './results.css';
 
 const WRONG = '#d11426';
@@ -63,7 +65,7 @@ function AnswerEntry(props: {
             style={{ color: RIGHT }}
             aria-label={`${props.correctLabel}: ${answer}`}
           >
-            <CheckIcon width={16} height={11} color={0xff1a7e7d} />
+            <CheckIcon width={16} height={11} color={Palette.tealDark} />
             <span>{answer}</span>
           </div>
         ))}
@@ -78,8 +80,8 @@ export function TestResultsReviewAnswersScreen(props: TestResultsReviewAnswersSc
       <CustomAppBar
         props={{
           showBack: true,
-          backIconColor: 0xff2d2e33,
-          backgroundColor: 0xffffffff,
+          backIconColor: Palette.ink,
+          backgroundColor: Colors.white,
           isWithBottomShadow: true,
           title: props.title,
           subtitle: props.subtitle,

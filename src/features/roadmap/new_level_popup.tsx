@@ -10,6 +10,7 @@ import type { DialogContext, DialogManager } from '../../utils/dialog_manager';
 import type { Dialogs } from '../../utils/dialogs';
 import type { LevelStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, shineBottomPath, shineTopPath } from './mini_car';
+import { Palette } from '../../theme/palette';
 
 export const NEW_LEVEL_POPUP_ROUTE = 'bottomNewLevelPopup';
 
@@ -35,10 +36,10 @@ export function NewLevelPopup(props: NewLevelPopupProps) {
           height={48}
         />
       </div>
-      <h2 className="new-level-title" style={TextStyle.css(styles.black22, 0xff1a1b2c)}>
+      <h2 className="new-level-title" style={TextStyle.css(styles.black22, Palette.nightInk)}>
         {`${s.youhavereachedlevel} ${props.level}`}
       </h2>
-      <p className="new-level-text" style={TextStyle.css(styles.regular16, 0xff9ca2b8)}>
+      <p className="new-level-text" style={TextStyle.css(styles.regular16, Palette.mutedText)}>
         {`${s.earn} ${props.pointsToReach} ${s.pointstogettothenextleve}`}
       </p>
       <GenericButton text={s.great} enabled onPress={props.onClose} />

@@ -8,6 +8,8 @@ import { withOpacity } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { ProgressStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, roadmapBackgroundPath } from './mini_car';
+import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/color';
 
 export const HEADER_HEIGHT = 139;
 /** The bar never looks empty: the car sits at least this far along. */
@@ -56,9 +58,9 @@ export function CarRoadProgressWidget({
         height={10}
         radius={5}
         minValue={0}
-        backgroundColor={withOpacity(0xff0a6172, 0.2)}
-        topColor={0xffffffff}
-        bottomColor={0xffdbe8f2}
+        backgroundColor={withOpacity(Palette.deepTeal, 0.2)}
+        topColor={Colors.white}
+        bottomColor={Palette.headerMist}
         animationDuration={600}
         animateFromOldValue
         ariaLabel={`Level ${level}`}

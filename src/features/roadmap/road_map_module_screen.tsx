@@ -4,6 +4,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { assetUrl, roadmapBackgroundPath } from './mini_car';
 import { RoadMapModulePoint, type RoadMapModulePointProps } from './road_map_module_point';
 import { ModuleProgressBar } from './road_map_modules_view';
+import { Colors } from '../../theme/color';
 
 export interface RoadMapModuleScreenProps {
   readonly title: string;
@@ -24,8 +25,8 @@ export function RoadMapModuleScreen(props: RoadMapModuleScreenProps) {
         backLabel={props.texts.back}
         props={{
           showBack: true,
-          backIconColor: 0xffffffff,
-          backgroundColor: 0x00000000,
+          backIconColor: Colors.white,
+          backgroundColor: Colors.transparent,
           isWithBottomShadow: false,
           opacity: 0,
           sideWidth: 60,

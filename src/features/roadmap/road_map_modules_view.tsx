@@ -8,8 +8,9 @@ import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_pr
 import { TouchableOpacity } from '../../components/touchable_opacity';
 import { withOpacity } from '../../theme/color';
 import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
+import { Palette } from '../../theme/palette';
 
-export const TRANSLUCENT_TEAL = withOpacity(0xff0a6172, 0.24);
+export const TRANSLUCENT_TEAL = withOpacity(Palette.deepTeal, 0.24);
 
 /**
  * What the registry's header card takes here (the registry feature draws it): no request
@@ -31,8 +32,8 @@ export function ModuleProgressBar(props: { readonly value: number; readonly labe
       radius={5}
       minValue={0}
       backgroundColor={TRANSLUCENT_TEAL}
-      topColor={0xffffd99c}
-      bottomColor={0xffffae2c}
+      topColor={Palette.goldLight}
+      bottomColor={Palette.gold}
       animationDuration={0}
       animateFromOldValue={false}
       ariaLabel={props.label}

@@ -32,7 +32,7 @@ export interface SelectCourseScreenProps {
   readonly onBack: () => void;
 }
 
-const SELECTED_BACKGROUND = 0xffebfafa;
+const SELECTED_BACKGROUND = Palette.selectedMintLight;
 
 /** The course list of one level, the market picker at the top level, and the confirm button. */
 export function SelectCourseScreen(props: SelectCourseScreenProps) {

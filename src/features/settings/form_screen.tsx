@@ -3,6 +3,7 @@ import { GenericButton } from '../../components/generic_button';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { usePopGuard } from '../../toolkit/navigator_context';
 import { Gradients } from '../../theme/gradients';
+import { Colors } from '../../theme/color';
 import './settings.css';
 
 export interface FormScreenProps {
@@ -29,8 +30,8 @@ export function FormScreen(props: FormScreenProps) {
           backLabel={props.backLabel}
           props={{
             showBack: props.canGoBack,
-            backIconColor: 0xffffffff,
-            backgroundColor: 0x00000000,
+            backIconColor: Colors.white,
+            backgroundColor: Colors.transparent,
             isWithBottomShadow: false,
             opacity: 0,
             sideWidth: 60,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivitySpinner } from '../../components/circular_spinner';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
+import { Colors } from '../../theme/color';
 import './settings.css';
 
 export interface SettingsItemProps {
@@ -49,7 +50,7 @@ export interface SettingsSwitchProps {
 export function SettingsSwitch({ value, busy, label, onChanged }: SettingsSwitchProps) {
   return (
     <span className="settings-switch-wrap">
-      {busy && <ActivitySpinner radius={8} color={0xffffffff} />}
+      {busy && <ActivitySpinner radius={8} color={Colors.white} />}
       <button
         type="button"
         role="switch"
@@ -93,8 +94,8 @@ export function SettingsHeader({
         backLabel={backLabel}
         props={{
           showBack: true,
-          backIconColor: 0xffffffff,
-          backgroundColor: 0x00000000,
+          backIconColor: Colors.white,
+          backgroundColor: Colors.transparent,
           isWithBottomShadow: false,
           opacity: 0,
           sideWidth: 60,

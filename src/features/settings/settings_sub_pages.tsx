@@ -7,6 +7,7 @@ import { Gradients } from '../../theme/gradients';
 import { Chevron } from './settings_icons';
 import { SettingsHeader, SettingsItem, SettingsSectionTitle } from './settings_items';
 import { ActivitySpinner } from '../../components/circular_spinner';
+import { Colors } from '../../theme/color';
 
 export function ManageAccountScreen(props: {
   readonly texts: S;
@@ -113,7 +114,7 @@ export interface ConnectedAccountsScreenProps {
 export function ConnectedAccountsScreen(props: ConnectedAccountsScreenProps) {
   const t = props.texts;
   const trailing = (busy: boolean) =>
-    busy ? <ActivitySpinner radius={8} color={0xffffffff} /> : <Chevron />;
+    busy ? <ActivitySpinner radius={8} color={Colors.white} /> : <Chevron />;
   return (
     <SettingsHeader title={t.connectedaccounts} backLabel={t.settingsBack}>
       <SettingsSectionTitle text={StringX.titleCase(t.facebook)} spaced />

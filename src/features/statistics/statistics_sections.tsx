@@ -8,6 +8,8 @@ import { useS } from '../../generated/l10n_scope';
 import { FinalScoreChart } from './final_score_chart';
 import { NoTestsPicture } from './statistics_pictures';
 import type { ModuleGauge, ModuleScore, QuestionsInputs } from './statistics_inputs';
+import { Palette } from '../../theme/palette';
+import { Colors, withOpacity } from '../../theme/color';
 
 const percentText = (ratio: number) => `${(ratio * 100).toFixed(0)}%`;
 
@@ -47,9 +49,9 @@ export function QuestionsSection({ ratio, answered, questionCount, correct }: Qu
           animate
           animationDuration={1000}
           halfCircle
-          backgroundColor={0x33ffffff}
-          halfCircleInnerLineColor={0xff32e0b9}
-          halfCircleOuterLineColor={0xff8aefd5}
+          backgroundColor={withOpacity(Colors.white, 0.2)}
+          halfCircleInnerLineColor={Palette.passMint}
+          halfCircleOuterLineColor={Palette.passMintLight}
           ariaLabel={s.correctonthesttry}
           center={
             <div className="questions-gauge-centre">
@@ -97,7 +99,7 @@ export function ModuleTestScoresSection(props: {
                   animate
                   animateFromLastPercent
                   animationDuration={1000}
-                  backgroundColor={0x33ffffff}
+                  backgroundColor={withOpacity(Colors.white, 0.2)}
                   ariaLabel={item.title}
                   outerLineGradientColors={getTestScoresProgressGradientColors(item.ratio, false)}
                   innerLineGradientColors={getTestScoresProgressGradientColors(item.ratio, true)}

@@ -13,6 +13,8 @@ import type { OnboardingScreenState } from '../onboarding_screen_state';
 import { PageController } from '../../../toolkit/page_controller';
 import { usePagePosition } from '../../../toolkit/page_view';
 import { onboardingImages } from './welcome_pictures';
+import { Palette } from '../../../theme/palette';
+import { Colors } from '../../../theme/color';
 
 export { onboardingImages };
 
@@ -92,7 +94,7 @@ export function OnboardingTopBar({
       <CustomAppBar
         props={{
           showBack: canGoBack,
-          backIconColor: 0xffffffff,
+          backIconColor: Colors.white,
           isWithBottomShadow: false,
           opacity: 0,
           sideWidth: 100,
@@ -125,28 +127,28 @@ function providerRows(
       shown: controls.isAppleSignInShown,
       state: controls.apple,
       onPress: handlers.onApple,
-      color: 0xff000000,
+      color: Colors.black,
     },
     {
       key: 'google',
       shown: controls.isGoogleSignInButton,
       state: controls.google,
       onPress: handlers.onGoogle,
-      color: 0xff5191fa,
+      color: Palette.googleBlue,
     },
     {
       key: 'facebook',
       shown: controls.isFacebookSignInShown,
       state: controls.facebook,
       onPress: handlers.onFacebook,
-      color: 0xff4664a5,
+      color: Palette.facebookBlue,
     },
     {
       key: 'email',
       shown: controls.isEmailButton,
       state: controls.email,
       onPress: handlers.onEmail,
-      color: 0xffffffff,
+      color: Colors.white,
     },
   ];
 }
@@ -191,7 +193,7 @@ export function ProviderButtons({
             {...common}
             icon={<Icon name={row.key} size={20} />}
             backgroundColor={row.color}
-            textColor={isEmail ? 0xff2c2d33 : 0xffffffff}
+            textColor={isEmail ? Palette.ink : Colors.white}
             iconTop={isEmail ? 16 : 13}
           />
         );
@@ -361,7 +363,7 @@ export function MarketSelector({
       initialCode={code}
       onChanged={onChanged}
       top={45}
-      arrowColor={0xffffffff}
+      arrowColor={Colors.white}
       label={label}
     />
   );

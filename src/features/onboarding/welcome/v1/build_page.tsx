@@ -4,9 +4,10 @@ import { useMediaSize } from '../../../../theme/context_ext';
 import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_styles';
 import { horizontalPadding, v1TermsBottom, v1TextTop, v1WallTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
+import { Palette } from '../../../../theme/palette';
 
-export const extraTestDeepGreen = 0xff1a7e7d;
-export const welcomeSubtitleGrey = 0xff5c6179;
+export const extraTestDeepGreen = Palette.tealDark;
+export const welcomeSubtitleGrey = Palette.slate;
 
 export interface BuildPageProps {
   readonly picture: string;

@@ -27,6 +27,7 @@ import {
   signInPicture,
   welcomePicture,
 } from './onboarding_pages';
+import { Palette } from '../../../../theme/palette';
 
 export interface OnboardingScreenProps extends OnboardingVersionProps {
   readonly countryCode: string;
@@ -163,7 +164,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           count={3}
           gap={10}
           currentColor={extraTestDeepGreen}
-          otherColor={withOpacity(0xff2d2e33, 0.4)}
+          otherColor={withOpacity(Palette.ink, 0.4)}
         />
       </div>
     </main>

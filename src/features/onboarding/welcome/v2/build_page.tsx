@@ -3,6 +3,7 @@ import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_style
 import { useMediaSize } from '../../../../theme/context_ext';
 import { horizontalPadding, v2TextTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
+import { Colors } from '../../../../theme/color';
 
 export interface BuildPageProps {
   readonly picture: string;
@@ -52,10 +53,10 @@ export function BuildPage(props: BuildPageProps) {
           whiteSpace: 'pre-line',
         }}
       >
-        <h1 style={{ ...TextStyle.css(s.black26, 0xffffffff), fontWeight: 900, margin: 0 }}>
+        <h1 style={{ ...TextStyle.css(s.black26, Colors.white), fontWeight: 900, margin: 0 }}>
           {props.title}
         </h1>
-        <p style={{ ...TextStyle.css(s.regular16, 0xffffffff), marginTop: 12 }}>{props.text}</p>
+        <p style={{ ...TextStyle.css(s.regular16, Colors.white), marginTop: 12 }}>{props.text}</p>
       </div>
       <OnboardingTopBar canGoBack={props.canGoBack} onBack={props.onBack} />
       {props.onCountryCodeChanged && (

@@ -16,13 +16,15 @@ import {
 } from '../onboarding_parts';
 import { BuildPage } from './build_page';
 import { getTexts, lastPageIndex } from './onboarding_pages';
+import { Palette } from '../../../../theme/palette';
+import { Colors, withOpacity } from '../../../../theme/color';
 
 export interface OnboardingScreenProps extends OnboardingVersionProps {
   /** The shuffled variant: three pages, the flow's title first. */
   readonly shuffled: boolean;
 }
 
-const termsGrey = 0xff9ca1b9;
+const termsGrey = Palette.mutedText;
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
   const state = useOnboardingScreenState(props.authFlow);
@@ -79,8 +81,8 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
             count={pages.length}
             controller={pageController}
             gap={9}
-            currentColor={0xffffffff}
-            otherColor={0x80ffffff}
+            currentColor={Colors.white}
+            otherColor={withOpacity(Colors.white, 0.5)}
           />
         </div>
         {controls.isGuestButton && (
@@ -114,8 +116,8 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
           <SwitchLineView
             line={texts.switchLine}
             gap=" "
-            questionColor={0xffffffff}
-            linkColor={0xffffffff}
+            questionColor={Colors.white}
+            linkColor={Colors.white}
             onTap={() => state.navigateToFlow(texts.switchLine?.target ?? null)}
           />
         )}

@@ -10,14 +10,14 @@ import {
   type LessonPlayerHooks,
   type LessonScreenArguments,
   type RunEndHandler,
-} from '../features/lesson';
-import { tryRateAppByLessonProps } from '../features/rating';
-import { useS } from '../generated/l10n_scope';
-import { useAppStore, type StoreAccess } from '../state/use_app_store';
-import { navigator } from '../toolkit/navigator';
-import { useServices, type AppServices } from './services';
+} from './features/lesson';
+import { tryRateAppByLessonProps } from './features/rating';
+import { useS } from './generated/l10n_scope';
+import { useAppStore, type StoreAccess } from './state/use_app_store';
+import { navigator } from './toolkit/navigator';
+import { useServices, type AppServices } from './app/services';
 
-export const loadResults = () => import('../features/results');
+export const loadResults = () => import('./features/results');
 
 /** The end of a run goes to the results' service, whose chunk loads with the run. */
 function withRunEnd(
