@@ -36,7 +36,7 @@ function layer(folder, allowed, { depths = [1], typesFrom = [], message, more = 
                   {
                     regex: `^(?:\\.\\./){${depth}}${entry(typesFrom)}`,
                     allowTypeImports: true,
-                    message: `${folder}/ names ${typesFrom.join(', ')} as types only; load a feature with import().`,
+                    message: `${folder}/ names ${typesFrom.join(', ')} as types only (a feature loads through import()).`,
                   },
                 ]
               : []),
@@ -89,18 +89,41 @@ export default tseslint.config(
   }),
   ...layer(
     'app',
-    ['api', 'state', 'store', 'toolkit', 'generated', 'platform', 'utils', 'config'],
+    ['api', 'state', 'store', 'toolkit', 'generated', 'platform', 'shell', 'utils', 'config'],
     {
       typesFrom: ['features'],
     },
   ),
-  ...layer('components', ['theme', 'toolkit', 'generated', 'platform', 'utils']),
+  ...layer('components', ['theme', 'toolkit', 'generated', 'platform', 'utils'], {
+    typesFrom: ['shell'],
+  }),
   ...layer('extensions', ['utils']),
   ...layer('generated', []),
   ...layer('platform', ['config', 'utils']),
   ...layer('state', ['api', 'platform', 'extensions', 'utils']),
   ...layer('theme', ['utils']),
   ...layer('toolkit', ['components', 'theme', 'utils']),
+  ...layer(
+    'shell',
+    [
+      'api',
+      'state',
+      'platform',
+      'toolkit',
+      'components',
+      'theme',
+      'generated',
+      'extensions',
+      'utils',
+      'config',
+    ],
+    { depths: [1, 2] },
+  ),
+  // leaf helpers: nothing of the app, so that any layer may use them
+  ...layer('utils', [], {
+    message:
+      'utils/ holds leaf helpers only; a helper that needs the app is a shell service (shell/).',
+  }),
   // a feature uses the layers and the shell's state, and another feature only through its index
   ...layer(
     'features',
@@ -111,6 +134,7 @@ export default tseslint.config(
       'extensions',
       'generated',
       'platform',
+      'shell',
       'state',
       'theme',
       'toolkit',

@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { pool } from 'workerpool';
 import { decode } from '../src/api/extensions/decode';
 import type { MapperName } from '../src/api/extensions/mappers';
-import { ComputerHolder } from '../src/utils/computer_holder';
+import { ComputerHolder } from '../src/api/network/computer_holder';
 import { lessonList } from './lesson_list_fixture';
 
 const LESSONS = 300;

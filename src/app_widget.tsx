@@ -5,14 +5,14 @@ import { ToastNotification } from './components/kelmor_notification';
 import { AppWidgetState } from './app_widget_state';
 import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
-import { mapCountryCodeToLanguageCode } from './utils/locale_utils';
+import { mapCountryCodeToLanguageCode } from './shell/locale_utils';
 import { routeTable } from './routes';
 import type { AppStore } from './store';
 import { ServicesProvider, type AppServices } from './app/services';
 import { bindBrowserHistory } from './toolkit/browser_history';
 import { navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
-import { ScreenViewObserver } from './utils/tracking/screen_view_observer';
+import { ScreenViewObserver } from './shell/tracking/screen_view_observer';
 import { registerNavigatorObserver } from './app_widget_state';
 
 const screenViewObserver = new ScreenViewObserver();

@@ -1,5 +1,5 @@
-import { RemoteConfigUtils } from './utils/remote_config_utils';
-import { TrackingUtils } from './utils/tracking/tracking_utils';
+import { RemoteConfigUtils } from './shell/remote_config_utils';
+import { TrackingUtils } from './shell/tracking/tracking_utils';
 
 /**
  * The outside services that start after the analytics back end and before the crash-report

@@ -27,7 +27,7 @@ import {
 import type { Argb } from './theme/color';
 import { CustomTextStyles, TextStyle } from './theme/custom_text_styles';
 import { Gradients } from './theme/gradients';
-import { euroDateFormat, showPlatformDatePicker } from './utils/date_picker_utils';
+import { euroDateFormat, showPlatformDatePicker } from './shell/date_picker_utils';
 import { formatDateTimeToStringHHMM } from './utils/time_utils';
 import { validatePassword } from './utils/validators';
 import { LessonContentGallery } from './features/lesson_content/lesson_content_gallery';

@@ -17,31 +17,31 @@ import { socialSignIn } from '../platform/social_sign_in_service';
 import { EventEmitter } from '../toolkit/event_emitter';
 import type { AppStore } from '../store';
 import { navigator } from '../toolkit/navigator';
-import { AdManager } from '../utils/ads/ad_manager';
-import { ComputerHolder } from '../utils/computer_holder';
-import { DialogManager } from '../utils/dialog_manager';
-import { Dialogs } from '../utils/dialogs';
-import { InternetConnection } from '../utils/internet_connection';
+import { AdManager } from '../shell/ads/ad_manager';
+import { ComputerHolder } from '../api/network/computer_holder';
+import { DialogManager } from '../shell/dialog_manager';
+import { Dialogs } from '../shell/dialogs';
+import { InternetConnection } from '../shell/internet_connection';
 import {
   getDefaultCountryData,
   getDeviceCountryCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
-} from '../utils/locale_utils';
-import { RemoteConfigUtils } from '../utils/remote_config_utils';
-import { ShareManager } from '../utils/share_manager';
-import { ToastController } from '../utils/toast_controller';
-import { IDFAManager } from '../utils/tracking/idfa_manager';
-import { TrackingUtils } from '../utils/tracking/tracking_utils';
-import { Urls } from '../utils/urls';
+} from '../shell/locale_utils';
+import { RemoteConfigUtils } from '../shell/remote_config_utils';
+import { ShareManager } from '../shell/share_manager';
+import { ToastController } from '../shell/toast_controller';
+import { IDFAManager } from '../shell/tracking/idfa_manager';
+import { TrackingUtils } from '../shell/tracking/tracking_utils';
+import { Urls } from '../shell/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import {
   defaultPollingServices,
   PollingManager,
   type PollingServices,
-} from '../utils/polling_manager';
+} from '../shell/polling_manager';
 import { nextTask } from '../utils/next_task';
-import { Kochava } from '../utils/tracking/kochava';
+import { Kochava } from '../shell/tracking/kochava';
 import { mobileOs } from '../platform/platform';
 import { EnvValues } from '../config';
 import type { AppServices, TextsService } from './services';

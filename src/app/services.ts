@@ -19,22 +19,22 @@ import type { StoreReview } from '../platform/store_review';
 import type { SocialSignIn } from '../platform/social_sign_in';
 import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
 import type { EventEmitter } from '../toolkit/event_emitter';
-import type { AdManager } from '../utils/ads/ad_manager';
+import type { AdManager } from '../shell/ads/ad_manager';
 import type { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
-import type { ComputerHolder } from '../utils/computer_holder';
-import type { DialogManager } from '../utils/dialog_manager';
-import type { Dialogs } from '../utils/dialogs';
-import type { InternetConnection } from '../utils/internet_connection';
-import type { PollingManager, PollingManagerVM } from '../utils/polling_manager';
-import type { Kochava } from '../utils/tracking/kochava';
-import type { DialogContext } from '../utils/dialog_manager';
-import type { CountryDataItem } from '../utils/locale_utils';
-import type { RemoteConfigUtils } from '../utils/remote_config_utils';
-import type { ShareManager } from '../utils/share_manager';
-import type { ToastController } from '../utils/toast_controller';
-import type { IDFAManager } from '../utils/tracking/idfa_manager';
-import type { TrackingUtils } from '../utils/tracking/tracking_utils';
-import type { Urls } from '../utils/urls';
+import type { ComputerHolder } from '../api/network/computer_holder';
+import type { DialogManager } from '../shell/dialog_manager';
+import type { Dialogs } from '../shell/dialogs';
+import type { InternetConnection } from '../shell/internet_connection';
+import type { PollingManager, PollingManagerVM } from '../shell/polling_manager';
+import type { Kochava } from '../shell/tracking/kochava';
+import type { DialogContext } from '../shell/dialog_manager';
+import type { CountryDataItem } from '../shell/locale_utils';
+import type { RemoteConfigUtils } from '../shell/remote_config_utils';
+import type { ShareManager } from '../shell/share_manager';
+import type { ToastController } from '../shell/toast_controller';
+import type { IDFAManager } from '../shell/tracking/idfa_manager';
+import type { TrackingUtils } from '../shell/tracking/tracking_utils';
+import type { Urls } from '../shell/urls';
 
 /** The texts of the current market, for code that runs outside a screen (a screen uses `useS()`). */
 export interface TextsService {

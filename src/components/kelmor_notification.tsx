@@ -1,7 +1,7 @@
 /** The in-app toast view of the UI kit (`ToastNotification`) and its pinned placements. */
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { ToastController } from '../utils/toast_controller';
+import type { ToastController } from '../shell/toast_controller';
 import { Colors } from '../theme/color';
 
 const WHITE = Colors.white;

@@ -3,7 +3,7 @@
  * the worker pool, and request failures get one treatment (see `withFailureTreatment`).
  */
 import type { AxiosResponse } from 'axios';
-import { ComputerHolder } from '../../utils/computer_holder';
+import { ComputerHolder } from '../network/computer_holder';
 import { jsonBodyOf } from '../network/http_body';
 import { toHttpResponse, type HttpResponse } from '../network/request_helpers';
 import { keepIfDecoded } from '../network/response_cache';

@@ -3,7 +3,7 @@
  * it is imported with the first request, so the library stays out of the first screen.
  */
 import axios, { getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { ComputerHolder } from '../../utils/computer_holder';
+import { ComputerHolder } from './computer_holder';
 import type { CachePolicy } from './cache_policy';
 import { isBlob, isJsonContentType, plainHeaders, readableResponse } from './http_body';
 import { withInspector } from './http_inspector';

@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n_scope';
 import { useAppStore } from '../../state/use_app_store';
 import { useSlot } from '../../state/use_slot';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { toastError } from '../../utils/toast_error';
+import { toastError } from '../../shell/toast_error';
 import { AuthFormScreen, type AuthFormStrings } from './auth_form_screen';
 import { handleLogin } from './sign_in_entry';
 import { credentialValidators } from './validation';

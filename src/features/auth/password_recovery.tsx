@@ -6,7 +6,7 @@ import { useS } from '../../generated/l10n_scope';
 import { useSlot } from '../../state/use_slot';
 import { withName } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { toastError } from '../../utils/toast_error';
+import { toastError } from '../../shell/toast_error';
 import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
 import { credentialValidators } from './validation';
 import { WithToasts } from './with_toasts';

@@ -7,8 +7,8 @@ import { isUserRegistered } from '../../state/app_state_helpers';
 import type { StoreAccess } from '../../state/use_app_store';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import { devSwitches } from '../../utils/dev_switches';
-import { PrefKeys } from '../../utils/shared_prefs_helper';
-import { ToastText } from '../../utils/toast_controller';
+import { PrefKeys } from '../../shell/shared_prefs_helper';
+import { ToastText } from '../../shell/toast_controller';
 import { routeByFetchingSettingsOf } from '../select_course';
 import { trackUserId } from '../splash';
 import {

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
 import { Persistence } from '../../state/persistence';
 import { createStore, type AppStore } from '../../store';
-import type { AddDialogOptions } from '../../utils/dialog_manager';
+import type { AddDialogOptions } from '../../shell/dialog_manager';
 import { BadgeManager } from './badge_manager';
 import type { BadgeManagerDeps } from './badge_matcher';
 import { BadgeManagerVM } from './badge_manager_vm';

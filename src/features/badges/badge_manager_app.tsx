@@ -2,7 +2,7 @@
 import type { AppServices } from '../../app/services';
 import type { BadgeType } from '../../api/badges';
 import { trace } from '../../utils/debug_utils';
-import type { DialogContext } from '../../utils/dialog_manager';
+import type { DialogContext } from '../../shell/dialog_manager';
 import { NewLevelDialog } from '../roadmap';
 import { BadgeDialog } from './badge_dialog';
 import { BadgeInfo } from './badge_info';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useServices } from '../../app/services';
 import { mobileOs } from '../../platform/platform';
 import { memoDrop } from '../../utils/functions';
-import type { ConfigValues } from '../../utils/remote_config_utils';
+import type { ConfigValues } from '../../shell/remote_config_utils';
 import { devSwitches } from '../../utils/dev_switches';
 import { DevMenuScreen, type DevSwitchName } from './dev_menu_screen';
 

@@ -7,7 +7,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
 import { useNavigator, useRouteAware } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs } from '../../shell/dialogs';
 import { ExtraTestType, type ExtraTestArguments } from '../lesson';
 import { ExamTestsArgumentsController } from './exam_tests_arguments_sheet';
 import { ExamTestsArguments } from './exam_tests_arguments_state';

@@ -3,8 +3,8 @@
  * ignored until the first run's arguments are built, and a failure becomes a clear message.
  */
 import type { S } from '../../generated/l10n';
-import type { DialogContext } from '../../utils/dialog_manager';
-import { Dialogs } from '../../utils/dialogs';
+import type { DialogContext } from '../../shell/dialog_manager';
+import { Dialogs } from '../../shell/dialogs';
 import { EmptyRunError } from './extra_test_manager';
 
 let opening = false;

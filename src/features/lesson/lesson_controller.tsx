@@ -17,7 +17,7 @@ import { SettingsLoadState } from '../../state/async_field';
 import type { AppStore } from '../../store';
 import { useNavigator, usePopGuard, useRoute } from '../../toolkit/navigator_context';
 import { TimerController } from '../../utils/timer_controller';
-import { ToastText } from '../../utils/toast_controller';
+import { ToastText } from '../../shell/toast_controller';
 import { showFeedbackPopup } from '../lesson_content';
 import { CountdownClock } from './countdown_clock';
 import { confirmAnswer, LessonRun, startRun, type ConfirmedAnswer } from './lesson_run';

@@ -7,7 +7,7 @@ import type { CourseRegion } from '../../api/course_records';
 import { config } from '../../config';
 import type { DeviceDetails } from '../../platform/device_info';
 import { mobileOs } from '../../platform/platform';
-import type { Urls } from '../../utils/urls';
+import type { Urls } from '../../shell/urls';
 
 /** The contents of a support e-mail; the last four are given for a question's feedback. */
 export interface EmailInfo {

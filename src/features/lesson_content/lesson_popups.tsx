@@ -3,7 +3,7 @@ import { GenericButton } from '../../components/generic_button';
 import { splitWords } from '../../extensions/string_ext';
 import { useS } from '../../generated/l10n_scope';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import type { Dialogs, DialogContext } from '../../utils/dialogs';
+import type { Dialogs, DialogContext } from '../../shell/dialogs';
 import { SavedStarPicture } from './lesson_icons';
 import { Palette } from '../../theme/palette';
 

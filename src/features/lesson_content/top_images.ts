@@ -2,7 +2,7 @@
 import type { GetLessonsResponse } from '../../api/lesson_records';
 import { Page } from '../../api/lesson_page';
 import type { EnvValues } from '../../config';
-import { ComputerHolder } from '../../utils/computer_holder';
+import { ComputerHolder } from '../../api/network/computer_holder';
 import { extractHtml } from './extract_html';
 import { mediaHostsOf } from './imgix_helper';
 import type { TopImageScanRequest } from './top_image_scan';

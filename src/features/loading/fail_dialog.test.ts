@@ -6,7 +6,7 @@ import { devSwitches } from '../../utils/dev_switches';
 import { AuthFlow } from '../../state/auth_flow';
 import type { Profile } from '../../api/profile_records';
 import { S } from '../../generated/l10n';
-import type { AlertDialogOptions, DialogAction } from '../../utils/dialogs';
+import type { AlertDialogOptions, DialogAction } from '../../shell/dialogs';
 import { showFailDialog, type FailDialogServices } from './fail_dialog';
 import type { LoadContext } from './try_load';
 

@@ -10,8 +10,8 @@ import type { AppState } from '../../state/app_state';
 import { useAppStore } from '../../state/use_app_store';
 import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
-import { ToastText } from '../../utils/toast_controller';
-import { toastError, toastFailure, type ErrorTextProvider } from '../../utils/toast_error';
+import { ToastText } from '../../shell/toast_controller';
+import { toastError, toastFailure, type ErrorTextProvider } from '../../shell/toast_error';
 import {
   enterTheAppAndTrackAuth,
   FormSignInController,

@@ -19,7 +19,7 @@ import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
 import { setSocialSignIn } from '../../platform/social_sign_in_service';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs } from '../../shell/dialogs';
 
 interface SignInFakeOptions {
   /** The integer remote-configuration key "new_onboarding_3". */

@@ -2,7 +2,7 @@
 import { Profile } from '../../api/profile_records';
 import { config } from '../../config';
 import { runtime } from '../../platform/platform';
-import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
+import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
 
 /** The path under which the app itself receives the review site's redirect in a browser. */
 export const SENTINEL_PATH = '/review-confirmed/';

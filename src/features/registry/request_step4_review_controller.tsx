@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { withName } from '../../toolkit/navigator';
 import { trace } from '../../utils/debug_utils';
-import { euroDateFormat } from '../../utils/date_picker_utils';
+import { euroDateFormat } from '../../shell/date_picker_utils';
 import { CardData } from './card_data';
 import { AvailableEndorsements } from './endorsement_state';
 import { applicantOf } from './request_flow';

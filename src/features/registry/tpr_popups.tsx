@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { GenericButton } from '../../components/generic_button';
 import { useS } from '../../generated/l10n_scope';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import type { DialogContext } from '../../utils/dialog_manager';
-import type { Dialogs } from '../../utils/dialogs';
+import type { DialogContext } from '../../shell/dialog_manager';
+import type { Dialogs } from '../../shell/dialogs';
 import { TprBadge, tprRequestAssets, type TprBadgeAsset } from './tpr_pictures';
 import { Palette } from '../../theme/palette';
 

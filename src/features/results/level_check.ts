@@ -5,7 +5,7 @@
 import { UserSettings } from '../../api/settings_records';
 import type { AppState } from '../../state/app_state';
 import { trace } from '../../utils/debug_utils';
-import type { AddDialogOptions, ShowDialogOperation } from '../../utils/dialog_manager';
+import type { AddDialogOptions, ShowDialogOperation } from '../../shell/dialog_manager';
 import { NewLevelDialog, ProgressStats } from '../roadmap';
 import type { LevelCheck } from './run_end_service';
 

@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { useServices } from '../../app/services';
-import { AdManagerVM } from '../../utils/ads/ad_manager';
+import { AdManagerVM } from '../../shell/ads/ad_manager';
 import { openShareReviewInsteadOfResults } from '../rating';
 import { runContinue } from './continue_decision';
 import type { ResultsControllerArguments } from './result_arguments';

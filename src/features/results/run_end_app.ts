@@ -3,7 +3,7 @@ import type { AppServices } from '../../app/services';
 import { AppState } from '../../state/app_state';
 import type { StoreAccess } from '../../state/use_app_store';
 import { QuestionsAPI } from '../../api/questions';
-import { ToastText } from '../../utils/toast_controller';
+import { ToastText } from '../../shell/toast_controller';
 import { updateIncorrectQuestions } from '../lesson';
 import { NewLevelDialog } from '../roadmap';
 import { levelCheck } from './level_check';

@@ -16,7 +16,7 @@ import { Statistic, Statistics } from '../../api/statistics_records';
 import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import type { AddDialogOptions, ShowDialogOperation } from '../../utils/dialog_manager';
+import type { AddDialogOptions, ShowDialogOperation } from '../../shell/dialog_manager';
 import { trace } from '../../utils/debug_utils';
 import {
   AppPlace,

@@ -6,8 +6,8 @@
 import { GenericButton } from '../../components/generic_button';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { useS } from '../../generated/l10n_scope';
-import type { DialogContext, DialogManager } from '../../utils/dialog_manager';
-import type { Dialogs } from '../../utils/dialogs';
+import type { DialogContext, DialogManager } from '../../shell/dialog_manager';
+import type { Dialogs } from '../../shell/dialogs';
 import type { LevelStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, shineBottomPath, shineTopPath } from './mini_car';
 import { Palette } from '../../theme/palette';

@@ -13,7 +13,7 @@ import {
   type RoadMapItem as RunRoadMapItem,
 } from '../lesson';
 import { trace } from '../../utils/debug_utils';
-import { ToastText } from '../../utils/toast_controller';
+import { ToastText } from '../../shell/toast_controller';
 import {
   RoadMapItem,
   RoadMapItemStatus,

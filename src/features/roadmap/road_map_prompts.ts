@@ -6,7 +6,7 @@
 import type { Action } from 'redux';
 import type { AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
-import type { DialogContext } from '../../utils/dialog_manager';
+import type { DialogContext } from '../../shell/dialog_manager';
 
 export interface RoadMapPrompts {
   /** The registry notice of commercial-driver courses; completes when it has closed. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppWidgetState } from '../../app_widget_state';
 import type { Route } from '../../toolkit/navigator';
 import { RouteContext } from '../../toolkit/navigator_context';
-import type { DialogManager } from '../../utils/dialog_manager';
+import type { DialogManager } from '../../shell/dialog_manager';
 import { useDialogsOnReturn } from './screen_helpers';
 
 const page = (id: number, name: string): Route => ({

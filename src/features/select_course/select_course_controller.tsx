@@ -8,7 +8,7 @@ import { useAppStore } from '../../state/use_app_store';
 import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
 import { loadCurrentCountryCourses, setCurrentSettings } from './course_requests';
-import { toastFailure } from '../../utils/toast_error';
+import { toastFailure } from '../../shell/toast_error';
 import {
   courseRows,
   deselected,

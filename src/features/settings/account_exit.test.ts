@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { AppSettings } from '../../state/app_settings';
 import { SetStudyReminder, WipeUserData } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
-import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
+import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
 import { deleteAccount, isControlWord, type ExitStore } from './account_exit';
 
 afterEach(() => vi.restoreAllMocks());

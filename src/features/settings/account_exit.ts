@@ -11,9 +11,9 @@ import {
   WipeUserData,
 } from '../../state/app_settings_actions';
 import { AppState } from '../../state/app_state';
-import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
-import { toastError } from '../../utils/toast_error';
-import { ToastText } from '../../utils/toast_controller';
+import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
+import { toastError } from '../../shell/toast_error';
+import { ToastText } from '../../shell/toast_controller';
 import type { S } from '../../generated/l10n';
 import {
   appReminderDevice,

@@ -2,7 +2,7 @@
 import { HttpInspectorScreen } from '../../api/network/http_inspector_view';
 import type { AppServices } from '../../app/services';
 import type { S } from '../../generated/l10n';
-import { ToastText } from '../../utils/toast_controller';
+import { ToastText } from '../../shell/toast_controller';
 import { devSwitches } from '../../utils/dev_switches';
 
 export interface SettingsDevTools {

@@ -11,7 +11,7 @@ import { SetFacebookToken, SetUserRatedApp } from '../../state/app_settings_acti
 import type { AppState } from '../../state/app_state';
 import type { AppStore } from '../../store';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { ToastText } from '../../utils/toast_controller';
+import { ToastText } from '../../shell/toast_controller';
 import { Ratings } from '../rating';
 import {
   appReminderDevice,

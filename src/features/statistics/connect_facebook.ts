@@ -6,8 +6,8 @@ import type { Account } from '../../api/account';
 import type { AppServices } from '../../app/services';
 import type { S } from '../../generated/l10n';
 import { failureBody } from '../../api/network/request_failure';
-import { findError, sentenceCase } from '../../utils/toast_error';
-import { ToastText } from '../../utils/toast_controller';
+import { findError, sentenceCase } from '../../shell/toast_error';
+import { ToastText } from '../../shell/toast_controller';
 
 type ConnectServices = Pick<AppServices, 'socialSignIn' | 'toasts' | 'crashReports'>;
 type Texts = Pick<S, 'error' | 'signInNotAvailable' | 'statisticsFacebookConnectFailed'>;

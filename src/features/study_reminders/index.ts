@@ -3,7 +3,7 @@
  * subscription operations.
  */
 import { createElement } from 'react';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs } from '../../shell/dialogs';
 import type { NavigatorState } from '../../toolkit/navigator';
 
 export { StudyReminder } from '../../state/study_reminder';

@@ -1,7 +1,7 @@
 /** The reminder sheet of the settings and the local forms of a stored reminder. */
 import type { S } from '../../generated/l10n';
 import type { NavigatorState } from '../../toolkit/navigator';
-import { Dialogs } from '../../utils/dialogs';
+import { Dialogs } from '../../shell/dialogs';
 import { localDateToday, localOfReminder, utcOffsetAt } from './reminder_time';
 import type { StudyReminder } from '../../state/study_reminder';
 

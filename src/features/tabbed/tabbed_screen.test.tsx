@@ -1,12 +1,12 @@
 import { act, fireEvent, liveTestServices, render, screen, waitFor } from '../../app/test_support';
 import { AppWidget } from '../../app_widget';
 import { overrideAppServices } from '../../app/fake_services';
-import { TrackingUtils } from '../../utils/tracking/tracking_utils';
-import { RemoteConfigUtils } from '../../utils/remote_config_utils';
+import { TrackingUtils } from '../../shell/tracking/tracking_utils';
+import { RemoteConfigUtils } from '../../shell/remote_config_utils';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
-import { ShareManager } from '../../utils/share_manager';
-import type { InternetConnection } from '../../utils/internet_connection';
+import { ShareManager } from '../../shell/share_manager';
+import type { InternetConnection } from '../../shell/internet_connection';
 import { S } from '../../generated/l10n';
 import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';

@@ -3,7 +3,7 @@ import {
   type TrackingPermission,
   type TrackingStatus,
 } from '../../platform/tracking_permission';
-import { trace } from '../debug_utils';
+import { trace } from '../../utils/debug_utils';
 import { TrackingUtils } from './tracking_utils';
 
 /** Asks for the system's tracking permission while it has no answer yet (iOS only). */

@@ -6,7 +6,7 @@ import { WipeUserData } from '../state/app_settings_actions';
 import type { AppState } from '../state/app_state';
 import type { Action } from 'redux';
 import type { S } from '../generated/l10n';
-import type { AppLifecycleHolder } from './app_lifecycle_holder';
+import type { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import type { DialogContext } from './dialog_manager';
 import { Dialogs } from './dialogs';
 

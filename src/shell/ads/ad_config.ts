@@ -1,4 +1,4 @@
-import { devSwitches } from '../dev_switches';
+import { devSwitches } from '../../utils/dev_switches';
 import { runtime, type Runtime } from '../../platform/platform';
 
 /** The ad network's identifiers of one platform and the slots' fixed numbers. */

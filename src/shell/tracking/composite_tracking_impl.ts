@@ -1,4 +1,4 @@
-import { trace } from '../debug_utils';
+import { trace } from '../../utils/debug_utils';
 import { SharedPrefsHelper } from '../shared_prefs_helper';
 import { AmplitudeTrackingImpl } from './amplitude_tracking_impl';
 import { DebugTrackingImpl } from './debug_tracking_impl';

@@ -1,7 +1,7 @@
 import type { Pool } from 'workerpool';
-import type { DecodeRequest } from '../api/extensions/decode';
-import type { MapperName, MapperResult } from '../api/extensions/mappers';
-import { SliceCollector } from './sliced_hand_over';
+import type { DecodeRequest } from '../extensions/decode';
+import type { MapperName, MapperResult } from '../extensions/mappers';
+import { SliceCollector } from '../../utils/sliced_hand_over';
 
 /** Builds the worker pool, or gives null where no worker can run (then work runs inline). */
 export type PoolFactory = () => Promise<Pool | null>;
@@ -13,7 +13,7 @@ async function browserPool(): Promise<Pool | null> {
   // the pool's code loads with the workers, after the first screen
   const [{ pool: createPool }, { default: workerUrl }] = await Promise.all([
     import('workerpool'),
-    import('../worker.ts?worker&url'),
+    import('../../worker.ts?worker&url'),
   ]);
   return createPool(workerUrl, {
     maxWorkers: MAX_WORKERS,
@@ -57,7 +57,7 @@ export class ComputerHolder {
   async decode(request: DecodeRequest): Promise<unknown> {
     const pool = await this.running();
     if (!pool) {
-      const { decode, withBodyText } = await import('../api/extensions/decode');
+      const { decode, withBodyText } = await import('../extensions/decode');
       return decode(await withBodyText(request));
     }
     const slices = new SliceCollector();

@@ -8,7 +8,7 @@ import {
   euroDateFormat,
   showPlatformDatePicker,
 } from './date_picker_utils';
-import { selectableDays } from './date_input';
+import { selectableDays } from '../utils/date_input';
 import { composeDate } from '../components/custom_cupertino_date_picker';
 
 describe('euroDateFormat', () => {

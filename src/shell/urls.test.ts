@@ -1,5 +1,5 @@
 import { EnvValues } from '../config';
-import { devSwitches } from './dev_switches';
+import { devSwitches } from '../utils/dev_switches';
 import { FakeUrlOpener } from '../platform/url_opener';
 import { Urls } from './urls';
 

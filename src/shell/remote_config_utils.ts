@@ -5,7 +5,7 @@ import { defaultRemoteConfig } from '../platform/remote_config_web';
 import { SettingsLoadState } from '../state/async_field';
 import type { AppState } from '../state/app_state';
 import { FutureExt } from '../extensions/future_ext';
-import { once } from './functions';
+import { once } from '../utils/functions';
 
 export const FETCH_TIMEOUT_MS = 30_000;
 export const MINIMUM_FETCH_INTERVAL_MS = 60 * 60_000;
