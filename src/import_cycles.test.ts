@@ -74,12 +74,32 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** The graph between feature folders: one feature imports another where any of its files does. */
+function featureGraph(files: Map<string, string[]>): Map<string, string[]> {
+  const featureOf = (file: string) => /^features\/([^/]+)\//.exec(relative(root, file))?.[1];
+  const graph = new Map<string, string[]>();
+  for (const [file, targets] of files) {
+    const from = featureOf(file);
+    if (!from) continue;
+    const edges = graph.get(from) ?? [];
+    for (const to of targets.map(featureOf))
+      if (to && to !== from && !edges.includes(to)) edges.push(to);
+    graph.set(from, edges);
+  }
+  return graph;
+}
+
 describe('the import graph of src/', () => {
   it('has no cycle', () => {
     const groups = cycles(importGraph()).map((group) =>
       group.map((file) => relative(root, file)).sort(),
     );
     expect(groups).toEqual([]);
+  });
+
+  // a cycle between two features' folders ties their load order even when no file closes it
+  it('has no cycle between features', () => {
+    expect(cycles(featureGraph(importGraph())).map((group) => group.sort())).toEqual([]);
   });
 
   it('finds a cycle when there is one', () => {

@@ -10,7 +10,7 @@ import { devSwitches } from '../../utils/dev_switches';
 import { PrefKeys } from '../../shell/shared_prefs_helper';
 import { ToastText } from '../../shell/toast_controller';
 import { routeByFetchingSettingsOf } from '../select_course';
-import { trackUserId } from '../splash';
+import { trackUserId } from '../../shell/tracking/track_user_id';
 import {
   enterTheAppAndTrackAuth as enter,
   handleLogin as login,

@@ -13,7 +13,7 @@ import { loadOnboardingRoute, welcomePicture } from '../onboarding';
 import { routeByFetchingSettingsOf } from '../select_course';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
-import { trackUserId } from './track_user_id';
+import { trackUserId } from '../../shell/tracking/track_user_id';
 
 type SplashServices = Pick<
   AppServices,

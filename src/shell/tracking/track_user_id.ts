@@ -1,5 +1,6 @@
-import type { AppServices } from '../../app/services';
+import type { CrashReports } from '../../platform/crash_reports';
 import { AppSettings } from '../../state/app_settings';
+import type { TrackingUtils } from './tracking_utils';
 
 /** The user id the access token names, in decimal; none without a token. */
 export function userIdOf(settings: AppSettings): string | null {
@@ -10,7 +11,7 @@ export function userIdOf(settings: AppSettings): string | null {
 /** Gives the signed-in user's id to crash reports and analytics; never fails. */
 export function trackUserId(
   settings: AppSettings,
-  services: Pick<AppServices, 'crashReports' | 'tracking'>,
+  services: { readonly crashReports: CrashReports; readonly tracking: typeof TrackingUtils },
 ): void {
   try {
     const userId = userIdOf(settings);
