@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/services';
 import type { S } from '../../generated/l10n';
+import { isOffline, type SettingsContext } from './settings_context';
 
 /** "Attention": the account goes for good; Delete leads to the control word, Cancel stays. */
 export function deleteAccountAlert(
@@ -23,4 +24,10 @@ export function deleteAccountAlert(
       },
     },
   );
+}
+
+/** Delete account, online only. */
+export function handleClickDeleteAccount(ctx: SettingsContext): void {
+  if (isOffline(ctx)) return;
+  void deleteAccountAlert(ctx.texts, ctx.services);
 }
