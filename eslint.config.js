@@ -3,13 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** Tests and their fixtures may reach into the modules they test. */
-const testCode = [
-  '**/*.test.{ts,tsx}',
-  '**/test_support.{ts,tsx}',
-  '**/test_fixtures/**',
-  '**/test_{fixtures,lessons,pages}.ts',
-];
+/** Tests and their fixtures (`test_*` names only test code) may reach into the modules they test. */
+const testCode = ['**/*.test.{ts,tsx}', '**/test_*.{ts,tsx}', '**/test_fixtures/**'];
+
+/** A product module never imports test code, so a `test_` file is never a product module. */
+const testOnly = {
+  regex: '(^|/)test_[^/]*$',
+  message: 'test_ files are test code; name a product module by what it is.',
+};
 
 /**
  * What a folder of `src/` may import of the others: from a file `depth` folders below `src/`,
@@ -40,6 +41,7 @@ function layer(folder, allowed, { depths = [1], typesFrom = [], message, more = 
                   },
                 ]
               : []),
+            testOnly,
             ...more(depth),
           ],
         },

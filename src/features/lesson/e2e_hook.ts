@@ -11,7 +11,7 @@ import {
   TestArguments,
   TestOrigin,
   type ExtraTestType,
-} from './test_arguments';
+} from './exam_arguments';
 
 export const E2E_HOOK_KEY = 'kelmorE2EHooks';
 

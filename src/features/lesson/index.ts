@@ -13,7 +13,7 @@ export {
   testOrigins,
   TestSimpleType,
   type TestFlags,
-} from './test_arguments';
+} from './exam_arguments';
 export { RoadMapItemType, roadMapItemTypeAsString, type RoadMapItem } from './road_map_item';
 export type { FinishedRun, RunEndHandler } from './run_end';
 export { updateIncorrectQuestions } from './run_end';

@@ -4,7 +4,8 @@
  * ends. What a result does afterwards is the run-end handler's.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppStore } from '../../state/use_app_store';
 import { CourseRegion } from '../../api/course_records';
 import type { Page } from '../../api/lesson_page';
 import { useServices } from '../../app/services';
@@ -14,7 +15,6 @@ import { AppSettings } from '../../state/app_settings';
 import { SetSavedQuestionPopupShown } from '../../state/app_settings_actions';
 import { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
-import type { AppStore } from '../../store';
 import { useNavigator, usePopGuard, useRoute } from '../../toolkit/navigator_context';
 import { TimerController } from '../../utils/timer_controller';
 import { ToastText } from '../../shell/toast_controller';
@@ -27,7 +27,7 @@ import { mailLinkPlayerHooks, type LessonPlayerHooks } from './player_hooks';
 import { incorrectQuestionIds, savedQuestionIds } from './question_id_sync';
 import { closingRunEnd } from './run_end_fallback';
 import type { FinishedRun, RunEndHandler } from './run_end';
-import { TestArguments, type LessonScreenArguments } from './test_arguments';
+import { TestArguments, type LessonScreenArguments } from './exam_arguments';
 
 export interface LessonControllerProps {
   readonly argument: LessonScreenArguments;
@@ -82,7 +82,7 @@ function courseOf(state: AppState): { subject: string; course: string } | null {
 }
 
 export function LessonController({ argument, runEnd, hooks }: LessonControllerProps) {
-  const store = useStore<AppState>() as AppStore;
+  const store = useAppStore();
   const services = useServices();
   const nav = useNavigator();
   const route = useRoute();

@@ -9,7 +9,7 @@ import {
   LessonScreenArguments,
   TestArguments,
   TestOrigin,
-} from './test_arguments';
+} from './exam_arguments';
 import { answersOf, lessonOf, questionPage, roadMapItemOf, theoryPage } from './test_lessons';
 
 const reverse: Shuffle = (list) => [...list].reverse();

@@ -12,7 +12,7 @@ import {
   TestArguments,
   TestOrigin,
   type LessonScreenArguments,
-} from './test_arguments';
+} from './exam_arguments';
 
 export interface LessonRun {
   /** Theory pages, question pages, then pages repeated for the error lap; never shrinks. */

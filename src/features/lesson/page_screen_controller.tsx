@@ -43,7 +43,7 @@ import {
 } from './page_answering';
 import { pageHeaderProps, pascalCase, type PageHeaderInput } from './page_header';
 import { PageScreen } from './page_screen';
-import { ExtraTestType, TestOrigin, type TestArguments } from './test_arguments';
+import { ExtraTestType, TestOrigin, type TestArguments } from './exam_arguments';
 
 export interface PageScreenControllerProps {
   readonly lesson: Lesson;

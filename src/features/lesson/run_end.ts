@@ -6,7 +6,7 @@ import type { ReviewItem } from '../../api/statistics_records';
 import type { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
 import { CachePolicy } from '../../api/network/cache_policy';
-import type { LessonScreenArguments } from './test_arguments';
+import type { LessonScreenArguments } from './exam_arguments';
 import { incorrectQuestionIds, type IdStore } from './question_id_sync';
 
 /** The player's counters and sets as they stand when the last answer is confirmed. */

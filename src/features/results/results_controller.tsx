@@ -11,8 +11,8 @@ import { runContinue } from './continue_decision';
 import type { ResultsControllerArguments } from './result_arguments';
 import { openTestArguments } from './result_hooks';
 import { chooseResultView, detailedResultValues, simpleResultValues } from './result_values';
-import { TestResultsDetailedScreen, isRetryShown } from './test_results_detailed_screen';
-import { TestResultsSimpleScreen } from './test_results_simple_screen';
+import { TestResultsDetailedScreen, isRetryShown } from './exam_results_detailed_screen';
+import { TestResultsSimpleScreen } from './exam_results_simple_screen';
 
 export interface ResultsControllerProps {
   readonly argument: ResultsControllerArguments;

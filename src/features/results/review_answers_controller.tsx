@@ -9,7 +9,7 @@ import { useNavigator } from '../../toolkit/navigator_context';
 import { LessonScreenArguments, TestArguments, TestOrigin } from '../lesson';
 import type { ReviewAnswersControllerArguments } from './result_arguments';
 import { reviewAnswerItems } from './review_answers';
-import { TestResultsReviewAnswersScreen } from './test_results_review_answers_screen';
+import { TestResultsReviewAnswersScreen } from './exam_results_review_answers_screen';
 
 export function ReviewAnswersController({
   argument,

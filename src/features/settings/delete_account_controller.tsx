@@ -1,8 +1,8 @@
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppStore } from '../../state/use_app_store';
 import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
-import type { AppStore } from '../../store';
 import { deleteAccount } from './account_exit';
 import { DeleteAccountScreen } from './delete_account_screen';
 
@@ -13,7 +13,7 @@ const hasToken = (state: AppState) => state.settings.accessToken !== null;
 export function DeleteAccountController() {
   const texts = useS();
   const services = useServices();
-  const store = useStore<AppState>() as AppStore;
+  const store = useAppStore();
   const isLoading = useSelector(isDeleting);
   const showBack = useSelector(hasToken);
   const controlWord = texts.deleteWord;

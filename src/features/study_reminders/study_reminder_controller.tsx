@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppStore } from '../../state/use_app_store';
 import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import { isPushNotAvailableError } from '../../platform/push_notifications';
 import type { AppState } from '../../state/app_state';
-import type { AppStore } from '../../store';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { appReminderDevice } from './reminder_device';
 import { reminderClockOf } from './study_reminder_dialog_helper';
@@ -21,7 +21,7 @@ const isSubscribing = (state: AppState) => state.notificationsSubscribeState.isL
 export function StudyReminderController() {
   const texts = useS();
   const nav = useNavigator();
-  const store = useStore<AppState>() as AppStore;
+  const store = useAppStore();
   const isLoading = useSelector(isSubscribing);
   const services = useServices();
   const { push } = services;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   computeReviewAnswersBottomPadding,
   TestResultsDetailedScreen,
-} from './test_results_detailed_screen';
+} from './exam_results_detailed_screen';
 import type { DetailedResultValues } from './result_values';
 
 const values = (fields: Partial<DetailedResultValues> = {}): DetailedResultValues => ({

@@ -10,7 +10,7 @@ import {
   TestOrigin,
   extraTestTypes,
   type TestFlags,
-} from './test_arguments';
+} from './exam_arguments';
 import { roadMapItemOf } from './test_lessons';
 
 const item = roadMapItemOf;
