@@ -15,7 +15,7 @@ import { VersionChangeHandler } from './version_change_handler';
 
 /** Builds the store, handles a new app version and shows the root view. */
 export async function appRunner(): Promise<void> {
-  const store = await createStore();
+  const store = await createStore({ followOtherTabs: true });
   bindAppServices(liveServices(store));
   setSecretSource(() => {
     const { accessToken, pendingGuestAccessToken, socialTokens } = store.getState().settings;
