@@ -36,6 +36,11 @@ export const appRunEndRequests: RunEndRequests = {
       : state().loadPracticeRoadSignResultsState.exec(subject, course, 'roadsigns'),
 };
 
+function toast(texts: (s: typeof S.current) => [string, string]): void {
+  const [title, body] = texts(S.current);
+  void ToastController.instance.toast(ToastText.create(title, body));
+}
+
 let shared: RunEndService | undefined;
 
 /** The app's one run-end service; it resends kept results whenever the browser is online again. */
@@ -56,10 +61,12 @@ export function runEndService(): RunEndService {
     addDialog: (show, options) => DialogManager.instance.add(show, options),
     logLessonCompleted: (item, statistic, settings, isClassic) =>
       TrackingUtils.logLessonCompleted(item, statistic, settings, isClassic),
-    notifyKept: () => {
-      const s = S.current;
-      void ToastController.instance.toast(ToastText.create(s.resultKeptTitle, s.resultKeptBody));
-    },
+    notifyKept: () => toast((s) => [s.resultKeptTitle, s.resultKeptBody]),
+    notifyNotSaved: (why) =>
+      toast((s) => [
+        s.resultNotSavedTitle,
+        why === 'limit' ? s.resultLimitBody : s.resultRefusedBody,
+      ]),
     emit: (event) => AppWidgetState.eventBus.emit(event),
   });
   if (typeof window !== 'undefined') {
