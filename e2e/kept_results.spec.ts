@@ -218,3 +218,36 @@ test.describe('kept results', () => {
     await expect(other.getByRole('tablist', { name: 'Tabs' })).toBeHidden();
   });
 });
+
+test.describe('offline', () => {
+  // every request of the run's end fails without a connection
+  test.use({ allowedFailures: ['/api/v3/'] });
+
+  test('FINISH TEST offline ends the run on its result, which is kept and sent once online', async ({
+    page,
+    request,
+  }) => {
+    const x = await account(request, 'kept-offline');
+    await startAs(page, x);
+    await page.getByTestId('roadmap-point-ACTIVE').click();
+    await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+    await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
+    // the run and the result screen's code are all here before the connection goes
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await playRun(
+      page,
+      questions,
+      () => true,
+      page.getByRole('main', { name: 'Lesson completed' }),
+    );
+    await expect(page.getByText('Result saved on this device')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Lesson completed' })).toBeVisible();
+    await page.context().setOffline(false);
+    await continueToHome(page);
+    await page.reload();
+    await expectHome(page);
+    await expect.poll(async () => (await storedResults(request, x.token)).length).toBe(1);
+    await expect.poll(() => keptOnDevice(page)).toBeNull();
+  });
+});
