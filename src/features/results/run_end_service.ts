@@ -278,15 +278,21 @@ export class RunEndService implements RunEndHandler {
         await send();
       } catch (error) {
         trace(`${upload.kind} upload failed: ${String(error)}`, TAG);
-        const outcome = failureOutcome(error);
+        // a result of no readable session was never kept: it is lost, and said so
+        const outcome = upload.owner === NO_OWNER ? 'refused' : failureOutcome(error);
         if (outcome === 'refused') await this.deps.pending.remove(upload);
-        if (outcome === 'passing') this.deps.notifyKept();
-        else this.deps.notifyNotSaved(outcome);
+        this.tell(upload, outcome);
         return false;
       }
       await this.deps.pending.remove(upload);
       return true;
     });
+  }
+
+  /** What the learner hears of a failed upload; a wrong-answer list is only ever kept. */
+  private tell(upload: PendingUpload, outcome: 'passing' | NotSavedReason): void {
+    if (outcome === 'passing') this.deps.notifyKept();
+    else if (upload.kind !== 'incorrectIds') this.deps.notifyNotSaved(outcome);
   }
 
   private goToResultScreen(run: FinishedRun, statistic: Statistic, navigator: AppNavigator) {
@@ -411,7 +417,7 @@ export class RunEndService implements RunEndHandler {
         if (outcome === 'refused') {
           trace(`dropped after a refusal: ${upload.kind}`, TAG);
           await this.deps.pending.remove(upload);
-          if (upload.kind !== 'incorrectIds') this.deps.notifyNotSaved('refused');
+          this.tell(upload, outcome);
         }
       }
     }
