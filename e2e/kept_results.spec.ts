@@ -114,7 +114,8 @@ test.describe('kept results', () => {
         ? route.fulfill({ status: 503, body: '{"message":"unavailable"}' })
         : route.fallback();
     await page.route(`**${STATISTICS}`, unavailable);
-    // X answers as well as it can, Y gets the first answer wrong: their points differ
+    // X answers as well as it can, Y gets the first lap of the lesson's three wrong: their
+    // points differ
     await playActiveLesson(page, () => true);
     await expect(page.getByText('Result saved on this device')).toBeVisible();
     const [xKept] = JSON.parse((await keptOnDevice(page))!) as { statistic: { points: number } }[];
@@ -124,7 +125,7 @@ test.describe('kept results', () => {
     await page.unroute(`**${STATISTICS}`, unavailable);
 
     await logIn(page, y);
-    await playActiveLesson(page, (i) => i > 0);
+    await playActiveLesson(page, (i) => i >= 3);
     await expect.poll(async () => (await storedResults(request, y.token)).length).toBe(1);
     await continueToHome(page);
     expect(sent.get(userOf(y.token))).toHaveLength(1);
