@@ -182,8 +182,8 @@ async function heldFor(preferences: PreferencesStore, guestToken: string): Promi
 
 /**
  * The signed-in account was deleted: what it kept goes, and so does the pending guest, unless
- * that guest waits for another account after a failed merge. Completes with whether the
- * pending guest token is to be cleared.
+ * that guest is another account, waiting after a failed merge for an account other than this
+ * one. Completes with whether the pending guest token is to be cleared.
  */
 export async function forgetDeletedAccount(
   preferences: PreferencesStore,
@@ -197,7 +197,7 @@ export async function forgetDeletedAccount(
   const guestToken = settings.pendingGuestAccessToken;
   if (guestToken === null) return true;
   const held = await heldFor(preferences, guestToken);
-  if (held !== null && held !== owner) return false;
+  if (held !== null && held !== owner && tokenOwner(guestToken) !== owner) return false;
   await keptGuestMerge(preferences).dropped(guestToken);
   return true;
 }

@@ -420,6 +420,21 @@ describe('who kept results are sent for', () => {
       [['nextMergeFails', 'passing'], ['signIn', A], ['deleteAccount'], ['signIn', A]],
       [],
     ],
+    [
+      'the guest waiting for A comes back and deletes its own account: A gets nothing of it',
+      G,
+      true,
+      [G],
+      [
+        ['nextMergeFails', 'passing'],
+        ['signIn', A],
+        ['logOut'],
+        ['signIn', G],
+        ['deleteAccount'],
+        ['signIn', A],
+      ],
+      ['result of 30 as 30'],
+    ],
   ])('%s', async (_, first, asGuest, keptBy, steps, sent) => {
     const t = setup();
     const device = {
