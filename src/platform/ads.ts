@@ -25,8 +25,8 @@ export interface InterstitialAds {
 }
 
 /** No ad network runs in a browser and no native one is bridged: the app simply shows no ads. */
-export const noInterstitialAds: InterstitialAds = {
+export const noInterstitialAds = {
   isSupported: false,
   initialize: () => Promise.resolve(),
   load: () => Promise.resolve(),
-};
+} satisfies InterstitialAds;

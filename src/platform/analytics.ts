@@ -21,19 +21,19 @@ export interface ProductAnalytics {
 }
 
 /** Used where no key is configured: takes every call and sends nothing. */
-export const disabledAppAnalytics: AppAnalytics = {
+export const disabledAppAnalytics = {
   setCollectionEnabled: () => Promise.resolve(),
   logEvent: () => Promise.resolve(),
   setCurrentScreen: () => Promise.resolve(),
   setUserProperty: () => Promise.resolve(),
   setUserId: () => Promise.resolve(),
-};
+} satisfies AppAnalytics;
 
-export const disabledProductAnalytics: ProductAnalytics = {
+export const disabledProductAnalytics = {
   init: () => Promise.resolve(),
   setOptOut: () => {},
   setTrackingSessionEvents: () => {},
   logEvent: () => Promise.resolve(),
   setUserProperties: () => Promise.resolve(),
   setUserId: () => Promise.resolve(),
-};
+} satisfies ProductAnalytics;

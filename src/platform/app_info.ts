@@ -7,7 +7,7 @@ export interface AppInfo {
   buildNumber(): Promise<string>;
 }
 
-export const buildAppInfo: AppInfo = {
+export const buildAppInfo = {
   version: () => Promise.resolve(config.appVersion),
   buildNumber: () => Promise.resolve(config.buildNumber),
-};
+} satisfies AppInfo;

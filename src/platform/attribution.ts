@@ -15,7 +15,7 @@ export interface Attribution {
  * The attribution service has only native SDKs and none is bridged into this build, so its
  * calls are dropped on every platform.
  */
-export const noAttribution: Attribution = {
+export const noAttribution = {
   start: () => {},
   sendRegistrationComplete: () => {},
-};
+} satisfies Attribution;

@@ -5,7 +5,7 @@ export interface Clipboard {
 }
 
 /** The browser's asynchronous clipboard; it fails where the page may not write to it. */
-export const webClipboard: Clipboard = {
+export const webClipboard = {
   writeText(text) {
     if (typeof navigator === 'undefined' || !navigator.clipboard) {
       return Promise.reject(new Error('The clipboard is not available'));
@@ -20,4 +20,4 @@ export const webClipboard: Clipboard = {
       return null;
     }
   },
-};
+} satisfies Clipboard;

@@ -8,20 +8,20 @@ export interface CrashReports {
 }
 
 /** Used while no crash-report project is configured: reports go nowhere. */
-export const quietCrashReports: CrashReports = {
+export const quietCrashReports = {
   captureMessage: () => Promise.resolve(),
   captureException: () => Promise.resolve(),
   setUserId: () => {},
-};
+} satisfies CrashReports;
 
 let backend: CrashReports = quietCrashReports;
 
 /** The app's crash reports; quiet until `startCrashReports` is given a project address. */
-export const crashReports: CrashReports = {
+export const crashReports = {
   captureMessage: (message) => backend.captureMessage(message),
   captureException: (error) => backend.captureException(error),
   setUserId: (userId) => backend.setUserId(userId),
-};
+} satisfies CrashReports;
 
 /** Replaces where reports go; tests pass a recording fake and restore with null. */
 export function setCrashReportsBackend(replacement: CrashReports | null): void {

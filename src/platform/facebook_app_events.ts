@@ -7,6 +7,6 @@ export interface FacebookAppEvents {
  * Only the provider's native SDK logs app events on its own and no native bridge for it is in
  * this build, so the call is a quiet no-op on every platform.
  */
-export const noFacebookAppEvents: FacebookAppEvents = {
+export const noFacebookAppEvents = {
   setAutoLogAppEventsEnabled: () => Promise.resolve(),
-};
+} satisfies FacebookAppEvents;

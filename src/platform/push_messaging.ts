@@ -23,11 +23,11 @@ export function isPushNotAvailableError(error: unknown): error is PushNotAvailab
 }
 
 /** The quiet fallback: no push service here, nothing is asked and no token exists. */
-export const noPushMessaging: PushMessaging = {
+export const noPushMessaging = {
   isAvailable: () => Promise.resolve(false),
   requestPermission: () => Promise.resolve(false),
   getToken: () => Promise.resolve(null),
-};
+} satisfies PushMessaging;
 
 /** A scripted push back end for tests. */
 export class FakePushMessaging implements PushMessaging {

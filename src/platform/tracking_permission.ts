@@ -10,7 +10,7 @@ export interface TrackingPermission {
 }
 
 /** No such prompt exists in a browser or on Android, and no native bridge for it is built in. */
-export const unsupportedTrackingPermission: TrackingPermission = {
+export const unsupportedTrackingPermission = {
   status: () => Promise.resolve('notSupported'),
   request: () => Promise.resolve('notSupported'),
-};
+} satisfies TrackingPermission;

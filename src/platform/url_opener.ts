@@ -17,13 +17,13 @@ function hasOpenableScheme(url: string): boolean {
 }
 
 /** The browser: a new window without a handle back to the app (also in the native shells). */
-export const webUrlOpener: UrlOpener = {
+export const webUrlOpener = {
   canOpen: (url) => Promise.resolve(hasOpenableScheme(url)),
   open: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   },
-};
+} satisfies UrlOpener;
 
 let instance: UrlOpener = webUrlOpener;
 
