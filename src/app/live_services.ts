@@ -24,6 +24,7 @@ import { Dialogs } from '../shell/dialogs';
 import { InternetConnection } from '../shell/internet_connection';
 import {
   getDefaultCountryData,
+  deviceLocaleOf,
   getDeviceCountryCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
@@ -107,7 +108,7 @@ export function liveServices(
     market: {
       markets: () => getDefaultCountryData(texts.current()),
       setAppCountryCode: (code) => setAppCountryCode(code, store.dispatch),
-      deviceCountryCode: () => getDeviceCountryCode(),
+      deviceCountryCode: () => getDeviceCountryCode(deviceLocaleOf(platform.device)),
       mapDeviceCCToSupportedCC,
     },
     device: platform.device,

@@ -1,13 +1,13 @@
 import { S } from '../generated/l10n';
 import {
   getDefaultCountryData,
+  deviceLocaleOf,
   getDeviceCountryCode,
   mapCountryCodeToLanguageCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
 } from './locale_utils';
 import { fakeDeviceInfo } from '../platform/fakes';
-import { overridePlatformServices, resetPlatformServices } from '../platform/services';
 import { AppSettings } from '../state/app_settings';
 
 describe('market from the device', () => {
@@ -73,13 +73,11 @@ describe('setAppCountryCode', () => {
 });
 
 describe('device locale from the platform', () => {
-  afterEach(() => {
-    resetPlatformServices();
-  });
-
   it('reads the device information service', async () => {
-    overridePlatformServices({ device: fakeDeviceInfo({ locale: 'de-DE' }) });
-    expect(mapDeviceCCToSupportedCC(await getDeviceCountryCode())).toBe('DEU');
+    const device = fakeDeviceInfo({ locale: 'de-DE' });
+    expect(mapDeviceCCToSupportedCC(await getDeviceCountryCode(deviceLocaleOf(device)))).toBe(
+      'DEU',
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { S, type Locale } from '../generated/l10n';
-import { platformServices } from '../platform/services';
+import type { DeviceInfoService } from '../platform/device_info';
 import { SetCountryCode } from '../state/app_settings_actions';
 
 /*
@@ -55,13 +55,13 @@ export interface CountryDataItem {
 /** The device's locale as a text such as "en-US" or "en_US". */
 export type DeviceLocaleReader = () => Promise<string | null | undefined>;
 
-const readPlatformLocale: DeviceLocaleReader = async () =>
-  (await platformServices().device.details()).locale;
+/** The locale the device information service reports. */
+export function deviceLocaleOf(device: DeviceInfoService): DeviceLocaleReader {
+  return async () => (await device.details()).locale;
+}
 
 /** The country part of the device's locale; "US" when it has none or cannot be read. */
-export async function getDeviceCountryCode(
-  readDeviceLocale: DeviceLocaleReader = readPlatformLocale,
-): Promise<string> {
+export async function getDeviceCountryCode(readDeviceLocale: DeviceLocaleReader): Promise<string> {
   try {
     const parts = (await readDeviceLocale())?.split(/-|_/) ?? [];
     return parts[1] ?? defaultCountryCode;
