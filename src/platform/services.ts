@@ -27,6 +27,8 @@ function defaultServices(): PlatformServices {
   };
 }
 
+// one binding per process: the store (createStore's default) and the composition root are built from
+// it before any provider exists, and the product analytics read the device id through it
 let current: PlatformServices | undefined;
 
 export function platformServices(): PlatformServices {

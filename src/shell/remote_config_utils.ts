@@ -16,6 +16,8 @@ export interface ConfigValues {
   faq_enabling_state: number;
 }
 
+// one binding per process: the remote values are fetched once at start-up and read by the slot
+// table's requests, which run outside React; the composition root hands this same object down
 let defaultConfigValues: ConfigValues | undefined;
 let useDefaultConfigValues = false;
 let service: RemoteConfig | undefined;

@@ -384,4 +384,6 @@ function settle<R>(answer: boolean | Promise<boolean>, then: (allowed: boolean) 
 export interface AppRoutes {}
 
 /** The app's one navigator, for logic without a view; views take it with `useNavigator()`. */
+// the one navigator of the app: the slot table's session handling and the dialogs' queue push routes
+// from outside React; components reach it through useNavigator()
 export const navigator = new NavigatorState<AppRoutes>();

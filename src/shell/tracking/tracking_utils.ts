@@ -32,6 +32,8 @@ const idfaResults: Readonly<Record<Exclude<TrackingStatus, 'notSupported'>, stri
   denied: 'denied',
 };
 
+// one binding per process: the screen-view observer and the start-up report through TrackingUtils
+// before and outside any service group; the composition root hands this same object down
 let trackingImpl: CompositeTrackingImpl | undefined;
 
 /** The tracking facade. Callers do not wait for it; nothing it reports changes what the app does. */
