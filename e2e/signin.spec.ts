@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
-import { readSettings } from '../server/settings';
+import { testSettings } from '../server/settings';
 import { password, registerAccount, uniqueEmail } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
@@ -93,10 +93,9 @@ test.describe('password reset', () => {
   let origin: string;
 
   test.beforeAll(async () => {
-    server = await buildServer(
-      { ...readSettings({}), port: 0, logger: false },
-      { deliverResetCode: (email, code) => codes.set(email, code) },
-    );
+    server = await buildServer(testSettings(), {
+      deliverResetCode: (email, code) => codes.set(email, code),
+    });
     origin = await server.listen({ port: 0, host: '127.0.0.1' });
   });
 

@@ -213,14 +213,14 @@ describe('password reset', () => {
   // each step: "code" asks for a new code, a number makes that many wrong tries of it, "refused"
   // tries the right code and is refused
   it.each([
-    ['four wrong tries, a new code', [4, 'code'], 200],
-    ['four wrong tries of two codes', [2, 'code', 2], 200],
-    ['five wrong tries', [5], 400],
-    ['five wrong tries, then a new code', [5, 'code'], 400],
-    ['five wrong tries, then two new codes', [5, 'code', 'code'], 400],
-    ['five wrong tries, a refused right code, a new code', [5, 'code', 'refused', 'code'], 400],
-    ['five wrong tries over three codes', [2, 'code', 2, 'code', 1], 400],
-  ] as const)('after %s, the right code is answered %s', async (_name, steps, status) => {
+    ['four wrong tries, a new code', 200, [4, 'code']],
+    ['four wrong tries of two codes', 200, [2, 'code', 2]],
+    ['five wrong tries', 400, [5]],
+    ['five wrong tries, then a new code', 400, [5, 'code']],
+    ['five wrong tries, then two new codes', 400, [5, 'code', 'code']],
+    ['five wrong tries, a refused right code, a new code', 400, [5, 'code', 'refused', 'code']],
+    ['five wrong tries over three codes', 400, [2, 'code', 2, 'code', 1]],
+  ] as const)('after %s, the right code is answered %i', async (_name, status, steps) => {
     const codes: string[] = [];
     const s = await startStandIn({}, { deliverResetCode: (_email, code) => codes.push(code) });
     await s.registered('sam@example.com');
