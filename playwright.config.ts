@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,11 +18,14 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4873);
-// the stand-in's database, new for each run; the workers, which read this file too, start none
-const database =
-  process.env.TEST_WORKER_INDEX === undefined
-    ? join(mkdtempSync(join(tmpdir(), 'standin-e2e-')), 'standin.sqlite')
-    : '';
+/** The stand-in's database, new for each run; the workers, which read this file too, make none. */
+function runDatabase(): string {
+  if (process.env.TEST_WORKER_INDEX !== undefined) return '';
+  const dir = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return join(dir, 'standin.sqlite');
+}
+const database = runDatabase();
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [

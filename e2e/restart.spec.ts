@@ -1,6 +1,6 @@
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -56,7 +56,8 @@ async function stop(child: StandInProcess): Promise<void> {
 test('a learner is still signed in with their result after the stand-in restarts', async ({
   page,
 }) => {
-  const dbPath = join(mkdtempSync(join(tmpdir(), 'standin-restart-')), 'standin.sqlite');
+  const dir = mkdtempSync(join(tmpdir(), 'standin-restart-'));
+  const dbPath = join(dir, 'standin.sqlite');
   let standIn = await startStandIn(dbPath, 0);
   try {
     const { origin } = standIn;
@@ -104,5 +105,6 @@ test('a learner is still signed in with their result after the stand-in restarts
     await expect(page.getByRole('button', { name: 'Create an account' })).toHaveCount(0);
   } finally {
     await stop(standIn.child);
+    rmSync(dir, { recursive: true, force: true });
   }
 });
