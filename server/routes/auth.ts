@@ -27,7 +27,7 @@ function newPassword(body: JsonObject): string {
 /**
  * The stand-in's own sign-in providers, for tests: where `testSignIn` is on, a token
  * "test-google-<e-mail>" (likewise "test-apple-", "test-facebook-") stands for the account of
- * that address. Anything else is refused, and everything is where it is off.
+ * that address. Anything else is refused, and so is every token where they are off.
  */
 export function socialEmail(ctx: ServerContext, provider: Provider, token: string): string {
   const prefix = `test-${provider.toLowerCase()}-`;
