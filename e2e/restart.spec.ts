@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 import { password, uniqueEmail } from './support/accounts';
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 import { openHomeTab } from './support/home_tabs';
 import { courseQuestions, playRun, shownPage } from './support/lesson_run';
 import {
@@ -56,6 +56,8 @@ async function stop(child: StandInProcess): Promise<void> {
 test('a learner is still signed in with their result after the stand-in restarts', async ({
   page,
 }) => {
+  // two starts of the app and of a stand-in process of its own, a sign-up and a lesson
+  test.slow();
   const dir = mkdtempSync(join(tmpdir(), 'standin-restart-'));
   const dbPath = join(dir, 'standin.sqlite');
   let standIn = await startStandIn(dbPath, 0);
@@ -103,7 +105,10 @@ test('a learner is still signed in with their result after the stand-in restarts
     await openHomeTab(page, 'Settings');
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create an account' })).toHaveCount(0);
+    await expectAccessible(page, 'the settings after the restart');
   } finally {
+    // the page goes before its stand-in, so that none of its requests meets a stopped server
+    await page.close();
     await stop(standIn.child);
     rmSync(dir, { recursive: true, force: true });
   }
