@@ -130,6 +130,32 @@ test('a bookmark set in one run shows as saved in the next, and back and reload 
   await expect(page.getByRole('main', { name: 'Traffic signals' })).toBeHidden();
 });
 
+test('the options of a question keep their shuffled order through the redraws of their page', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await openLesson(page, 0);
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+  // "A. text", "B. text", ...: the letters name places; read behind a popup too
+  const options = shown(page).locator('.option-item');
+  const order = () => options.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  await expect(options.first()).toBeVisible();
+  const first = await order();
+  expect(first.length).toBeGreaterThan(1);
+  // the save toggle redraws the player and opens its popup over the page
+  await shown(page).getByRole('button', { name: 'Save question' }).click();
+  const popup = page.getByRole('dialog', { name: 'Saved question' });
+  await expect(popup).toBeVisible();
+  expect(await order()).toEqual(first);
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toBeHidden();
+  expect(await order()).toEqual(first);
+  // an answer redraws the page with its result
+  await answerSingle(page, false);
+  expect(await order()).toEqual(first);
+  await shown(page).getByRole('button', { name: 'NEXT QUESTION' }).click();
+});
+
 test('a timed exam counts down and ends with the answers given so far', async ({ page }) => {
   await startAsGuest(page);
   // a six-second exam
