@@ -177,5 +177,5 @@ test('a several-answer question of the German market is chosen, revealed and han
   await done.click();
   await expect(shown(page).getByRole('status')).toHaveText(/Richtig/);
   await shown(page).getByRole('button', { name: 'NÄCHSTE FRAGE' }).click();
-  await expect(shown(page).getByRole('heading', { name: '1 verbleibend' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: '1 übrig' })).toBeVisible();
 });
