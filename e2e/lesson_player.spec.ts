@@ -159,7 +159,7 @@ test('a several-answer question of the German market is chosen, revealed and han
   });
   expect(moved.ok()).toBe(true);
   await page.reload();
-  await expectHome(page);
+  await expect(page.getByRole('tablist', { name: 'Bereiche' })).toBeVisible({ timeout: 20_000 });
   // the German course shows the German texts
   await openLesson(page, 0);
   await shown(page).getByRole('button', { name: 'TEST STARTEN' }).click();

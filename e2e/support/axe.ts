@@ -54,7 +54,7 @@ function isOpen(rule: string, target: string): boolean {
  * Waits for the fades and slides that are running. Axe measures colours as drawn, and in the
  * middle of a fade a text and its background are blended with what lies beneath.
  */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document
       .getAnimations()

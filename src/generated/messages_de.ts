@@ -385,6 +385,13 @@ const messages: TranslatedMessages = {
   lessonSavedQuestionsNotStored: 'Deine gespeicherten Fragen konnten nicht übertragen werden',
   lessonSavedQuestionsKept:
     'Sie bleiben erhalten und werden erneut gesendet, wenn du die nächste Lektion schließt.',
+  // Screen-reader labels
+  homeTabs: 'Bereiche',
+  readingProgress: 'Lesefortschritt',
+  handbookPage: (n: number) => `Seite ${n}`,
+  optionChosen: 'ausgewählt',
+  optionRight: 'richtige Antwort',
+  optionWrong: 'falsche Antwort',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

@@ -110,7 +110,7 @@ const messages: TranslatedMessages = {
   savedQuestion: 'Question enregistrée',
   skiptotest: 'PASSER AU TEST',
   theQuestionHasBeenBookmarked:
-    'La question a été enregistrée. Vous retrouverez toutes vos questions enregistrées dans Tests supplémentaires > Questions enregistrées.',
+    'La question a été enregistrée. Vous retrouverez toutes vos questions enregistrées dans Entraînement > Questions enregistrées.',
   // Test introduction and results
   areyoupreparedtotestyour: 'Êtes-vous prêt à tester vos connaissances ?',
   calmdownyouarealmostther:
@@ -145,7 +145,7 @@ const messages: TranslatedMessages = {
   extraPracticeTests: 'Examens blancs',
   extraRoadSigns: 'Panneaux de signalisation',
   extraRoadSignsTestN: (n: number | string) => `Test panneaux de signalisation ${n}`,
-  extratests1: 'Tests supplémentaires',
+  extratests1: 'Entraînement',
   finalTestDescription:
     'Le test final couvre tous les modules et constitue l’épreuve ultime de vos connaissances',
   hardestQuestions: 'Questions les plus difficiles',
@@ -363,6 +363,13 @@ const messages: TranslatedMessages = {
   lessonSavedQuestionsNotStored: "Vos questions enregistrées n'ont pas pu être envoyées",
   lessonSavedQuestionsKept:
     'Elles sont conservées et seront renvoyées à la fermeture de votre prochaine leçon.',
+  // Screen-reader labels
+  homeTabs: 'Onglets',
+  readingProgress: 'Progression de la lecture',
+  handbookPage: (n: number) => `Page ${n}`,
+  optionChosen: 'choisie',
+  optionRight: 'bonne réponse',
+  optionWrong: 'mauvaise réponse',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

@@ -353,6 +353,13 @@ const messages: TranslatedMessages = {
   lessonReportProblem: 'Rapportera ett problem med frågan',
   lessonSavedQuestionsNotStored: 'Dina sparade frågor kunde inte skickas',
   lessonSavedQuestionsKept: 'De finns kvar och skickas igen när du stänger nästa lektion.',
+  // Screen-reader labels
+  homeTabs: 'Flikar',
+  readingProgress: 'Läsframsteg',
+  handbookPage: (n: number) => `Sida ${n}`,
+  optionChosen: 'valt',
+  optionRight: 'rätt svar',
+  optionWrong: 'fel svar',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };
