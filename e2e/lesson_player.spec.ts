@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import {
   courseQuestions,
   currentQuestion,
-  escape,
+  optionNamed,
   shownPage as shown,
   type CourseQuestion as Question,
 } from './support/lesson_run';
@@ -13,7 +13,7 @@ const newYork = courseQuestions('course_subject_new-york.json');
 const germany = courseQuestions('course_germany_germany-b.json');
 
 function option(page: Page, text: string): Locator {
-  return shown(page).getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) });
+  return shown(page).getByRole('button', { name: optionNamed(text) });
 }
 
 /** Several correct options where one tap answers: no tap is right, and it is never repeated. */

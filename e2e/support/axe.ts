@@ -17,6 +17,7 @@ export const FIXED_CONTRAST_PAIRS: readonly (readonly [string, string, string])[
   ['#1a7e7d', '#a5d7d7', 'roadmap: the teal label of a closed point'],
   ['#ffffff', '#db4856', 'toast: white text on #D11426 at 78 %'],
   ['#1a8f89', '#ffffff', 'teal texts of the kit on white (leaderboard connect button)'],
+  ['#828282', '#ffffff', 'answer options: black text of an answered option left plain, at 49 %'],
 ];
 
 /**

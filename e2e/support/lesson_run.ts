@@ -74,6 +74,9 @@ export async function currentQuestion(page: Page, questions: readonly CourseQues
 
 export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The name of the option that reads `text`: its letter, the text, and what its mark says. */
+export const optionNamed = (text: string) => new RegExp(`^[A-Z]\\. ${escape(text)}(, .+)?$`);
+
 /** The labels of the buttons that move through a run, in the market's language. */
 export interface RunButtons {
   readonly finishtest: string;
@@ -101,7 +104,7 @@ export async function playRun(
     const texts = isRight ? (multiple ? q.correct : [q.correct[0]!]) : [q.wrong[0]!];
     for (const text of texts) {
       await shownPage(page)
-        .getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) })
+        .getByRole('button', { name: optionNamed(text) })
         .click();
     }
     if (isRight) rightCount++;
