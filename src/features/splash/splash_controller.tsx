@@ -92,7 +92,7 @@ export async function startUp(
     undefined,
     tryLoadDeps(store, services),
   );
-  services.toasts.toastWhileNetworkNotAvailable();
+  services.toasts.toastWhileNetworkNotAvailable(services.texts);
 }
 
 /** The route view of "/". */
