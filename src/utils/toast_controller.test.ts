@@ -13,7 +13,7 @@ function switchableTexts() {
 }
 
 function freshController(): ToastController {
-  return new (ToastController as unknown as new () => ToastController)();
+  return new ToastController();
 }
 
 describe('ToastController', () => {
@@ -50,7 +50,7 @@ describe('ToastController', () => {
     const probe = vi.fn(() => Promise.resolve(online));
     const connection = new InternetConnection(probe, () => 'api.example.com');
     const toasts = freshController();
-    toasts.toastWhileNetworkNotAvailable(switchableTexts().texts, connection);
+    toasts.toastWhileNetworkNotAvailable(connection, switchableTexts().texts);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).toMatchObject({ title: 'No internet connection', isConditional: true });
     expect(connection.notConnected).toBe(true);
@@ -70,7 +70,7 @@ describe('ToastController', () => {
       () => 'api.example.com',
     );
     const toasts = freshController();
-    toasts.toastWhileNetworkNotAvailable(switchableTexts().texts, connection);
+    toasts.toastWhileNetworkNotAvailable(connection, switchableTexts().texts);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).not.toBeNull();
 
@@ -107,7 +107,7 @@ describe('ToastController', () => {
     const { texts, switchTo } = switchableTexts();
     const toasts = freshController();
     // offline at the start: the market's catalogue has not arrived yet
-    toasts.toastWhileNetworkNotAvailable(texts, connection, undefined);
+    toasts.toastWhileNetworkNotAvailable(connection, texts, undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current?.title).toBe('No internet connection');
     // it arrives while the notice shows
@@ -133,7 +133,7 @@ describe('ToastController', () => {
     const toasts = freshController();
     const { texts } = switchableTexts();
     for (let start = 0; start < 3; start++) {
-      toasts.toastWhileNetworkNotAvailable(texts, connection, undefined);
+      toasts.toastWhileNetworkNotAvailable(connection, texts, undefined);
     }
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(15_000);

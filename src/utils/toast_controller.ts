@@ -63,18 +63,10 @@ const browserConnectivityChange: WakeSignal | undefined =
 
 /** The source of the in-app toast: one current text that every toast view on screen shows. */
 export class ToastController {
-  private static shared: ToastController | undefined;
-
-  static get instance(): ToastController {
-    return (ToastController.shared ??= new ToastController());
-  }
-
   current: ToastText | null = null;
   readonly listeners: (() => void)[] = [];
   /** Whether the offline notice's loop runs: one per app, whatever restarts the splash sees. */
   private offlineNoticeStarted = false;
-
-  private constructor() {}
 
   /**
    * Shows `text` for 3 seconds. The timer clears whatever toast is current by then, so a toast
@@ -111,8 +103,8 @@ export class ToastController {
    * A second start (the splash after a restart) finds the loop running and leaves it alone.
    */
   toastWhileNetworkNotAvailable(
+    connection: InternetConnection,
     texts: OfflineNoticeTexts,
-    connection: InternetConnection = InternetConnection.instance,
     wake: WakeSignal | undefined = browserConnectivityChange,
   ): void {
     if (this.offlineNoticeStarted) return;
