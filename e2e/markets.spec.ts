@@ -91,3 +91,27 @@ for (const market of markets) {
     await expectScreen('the help centre');
   });
 }
+
+test.describe('offline', () => {
+  // the connectivity check is a HEAD request to the app's own origin
+  test.use({ allowedFailures: [/^http:\/\/127\.0\.0\.1:\d+\/$/] });
+
+  test('the offline notice follows a market change on the onboarding into the new language', async ({
+    page,
+  }) => {
+    const origin = (url: URL) => url.pathname === '/';
+    await page.route(origin, (route) =>
+      route.request().method() === 'HEAD' ? route.abort() : route.fallback(),
+    );
+    await page.goto('/');
+    await throughWelcomePages(page);
+    const notice = page.getByRole('status');
+    await expect(notice).toContainText('No internet connection');
+    await page.getByRole('button', { name: 'United States' }).click();
+    await page.getByRole('option', { name: 'Deutschland' }).click();
+    await expect(notice).toHaveText(
+      `${de.messages.nointernetconnection}${de.messages.nointernetconnectionmake}`,
+    );
+    await expectMarketScreen(page, de.messages, 'the sign-in page offline in Deutschland');
+  });
+});

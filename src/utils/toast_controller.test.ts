@@ -6,9 +6,20 @@ import { ToastController, ToastText, type OfflineNoticeTexts } from './toast_con
 /** Texts whose catalogue a test swaps, as a market change or a late load does. */
 function switchableTexts() {
   let current: ReturnType<OfflineNoticeTexts['current']> = usEnglish;
+  const listeners = new Set<() => void>();
+  const texts: OfflineNoticeTexts = {
+    current: () => current,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
   return {
-    texts: { current: () => current },
-    switchTo: (next: typeof current) => (current = next),
+    texts,
+    switchTo: (next: typeof current) => {
+      current = next;
+      for (const listener of [...listeners]) listener();
+    },
   };
 }
 
@@ -110,9 +121,9 @@ describe('ToastController', () => {
     toasts.toastWhileNetworkNotAvailable(connection, texts, undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current?.title).toBe('No internet connection');
-    // it arrives while the notice shows
+    // it arrives while the notice shows, which follows at once
     switchTo(de.messages);
-    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).toMatchObject({
       title: 'Keine Internetverbindung',
       body: de.messages.nointernetconnectionmake,

@@ -29,6 +29,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The texts of the offline notice, read from the catalogue current when it shows. */
 export interface OfflineNoticeTexts {
   current(): Pick<S, 'nointernetconnection' | 'nointernetconnectionmake'>;
+  /** Tells of another catalogue (a market change, a late load), so a shown notice follows. */
+  subscribe?(listener: () => void): () => void;
 }
 
 /** Subscribes a callback to an early re-check; returns the unsubscription. */
@@ -46,6 +48,19 @@ function waitOrWake(ms: number, wake: WakeSignal | undefined): Promise<void> {
     const timer = setTimeout(done, ms);
     if (wake) unsubscribe = wake(done);
   });
+}
+
+/** Either signal cuts the wait short. */
+function eitherOf(a: WakeSignal | undefined, b: WakeSignal | undefined): WakeSignal | undefined {
+  if (!a || !b) return a ?? b;
+  return (wake) => {
+    const stopA = a(wake);
+    const stopB = b(wake);
+    return () => {
+      stopA();
+      stopB();
+    };
+  };
 }
 
 /** The browser's own word that the network went or came back: re-check at once. */
@@ -117,7 +132,7 @@ export class ToastController {
       text,
       async () => !(await connection.isAvailableCached()),
       OFFLINE_RECHECK_MS,
-      wake,
+      eitherOf(wake, texts.subscribe?.bind(texts)),
     );
   }
 
