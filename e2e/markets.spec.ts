@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { openHomeTab } from './support/home_tabs';
 import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
 import { expectMarketScreen, pastTheEdge } from './support/market_screens';
+import { connectivityCheckFailures, cutConnectivityCheck } from './support/offline';
 import { throughWelcomePages } from './support/onboarding';
 
 const markets = [
@@ -93,16 +94,12 @@ for (const market of markets) {
 }
 
 test.describe('offline', () => {
-  // the connectivity check is a HEAD request to the app's own origin
-  test.use({ allowedFailures: [/^http:\/\/127\.0\.0\.1:\d+\/$/] });
+  test.use({ allowedFailures: connectivityCheckFailures });
 
   test('the offline notice follows a market change on the onboarding into the new language', async ({
     page,
   }) => {
-    const origin = (url: URL) => url.pathname === '/';
-    await page.route(origin, (route) =>
-      route.request().method() === 'HEAD' ? route.abort() : route.fallback(),
-    );
+    await cutConnectivityCheck(page);
     await page.goto('/');
     await throughWelcomePages(page);
     const notice = page.getByRole('status');
