@@ -44,11 +44,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 335 texts and 28 messages', () => {
+  it('US English holds every key of the app, 338 texts and 28 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(363);
+    expect(allKeys).toHaveLength(366);
     expect(functions).toHaveLength(28);
-    expect(translatedKeys).toHaveLength(304);
+    expect(translatedKeys).toHaveLength(307);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

@@ -291,6 +291,10 @@ const messages: TranslatedMessages = {
   // Results and extra tests
   resultKeptTitle: 'Résultat enregistré sur cet appareil',
   resultKeptBody: 'Il sera envoyé dès que l’application sera de nouveau en ligne.',
+  resultNotSavedTitle: 'Résultat non enregistré',
+  resultLimitBody:
+    'Votre compte contient déjà autant de résultats qu’il peut en garder. Celui-ci reste sur cet appareil et sera renvoyé plus tard.',
+  resultRefusedBody: 'Le serveur n’a pas accepté ce résultat, il n’a donc pas pu être enregistré.',
   extraTestStartFailed: 'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
   extraTestNoQuestions: 'Aucune question n’a été trouvée pour ce test.',
   // badges
