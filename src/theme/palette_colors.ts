@@ -16,6 +16,8 @@ export const teal = 0xff21a39e;
 export const cyan = 0xff36d0d6;
 /** Secondary and disabled text. */
 export const mutedText = 0xff9ca2b8;
+/** Secondary text that must be read, on white: the same grey, dark enough for 4.5:1. */
+export const readableGrey = 0xff686e84;
 /** Disabled buttons and pale grounds. */
 export const softFill = 0xffeaecf5;
 /** The outline of an idle field. */

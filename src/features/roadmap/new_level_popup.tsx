@@ -39,7 +39,7 @@ export function NewLevelPopup(props: NewLevelPopupProps) {
       <h2 className="new-level-title" style={TextStyle.css(styles.black22, Palette.nightInk)}>
         {`${s.youhavereachedlevel} ${props.level}`}
       </h2>
-      <p className="new-level-text" style={TextStyle.css(styles.regular16, Palette.mutedText)}>
+      <p className="new-level-text" style={TextStyle.css(styles.regular16, Palette.readableGrey)}>
         {`${s.earn} ${props.pointsToReach} ${s.pointstogettothenextleve}`}
       </p>
       <GenericButton text={s.great} enabled onPress={props.onClose} />
