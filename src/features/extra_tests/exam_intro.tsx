@@ -14,7 +14,7 @@ import { TestIntroPicture } from './extra_test_icons';
 import { ExtraTestManager, extraTestSourcesOf } from './extra_test_manager';
 import { ExtraTestVM } from './extra_test_vm';
 import { buildOnce, showRunFailure } from './run_opening';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 import './extra_tests.css';
 
@@ -60,8 +60,8 @@ export function TestIntroScreen(props: TestIntroScreenProps) {
         props={{
           showBack: false,
           showClose: true,
-          closeIconColor: Palette.accentTeal,
-          backIconColor: Palette.accentTeal,
+          closeIconColor: FeaturePalette.accentTeal,
+          backIconColor: FeaturePalette.accentTeal,
           backgroundColor: Colors.white,
           isWithBottomShadow: false,
           opacity: 1,

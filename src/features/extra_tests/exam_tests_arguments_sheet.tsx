@@ -12,11 +12,11 @@ import {
   type ExamTestsArgumentsConfig,
   type ExamTestsArgumentsRow,
 } from './exam_tests_arguments_state';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 import './extra_tests.css';
 
-const ACCENT = Palette.accentTeal;
+const ACCENT = FeaturePalette.accentTeal;
 
 export interface ExamTestsArgumentsScreenProps {
   readonly title: string;
@@ -64,7 +64,7 @@ export function ExamTestsArgumentsScreen(props: ExamTestsArgumentsScreenProps) {
             isFirst={i === 0}
             isLast={i === props.rows.length - 1}
             isVisible
-            backgroundColor={row.isSelected ? Palette.selectedMint : Colors.white}
+            backgroundColor={row.isSelected ? FeaturePalette.selectedMint : Colors.white}
             onTap={locked ? undefined : () => props.onRow(row)}
           />
         ))}

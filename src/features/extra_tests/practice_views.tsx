@@ -5,7 +5,7 @@ import { getTestScoresProgressGradientForOneLinedProgress } from '../../componen
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { PracticeFeaturePicture } from './extra_test_icons';
 import { PracticeItemProps } from './practice_item_props';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 import './extra_tests.css';
 
@@ -17,7 +17,7 @@ export function CircleProgress({ score }: { readonly score: number }) {
       diameter={38}
       lineWidth={3}
       animate={false}
-      backgroundColor={Palette.practiceMist}
+      backgroundColor={FeaturePalette.practiceMist}
       oneLinedGradientColors={getTestScoresProgressGradientForOneLinedProgress(score)}
       ariaLabel={`${Math.round(score * 100)}%`}
       center={<span style={{ fontSize: 11, fontWeight: 700 }}>{Math.round(score * 100)}</span>}

@@ -4,7 +4,7 @@ import { withOpacity } from '../../theme/color';
 import { Gradients } from '../../theme/gradients';
 import { Alignment } from '../../theme/alignment';
 import type { S } from '../../generated/l10n';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 export interface DoneButtonState {
   readonly isReview: boolean;
@@ -40,7 +40,7 @@ export function isDoneButtonRed(s: DoneButtonState): boolean {
   return s.isAnswered && !s.isAllAnswersCorrect && !s.hideAnswers;
 }
 
-const RED = Palette.doneRed;
+const RED = FeaturePalette.doneRed;
 
 export interface BuildDoneButtonProps {
   readonly state: DoneButtonState;
@@ -64,7 +64,7 @@ export function BuildDoneButton({ state, texts, onDone, onNextQuestion }: BuildD
             ? {
                 begin: Alignment.centerLeft,
                 end: Alignment.centerRight,
-                colors: [RED, Palette.doneRose],
+                colors: [RED, FeaturePalette.doneRose],
               }
             : Gradients.teal
         }

@@ -10,15 +10,16 @@ import type { TimerController } from '../../utils/timer_controller';
 import { formatDurationToStringHHMMSS } from '../../utils/time_utils';
 import { TimerIcon } from './lesson_icons';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 export const timerAnimationDuration = 200;
 export const animationDelay = 600;
 export const runningOutThreshold = 30_000;
 
-const mutedGrey = Palette.timerGrey;
+const mutedGrey = FeaturePalette.timerGrey;
 // the pulse starts from the bar's text colour: white would vanish on the white app bar
 const pulseBase = Palette.ink;
-const redAccent = Palette.timerRed;
+const redAccent = FeaturePalette.timerRed;
 
 /** Time left by the controller's count of ticks. */
 export function millisecondsLeftOf(timer: TimerController): number {

@@ -17,6 +17,7 @@ import { useS } from '../../generated/l10n_scope';
 import type { Page } from '../../api/lesson_page';
 import { FeedbackReportIcon, FeedbackResultIcon } from './lesson_icons';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
 const barText = Palette.ink;
@@ -126,7 +127,7 @@ export function LessonBottomResultBackground({
   onTapSendQuestionFeedback,
 }: LessonBottomResultBackgroundProps) {
   const s = useS();
-  const color = isCorrect ? Palette.correctGreen : Palette.wrongRed;
+  const color = isCorrect ? FeaturePalette.correctGreen : FeaturePalette.wrongRed;
   return (
     <div
       role="status"

@@ -6,6 +6,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { Dialogs, DialogContext } from '../../shell/dialogs';
 import { SavedStarPicture } from './lesson_icons';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 /** Upper case with "_" between words: "Ok" becomes "OK". */
 const constantCase = (text: string) => splitWords(text).join('_').toUpperCase();
@@ -21,7 +22,7 @@ const column = {
 
 const titleStyle = { ...TextStyle.css(CustomTextStyles.instance.black22, Palette.ink), margin: 0 };
 const bodyStyle = {
-  ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.popupGrey),
+  ...TextStyle.css(CustomTextStyles.instance.regular16, FeaturePalette.popupGrey),
   lineHeight: '22px',
   margin: '0 0 8px',
 };

@@ -1,4 +1,5 @@
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
 /** The colours of answer options and the lesson's result marks. */
@@ -7,11 +8,11 @@ export const OptionColors = {
   black: Colors.black,
   darkGrey: Palette.ink,
   /** The letters of unanswered options and the check of a hidden result. */
-  lightBlueGrey: Palette.optionBlueGrey,
-  blue: Palette.optionBlue,
-  lightBlue: Palette.optionLightBlue,
-  paleBlue: Palette.optionPaleBlue,
-  green: Palette.optionGreen,
-  red: Palette.optionRed,
-  greySquare: Palette.optionGreySquare,
+  lightBlueGrey: FeaturePalette.optionBlueGrey,
+  blue: FeaturePalette.optionBlue,
+  lightBlue: FeaturePalette.optionLightBlue,
+  paleBlue: FeaturePalette.optionPaleBlue,
+  green: FeaturePalette.optionGreen,
+  red: FeaturePalette.optionRed,
+  greySquare: FeaturePalette.optionGreySquare,
 } as const;

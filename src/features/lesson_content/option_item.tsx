@@ -8,7 +8,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { boxShadowCss, Shadows } from '../../theme/shadows';
 import { OptionColors as C } from './option_colors';
 import { OptionCheck, OptionMark, type OptionMarkKind } from './option_marks';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { withOpacity } from '../../theme/color';
 
 export interface OptionItem {
@@ -169,7 +169,7 @@ export function OptionItemView({ item }: { item: OptionItem }) {
           background: cssColor(design.backgroundColor),
           border: `${design.borderWidth ?? 0}px solid ${cssColor(design.borderColor ?? 0)}`,
           boxShadow: boxShadowCss([
-            Shadows.createShadow({ blurRadius: 6, color: withOpacity(Palette.deepTeal, 0.1) }),
+            Shadows.createShadow({ blurRadius: 6, color: withOpacity(FeaturePalette.deepTeal, 0.1) }),
           ]),
           textAlign: 'left',
         }}

@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n_scope';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { RequestScaffold } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
 /** One choice of the list picker; two items are the same when their codes are. */
@@ -19,7 +19,7 @@ export interface ListItemPickerScreenProps {
   readonly items: readonly GenericListItem[];
 }
 
-const selectedBackground = Palette.selectedMint;
+const selectedBackground = FeaturePalette.selectedMint;
 
 /**
  * Route "/listItemPickerScreen": one item is chosen and confirmed. It opens with nothing chosen,

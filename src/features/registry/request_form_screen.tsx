@@ -12,6 +12,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { RequestScaffold, unfocusFields, type RequestBarProps } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 export type PersonalFieldType = 'UsState' | 'TextRegular' | 'DOB' | 'CategoryType';
 
@@ -50,8 +51,8 @@ export interface FormScreenContent {
   readonly onTapNext: () => void;
 }
 
-const labelColor = Palette.labelGrey;
-const errorColor = Palette.alertRed;
+const labelColor = FeaturePalette.labelGrey;
+const errorColor = FeaturePalette.alertRed;
 
 function LabelLine({ label, shown }: { readonly label: string; readonly shown: boolean }) {
   return (

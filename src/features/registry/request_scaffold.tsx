@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActionPropsType, CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
-const barColor = Palette.nightTeal;
+const barColor = FeaturePalette.nightTeal;
 
 /** Takes the focus from every field, which closes the on-screen keyboard. */
 export function unfocusFields(): boolean {

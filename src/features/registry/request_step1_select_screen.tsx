@@ -5,6 +5,7 @@ import { RequestScaffold, type RequestBarProps } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
 import { TprRadioMark } from './tpr_pictures';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 export interface RequestStep1SelectScreenArgs {
   readonly data: AvailableEndorsements;
@@ -19,7 +20,7 @@ export interface RequestStep1SelectScreenArgs {
 }
 
 const textColor = Palette.ink;
-const greyColor = Palette.labelGrey;
+const greyColor = FeaturePalette.labelGrey;
 
 /** Step 1: the endorsements grouped by state; only those that can be requested can be chosen. */
 export function RequestStep1SelectScreen({

@@ -4,7 +4,7 @@ import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { requestTeal } from './top_green_title';
 import { TprBadge, tprRequestAssets } from './tpr_pictures';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 /** Route "/requestStep5SuccessScreen": the request was sent; continue goes back to the overview. */
 export function RequestStep5SuccessScreen() {
@@ -35,7 +35,7 @@ export function RequestStep5SuccessScreen() {
       <TprBadge asset={tprRequestAssets.tprSuccess} size={120} />
       <p
         style={{
-          ...TextStyle.css(CustomTextStyles.instance.regular16, Palette.labelGrey),
+          ...TextStyle.css(CustomTextStyles.instance.regular16, FeaturePalette.labelGrey),
           marginTop: 32,
         }}
       >

@@ -1,5 +1,6 @@
 import { cssColor } from '../../theme/color';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 export const tprAssets = {
   fmcsa: 'images/tpr/fmcsa.png',
@@ -59,9 +60,9 @@ export type TprBadgeAsset =
   | typeof tprRequestAssets.tprSuccess;
 
 const darkTeal = cssColor(Palette.requestTeal);
-const red = cssColor(Palette.pictureRed);
-const orange = cssColor(Palette.pictureOrange);
-const grey = cssColor(Palette.pictureGrey);
+const red = cssColor(FeaturePalette.pictureRed);
+const orange = cssColor(FeaturePalette.pictureOrange);
+const grey = cssColor(FeaturePalette.pictureGrey);
 
 /** A round badge with a mark in its middle: the pictures of the request's notices. */
 export function TprBadge({

@@ -7,9 +7,10 @@ import type { DialogContext } from '../../shell/dialog_manager';
 import type { Dialogs } from '../../shell/dialogs';
 import { TprBadge, tprRequestAssets, type TprBadgeAsset } from './tpr_pictures';
 import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 const textColor = Palette.ink;
-const greyText = Palette.labelGrey;
+const greyText = FeaturePalette.labelGrey;
 
 function OkButton({ onPress }: { readonly onPress: () => void }) {
   const s = useS();

@@ -4,7 +4,7 @@ import type { TPRScreenData } from './card_data';
 import { CirclesCard, LinearCard } from './endorsement_cards';
 import { RoundedCard } from './rounded_card';
 import { buildTitle, TopModuleSection } from './top_module_section';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
 export interface TPRScreenTexts {
@@ -31,7 +31,7 @@ export function TPRScreen({ data, texts }: TPRScreenProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: `linear-gradient(180deg, ${cssColor(Palette.nightTeal)}, ${cssColor(Palette.nightTealDeep)})`,
+        background: `linear-gradient(180deg, ${cssColor(FeaturePalette.nightTeal)}, ${cssColor(FeaturePalette.nightTealDeep)})`,
       }}
     >
       <CustomAppBar
@@ -39,7 +39,7 @@ export function TPRScreen({ data, texts }: TPRScreenProps) {
         props={{
           showBack: true,
           backIconColor: Colors.white,
-          backgroundColor: Palette.nightTeal,
+          backgroundColor: FeaturePalette.nightTeal,
           isWithBottomShadow: false,
           opacity: 1,
           sideWidth: 60,

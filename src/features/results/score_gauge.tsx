@@ -6,10 +6,10 @@ import {
 } from '../../components/progress_colors';
 import { withOpacity } from '../../theme/color';
 import { percentText } from './result_values';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
-const trackColor = withOpacity(Palette.gaugeTrack, 0.64);
+const trackColor = withOpacity(FeaturePalette.gaugeTrack, 0.64);
 
 export interface ScoreGaugeProps {
   readonly ratio: number;

@@ -10,7 +10,7 @@ import type { DialogContext, DialogManager } from '../../shell/dialog_manager';
 import type { Dialogs } from '../../shell/dialogs';
 import type { LevelStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, shineBottomPath, shineTopPath } from './mini_car';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
 export const NEW_LEVEL_POPUP_ROUTE = 'bottomNewLevelPopup';
 
@@ -36,10 +36,10 @@ export function NewLevelPopup(props: NewLevelPopupProps) {
           height={48}
         />
       </div>
-      <h2 className="new-level-title" style={TextStyle.css(styles.black22, Palette.nightInk)}>
+      <h2 className="new-level-title" style={TextStyle.css(styles.black22, FeaturePalette.nightInk)}>
         {`${s.youhavereachedlevel} ${props.level}`}
       </h2>
-      <p className="new-level-text" style={TextStyle.css(styles.regular16, Palette.readableGrey)}>
+      <p className="new-level-text" style={TextStyle.css(styles.regular16, FeaturePalette.readableGrey)}>
         {`${s.earn} ${props.pointsToReach} ${s.pointstogettothenextleve}`}
       </p>
       <GenericButton text={s.great} enabled onPress={props.onClose} />

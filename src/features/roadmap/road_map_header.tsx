@@ -8,7 +8,7 @@ import { withOpacity } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import type { ProgressStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, roadmapBackgroundPath } from './mini_car';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 import { Colors } from '../../theme/color';
 
 export const HEADER_HEIGHT = 139;
@@ -58,9 +58,9 @@ export function CarRoadProgressWidget({
         height={10}
         radius={5}
         minValue={0}
-        backgroundColor={withOpacity(Palette.deepTeal, 0.2)}
+        backgroundColor={withOpacity(FeaturePalette.deepTeal, 0.2)}
         topColor={Colors.white}
-        bottomColor={Palette.headerMist}
+        bottomColor={FeaturePalette.headerMist}
         animationDuration={600}
         animateFromOldValue
         ariaLabel={`Level ${level}`}

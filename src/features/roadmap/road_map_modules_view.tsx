@@ -8,9 +8,9 @@ import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_pr
 import { TouchableOpacity } from '../../components/touchable_opacity';
 import { withOpacity } from '../../theme/color';
 import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
-import { Palette } from '../../theme/palette';
+import { FeaturePalette } from '../../theme/feature_palette';
 
-export const TRANSLUCENT_TEAL = withOpacity(Palette.deepTeal, 0.24);
+export const TRANSLUCENT_TEAL = withOpacity(FeaturePalette.deepTeal, 0.24);
 
 /**
  * What the registry's header card takes here (the registry feature draws it): no request
@@ -32,8 +32,8 @@ export function ModuleProgressBar(props: { readonly value: number; readonly labe
       radius={5}
       minValue={0}
       backgroundColor={TRANSLUCENT_TEAL}
-      topColor={Palette.goldLight}
-      bottomColor={Palette.gold}
+      topColor={FeaturePalette.goldLight}
+      bottomColor={FeaturePalette.gold}
       animationDuration={0}
       animateFromOldValue={false}
       ariaLabel={props.label}
