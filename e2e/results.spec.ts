@@ -238,6 +238,8 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   page,
   request,
 }) => {
+  // ten questions, a sheet of two steps and the detailed result
+  test.slow();
   await startOnNewYork(page, request);
   await openHomeTab(page, 'Extra Tests');
   await page.getByRole('button', { name: /^Exam simulator/ }).click();
@@ -273,12 +275,11 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   await expect(page.getByRole('heading', { name: 'Extra tests' })).toBeVisible();
 });
 
-test('Continue after the eighth roadmap point offers a registered learner the review invitation once', async ({
-  page,
-  request,
-}) => {
-  test.slow();
-  // the first module, its test and two more lessons passed: the next point sits at position 7
+/**
+ * A registered learner whose first module, its test and two more lessons are passed, on the
+ * roadmap: the next point sits at position 7, where a result brings the review invitation.
+ */
+async function startBeforeTheEighthPoint(page: Page, request: APIRequestContext): Promise<string> {
   const token = await registeredToken(request, newYork);
   await passFirstModuleLessons(request, token);
   const passed = { ...newYork, points: 1, status: 'passed', json_data: { detail: [] } };
@@ -300,6 +301,15 @@ test('Continue after the eighth roadmap point offers a registered learner the re
   );
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  return token;
+}
+
+test('Continue after the eighth roadmap point offers a registered learner the review invitation once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await startBeforeTheEighthPoint(page, request);
 
   const result = page.getByRole('main', { name: 'Lesson completed' });
   const invitation = page.getByRole('dialog', { name: 'Share your experience' });
@@ -318,4 +328,39 @@ test('Continue after the eighth roadmap point offers a registered learner the re
   await result.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
   await expect(invitation).toBeHidden();
+});
+
+test('YES on the review invitation opens the review site, whose redirect back confirms the review and thanks the learner', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.slow();
+  const token = await startBeforeTheEighthPoint(page, request);
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  const invitation = page.getByRole('dialog', { name: 'Share your experience' });
+  await openActiveLesson(page);
+  await playRun(page, questions, () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+
+  const opened = context.waitForEvent('page');
+  await invitation.getByRole('button', { name: 'YES' }).click();
+  const site = await opened;
+  await expect(site.getByRole('heading', { name: 'How was your experience?' })).toBeVisible();
+  await expect(page.getByText('OPEN THE REVIEW PAGE AGAIN')).toBeVisible();
+  const redirected = site.waitForRequest((r) => r.url().includes('/review-confirmed/'));
+  await site.getByRole('link', { name: 'Submit review' }).click();
+  // the redirect comes back to this app's own sentinel path, with the code after it
+  expect(new URL((await redirected).url()).origin).toBe(new URL(page.url()).origin);
+
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(
+    page.getByText('Thank you for sharing your thoughts.', { exact: false }),
+  ).toBeVisible();
+  const profile = await request.get('/api/v3/user/profile', { headers: { 'x-authtoken': token } });
+  expect(await profile.json()).toMatchObject({ trustpilot_reviews: { service_review: true } });
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 });

@@ -72,6 +72,13 @@ export async function currentQuestion(page: Page, questions: readonly CourseQues
   return found;
 }
 
+/** The index of the page the player shows; -1 once the player is gone. */
+function shownIndex(page: Page): Promise<number> {
+  return page
+    .locator('.lesson-pager-page')
+    .evaluateAll((pages) => pages.findIndex((p) => p.getAttribute('aria-hidden') === 'false'));
+}
+
 export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -97,13 +104,15 @@ export async function playRun(
     const next = shownPage(page).getByRole('button', { name: 'NEXT QUESTION' });
     await expect(finish.or(next).first()).toBeVisible();
     if (await finish.isVisible()) {
+      const answered = await shownIndex(page);
       await finish.click();
-      // an error lap may follow the last page of the first lap
-      const ended = await end.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      );
-      if (ended) return rightCount;
+      // the result comes, or a page of the error lap that follows the last page of the first lap
+      await expect
+        .poll(async () => (await end.isVisible()) || (await shownIndex(page)) > answered, {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      if (await end.isVisible()) return rightCount;
     } else await next.click();
   }
 }
