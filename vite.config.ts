@@ -95,5 +95,9 @@ export default defineConfig(({ mode }) => ({
       'bench/**/*.test.ts',
     ],
     restoreMocks: true,
+    // ceilings for a busy machine: every wait ends on the state it waits for, these only stop
+    // a test whose state never comes
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 }));

@@ -3,6 +3,11 @@ import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } fro
 import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
 
+// the screens this test opens load as chunks; loaded here, the test waits only for their drawing
+beforeAll(() =>
+  Promise.all([import('./features/onboarding/onboarding_route'), import('./features/registry')]),
+);
+
 describe('AppWidget', () => {
   it.each([
     [null, 'en', 'US'],
@@ -37,13 +42,10 @@ describe('AppWidget', () => {
     AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('below') }, below);
 
     act(() => void navigator.push('/requestStep5SuccessScreen'));
-    expect(
-      await screen.findByRole('heading', { name: 'Success' }, { timeout: 10_000 }),
-    ).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Success' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
-    // the pushed screen's chunk loads on first use, which takes a while in a busy full run
-  }, 20_000);
+  });
 });

@@ -10,7 +10,7 @@ import { AuthFlow } from '../../state/auth_flow';
 import { S } from '../../generated/l10n';
 import { fbErrorTextProvider } from './onboarding_screen_state';
 import { OnboardingController, onboardingVersion } from './onboarding_controller';
-import { bindSignInFakes, fakeRefusal, fakeToken, renderRoute } from './test_support';
+import { bindSignInFakes, fakeRefusal, fakeToken, renderRoute, untilRoute } from './test_support';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,7 +53,7 @@ describe('OnboardingController', () => {
     expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
     fireEvent.click(button('CONTINUE'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    await untilRoute(nav, 'loading');
     expect(guest).toHaveBeenCalledWith('device-1', 'app-secret');
     expect(store.getState().settings).toMatchObject({
       accessToken: guestToken,
@@ -110,7 +110,7 @@ describe('OnboardingController', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'with blanks 1' } });
     fireEvent.click(button('LOG IN'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    await untilRoute(nav, 'loading');
     expect(merge).toHaveBeenCalledWith(token, 'guest-token');
     expect(services.tracking.logMerge).toHaveBeenCalled();
     expect(services.tracking.logLogin).toHaveBeenCalledWith('email');
@@ -133,7 +133,7 @@ describe('OnboardingController', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret12' } });
     fireEvent.click(button('SIGN UP'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    await untilRoute(nav, 'loading');
     expect(store.getState().settings.pendingGuestAccessToken).toBe('guest-token');
     expect(services.toasts.toast).toHaveBeenCalledWith(
       expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
@@ -180,7 +180,7 @@ describe('OnboardingController', () => {
     fireEvent.pointerDown(zone);
     vi.setSystemTime(new Date('2026-01-01T00:00:40Z'));
     fireEvent.pointerUp(zone);
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('devMenu'));
+    await untilRoute(nav, 'devMenu');
   });
 
   it('the shuffled second version starts with the flow title and the guest start', async () => {
