@@ -76,7 +76,12 @@ test.describe('the e-mail sheet', () => {
     await page.getByRole('button', { name: 'Continue with Email' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('textbox', { name: 'Email' })).toBeVisible();
-    await page.waitForTimeout(500); // the sheet's opening slide
+    // the sheet's opening slide has ended
+    await sheet.evaluate((el) =>
+      Promise.all(
+        (el.closest('.kt-overlay') ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+      ),
+    );
     await expectAccessible(page, 'the e-mail sheet');
     const before = await boxOf(sheet);
 
