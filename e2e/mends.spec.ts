@@ -357,6 +357,8 @@ test.describe('every page on the way sits in landmarks', () => {
   });
 
   test('course selection, the home tabs and a lesson', async ({ page }) => {
+    // a start, four tabs and a lesson, each checked with axe
+    test.slow();
     await page.goto('/');
     await throughWelcomePages(page);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
