@@ -1,7 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openHomeTab } from './support/home_tabs';
-import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
+import {
+  courseQuestions,
+  currentQuestion,
+  playRun,
+  recordPointsBadges,
+  shownPage,
+} from './support/lesson_run';
 import { registeredToken, seedSession } from './support/session';
 
 const newYork = { subject_code: 'subject', course_code: 'new-york' };
@@ -185,12 +191,12 @@ test('a failed module test shows its detailed result in fail colours; its answer
   await intro.getByRole('button', { name: 'START TEST' }).click();
 
   const result = page.getByRole('main', { name: 'Fail' });
+  const badges = await recordPointsBadges(page);
   // six of thirteen right: below the 80 % a pass needs
   const right = await playRun(page, questions, (i) => i < 6, result);
   expect(ratingPrompts).toBe(1);
   await expect(result.getByText(`You got ${right}/13 correct`)).toBeVisible();
-  await expect(result.getByText(`+${Math.round((500 * right) / 13)} POINTS`)).toBeVisible();
-  await expect(result.getByText('(max. 500)')).toBeVisible();
+  expect(await badges()).toEqual([`+${Math.round((500 * right) / 13)} POINTS (max. 500)`]);
   expect(await ringIsRed(result.getByRole('progressbar').first())).toBe(true);
   // the rows of the module's lessons come in, then the buttons react
   await expect(result.getByText('SCORE BY LESSONS')).toBeVisible();
@@ -256,10 +262,10 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
 
   // an exam shows no answer panels and has no error lap
   const result = page.getByRole('main', { name: 'Fail' });
+  const badges = await recordPointsBadges(page);
   const right = await playRun(page, questions, (i) => i < 3, result);
   await expect(result.getByText(`You got ${right}/10 correct`)).toBeVisible();
-  await expect(result.getByText(`+${100 * right} POINTS`)).toBeVisible();
-  await expect(result.getByText('(max. 1000)')).toBeVisible();
+  expect(await badges()).toEqual([`+${100 * right} POINTS (max. 1000)`]);
   // one row per module the questions came from, their counts adding up to the run's
   await expect(result.getByText('SCORE BY MODULES')).toBeVisible();
   const questionsOfRows = async () =>

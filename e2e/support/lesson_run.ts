@@ -72,6 +72,25 @@ export async function currentQuestion(page: Page, questions: readonly CourseQues
   return found;
 }
 
+/**
+ * Records every points badge that a detailed result shows from now on: the badge shows only
+ * until the result's header folds away, which a busy machine can reach before a test looks.
+ * Gives the reader of the badges seen ("+300 POINTS (max. 1000)").
+ */
+export async function recordPointsBadges(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { pointsBadges: string[] }).pointsBadges = seen;
+    new MutationObserver(() => {
+      for (const badge of Array.from(document.querySelectorAll('.results-points-badge'))) {
+        const text = Array.from(badge.children, (part) => part.textContent?.trim()).join(' ');
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { pointsBadges: string[] }).pointsBadges);
+}
+
 /** The index of the page the player shows; -1 once the player is gone. */
 function shownIndex(page: Page): Promise<number> {
   return page
