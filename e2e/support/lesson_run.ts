@@ -113,7 +113,7 @@ export async function playRun(
   let rightCount = 0;
   for (let i = 0; ; i++) {
     const q = await currentQuestion(page, questions);
-    const isRight = right(i) && q.correct.length === 1;
+    const isRight = right(i);
     const text = isRight ? q.correct[0]! : q.wrong[0]!;
     await shownPage(page)
       .getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) })

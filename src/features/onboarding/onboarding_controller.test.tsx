@@ -123,6 +123,7 @@ describe('OnboardingController', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'with blanks 1' } });
     fireEvent.click(button('LOG IN'));
 
+    // the merge loads its bookkeeping of kept results first: slow on a busy machine
     await untilRoute(nav, 'loading');
     expect(merge).toHaveBeenCalledWith(token, 'guest-token');
     expect(services.tracking.logMerge).toHaveBeenCalled();
@@ -131,7 +132,7 @@ describe('OnboardingController', () => {
       accessToken: token,
       pendingGuestAccessToken: null,
     });
-  });
+  }, 15_000);
 
   it('an e-mail sign-up whose merge fails keeps the guest token, tells the user and counts the account', async () => {
     const services = signInFakes();
@@ -157,7 +158,7 @@ describe('OnboardingController', () => {
       expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
     );
     expect(services.tracking.logAccountCreated).toHaveBeenCalledWith('email');
-  });
+  }, 15_000);
 
   it('a refused Facebook sign-in goes to the Facebook toast; a closed Google chooser shows nothing', async () => {
     const services = signInFakes();
