@@ -69,6 +69,7 @@ function endRun(c: Case) {
     addDialog,
     logLessonCompleted: () => Promise.resolve(),
     notifyKept: () => {},
+    notifyNotSaved: () => {},
     emit: () => {},
   };
   const position = c.position === undefined ? 3 : c.position;
