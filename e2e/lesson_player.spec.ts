@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import {
   courseQuestions,
   currentQuestion,
-  escape,
+  optionNamed,
   shownPage as shown,
   type CourseQuestion as Question,
 } from './support/lesson_run';
@@ -13,7 +13,7 @@ const newYork = courseQuestions('course_subject_new-york.json');
 const germany = courseQuestions('course_germany_germany-b.json');
 
 function option(page: Page, text: string): Locator {
-  return shown(page).getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) });
+  return shown(page).getByRole('button', { name: optionNamed(text) });
 }
 
 /** Answers the question shown by one tap, rightly or wrongly; returns it. */
@@ -179,7 +179,7 @@ async function moveToGermany(page: Page, token: string): Promise<void> {
   });
   expect(moved.ok()).toBe(true);
   await page.reload();
-  await expectHome(page);
+  await expect(page.getByRole('tablist', { name: 'Bereiche' })).toBeVisible({ timeout: 20_000 });
 }
 
 test('a several-answer question of the German market is chosen, revealed and handed over', async ({
@@ -203,7 +203,7 @@ test('a several-answer question of the German market is chosen, revealed and han
   await done.click();
   await expect(shown(page).getByRole('status')).toHaveText(/Richtig/);
   await shown(page).getByRole('button', { name: 'NÄCHSTE FRAGE' }).click();
-  await expect(shown(page).getByRole('heading', { name: '1 verbleibend' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: '1 übrig' })).toBeVisible();
 });
 
 test.describe('a lesson answered right throughout counts every answer right', () => {

@@ -37,6 +37,7 @@ function point(
   const emitter = new EventEmitter();
   const props = {
     label: '3',
+    name: '3. Parking',
     badgeText: null,
     title: 'Parking',
     isOnAnotherTab: false,
