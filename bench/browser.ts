@@ -5,9 +5,11 @@
  */
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { blockingTimeAfter } from './lab_metrics';
+import { categoryList, categoryTest, lessonList } from './lesson_list_fixture';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4952);
@@ -243,4 +245,81 @@ export async function throughWelcomePages(page: Page): Promise<void> {
     await page.waitForTimeout(700);
   }
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+}
+
+/** From a new visitor's first page to New York Car picked in the course selection (not confirmed). */
+export async function toNewYorkCar(page: Page): Promise<void> {
+  const { expect } = await import('@playwright/test');
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('radio', { name: 'New York Car' }).click();
+}
+
+export const LESSONS_URL = /\/api\/v3\/learning\/lessons\//;
+const CATEGORIES_URL = /\/api\/v3\/learning\/categories\/[^/]+\/[^/]+$/;
+const CATEGORY_TEST_URL = /\/api\/v3\/learning\/categories\/ctest\//;
+
+/**
+ * Answers the lesson list, the modules and the module tests of any course with a course of `count`
+ * lessons, so that the roadmap draws all of them. Gives the lesson list's size in bytes.
+ */
+export async function routeCourseOf(page: Page, count: number): Promise<number> {
+  const lessons = JSON.stringify(lessonList(count));
+  const json = 'application/json; charset=utf-8';
+  await page.route(LESSONS_URL, (route) =>
+    route.fulfill({ status: 200, contentType: json, body: lessons }),
+  );
+  await page.route(CATEGORIES_URL, (route) => {
+    const [subject = '', course = ''] = new URL(route.request().url()).pathname
+      .split('/')
+      .slice(-2);
+    const body = JSON.stringify(categoryList(count, { subject, course }));
+    return route.fulfill({ status: 200, contentType: json, body });
+  });
+  await page.route(CATEGORY_TEST_URL, (route) => {
+    const code = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
+    const body = JSON.stringify(categoryTest(count, decodeURIComponent(code)));
+    return route.fulfill({ status: 200, contentType: json, body });
+  });
+  return lessons.length;
+}
+
+/** Records the duration of every tap from now on (Event Timing: input to next paint). */
+export async function watchTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { benchTaps: number[] };
+    store.benchTaps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (['pointerup', 'click', 'pointerdown'].includes(entry.name)) {
+          store.benchTaps.push(entry.duration);
+        }
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
+  });
+}
+
+/** The longest tap since `watchTaps`; the list starts again. */
+export const longestTap = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const store = window as unknown as { benchTaps: number[] };
+    const longest = Math.max(0, ...store.benchTaps);
+    store.benchTaps = [];
+    return longest;
+  });
+
+/** The machine's load averages, printed beside the figures: a busy machine inflates them. */
+export function machineLoad(): string {
+  const [one = 0, five = 0, fifteen = 0] = loadavg();
+  return `load average ${one.toFixed(2)}, ${five.toFixed(2)}, ${fifteen.toFixed(2)} on ${cpus().length} cores`;
 }

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
+import { largeCourseFixture } from './content/large_course';
 import { registerMedia } from './media/media_routes';
 import { registerAttemptLimits } from './attempt_limits';
 import { registerPageSecurity } from './page_security';
@@ -52,6 +53,7 @@ export async function buildServer(
   await registerAttemptLimits(app);
   const tokens = new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const fixtures = loadFixtures(settings.fixturesDir);
+  fixtures.set(...largeCourseFixture());
   const users = new UserStore();
   const userOfToken = async (token: string | undefined) => {
     const claim = await tokens.verify(token);

@@ -79,3 +79,21 @@ export async function registeredToken(
   }
   return token;
 }
+
+/** Stores a passed lesson of the course for the account of `token`, as a finished run does. */
+export async function storePassedLesson(
+  request: APIRequestContext,
+  token: string,
+  course: { subject_code: string; course_code: string; category_code?: string },
+  lessonId: number,
+): Promise<void> {
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [
+        { ...course, lesson_id: lessonId, points: 1, status: 'passed', json_data: { detail: [] } },
+      ],
+    },
+  });
+  expect(stored.ok()).toBe(true);
+}
