@@ -9,7 +9,7 @@ import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { blockingTimeAfter } from './lab_metrics';
-import { categoryList, categoryTest, lessonList } from './lesson_list_fixture';
+import { categoryList, categoryTest, lessonList, type LessonShape } from './lesson_list_fixture';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4952);
@@ -267,10 +267,15 @@ const CATEGORY_TEST_URL = /\/api\/v3\/learning\/categories\/ctest\//;
 
 /**
  * Answers the lesson list, the modules and the module tests of any course with a course of `count`
- * lessons, so that the roadmap draws all of them. Gives the lesson list's size in bytes.
+ * lessons (of the given pages), so that the roadmap draws all of them. Gives the lesson list's
+ * size in bytes.
  */
-export async function routeCourseOf(page: Page, count: number): Promise<number> {
-  const lessons = JSON.stringify(lessonList(count));
+export async function routeCourseOf(
+  page: Page,
+  count: number,
+  shape?: LessonShape,
+): Promise<number> {
+  const lessons = JSON.stringify(lessonList(count, shape));
   const json = 'application/json; charset=utf-8';
   await page.route(LESSONS_URL, (route) =>
     route.fulfill({ status: 200, contentType: json, body: lessons }),
@@ -279,12 +284,12 @@ export async function routeCourseOf(page: Page, count: number): Promise<number> 
     const [subject = '', course = ''] = new URL(route.request().url()).pathname
       .split('/')
       .slice(-2);
-    const body = JSON.stringify(categoryList(count, { subject, course }));
+    const body = JSON.stringify(categoryList(count, { subject, course }, shape));
     return route.fulfill({ status: 200, contentType: json, body });
   });
   await page.route(CATEGORY_TEST_URL, (route) => {
     const code = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
-    const body = JSON.stringify(categoryTest(count, decodeURIComponent(code)));
+    const body = JSON.stringify(categoryTest(count, decodeURIComponent(code), shape));
     return route.fulfill({ status: 200, contentType: json, body });
   });
   return lessons.length;
@@ -322,4 +327,13 @@ export const longestTap = (page: Page): Promise<number> =>
 export function machineLoad(): string {
   const [one = 0, five = 0, fifteen = 0] = loadavg();
   return `load average ${one.toFixed(2)}, ${five.toFixed(2)}, ${fifteen.toFixed(2)} on ${cpus().length} cores`;
+}
+
+/** Closes the study-reminder offer that the roadmap shows a new learner once. */
+export async function dismissReminderOffer(page: Page): Promise<void> {
+  const { expect } = await import('@playwright/test');
+  const offer = page.getByRole('heading', { name: 'Would you like to set study reminders?' });
+  await expect(offer).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(offer).toBeHidden();
 }

@@ -8,6 +8,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 import {
+  dismissReminderOffer,
   LESSONS_URL,
   longestTap,
   machineLoad,
@@ -60,10 +61,7 @@ async function round(page: Page, cdp: Parameters<typeof throttleCpu>[0]): Promis
     0,
     ...trace.tasks.filter((t) => t.start >= sent).map((t) => t.duration),
   );
-  const offer = page.getByRole('heading', { name: 'Would you like to set study reminders?' });
-  await expect(offer).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'NOT NOW' }).click();
-  await expect(offer).toBeHidden();
+  await dismissReminderOffer(page);
   await page.waitForTimeout(500);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
 
