@@ -4,6 +4,7 @@ import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
 import { largeCourseFixture } from './content/large_course';
+import { registerJsonCompression } from './compress_json';
 import { registerMedia } from './media/media_routes';
 import { registerAttemptLimits } from './attempt_limits';
 import { registerPageSecurity } from './page_security';
@@ -51,6 +52,7 @@ export async function buildServer(
   });
   await registerPageSecurity(app, settings.distDir);
   await registerAttemptLimits(app);
+  registerJsonCompression(app);
   const tokens = new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds);
   const fixtures = loadFixtures(settings.fixturesDir);
   fixtures.set(...largeCourseFixture());
