@@ -17,7 +17,7 @@ export const BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
 /** Chromium's CPU slow-down factor: a mid-range phone. */
 export const CPU_THROTTLING = 4;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
     .toString()
@@ -44,8 +44,8 @@ export interface Bench {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in with the built app and Chromium. */
-export async function startBench(): Promise<Bench> {
+/** Starts the stand-in with the built app on the benchmark's port; the result stops it. */
+export async function startStandIn(): Promise<() => void> {
   if (!existsSync(`${root}dist/index.html`)) {
     throw new Error('The app is not built: run "npm run build" first');
   }
@@ -56,6 +56,21 @@ export async function startBench(): Promise<Bench> {
     detached: true,
   });
   await waitForHealth();
+  return () => {
+    // the stand-in and the tsx process that runs it form one process group
+    if (server.pid !== undefined && server.exitCode === null) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+}
+
+/** Starts the stand-in with the built app and Chromium. */
+export async function startBench(): Promise<Bench> {
+  const stopStandIn = await startStandIn();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   return {
     browser,
@@ -67,14 +82,7 @@ export async function startBench(): Promise<Bench> {
     },
     async close() {
       await browser.close();
-      // the stand-in and the tsx process that runs it form one process group
-      if (server.pid !== undefined && server.exitCode === null) {
-        try {
-          process.kill(-server.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
+      stopStandIn();
     },
   };
 }

@@ -7,6 +7,7 @@ import { expect } from '@playwright/test';
 import {
   kB,
   longestTap,
+  machineLoad,
   median,
   ms,
   startBench,
@@ -61,7 +62,9 @@ async function main() {
   } finally {
     await bench.close();
   }
-  console.log(`first screen for a new visitor, 4× CPU throttling, ${ROUNDS} rounds`);
+  console.log(
+    `first screen for a new visitor, 4× CPU throttling, ${ROUNDS} rounds; ${machineLoad()}`,
+  );
   console.log(
     `  bytes sent until the onboarding shows: ${kB(median(transfer))} (scripts and styles: ${[...encodings].join(', ')})`,
   );

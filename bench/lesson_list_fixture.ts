@@ -58,7 +58,14 @@ const MODULES = 12;
 const moduleOf = (index: number, count: number) =>
   `module-${Math.floor((index * MODULES) / count)}`;
 
-function lessons(count: number) {
+/** How many theory and question pages each lesson has. */
+export interface LessonShape {
+  readonly theory: number;
+  readonly questions: number;
+}
+const REALISTIC: LessonShape = { theory: 4, questions: 8 };
+
+function lessons(count: number, shape: LessonShape) {
   let page = 0;
   return Array.from({ length: count }, (_, i) => ({
     lesson_id: i + 1,
@@ -67,18 +74,18 @@ function lessons(count: number) {
     slug: `lesson-${i + 1}`,
     name: `Lesson ${i + 1}`,
     pages: [
-      ...Array.from({ length: 4 }, () => theoryPage(++page)),
-      ...Array.from({ length: 8 }, () => questionPage(++page)),
+      ...Array.from({ length: shape.theory }, () => theoryPage(++page)),
+      ...Array.from({ length: shape.questions }, () => questionPage(++page)),
     ],
   }));
 }
 
 /** A lesson list shaped like the backend's answer, in modules of consecutive lessons. */
-export function lessonList(count: number): unknown {
+export function lessonList(count: number, shape = REALISTIC): unknown {
   return {
-    lessons: lessons(count),
+    lessons: lessons(count, shape),
     info: {
-      course_questions_count: count * 8,
+      course_questions_count: count * shape.questions,
       course_categories_count: MODULES,
       course_lessons_count: count,
     },
@@ -89,8 +96,12 @@ export function lessonList(count: number): unknown {
  * The modules of the same course as the categories endpoint answers them, each with its lessons:
  * the roadmap draws its points from these.
  */
-export function categoryList(count: number, course: { subject: string; course: string }): unknown {
-  const all = lessons(count);
+export function categoryList(
+  count: number,
+  course: { subject: string; course: string },
+  shape = REALISTIC,
+): unknown {
+  const all = lessons(count, shape);
   return Array.from({ length: MODULES }, (_, m) => ({
     name: `Module ${m + 1}`,
     description: `Lessons of module ${m + 1}`,
@@ -103,8 +114,8 @@ export function categoryList(count: number, course: { subject: string; course: s
 }
 
 /** A module test as the backend answers it: the module's lessons with their question pages. */
-export function categoryTest(count: number, categoryCode: string): unknown {
-  return lessons(count)
+export function categoryTest(count: number, categoryCode: string, shape = REALISTIC): unknown {
+  return lessons(count, shape)
     .filter((lesson) => lesson.category_code === categoryCode)
     .map((lesson) => ({ ...lesson, pages: lesson.pages.filter((page) => page.walkthrough < 1) }));
 }

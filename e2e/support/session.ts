@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { iifeBundle } from '../../scripts/iife_bundle';
 import { expect } from './fixtures';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -28,21 +28,7 @@ import { AppState } from ${JSON.stringify(`${root}/src/state/app_state`)};
   await persistence.whenIdle();
 };`,
     );
-    const result = await build({
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      define: { __APP_VERSION__: JSON.stringify('0.0.0'), __APP_BUILD__: JSON.stringify('0') },
-      build: {
-        lib: { entry, formats: ['iife'], name: 'launchSeed' },
-        write: false,
-        sourcemap: false,
-        emptyOutDir: false,
-      },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const chunk = outputs[0]!.output.find((o) => o.type === 'chunk');
-    return (chunk as Rolldown.OutputChunk).code;
+    return iifeBundle(entry, { name: 'launchSeed' });
   })();
   return seedScript;
 }
