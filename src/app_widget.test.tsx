@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, liveTestServices, render, screen, waitFor } from './app/test_support';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
 import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
@@ -22,8 +22,8 @@ describe('AppWidget', () => {
   it('opens "/" once, tells the observers in order and goes back from a pushed route', async () => {
     const seen: string[] = [];
     registerNavigatorObserver({ didPush: (route) => seen.push(`tracked ${route.settings.name}`) });
-    await createStore();
-    render(<AppWidget />);
+    const store = await createStore();
+    render(<AppWidget store={store} services={liveTestServices()} />);
 
     // "/" is the first route; without a session its splash hands over to onboarding
     await waitFor(() =>
