@@ -40,3 +40,26 @@ test('a large lesson list travels compressed to a browser that accepts it', asyn
   expect(encoding.lessons).toBe(300);
   expect(encoding.sent).toBeLessThan(encoding.size / 5);
 });
+
+test('before the first screen shows its text, the page fetches only the code its budget counts', async ({
+  page,
+  request,
+}) => {
+  // the build names what the budget counts in the page: the entry, its CSS and the preloads
+  const html = await (await request.get('/')).text();
+  const fetched: string[] = [];
+  let shown = false;
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!shown && /\.(js|css)$/.test(path)) fetched.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  shown = true;
+  expect(fetched.length).toBeGreaterThan(3);
+  expect(fetched.filter((path) => !html.includes(`"${path}"`))).toEqual([]);
+  // the worker pool's code, which the splash starts, is among them
+  expect(fetched.some((path) => /\/assets\/workerpool-[\w-]+\.js$/.test(path))).toBe(true);
+});

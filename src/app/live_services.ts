@@ -8,16 +8,15 @@ import type { GetLessonsResponse } from '../api/lesson_records';
 import { S } from '../generated/l10n';
 import { webClipboard } from '../platform/clipboard';
 import { crashReports } from '../platform/crash_reports';
-import { PushNotificationsManager } from '../platform/push_notifications';
+import { lazyPushMessaging, PushNotificationsManager } from '../platform/push_notifications';
 import { webStoreReview } from '../platform/store_review';
 import { platformServices, type PlatformServices } from '../platform/services';
-import { defaultPushMessaging } from '../platform/push_messaging_web';
 import { systemShareSheet } from '../platform/share';
 import { socialSignIn } from '../platform/social_sign_in_service';
 import { EventEmitter } from '../toolkit/event_emitter';
 import type { AppStore } from '../store';
 import { navigator } from '../toolkit/navigator';
-import { AdManager } from '../utils/ads/ad_manager';
+import type { AdManager } from '../utils/ads/ad_manager';
 import { ComputerHolder } from '../utils/computer_holder';
 import { DialogManager } from '../utils/dialog_manager';
 import { Dialogs } from '../utils/dialogs';
@@ -73,8 +72,25 @@ export function liveServices(
   const share = built(
     () => new ShareManager(systemShareSheet(), connection, () => texts.current()),
   );
-  const ads = built(() => new AdManager());
-  const push = built(() => new PushNotificationsManager(defaultPushMessaging()));
+  // the ads' code loads when the home screen first asks for an ad: none is ready before that
+  const adManager = built(() =>
+    import('../utils/ads/ad_manager').then(({ AdManager }) => new AdManager()),
+  );
+  let loadedAds: AdManager | undefined;
+  const liveAds = async () => (loadedAds ??= await adManager());
+  const ads: AppServices['ads'] = {
+    retry: async () => (await liveAds()).retry(),
+    shouldShowInterstitialAd: (vm) => loadedAds?.shouldShowInterstitialAd(vm) ?? false,
+    showInterstitialAd: async () => (await liveAds()).showInterstitialAd(),
+  };
+  const push = built(
+    () =>
+      new PushNotificationsManager(
+        lazyPushMessaging(() =>
+          import('../platform/push_messaging_web').then((m) => m.defaultPushMessaging()),
+        ),
+      ),
+  );
   const lifecycle = built(() => new AppLifecycleHolder());
   const attribution = built(() => new Kochava());
   const storeReview = built(webStoreReview);
@@ -121,9 +137,7 @@ export function liveServices(
     get share() {
       return share();
     },
-    get ads() {
-      return ads();
-    },
+    ads,
     workers: ComputerHolder.instance,
     get connection() {
       return connection();

@@ -87,7 +87,8 @@ export interface AppServices {
   readonly urls: typeof Urls;
   readonly socialSignIn: SocialSignIn;
   readonly share: ShareManager;
-  readonly ads: AdManager;
+  /** Interstitial ads; no ad is ready before the home screen has asked for one (`retry`). */
+  readonly ads: Pick<AdManager, 'retry' | 'shouldShowInterstitialAd' | 'showInterstitialAd'>;
   /** The worker pool for decoding and HTML scans. */
   readonly workers: ComputerHolder;
   readonly connection: InternetConnection;
