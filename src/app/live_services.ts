@@ -34,11 +34,8 @@ import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
-import {
-  defaultPollingServices,
-  PollingManager,
-  type PollingServices,
-} from '../utils/polling_manager';
+import type { PollingManager, PollingManagerVM } from '../utils/polling_manager';
+import type { DialogContext } from '../utils/dialog_manager';
 import { nextTask } from '../utils/next_task';
 import { Kochava } from '../utils/tracking/kochava';
 import { mobileOs } from '../platform/platform';
@@ -95,7 +92,38 @@ export function liveServices(
   const attribution = built(() => new Kochava());
   const storeReview = built(webStoreReview);
   const events = built(() => new EventEmitter());
-  let polling: PollingManager | undefined;
+  let pollingWanted = false;
+  let pollingBinding: { context: DialogContext; vm: () => PollingManagerVM };
+  let loadedPolling: PollingManager | undefined;
+  const livePolling = built(() =>
+    import('../utils/polling_manager').then(
+      ({ PollingManager, defaultPollingServices }) =>
+        new PollingManager(
+          pollingBinding.context,
+          pollingBinding.vm,
+          defaultPollingServices({
+            lifecycle,
+            dispatch: (action) => store.dispatch(action),
+            texts,
+          }),
+        ),
+    ),
+  );
+  const polling: ReturnType<AppServices['polling']> = {
+    get enabled() {
+      return pollingWanted;
+    },
+    set enabled(on: boolean) {
+      pollingWanted = on;
+      void livePolling().then((loop) => {
+        loadedPolling = loop;
+        loop.rebind(pollingBinding.context, pollingBinding.vm);
+        // the latest wish wins, whichever load came back first
+        loop.enabled = pollingWanted;
+      });
+    },
+    stop: () => loadedPolling?.stop(),
+  };
   const badges = built(() =>
     import('../features/badges').then(({ createBadgeManager }) =>
       createBadgeManager(() => store.getState(), services),
@@ -158,10 +186,10 @@ export function liveServices(
     get lifecycle() {
       return lifecycle();
     },
-    // one loop per process; every home screen rebinds it to its own navigator and state
+    // one loop per process, whose code loads with the first home screen; every home screen
+    // rebinds it to its own navigator and state
     polling: (context, vm) => {
-      polling ??= new PollingManager(context, vm, livePollingServices(store, lifecycle, texts));
-      polling.rebind(context, vm);
+      pollingBinding = { context, vm };
       return polling;
     },
     // the GIF and top images of the course; the kit loads after the first screen, nobody waits
@@ -184,17 +212,4 @@ export function liveServices(
     appSecret: () => EnvValues.current().appSecret,
   };
   return services;
-}
-
-/** The polling loop's outside work, on the app's store, lifecycle and texts. */
-function livePollingServices(
-  store: ServiceStore,
-  lifecycle: () => AppLifecycleHolder,
-  texts: AppServices['texts'],
-): PollingServices {
-  return defaultPollingServices({
-    lifecycle,
-    dispatch: (action) => store.dispatch(action),
-    texts,
-  });
 }

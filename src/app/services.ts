@@ -106,7 +106,10 @@ export interface AppServices {
   /** Foreground and background of the app. */
   readonly lifecycle: AppLifecycleHolder;
   /** The once-a-minute token and course check while the home screen lives. */
-  readonly polling: (context: DialogContext, vm: () => PollingManagerVM) => PollingManager;
+  readonly polling: (
+    context: DialogContext,
+    vm: () => PollingManagerVM,
+  ) => Pick<PollingManager, 'enabled' | 'stop'>;
   readonly lessonMedia: LessonMediaScan;
   readonly attribution: Kochava;
   /** The badge engine, loaded with its feature on first use. */
