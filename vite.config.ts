@@ -23,6 +23,8 @@ const firstScreenLazyModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
   'src/features/onboarding/onboarding_route.tsx',
+  // the follower of sign-ins in other tabs, which the store starts
+  'src/state/session_tabs.ts',
   // the worker pool, which the splash starts after its first frame
   'node_modules/workerpool/dist/workerpool.js',
   'src/worker.ts?worker&url',

@@ -277,7 +277,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
     pagesLeft,
     remainingQuestionsCount: remainingShown(answering, pagesLeft),
   };
-  const explanation = explanationOf(page, answering, rules);
+  const explanation = explanationOf(page, answering, rules, hosts);
   // kept while the page lives, so that an answer does not redraw the question's text
   const lessonName = props.lesson.name;
   const htmlPage = useMemo<LessonHtmlPage>(

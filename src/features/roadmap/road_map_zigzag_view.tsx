@@ -8,14 +8,14 @@ import { EventEmitter } from '../../toolkit/event_emitter';
 import { trace } from '../../utils/debug_utils';
 import { afterNextPaint } from '../../utils/next_task';
 import type { ProgressStats } from './progress_stats';
-import { RoadMapItem, RoadMapItemStatus, type RoadMapItemTexts } from './road_map_item';
+import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
 import { RoadMapStats, type RoadMapTexts } from './road_map_header';
 import { RoadMapZigzagPointItem } from './road_map_zigzag_point_item';
 import { ScrollEvents } from './scroll_events';
 import { animateScrollTo } from './scroll_to';
 import { canvasHeight, ROW_HEIGHT } from './zigzag_painter';
 import { ZigzagPainterWidget } from './zigzag_painter_widget';
-import { getZigzagItems, zigzagPointModel } from './zigzag_layout';
+import { getZigzagItems, zigzagPointModel, type ZigzagPointTexts } from './zigzag_layout';
 import {
   centredOffset,
   rowOfItem,
@@ -33,7 +33,7 @@ export interface RoadMapZigzagViewProps {
   readonly progressStats: ProgressStats;
   readonly onItemPress: (item: RoadMapItem) => void;
   readonly isOnAnotherTab: boolean;
-  readonly texts: RoadMapTexts & RoadMapItemTexts;
+  readonly texts: RoadMapTexts & ZigzagPointTexts;
 }
 
 /** The rows to draw for the scroll view's position: the range shown so far while it holds. */
@@ -140,6 +140,7 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
                     <div key={model.key} className="roadmap-cell">
                       <RoadMapZigzagPointItem
                         label={model.label}
+                        name={model.name}
                         badgeText={model.badgeText}
                         title={model.title}
                         type={model.shape}
