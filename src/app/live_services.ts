@@ -11,7 +11,6 @@ import { crashReports } from '../platform/crash_reports';
 import { lazyPushMessaging, PushNotificationsManager } from '../platform/push_notifications';
 import { webStoreReview } from '../platform/store_review';
 import { platformServices, type PlatformServices } from '../platform/services';
-import { systemShareSheet } from '../platform/share';
 import { socialSignIn } from '../platform/social_sign_in_service';
 import { EventEmitter } from '../toolkit/event_emitter';
 import type { AppStore } from '../store';
@@ -28,7 +27,6 @@ import {
   setAppCountryCode,
 } from '../utils/locale_utils';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
-import { ShareManager } from '../utils/share_manager';
 import { ToastController } from '../utils/toast_controller';
 import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
@@ -67,9 +65,18 @@ export function liveServices(
   const dialogQueue = built(() => new DialogManager());
   const trackingPermission = built(() => new IDFAManager());
   const connection = built(() => new InternetConnection());
-  const share = built(
-    () => new ShareManager(systemShareSheet(), connection, () => texts.current()),
+  // the share's code loads with the first share, or the first hand-over of shares to the badges
+  const shareManager = built(() =>
+    Promise.all([import('../utils/share_manager'), import('../platform/share')]).then(
+      ([{ ShareManager }, { systemShareSheet }]) =>
+        new ShareManager(systemShareSheet(), connection, () => texts.current()),
+    ),
   );
+  const share: AppServices['share'] = {
+    handleClickShareAppWithFriends: async (countryCode) =>
+      (await shareManager()).handleClickShareAppWithFriends(countryCode),
+    maybeFireBadgesShare: async (badges) => (await shareManager()).maybeFireBadgesShare(badges),
+  };
   // the ads' code loads when the home screen first asks for an ad: none is ready before that
   const adManager = built(() =>
     import('../utils/ads/ad_manager').then(({ AdManager }) => new AdManager()),
@@ -163,9 +170,7 @@ export function liveServices(
     get socialSignIn() {
       return socialSignIn();
     },
-    get share() {
-      return share();
-    },
+    share,
     ads,
     workers: ComputerHolder.instance,
     get connection() {

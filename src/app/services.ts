@@ -88,7 +88,7 @@ export interface AppServices {
   readonly crashReports: CrashReports;
   readonly urls: typeof Urls;
   readonly socialSignIn: SocialSignIn;
-  readonly share: ShareManager;
+  readonly share: Pick<ShareManager, 'handleClickShareAppWithFriends' | 'maybeFireBadgesShare'>;
   /** Interstitial ads; no ad is ready before the home screen has asked for one (`retry`). */
   readonly ads: Pick<AdManager, 'retry' | 'shouldShowInterstitialAd' | 'showInterstitialAd'>;
   /** The worker pool for decoding and HTML scans. */
