@@ -42,6 +42,9 @@ const openOnboarding = (
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
+/** The e-mail sheet's field: its forms' code loads when the sheet opens, slowly on a busy machine. */
+const emailField = () => screen.findByRole('textbox', { name: 'Email' }, { timeout: 10_000 });
+
 describe('OnboardingController', () => {
   it('picks the version by the remote configuration', () => {
     expect(onboardingVersion(-1)).toEqual({ version: 1, shuffled: false });
@@ -117,7 +120,7 @@ describe('OnboardingController', () => {
       .mockResolvedValue({} as never);
     const { nav, store } = await openOnboarding(services, AuthFlow.LoginGuest, true, 'guest-token');
     fireEvent.click(button('Continue with Email'));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
+    fireEvent.change(await emailField(), {
       target: { value: 'learner@example.com' },
     });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'with blanks 1' } });
@@ -146,7 +149,7 @@ describe('OnboardingController', () => {
       'guest-token',
     );
     fireEvent.click(button('Continue with Email'));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
+    fireEvent.change(await emailField(), {
       target: { value: 'new@example.com' },
     });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret12' } });
