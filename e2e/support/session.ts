@@ -79,3 +79,14 @@ export async function registeredToken(
   }
   return token;
 }
+
+export const newYorkCourse = { subject_code: 'subject', course_code: 'new-york' };
+
+/** A fresh registered learner of New York Car on the home tabs; gives the token. */
+export async function startOnNewYork(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await registeredToken(request, newYorkCourse);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  return token;
+}

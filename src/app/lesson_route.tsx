@@ -9,6 +9,7 @@ import {
   mailLinkPlayerHooks,
   updateIncorrectQuestions,
   type LessonPlayerHooks,
+  type FinishedRun,
   type LessonScreenArguments,
   type RunEndHandler,
 } from '../features/lesson';
@@ -26,12 +27,14 @@ function withRunEnd(act: (handler: RunEndHandler) => void, otherwise: () => void
 }
 
 // should the results' chunk fail to load, the run closes rather than hanging on its last page
-const closeRun = () => void navigator.pop();
+const closeRun = (run: FinishedRun) => () => {
+  if (navigator.currentRoute?.id === run.playerRoute.id) navigator.pop();
+};
 
 function resultsRunEnd(store: AppStore): RunEndHandler {
   return {
-    finishRun: (run) => withRunEnd((h) => h.finishRun(run), closeRun),
-    finishRunOnTimeout: (run) => withRunEnd((h) => h.finishRunOnTimeout(run), closeRun),
+    finishRun: (run) => withRunEnd((h) => h.finishRun(run), closeRun(run)),
+    finishRunOnTimeout: (run) => withRunEnd((h) => h.finishRunOnTimeout(run), closeRun(run)),
     // the ids still go out through the player's own list sync
     uploadIncorrectQuestions: (run) =>
       withRunEnd(

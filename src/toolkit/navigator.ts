@@ -203,6 +203,28 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     return pending;
   }
 
+  /**
+   * Puts the named route in the place of `old`, wherever it stands: what lies above `old` (its
+   * dialogs and sheets) closes with it, each push completing with none. A route that is no
+   * longer on the stack is not replaced, and nothing changes: false.
+   */
+  replaceRoute<N extends keyof M & string>(old: Route, name: N, ...args: RouteArgs<M[N]>): boolean {
+    const at = this.stack.findIndex((e) => e.route.id === old.id);
+    if (at < 0) return false;
+    const { entry } = this.named(name, args[0]);
+    const previous = this.stack;
+    this.stack = [...previous.slice(0, at), entry];
+    for (let i = previous.length - 1; i > at; i--) {
+      const removed = previous[i]!;
+      removed.complete(undefined);
+      for (const o of this.observers) o.didRemove?.(removed.route, previous[i - 1]!.route);
+    }
+    previous[at]!.complete(undefined);
+    for (const o of this.observers) o.didReplace?.(entry.route, old);
+    this.changed();
+    return true;
+  }
+
   /** Pushes the named route, then removes the routes below it down to one that `keep` accepts. */
   pushAndRemoveUntil<N extends keyof M & string>(
     name: N,

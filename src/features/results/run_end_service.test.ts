@@ -5,7 +5,14 @@ import { Statistics } from '../../api/statistics_records';
 import { RoadMapItemType, TestArguments, TestOrigin } from '../lesson';
 import { PendingUploads } from './pending_uploads';
 import { RunEndService, roundScore, shouldUpload, type RunEndDeps } from './run_end_service';
-import { finishedRun, item, statistic, stateWith, userSettings } from './test_support';
+import {
+  finishedRun,
+  item,
+  playerRoute,
+  statistic,
+  stateWith,
+  userSettings,
+} from './test_support';
 
 function memoryPreferences(): PreferencesStore {
   const values = new Map<string, string>();
@@ -30,12 +37,13 @@ function setup(loaded: Statistics = { statistics: [] }) {
   const onTestFinished = vi.fn(() => Promise.resolve());
   const notifyKept = vi.fn();
   const push = vi.fn(() => Promise.resolve());
+  const replaceRoute = vi.fn(() => true);
   const preferences = memoryPreferences();
   const pending = new PendingUploads(() => preferences);
   const deps: RunEndDeps = {
     getState: () => state,
     isGuestUser: () => false,
-    navigator: () => ({ pushReplacement: push, push }),
+    navigator: () => ({ replaceRoute, push }),
     dispatch: vi.fn(),
     requests: {
       storeStatistics,
@@ -71,6 +79,7 @@ function setup(loaded: Statistics = { statistics: [] }) {
     onTestFinished,
     notifyKept,
     push,
+    replaceRoute,
     pending,
   };
 }
@@ -90,10 +99,11 @@ describe('RunEndService', () => {
     expect(shouldUpload(statistic({ points }), roadMapItem)).toBe(uploaded);
   });
 
-  it('shows the result, uploads it and then tells the badge engine', async () => {
+  it('shows the result in the place of the player, uploads it and then tells the badge engine', async () => {
     const t = setup();
     const shown = t.service.finishRun(t.run(0.6, 0.5));
-    expect(t.push).toHaveBeenCalledWith(
+    expect(t.replaceRoute).toHaveBeenCalledWith(
+      playerRoute,
       'testResults',
       expect.objectContaining({ statistic: shown, position: 3 }),
     );

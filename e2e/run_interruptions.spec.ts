@@ -1,0 +1,76 @@
+/**
+ * A run and what interrupts it: the intro closed while the run is built, a countdown that ends
+ * under a popup, the prompts that come up during a run.
+ */
+import { expect, test } from './support/fixtures';
+import { openExamSimulatorIntro } from './support/home_tabs';
+import { courseQuestions, currentQuestion, shownPage } from './support/lesson_run';
+import { startOnNewYork } from './support/session';
+
+const questions = courseQuestions('course_subject_new-york.json');
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+});
+
+test('the intro closed while its questions load leaves the learner on the tests tab', async ({
+  page,
+  request,
+}) => {
+  await startOnNewYork(page, request);
+  const intro = await openExamSimulatorIntro(page);
+  // the exam's questions take their time
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/api/v3/extra/module/**', async (route) => {
+    asked++;
+    await held;
+    await route.fallback();
+  });
+  await intro.getByRole('button', { name: 'START TEST' }).click();
+  await expect.poll(() => asked).toBe(1);
+  await intro.getByRole('button', { name: 'Close' }).click();
+  const tab = page.getByRole('heading', { name: 'Extra tests' });
+  await expect(tab).toBeVisible();
+  const answered = page.waitForResponse('**/api/v3/extra/module/**');
+  release();
+  await answered;
+  // the late run opens nowhere: the tab stays, and its tests still start
+  await expect(page.getByRole('button', { name: 'FINISH TEST' })).toHaveCount(0);
+  await expect(tab).toBeVisible();
+  await expect(shownPage(page)).toHaveCount(0);
+  await page.unroute('**/api/v3/extra/module/**');
+  const again = await openExamSimulatorIntro(page);
+  await again.getByRole('button', { name: 'START TEST' }).click();
+  await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(tab).toBeVisible();
+});
+
+test('an exam whose time runs out under a popup lands on its result, and CONTINUE goes home', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('kelmorE2EHooks', '1'));
+  await startOnNewYork(page, page.request);
+  // a six-second exam over the roadmap
+  await page.evaluate(() =>
+    (
+      window as unknown as { kelmorE2E: { openLesson: (i: number, e: unknown) => void } }
+    ).kelmorE2E.openLesson(2, { type: 'ExamSimulator', durationMinutes: 0.1 }),
+  );
+  await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+  await currentQuestion(page, questions);
+  // saving a question opens its popup once; the time runs out under it
+  await shownPage(page).getByRole('button', { name: 'Save question' }).click();
+  const popup = page.getByRole('dialog', { name: 'Saved question' });
+  await expect(popup).toBeVisible();
+  const result = page.getByRole('main', { name: 'Fail' });
+  await expect(result).toBeVisible({ timeout: 10_000 });
+  await expect(popup).toBeHidden();
+  await expect(result.getByText(/^You got 0\/\d+ correct$/)).toBeVisible();
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveCount(0);
+  await expect(result).toBeHidden();
+});
