@@ -2,7 +2,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { openExamSimulatorIntro, openHomeTab } from './support/home_tabs';
 import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
-import { registeredToken, seedSession, startOnNewYork } from './support/session';
+import {
+  registeredToken,
+  seedSession,
+  startOnNewYork,
+  storePassedLessons,
+} from './support/session';
 
 const newYork = { subject_code: 'subject', course_code: 'new-york' };
 const questions = courseQuestions('course_subject_new-york.json');
@@ -123,20 +128,13 @@ test('a practice run from the tests tab ends on its simple result and goes back 
 
 /** Stores the lessons of the first module as passed, so that its module test is the next point. */
 async function passFirstModuleLessons(request: APIRequestContext, token: string): Promise<void> {
-  const stored = await request.post('/api/v3/user/statistics', {
-    headers: { 'x-authtoken': token },
-    data: {
-      statistics: [100001, 100031, 100061, 100099].map((lesson_id) => ({
-        ...newYork,
-        category_code: 'signs_signals',
-        lesson_id,
-        points: 1,
-        status: 'passed',
-        json_data: { detail: [] },
-      })),
-    },
-  });
-  expect(stored.ok()).toBe(true);
+  await storePassedLessons(
+    request,
+    token,
+    newYork,
+    'signs_signals',
+    [100001, 100031, 100061, 100099],
+  );
 }
 
 /** Whether every colour of the score ring's inner stroke is one of the red fail shades. */

@@ -2,10 +2,17 @@
  * A run and what interrupts it: the intro closed while the run is built, a countdown that ends
  * under a popup, the prompts that come up during a run.
  */
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openExamSimulatorIntro } from './support/home_tabs';
-import { courseQuestions, currentQuestion, shownPage } from './support/lesson_run';
-import { startOnNewYork } from './support/session';
+import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
+import {
+  newYorkCourse,
+  registeredToken,
+  seedSession,
+  startOnNewYork,
+  storePassedLessons,
+} from './support/session';
 
 const questions = courseQuestions('course_subject_new-york.json');
 
@@ -73,4 +80,54 @@ test('an exam whose time runs out under a popup lands on its result, and CONTINU
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveCount(0);
   await expect(result).toBeHidden();
+});
+
+/** The page shown comes to rest filling the screen's width exactly, as the pager placed it. */
+async function expectAligned(page: Page): Promise<void> {
+  await expect(async () => {
+    const box = await shownPage(page).boundingBox();
+    expect(Math.abs(box!.x)).toBeLessThan(0.5);
+    expect(box!.width).toBe(page.viewportSize()!.width);
+  }).toPass({ timeout: 3_000 });
+}
+
+test('the rating prompt over a lesson returns to the question it covered; every question is asked and counted', async ({
+  page,
+  request,
+}) => {
+  // the first two lessons passed: the third, whose fourth question page prompts, is next
+  const token = await registeredToken(request, newYorkCourse);
+  await storePassedLessons(request, token, newYorkCourse, 'signs_signals', [100001, 100031]);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  await page.getByTestId('roadmap-point-ACTIVE').click({ timeout: 20_000 });
+  await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+
+  const overlay = page.getByRole('dialog', { name: 'Do you like our app?' });
+  const asked = new Set<number>();
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  const beforeAnswer = async (index: number) => {
+    // a keyboard's focus while the next page slides in leaves it where the pager puts it
+    if (index === 1) await page.keyboard.press('Tab');
+    await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
+    await expectAligned(page);
+    if (index !== 3) {
+      await expect(overlay).toBeHidden();
+    } else {
+      await expect(overlay).toBeVisible();
+      // the question below is out of reach while the prompt covers it
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      await expect(page.locator('.lesson-pager :focus')).toHaveCount(0);
+      const covered = await shownPage(page).locator('.lesson-html').first().innerText();
+      await overlay.getByText('NO', { exact: true }).click();
+      await expect(overlay).toBeHidden();
+      await expect(shownPage(page).locator('.lesson-html').first()).toHaveText(covered);
+      await expectAligned(page);
+      await expect(shownPage(page).getByRole('status')).toHaveCount(0);
+    }
+    asked.add((await currentQuestion(page, questions)).id);
+  };
+  const right = await playRun(page, questions, () => true, result, beforeAnswer);
+  expect(asked.size).toBe(4);
+  await expect(result.getByText(`You got ${right}/4 correct`)).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
+import { showModal } from './components/modal_host';
 import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
 
@@ -45,5 +46,28 @@ describe('AppWidget', () => {
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
     // the pushed screen's chunk loads on first use, which takes a while in a busy full run
+  }, 20_000);
+
+  it('catches a fault of a modal over the screens in its crash boundary, and goes home without it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await createStore();
+    render(<AppWidget />);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    function BrokenOverlay(): never {
+      throw new Error('The overlay cannot be drawn');
+    }
+    let closed: Promise<unknown> = Promise.resolve('not shown');
+    act(() => {
+      closed = showModal(() => <BrokenOverlay />);
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'BACK TO HOME' }));
+    // the broken overlay went with the screen that failed; the app draws again
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Something went wrong' })).toBeNull(),
+    );
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
   }, 20_000);
 });

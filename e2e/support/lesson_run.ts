@@ -76,16 +76,19 @@ export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$
 
 /**
  * Answers the questions of the run, rightly or wrongly as `right` says (by the answer's count),
- * through its error laps, until `end` shows; returns how many answers were right.
+ * through its error laps, until `end` shows; returns how many answers were right. `onQuestion`
+ * sees each question page before it is answered.
  */
 export async function playRun(
   page: Page,
   questions: readonly CourseQuestion[],
   right: (index: number) => boolean,
   end: Locator,
+  onQuestion: (index: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<number> {
   let rightCount = 0;
   for (let i = 0; ; i++) {
+    await onQuestion(i);
     const q = await currentQuestion(page, questions);
     const isRight = right(i) && q.correct.length === 1;
     const text = isRight ? q.correct[0]! : q.wrong[0]!;

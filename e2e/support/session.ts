@@ -90,3 +90,27 @@ export async function startOnNewYork(page: Page, request: APIRequestContext): Pr
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
   return token;
 }
+
+/** Stores the given lessons of a module as passed with full points. */
+export async function storePassedLessons(
+  request: APIRequestContext,
+  token: string,
+  course: { subject_code: string; course_code: string },
+  categoryCode: string,
+  lessonIds: readonly number[],
+): Promise<void> {
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: lessonIds.map((lesson_id) => ({
+        ...course,
+        category_code: categoryCode,
+        lesson_id,
+        points: 1,
+        status: 'passed',
+        json_data: { detail: [] },
+      })),
+    },
+  });
+  expect(stored.ok()).toBe(true);
+}

@@ -1,4 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { navigator as appNavigator, type NavigatorState, type Route } from './navigator';
 import { useNavigator } from './navigator_context';
 import { afterNextPaint } from '../utils/next_task';
@@ -49,6 +56,25 @@ export function showBottomSheet<R = unknown>(
   return open<R>('sheet', { ...options, durationMs: options.durationMs ?? 250 }, nav);
 }
 
+/**
+ * Gives `panel` the focus while it is open and hands it back to what had it when it closes.
+ * Neither scrolls: a page slid aside by a transform must stay where it is.
+ */
+export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const opener = document.activeElement;
+    // Focusing needs the styles of the whole screen: asked for in the task that opens the panel,
+    // it made that task compute them before its first frame. Once that frame has painted they
+    // are up to date. The panel covers the screen, so there is nothing to scroll to either.
+    const cancel = afterNextPaint(() => panel.current?.focus({ preventScroll: true }));
+    return () => {
+      cancel();
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, [panel]);
+}
+
 interface OverlayFrameProps {
   readonly route: Route;
   readonly style: CSSProperties | undefined;
@@ -63,18 +89,7 @@ interface OverlayFrameProps {
 export function OverlayFrame({ route, style, inert, children }: OverlayFrameProps) {
   const nav = useNavigator();
   const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement;
-    // Focusing needs the styles of the whole screen: asked for in the task that opens the panel,
-    // it made that task compute them before its first frame. Once that frame has painted they
-    // are up to date. The panel covers the screen, so there is nothing to scroll to either.
-    const cancel = afterNextPaint(() => panel.current?.focus({ preventScroll: true }));
-    return () => {
-      cancel();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
+  useFocusWhileOpen(panel);
 
   function handleKeyDown(event: KeyboardEvent) {
     if (event.key === 'Escape' && nav.dismiss(route)) event.stopPropagation();
