@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openExamSimulatorIntro } from './support/home_tabs';
+import { reachHomeAsNewGuest, reminderOffer } from './support/onboarding';
 import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
 import {
   newYorkCourse,
@@ -130,4 +131,36 @@ test('the rating prompt over a lesson returns to the question it covered; every 
   const right = await playRun(page, questions, () => true, result, beforeAnswer);
   expect(asked.size).toBe(4);
   await expect(result.getByText(`You got ${right}/4 correct`)).toBeVisible();
+});
+
+test('a prompt that comes due during a run waits for the end of the run', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kelmorE2EHooks', '1'));
+  // the new learner's reminder offer is on its way while the first lesson opens
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/study_reminder_controller-*.js', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await reachHomeAsNewGuest(page);
+  await page.evaluate(() =>
+    (window as unknown as { kelmorE2E: { openLesson: (i: number) => void } }).kelmorE2E.openLesson(
+      0,
+    ),
+  );
+  await shownPage(page).getByRole('button', { name: 'START TEST' }).click();
+  release();
+
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  await playRun(
+    page,
+    questions,
+    () => true,
+    result,
+    () => expect(reminderOffer(page)).toBeHidden(),
+  );
+  await expect(reminderOffer(page)).toBeVisible();
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(reminderOffer(page)).toBeHidden();
+  await expect(result).toBeVisible();
 });

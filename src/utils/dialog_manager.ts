@@ -35,6 +35,10 @@ export class DialogManager {
   context: DialogContext | null = null;
   isBusy = false;
   openWindows = 0;
+  /** Runs on screen (lessons, tests): nothing queued opens over one. */
+  private runsShown = 0;
+  /** A dialog was due while a run was shown: the loop starts again when the last one ends. */
+  private heldForRun = false;
 
   /** A new period: the tabbed home screen starts it with its own navigator. */
   bind(context: DialogContext): void {
@@ -57,6 +61,46 @@ export class DialogManager {
     // held back until the roadmap shows again, however long that takes: shown anywhere else it
     // would cover a lesson or a test in progress
     trace('suspend now, delayed', TAG);
+  }
+
+  /**
+   * Queues a dialog and completes once it has been shown and closed, or at once when its id was
+   * queued before. For prompts that must not open over a run but that others wait for.
+   */
+  addAndWait(show: ShowDialogOperation, options: AddDialogOptions = {}): Promise<void> {
+    if (options.dialogId !== undefined && this.dialogIds.has(options.dialogId)) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) =>
+      this.add(
+        (context) =>
+          show(context).then(
+            () => resolve(),
+            (error: unknown) => {
+              reject(error instanceof Error ? error : new Error(String(error)));
+              throw error;
+            },
+          ),
+        options,
+      ),
+    );
+  }
+
+  /**
+   * A run is on screen until the returned release is called: dialogs that come due meanwhile
+   * (badges, reminder offers, prompts) wait in the queue and show once the run has ended.
+   */
+  holdForRun(): () => void {
+    this.runsShown += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.runsShown -= 1;
+      if (this.runsShown > 0 || !this.heldForRun) return;
+      this.heldForRun = false;
+      void this.run(false);
+    };
   }
 
   /** Shows what is queued and opens a 5 s window in which held-back dialogs show at once. */
@@ -88,6 +132,11 @@ export class DialogManager {
       while (this.pendingDialogs.length > 0) {
         trace('show dialog', TAG);
         await wait(DIALOG_PAUSE_MS);
+        if (this.runsShown > 0) {
+          trace('run shown, delayed', TAG);
+          this.heldForRun = true;
+          break;
+        }
         const context = this.context;
         // nothing to open them over yet: they stay queued for the next run
         if (context === null) break;

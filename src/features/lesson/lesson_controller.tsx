@@ -146,6 +146,9 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   const timerEnd = useRef(onTimerEnd);
   timerEnd.current = onTimerEnd;
 
+  // badges, offers and prompts wait in the dialog queue while the run is on screen
+  useEffect(() => services.dialogQueue.holdForRun(), [services]);
+
   useEffect(() => {
     if (!timer) return;
     startCountdown(timer, () => timerEnd.current());

@@ -12,13 +12,19 @@ import type { AppState } from '../../state/app_state';
 import type { AppStore } from '../../store';
 import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
 import { useSlot } from '../../state/use_slot';
+import type { DialogContext } from '../../utils/dialog_manager';
 import { PrefKeys } from '../../utils/shared_prefs_helper';
 import { ToastText } from '../../utils/toast_controller';
 import { failureBody } from '../../api/network/request_failure';
 import { findError, sentenceCase } from '../../utils/toast_error';
 import { scanLessonImages } from './lesson_image_scan';
 import { handleItemClick } from './open_road_map_item';
-import { liveRoadMapPrompts, type RoadMapPrompts } from './road_map_prompts';
+import {
+  liveRoadMapPrompts,
+  REMINDER_OFFER_DIALOG_ID,
+  TPR_AWARE_DIALOG_ID,
+  type RoadMapPrompts,
+} from './road_map_prompts';
 import { roadMapModel, screenName } from './road_map_model';
 import type { RegistryCardProps } from './road_map_modules_view';
 import { RoadMapScreen } from './road_map_screen';
@@ -108,8 +114,13 @@ function RoadMapControllerOfCourse({
 
   useEffect(() => {
     mounted.current = true;
-    const context = services.navigator;
     const current = () => latest.current;
+    // through the dialog queue: a prompt due while a lesson has been opened waits for its end
+    const queued = (id: string, show: (context: DialogContext) => Promise<void>) =>
+      services.dialogQueue.addAndWait(
+        (context) => (mounted.current ? show(context) : Promise.resolve()),
+        { dialogId: id },
+      );
     // after the tab's first frame is on screen, so that its prompts do not lengthen that task
     const cancel = afterNextPaint(() => {
       void runStartupSequence({
@@ -125,11 +136,13 @@ function RoadMapControllerOfCourse({
             isMounted: () => mounted.current,
             show: (() => {
               const aware = current().prompts.showTPRAwarePopup;
-              return aware === null ? null : () => aware(context);
+              return aware === null ? null : () => queued(TPR_AWARE_DIALOG_ID, aware);
             })(),
           }),
-        showReminderDialog: () =>
-          current().prompts.showReminderDialog?.(context) ?? Promise.resolve(),
+        showReminderDialog: () => {
+          const offer = current().prompts.showReminderDialog;
+          return offer === null ? Promise.resolve() : queued(REMINDER_OFFER_DIALOG_ID, offer);
+        },
         rateAppOnFirstRoadmapVisit: () =>
           current().prompts.rateAppOnFirstRoadmapVisit?.() ?? Promise.resolve(),
         appendCurrentDateAsLastUsageDate: () => store.dispatch(AppendCurrentDateAsLastUsageDate()),

@@ -19,6 +19,10 @@ export interface RoadMapPrompts {
   readonly onAppStarted: (() => Promise<void>) | null;
 }
 
+/** The queue's ids of the start-up prompts: each is queued once per home screen. */
+export const TPR_AWARE_DIALOG_ID = 'bottomAwarePopup';
+export const REMINDER_OFFER_DIALOG_ID = 'customShowReminder';
+
 export const noRoadMapPrompts: RoadMapPrompts = {
   showTPRAwarePopup: null,
   showReminderDialog: null,
