@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, liveTestServices, render, screen, waitFor } from './app/test_support';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
 import { showModal } from './components/modal_host';
 import { createStore } from './store';
@@ -23,8 +23,8 @@ describe('AppWidget', () => {
   it('opens "/" once, tells the observers in order and goes back from a pushed route', async () => {
     const seen: string[] = [];
     registerNavigatorObserver({ didPush: (route) => seen.push(`tracked ${route.settings.name}`) });
-    await createStore();
-    render(<AppWidget />);
+    const store = await createStore();
+    render(<AppWidget store={store} services={liveTestServices()} />);
 
     // "/" is the first route; without a session its splash hands over to onboarding
     await waitFor(() =>
@@ -50,8 +50,8 @@ describe('AppWidget', () => {
 
   it('catches a fault of a modal over the screens in its crash boundary, and goes home without it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await createStore();
-    render(<AppWidget />);
+    const store = await createStore();
+    render(<AppWidget store={store} services={liveTestServices()} />);
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     function BrokenOverlay(): never {
       throw new Error('The overlay cannot be drawn');

@@ -8,11 +8,11 @@ import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
 import { mapCountryCodeToLanguageCode } from './utils/locale_utils';
 import { routeTable } from './routes';
-import { currentStore } from './store';
+import type { AppStore } from './store';
+import { ServicesProvider, type AppServices } from './app/services';
 import { bindBrowserHistory } from './toolkit/browser_history';
 import { navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
-import { Kochava } from './utils/tracking/kochava';
 import { ScreenViewObserver } from './utils/tracking/screen_view_observer';
 import { registerNavigatorObserver } from './app_widget_state';
 
@@ -43,13 +43,17 @@ function useDocumentLanguage(): void {
   }, []);
 }
 
+export interface AppWidgetProps {
+  readonly store: AppStore;
+  readonly services: AppServices;
+}
+
 /**
- * The root view: the store for every screen below it, the app's navigator with its route table
- * and observers, started at "/", and the locale of the stored market. It is drawn once per
- * process and does not follow later changes of the state.
+ * The root view: the store and the services for every screen below it, the app's navigator with
+ * its route table and observers, started at "/", and the locale of the stored market. It is drawn
+ * once per process and does not follow later changes of the state.
  */
-export function AppWidget() {
-  const [store] = useState(currentStore);
+export function AppWidget({ store, services }: AppWidgetProps) {
   const [locale] = useState(() => startLocale(store.getState().settings.countryCode));
 
   useDocumentLanguage();
@@ -58,7 +62,8 @@ export function AppWidget() {
     navigator.setRoutes(routeTable);
     // route observer first, then the screen views that tracking reports
     registerNavigatorObserver(screenViewObserver);
-    Kochava.getInstance();
+    // the attribution client starts at launch
+    void services.attribution;
     const unbind = bindBrowserHistory(navigator);
     navigator.start('/');
     // the browser-test hook loads only where the page's storage asks for it
@@ -68,22 +73,24 @@ export function AppWidget() {
       );
     }
     return unbind;
-  }, [store]);
+  }, [store, services]);
 
   const Inspector = AppWidgetState.httpInspector?.View;
   return (
     <Provider store={store}>
-      <div ref={AppWidgetState.globalKey} className="app-view">
-        <LocalizationScope locale={locale}>
-          <CrashBoundary onTapHome={handleTapHome}>
-            <ModalHost>
-              <NavigatorView nav={navigator} />
-            </ModalHost>
-          </CrashBoundary>
-          <ToastNotification.Host />
-        </LocalizationScope>
-        {Inspector && <Inspector />}
-      </div>
+      <ServicesProvider services={services}>
+        <div ref={AppWidgetState.globalKey} className="app-view">
+          <LocalizationScope locale={locale}>
+            <CrashBoundary onTapHome={handleTapHome}>
+              <ModalHost>
+                <NavigatorView nav={navigator} />
+              </ModalHost>
+            </CrashBoundary>
+            <ToastNotification.Host controller={services.toasts} />
+          </LocalizationScope>
+          {Inspector && <Inspector />}
+        </div>
+      </ServicesProvider>
     </Provider>
   );
 }

@@ -1,5 +1,4 @@
 import { createRef, type ComponentType, type RefObject } from 'react';
-import { EventEmitter } from './toolkit/event_emitter';
 import { navigator, type NavigatorObserver } from './toolkit/navigator';
 import { RouteObserver } from './toolkit/route_observer';
 import { once } from './utils/functions';
@@ -21,11 +20,6 @@ export const AppWidgetState = {
   /** The app view below the store provider. */
   get globalKey(): RefObject<HTMLDivElement | null> {
     return once('AppWidgetState.globalKey', () => createRef<HTMLDivElement>());
-  },
-
-  /** App-wide named events ("practiceResultsUpdatedEvent"). */
-  get eventBus(): EventEmitter {
-    return once('AppWidgetState.eventBus', () => new EventEmitter());
   },
 
   /** Installed by the backend client in development builds; none until then. */

@@ -3,32 +3,39 @@ import './styles/kelmor_theme.css';
 import { tryCleanCacheStore } from './api/network/response_cache';
 import { AppWidget } from './app_widget';
 import { liveServices } from './app/live_services';
-import { bindAppServices } from './app/services';
 import { config } from './config';
 import { startCrashReports, setSecretSource } from './platform/crash_reports';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { DefaultFirebaseOptions } from './platform/firebase_options';
-import { platformServices } from './platform/services';
+import { platformServices, type PlatformServices } from './platform/services';
+import { Persistence } from './state/persistence';
 import { startServices } from './start_services';
 import { createStore } from './store';
-import { VersionChangeHandler } from './version_change_handler';
+import { appVersionChangeHandler } from './version_change_handler';
 
-/** Builds the store, handles a new app version and shows the root view. */
-export async function appRunner(): Promise<void> {
-  const store = await createStore();
-  bindAppServices(liveServices(store));
+/** Builds the store and the services, handles a new app version and shows the root view. */
+export async function appRunner(platform: PlatformServices): Promise<void> {
+  const store = await createStore({
+    persistence: new Persistence({
+      documents: platform.documents,
+      credentials: platform.credentials,
+    }),
+  });
+  const services = liveServices(store, platform);
   setSecretSource(() => {
     const { accessToken, pendingGuestAccessToken, socialTokens } = store.getState().settings;
     return [accessToken, pendingGuestAccessToken, ...Object.values(socialTokens)];
   });
   try {
-    await new VersionChangeHandler().maybeHandleVersionChange(() => tryCleanCacheStore());
+    await appVersionChangeHandler(store, services.appInfo).maybeHandleVersionChange(() =>
+      tryCleanCacheStore(),
+    );
   } catch {
     // a failed version check never stops the start
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<AppWidget />);
+  createRoot(root).render(<AppWidget store={store} services={services} />);
 }
 
 /** The start of the app, in its fixed order. */
@@ -39,10 +46,11 @@ export async function main(): Promise<void> {
     if (isReviewSentinelPath(location.pathname)) return relayReviewCode();
   }
   // The UI toolkit needs no binding in a browser: the root is created by the app runner.
-  void platformServices().facebookAppEvents.setAutoLogAppEventsEnabled(true);
+  const platform = platformServices();
+  void platform.facebookAppEvents.setAutoLogAppEventsEnabled(true);
   await initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform);
   await startServices();
-  await startCrashReports(config.sentryDsn, appRunner);
+  await startCrashReports(config.sentryDsn, () => appRunner(platform));
 }
 
 void main();

@@ -15,20 +15,16 @@ function required(): AppStore {
   return current;
 }
 
-/** The one store of the process; reading it before `createStore` completes is a programming error. */
+/**
+ * The store `createStore` made last, for tests that reach it from outside the view. The app
+ * hands its store down from `main.tsx` (the react-redux provider, the services); reading this
+ * before `createStore` completes is a programming error.
+ */
 export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'> = {
   getState: () => required().getState(),
   dispatch: (action) => required().dispatch(action),
   subscribe: (listener) => required().subscribe(listener),
 };
-
-/** The store itself, for the react-redux provider. */
-export function currentStore(): AppStore {
-  return required();
-}
-
-// the settings' guest check reads the loaded profile from the store's state
-AppSettings.readProfileGuestFlagFrom(() => AppState.profileGuestFlag(required().getState()));
 
 export interface CreateStoreOptions {
   /** The persistence to use; by default the state file and credentials of the platform. */

@@ -1,8 +1,7 @@
 import { FakeCredentialStorage, FakeDocumentsDirectory, fakeAppInfo } from './platform/fakes';
-import { overridePlatformServices, resetPlatformServices } from './platform/services';
 import { Persistence } from './state/persistence';
-import { createStore, storeInstance } from './store';
-import { VersionChangeHandler } from './version_change_handler';
+import { createStore } from './store';
+import { appVersionChangeHandler, VersionChangeHandler } from './version_change_handler';
 
 function handler(stored: string | null, installed: () => Promise<string>) {
   const storedVersions: string[] = [];
@@ -56,18 +55,17 @@ describe('VersionChangeHandler', () => {
     expect(storedVersions).toEqual(['2.0.0']);
   });
 
-  it('by default compares with the store and stores the installed version there', async () => {
-    overridePlatformServices({ appInfo: fakeAppInfo('3.1.0') });
+  it('on the app compares with the store and stores the installed version there', async () => {
     const documents = new FakeDocumentsDirectory();
     const persistence = new Persistence({ documents, credentials: new FakeCredentialStorage() });
-    await createStore({ persistence });
+    const store = await createStore({ persistence });
     const onVersionChange = vi.fn(() => Promise.resolve());
-    await new VersionChangeHandler().maybeHandleVersionChange(onVersionChange);
-    await new VersionChangeHandler().maybeHandleVersionChange(onVersionChange);
+    const app = () => appVersionChangeHandler(store, fakeAppInfo('3.1.0'));
+    await app().maybeHandleVersionChange(onVersionChange);
+    await app().maybeHandleVersionChange(onVersionChange);
     expect(onVersionChange).toHaveBeenCalledOnce();
-    expect(storeInstance.getState().settings.lastKnownAppVersion).toBe('3.1.0');
+    expect(store.getState().settings.lastKnownAppVersion).toBe('3.1.0');
     await persistence.whenIdle();
     expect(documents.text('persist_app.json')).toContain('"lastKnownAppVersion":"3.1.0"');
-    resetPlatformServices();
   });
 });

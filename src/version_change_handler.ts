@@ -1,6 +1,7 @@
-import { platformServices } from './platform/services';
+import type { Action } from 'redux';
+import type { AppInfo } from './platform/app_info';
 import { SetLastKnownAppVersion } from './state/app_settings_actions';
-import { storeInstance } from './store';
+import type { AppState } from './state/app_state';
 import { trace } from './utils/debug_utils';
 
 export interface VersionChangeHandlerOptions {
@@ -9,31 +10,16 @@ export interface VersionChangeHandlerOptions {
   readonly setVersionToLocalStorage?: (version: string) => Promise<void>;
 }
 
-function _defaultGetVersionFromLocalStorage(): Promise<string | null> {
-  return Promise.resolve(storeInstance.getState().settings.lastKnownAppVersion);
-}
-
-function _defaultGetAppVersion(): Promise<string> {
-  return platformServices().appInfo.version();
-}
-
-function _defaultSetVersionToLocalStorage(version: string): Promise<void> {
-  storeInstance.dispatch(SetLastKnownAppVersion(version));
-  return Promise.resolve();
-}
-
 /** Notices the first start of a newly installed version. */
 export class VersionChangeHandler {
   private readonly getVersionFromLocalStorage: () => Promise<string | null>;
   private readonly getAppVersion: () => Promise<string>;
   private readonly setVersionToLocalStorage: (version: string) => Promise<void>;
 
-  constructor(options: VersionChangeHandlerOptions = {}) {
-    this.getVersionFromLocalStorage =
-      options.getVersionFromLocalStorage ?? _defaultGetVersionFromLocalStorage;
-    this.getAppVersion = options.getAppVersion ?? _defaultGetAppVersion;
-    this.setVersionToLocalStorage =
-      options.setVersionToLocalStorage ?? _defaultSetVersionToLocalStorage;
+  constructor(options: Required<VersionChangeHandlerOptions>) {
+    this.getVersionFromLocalStorage = options.getVersionFromLocalStorage;
+    this.getAppVersion = options.getAppVersion;
+    this.setVersionToLocalStorage = options.setVersionToLocalStorage;
   }
 
   /**
@@ -56,4 +42,20 @@ export class VersionChangeHandler {
       // the next start finds the versions equal and does not try again
     }
   }
+}
+
+/** The handler of the app: the stored version lives in the settings, the installed one in `appInfo`. */
+export function appVersionChangeHandler(
+  store: { getState(): AppState; dispatch(action: Action<string>): unknown },
+  appInfo: AppInfo,
+): VersionChangeHandler {
+  return new VersionChangeHandler({
+    getVersionFromLocalStorage: () =>
+      Promise.resolve(store.getState().settings.lastKnownAppVersion),
+    getAppVersion: () => appInfo.version(),
+    setVersionToLocalStorage: (version) => {
+      store.dispatch(SetLastKnownAppVersion(version));
+      return Promise.resolve();
+    },
+  });
 }

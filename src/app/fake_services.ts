@@ -1,8 +1,9 @@
 /**
- * The test binding of the app's services. A test gives the groups it uses; reading any other
- * group fails with its name, so a test never reaches a live service by accident.
+ * Fake services for tests. A test gives the groups it uses; reading any other group fails with its
+ * name, so a test never reaches a live service by accident. Components get them through
+ * `render(ui, { services })` of `app/test_support.tsx`; plain functions as their parameter.
  */
-import { appServices, bindAppServices, type AppServiceName, type AppServices } from './services';
+import type { AppServiceName, AppServices } from './services';
 
 /** Names that promise checks and test printers probe on any object. */
 const probes: ReadonlySet<string> = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof']);
@@ -17,15 +18,9 @@ export function fakeAppServices(given: Partial<AppServices>): AppServices {
   });
 }
 
-/** Binds fakes for one test; the result unbinds them (call it from `afterEach`). */
-export function bindFakeAppServices(given: Partial<AppServices>): () => void {
-  bindAppServices(fakeAppServices(given));
-  return () => bindAppServices(undefined);
-}
-
 export type { AppServiceName };
 
-/** The bound services with some groups replaced, for tests that fake only a few. */
+/** Services with some groups replaced, for tests that fake only a few. */
 export function overrideAppServices(
   overrides: Partial<AppServices>,
   base: AppServices,
@@ -36,9 +31,4 @@ export function overrideAppServices(
         ? (overrides as Record<string, unknown>)[name]
         : (Reflect.get(target, name) as unknown),
   });
-}
-
-/** Binds the current services with some groups replaced, until the next test binds its own. */
-export function bindOverriddenAppServices(overrides: Partial<AppServices>): void {
-  bindAppServices(overrideAppServices(overrides, appServices()));
 }

@@ -1,6 +1,7 @@
 /**
- * The live binding of the app's services: the only module that names the process-wide
- * instances. Each group is read when it is used, so nothing starts before it is needed.
+ * The composition root of the app's services: it builds each process-wide instance once, on
+ * first use, so nothing starts before it is needed. `main.tsx` builds them once and hands them
+ * down through `ServicesProvider`; code outside React receives them as parameters.
  */
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import type { GetLessonsResponse } from '../api/lesson_records';
@@ -9,9 +10,11 @@ import { webClipboard } from '../platform/clipboard';
 import { crashReports } from '../platform/crash_reports';
 import { PushNotificationsManager } from '../platform/push_notifications';
 import { webStoreReview } from '../platform/store_review';
-import { platformServices } from '../platform/services';
+import { platformServices, type PlatformServices } from '../platform/services';
+import { defaultPushMessaging } from '../platform/push_messaging_web';
+import { systemShareSheet } from '../platform/share';
 import { socialSignIn } from '../platform/social_sign_in_service';
-import { AppWidgetState } from '../app_widget_state';
+import { EventEmitter } from '../toolkit/event_emitter';
 import type { AppStore } from '../store';
 import { navigator } from '../toolkit/navigator';
 import { AdManager } from '../utils/ads/ad_manager';
@@ -32,72 +35,121 @@ import { IDFAManager } from '../utils/tracking/idfa_manager';
 import { TrackingUtils } from '../utils/tracking/tracking_utils';
 import { Urls } from '../utils/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
-import { PollingManager } from '../utils/polling_manager';
+import {
+  defaultPollingServices,
+  PollingManager,
+  type PollingServices,
+} from '../utils/polling_manager';
 import { nextTask } from '../utils/next_task';
 import { Kochava } from '../utils/tracking/kochava';
 import { mobileOs } from '../platform/platform';
 import { EnvValues } from '../config';
-import type { AppServices } from './services';
+import type { AppServices, TextsService } from './services';
 
-export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
-  return {
-    texts: { current: () => S.current, intlLocale: () => S.intlLocale },
+/** The texts of the last loaded catalogue: the one way to them outside a view. */
+export const liveTexts: TextsService = {
+  current: () => S.current,
+  intlLocale: () => S.intlLocale,
+};
+
+/** One value, built on its first read. */
+function built<T>(build: () => T): () => T {
+  let value: { readonly is: T } | undefined;
+  return () => (value ??= { is: build() }).is;
+}
+
+/** What the composition root needs of the store. */
+export type ServiceStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+export function liveServices(
+  store: ServiceStore,
+  platform: PlatformServices = platformServices(),
+): AppServices {
+  const texts = liveTexts;
+  const toasts = built(() => new ToastController());
+  const dialogQueue = built(() => new DialogManager());
+  const trackingPermission = built(() => new IDFAManager());
+  const connection = built(() => new InternetConnection());
+  const share = built(
+    () => new ShareManager(systemShareSheet(), connection, () => texts.current()),
+  );
+  const ads = built(() => new AdManager());
+  const push = built(() => new PushNotificationsManager(defaultPushMessaging()));
+  const lifecycle = built(() => new AppLifecycleHolder());
+  const attribution = built(() => new Kochava());
+  const storeReview = built(webStoreReview);
+  const events = built(() => new EventEmitter());
+  let polling: PollingManager | undefined;
+  const badges = built(() =>
+    import('../features/badges').then(({ createBadgeManager }) =>
+      createBadgeManager(() => store.getState(), services),
+    ),
+  );
+  const runEnd = built(() =>
+    import('../features/results').then(({ createRunEndService }) =>
+      createRunEndService(store, services),
+    ),
+  );
+  const services: AppServices = {
+    texts,
     get toasts() {
-      return ToastController.instance;
+      return toasts();
     },
     dialogs: Dialogs,
     get dialogQueue() {
-      return DialogManager.instance;
+      return dialogQueue();
     },
     tracking: TrackingUtils,
     get trackingPermission() {
-      return IDFAManager.instance;
+      return trackingPermission();
     },
     remoteConfig: RemoteConfigUtils,
     market: {
-      markets: getDefaultCountryData,
+      markets: () => getDefaultCountryData(texts.current()),
       setAppCountryCode: (code) => setAppCountryCode(code, store.dispatch),
       deviceCountryCode: () => getDeviceCountryCode(),
       mapDeviceCCToSupportedCC,
     },
-    get device() {
-      return platformServices().device;
-    },
-    get preferences() {
-      return platformServices().preferences;
-    },
+    device: platform.device,
+    preferences: platform.preferences,
+    documents: platform.documents,
     crashReports,
     urls: Urls,
     get socialSignIn() {
       return socialSignIn();
     },
     get share() {
-      return ShareManager.getInstance();
+      return share();
     },
     get ads() {
-      return AdManager.getInstance();
+      return ads();
     },
     workers: ComputerHolder.instance,
     get connection() {
-      return InternetConnection.instance;
+      return connection();
     },
     cache: { clean: () => void tryCleanCacheStore() },
     get events() {
-      return AppWidgetState.eventBus;
+      return events();
     },
     navigator,
     get push() {
-      return PushNotificationsManager.getInstance();
+      return push();
     },
-    storeReview: webStoreReview(),
+    get storeReview() {
+      return storeReview();
+    },
     clipboard: webClipboard,
-    get appInfo() {
-      return platformServices().appInfo;
-    },
+    appInfo: platform.appInfo,
     get lifecycle() {
-      return AppLifecycleHolder.getInstance();
+      return lifecycle();
     },
-    polling: (context, vm) => PollingManager.getInstance(context, vm),
+    // one loop per process; every home screen rebinds it to its own navigator and state
+    polling: (context, vm) => {
+      polling ??= new PollingManager(context, vm, livePollingServices(store, lifecycle, texts));
+      polling.rebind(context, vm);
+      return polling;
+    },
     // the GIF and top images of the course; the kit loads after the first screen, nobody waits
     lessonMedia: {
       scan: (response) => {
@@ -110,9 +162,25 @@ export function liveServices(store: Pick<AppStore, 'dispatch'>): AppServices {
       },
     },
     get attribution() {
-      return Kochava.getInstance();
+      return attribution();
     },
+    badges,
+    runEnd,
     isIOS: () => mobileOs() === 'ios',
     appSecret: () => EnvValues.current().appSecret,
   };
+  return services;
+}
+
+/** The polling loop's outside work, on the app's store, lifecycle and texts. */
+function livePollingServices(
+  store: ServiceStore,
+  lifecycle: () => AppLifecycleHolder,
+  texts: AppServices['texts'],
+): PollingServices {
+  return defaultPollingServices({
+    lifecycle,
+    dispatch: (action) => store.dispatch(action),
+    texts,
+  });
 }

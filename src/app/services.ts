@@ -1,12 +1,16 @@
 /**
  * The app's services, in narrow groups. Features never reach for the process-wide instances
  * themselves: a component reads `useServices()`, a plain function takes the `Pick<AppServices, ...>`
- * that it uses. `main.tsx` binds the live services once (`live_services.ts`); tests bind fakes
- * (`fake_services.ts`).
+ * that it uses as a parameter. `main.tsx` builds the live services once (`live_services.ts`) and
+ * mounts them with `ServicesProvider`; tests provide fakes (`fake_services.ts`).
  */
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { S } from '../generated/l10n';
 import type { CrashReports } from '../platform/crash_reports';
 import type { DeviceInfoService } from '../platform/device_info';
+import type { DocumentsDirectory } from '../platform/documents_directory';
+import type { BadgeManager } from '../features/badges/badge_manager';
+import type { RunEndService } from '../features/results/run_end_service';
 import type { AppInfo } from '../platform/app_info';
 import type { Clipboard } from '../platform/clipboard';
 import type { PreferencesStore } from '../platform/preferences';
@@ -77,6 +81,8 @@ export interface AppServices {
   readonly market: MarketService;
   readonly device: DeviceInfoService;
   readonly preferences: PreferencesStore;
+  /** The app's own files (the state file, downloaded handbooks). */
+  readonly documents: DocumentsDirectory;
   readonly crashReports: CrashReports;
   readonly urls: typeof Urls;
   readonly socialSignIn: SocialSignIn;
@@ -102,6 +108,10 @@ export interface AppServices {
   readonly polling: (context: DialogContext, vm: () => PollingManagerVM) => PollingManager;
   readonly lessonMedia: LessonMediaScan;
   readonly attribution: Kochava;
+  /** The badge engine, loaded with its feature on first use. */
+  readonly badges: () => Promise<BadgeManager>;
+  /** The end of a lesson or test run, loaded with the results' feature on first use. */
+  readonly runEnd: () => Promise<RunEndService>;
   /** Whether the app runs on iOS (iPhone and iPad), where behaviour differs. */
   readonly isIOS: () => boolean;
   /** The application secret of guest registration. */
@@ -110,20 +120,22 @@ export interface AppServices {
 
 export type AppServiceName = keyof AppServices;
 
-let bound: AppServices | undefined;
+const ServicesContext = createContext<AppServices | null>(null);
 
-/** Binds the services of the process: the live ones in `main.tsx`, fakes in tests. */
-export function bindAppServices(services: AppServices | undefined): void {
-  bound = services;
+/** Hands the services down to every component below it; the composition root mounts it once. */
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: AppServices;
+  readonly children?: ReactNode;
+}) {
+  return createElement(ServicesContext.Provider, { value: services }, children);
 }
 
-/** The bound services; reading them before `bindAppServices` is a programming error. */
-export function appServices(): AppServices {
-  if (!bound) throw new Error('The app services were read before they were bound');
-  return bound;
-}
-
-/** The bound services, for components. They never change while the app runs. */
+/** The services of the surrounding provider; a component drawn outside one is a bug. */
 export function useServices(): AppServices {
-  return appServices();
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() needs a ServicesProvider above the component');
+  return services;
 }

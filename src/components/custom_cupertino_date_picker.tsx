@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import type { S } from '../generated/l10n';
-import { useKitTexts } from './kit_texts';
+import { useS } from '../generated/l10n_scope';
 import { whenLaidOut } from '../toolkit/when_laid_out';
 import './custom_cupertino_date_picker.css';
 
@@ -187,7 +187,7 @@ const range = (from: number, to: number): number[] =>
 /** The iOS-style wheel picker, in date or time mode, on white. */
 export function CustomCupertinoDatePicker(props: CustomCupertinoDatePickerProps) {
   const [value, setValue] = useState(props.initialDateTime);
-  const labels = { ...wheelLabels(useKitTexts()), ...props.labels };
+  const labels = { ...wheelLabels(useS()), ...props.labels };
   const locale = props.locale ?? 'en-US';
   const change = (next: Date) => {
     setValue(next);

@@ -5,7 +5,7 @@ import { type Argb, cssColor } from '../theme/color';
 import { TextStyle, CustomTextStyles } from '../theme/custom_text_styles';
 import { type LinearGradient, Gradients, gradientCss } from '../theme/gradients';
 import { type BoxShadow, Shadows, boxShadowCss } from '../theme/shadows';
-import { useKitTexts } from './kit_texts';
+import { useS } from '../generated/l10n_scope';
 import { Palette } from '../theme/palette';
 
 export interface GenericButtonProps {
@@ -50,7 +50,7 @@ export function GenericButton({
   shadow,
   loadingLabel,
 }: GenericButtonProps) {
-  const s = useKitTexts();
+  const s = useS();
   const filled = enabled || loading;
   const active = enabled && !loading;
   let content: ReactNode;

@@ -5,7 +5,7 @@ import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { Shadows, boxShadowCss } from '../theme/shadows';
 import { KelmorLinearProgressIndicator } from './kelmor_linear_progress_indicator';
 import { BackArrowIcon, CloseIcon, FeedbackIcon, InfoIcon, StarIcon } from './kit_icons';
-import { useKitTexts } from './kit_texts';
+import { useS } from '../generated/l10n_scope';
 import type { S } from '../generated/l10n';
 import { Palette } from '../theme/palette';
 
@@ -340,7 +340,7 @@ export interface CustomAppBarProps {
 /** The top bar of full screens: leading back or close, a centre block and a trailing action. */
 export function CustomAppBar({ props, backLabel, closeLabel }: CustomAppBarProps) {
   const navigator = useNavigator();
-  const s = useKitTexts();
+  const s = useS();
   const leading = props.showBack ? (
     <BackArrowIcon size={20} color={props.backIconColor} />
   ) : props.showClose ? (

@@ -18,12 +18,8 @@ const boxStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/** The current toast of `ToastController`, or nothing at all while there is none. */
-export function ToastNotification({
-  controller = ToastController.instance,
-}: {
-  controller?: ToastController;
-}) {
+/** The current toast of `controller`, or nothing at all while there is none. */
+export function ToastNotification({ controller }: { controller: ToastController }) {
   const text = useSyncExternalStore(
     (listener) => controller.addListener(listener),
     () => controller.current,
@@ -49,10 +45,16 @@ const pinnedStyle = (top: boolean): CSSProperties => ({
 });
 
 /** The toast pinned 64 px below the top edge, or to the bottom edge. */
-ToastNotification.PinnedPositioned = function PinnedPositioned({ top = true }: { top?: boolean }) {
+ToastNotification.PinnedPositioned = function PinnedPositioned({
+  controller,
+  top = true,
+}: {
+  controller: ToastController;
+  top?: boolean;
+}) {
   return (
     <div style={pinnedStyle(top)}>
-      <ToastNotification />
+      <ToastNotification controller={controller} />
     </div>
   );
 };
@@ -82,9 +84,9 @@ function subscribePlacement(listener: () => void): () => void {
  * The one toast of the app, drawn once at its root over every screen, dialog and sheet, so that
  * screen readers meet a single live region and no screen's layout moves for it.
  */
-ToastNotification.Host = function Host() {
+ToastNotification.Host = function Host({ controller }: { controller: ToastController }) {
   const bottom = useSyncExternalStore(subscribePlacement, () => bottomRequests.length > 0);
-  return <ToastNotification.PinnedPositioned top={!bottom} />;
+  return <ToastNotification.PinnedPositioned controller={controller} top={!bottom} />;
 };
 
 /**

@@ -4,7 +4,7 @@ import { type Argb, cssColor } from '../theme/color';
 import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
 import { type LinearGradient, gradientCss } from '../theme/gradients';
 import { Shadows, boxShadowCss } from '../theme/shadows';
-import { useKitTexts } from './kit_texts';
+import { useS } from '../generated/l10n_scope';
 
 interface LoginWithButtonBase {
   /** The provider's icon, drawn by the owner. */
@@ -39,7 +39,7 @@ interface ProviderButtonLook {
 }
 
 function ProviderButton({ look, props }: { look: ProviderButtonLook; props: LoginWithButtonBase }) {
-  const s = useKitTexts();
+  const s = useS();
   const active = props.enabled && !props.loading;
   return (
     <button

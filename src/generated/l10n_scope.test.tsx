@@ -30,8 +30,10 @@ describe('LocalizationScope', () => {
     expect(S.localeName).toBe('de');
   });
 
-  it('refuses a screen outside any scope', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Title />)).toThrow(/LocalizationScope/);
+  it('outside any scope reads the last loaded catalogue (the gallery, a kit view on its own)', async () => {
+    await S.load({ languageCode: 'fr' });
+    render(<Title />);
+    expect(screen.getByRole('heading')).not.toHaveTextContent('Select course');
+    expect(screen.getByRole('heading')).toHaveTextContent(S.current.selectcourse);
   });
 });

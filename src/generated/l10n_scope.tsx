@@ -34,14 +34,11 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
   return <AccessorContext.Provider value={accessor}>{children}</AccessorContext.Provider>;
 }
 
-/** The text accessor of the surrounding scope; a screen outside any scope is a bug. */
+/**
+ * The texts of the surrounding scope, so that a view redraws when a catalogue loads (a market
+ * change). A view drawn outside any scope (the UI gallery, a kit view's own test) reads the last
+ * loaded catalogue.
+ */
 export function useS(): S {
-  const accessor = useContext(AccessorContext);
-  if (accessor === null) throw new Error('useS() needs a LocalizationScope above the screen');
-  return accessor;
-}
-
-/** The text accessor of the surrounding scope, or null outside any scope. */
-export function useMaybeS(): S | null {
-  return useContext(AccessorContext);
+  return useContext(AccessorContext) ?? S.current;
 }

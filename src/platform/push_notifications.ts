@@ -5,20 +5,10 @@
  * and callers tell the user instead of failing.
  */
 import { type PushMessaging } from './push_messaging';
-import { defaultPushMessaging } from './push_messaging_web';
 
 export * from './push_messaging';
 
 export class PushNotificationsManager {
-  private static shared: PushNotificationsManager | undefined;
-
-  /** The process-wide instance, on the back end that this build and browser can run. */
-  static getInstance(): PushNotificationsManager {
-    return (PushNotificationsManager.shared ??= new PushNotificationsManager(
-      defaultPushMessaging(),
-    ));
-  }
-
   constructor(private readonly messaging: PushMessaging) {}
 
   isAvailable(): Promise<boolean> {

@@ -323,11 +323,10 @@ describe('getters', () => {
   it('follows a loaded profile before the pending guest token', () => {
     const guest = AppSettings.create({ pendingGuestAccessToken: 'guest' });
     const flags: (boolean | null)[] = [false, true, null];
-    const results = flags.map((flag) => {
-      AppSettings.readProfileGuestFlagFrom(() => flag);
-      return [AppSettings.isGuestUser(guest), AppSettings.isGuestUser(AppSettings.initial())];
-    });
-    AppSettings.readProfileGuestFlagFrom(() => null);
+    const results = flags.map((flag) => [
+      AppSettings.isGuestUser(guest, flag),
+      AppSettings.isGuestUser(AppSettings.initial(), flag),
+    ]);
     expect(results).toEqual([
       [false, false],
       [true, true],
@@ -351,7 +350,7 @@ describe('a guest without a loaded profile', () => {
     ],
     ['a registered account', { accessToken: 'user', pendingGuestAccessToken: null }, false],
   ])('%s', (_, fields, guest) => {
-    expect(AppSettings.isGuestUser(AppSettings.create(fields))).toBe(guest);
+    expect(AppSettings.isGuestUser(AppSettings.create(fields), null)).toBe(guest);
   });
 });
 

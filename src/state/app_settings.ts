@@ -266,9 +266,6 @@ const TYPED_REDUCERS: readonly TypedReducer[] = [
   on(SetPushAccountCreationShown, setPushAccountCreationShown),
 ];
 
-/** Where `isGuestUser` finds a loaded profile's guest flag (the store's profile slot). */
-let loadedProfileIsGuest: () => boolean | null = () => null;
-
 export const AppSettings = {
   create,
 
@@ -332,21 +329,16 @@ export const AppSettings = {
   },
 
   /**
-   * A loaded profile's guest flag decides. Without one, a pending guest token does, but only
-   * while it is the session's own token (or no session is stored): a registered account whose
-   * merge is still pending is never taken for a guest.
+   * A loaded profile's guest flag (null while no profile is loaded) decides. Without one, a
+   * pending guest token does, but only while it is the session's own token (or no session is
+   * stored): a registered account whose merge is still pending is never taken for a guest.
    */
-  isGuestUser(settings: AppSettings): boolean {
+  isGuestUser(settings: AppSettings, loadedProfileIsGuest: boolean | null): boolean {
     const pending = settings.pendingGuestAccessToken;
     return (
-      loadedProfileIsGuest() ??
+      loadedProfileIsGuest ??
       (pending !== null && (settings.accessToken === null || settings.accessToken === pending))
     );
-  },
-
-  /** Set once by the store, which owns the profile slot. */
-  readProfileGuestFlagFrom(source: () => boolean | null): void {
-    loadedProfileIsGuest = source;
   },
 
   /** The user the access token names, decoded once per token; a malformed token throws. */

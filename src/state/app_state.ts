@@ -35,6 +35,11 @@ export const AppState = {
   },
 
   /** A loaded profile's guest flag, if the profile slot holds one. */
+  /** Whether the user of this state is a guest: its loaded profile, else its settings, decide. */
+  isGuestUser(state: AppState): boolean {
+    return AppSettings.isGuestUser(state.settings, AppState.profileGuestFlag(state));
+  },
+
   profileGuestFlag(state: AppState): boolean | null {
     const slot = (state as Partial<Record<'profileLoadState', { readonly data?: unknown }>>)
       .profileLoadState;

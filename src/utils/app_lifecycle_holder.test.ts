@@ -25,8 +25,7 @@ describe('observeAppLifecycle', () => {
   });
 
   it('keeps nothing until the first report', () => {
-    const holder = AppLifecycleHolder.getInstance();
-    holder.lastState = null;
+    const holder = new AppLifecycleHolder();
     expect(holder.isResumed).toBe(false);
     holder.didChangeAppLifecycleState('resumed');
     expect(holder.lastState).toBe('resumed');

@@ -7,15 +7,7 @@ export interface AppLifecycleObserver {
 
 /** Remembers the lifecycle state last reported to it; none until the first report. */
 export class AppLifecycleHolder implements AppLifecycleObserver {
-  private static shared: AppLifecycleHolder | undefined;
-
-  static getInstance(): AppLifecycleHolder {
-    return (AppLifecycleHolder.shared ??= new AppLifecycleHolder());
-  }
-
   lastState: AppLifecycleState | null = null;
-
-  private constructor() {}
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     this.lastState = state;

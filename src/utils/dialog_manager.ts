@@ -24,12 +24,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * 1 s after the previous one closed; an id is accepted once per life of the tabbed screen.
  */
 export class DialogManager {
-  private static shared: DialogManager | undefined;
-
-  static get instance(): DialogManager {
-    return (DialogManager.shared ??= new DialogManager());
-  }
-
   readonly pendingDialogs: ShowDialogOperation[] = [];
   readonly dialogIds = new Set<string>();
   context: DialogContext | null = null;

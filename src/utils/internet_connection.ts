@@ -36,12 +36,6 @@ export const fetchHostProbe: HostProbe = async (host, timeoutMs) => {
 
 /** The result of the last connectivity check of the API host. */
 export class InternetConnection {
-  private static shared: InternetConnection | undefined;
-
-  static get instance(): InternetConnection {
-    return (InternetConnection.shared ??= new InternetConnection());
-  }
-
   /** Online until a check says otherwise. */
   isConnected = true;
   isChecking = false;

@@ -86,7 +86,7 @@ describe('device locale from the platform', () => {
 describe('market list', () => {
   it('lists the six markets in order, named in the language loaded last', async () => {
     await S.load({ languageCode: 'en', countryCode: 'US' });
-    const list = getDefaultCountryData();
+    const list = getDefaultCountryData(S.current);
     expect(list.map((item) => item.countryCode)).toEqual(['US', 'GB', 'AU', 'SE', 'DEU', 'FR']);
     expect(list[4]).toEqual({
       countryCode: 'DEU',
@@ -102,6 +102,6 @@ describe('market list', () => {
       'Deutschland',
       'France',
     ]);
-    expect(getDefaultCountryData()).not.toBe(list);
+    expect(getDefaultCountryData(S.current)).not.toBe(list);
   });
 });

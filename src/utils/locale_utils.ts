@@ -107,9 +107,8 @@ const markets: readonly { readonly code: string; readonly name: (s: S) => string
   { code: 'FR', name: (s) => s.france },
 ];
 
-/** The six markets for the market picker, named in the language of the last loaded texts. */
-export function getDefaultCountryData(): CountryDataItem[] {
-  const s = S.current;
+/** The six markets for the market picker, named in the language of `s`. */
+export function getDefaultCountryData(s: S): CountryDataItem[] {
   return markets.map(({ code, name }) => ({
     countryCode: code,
     flagImage: `images/flags/${code}.png`,

@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 import { NavigatorState, type AppRoutes } from '../toolkit/navigator';
 import type { UserSettings } from '../api/settings';
 import { AppLifecycleHolder } from './app_lifecycle_holder';
@@ -17,7 +18,8 @@ function userSettings(courseCode: string, androidAdsEnabled = true): UserSetting
 
 describe('PollingManager', () => {
   const context = new NavigatorState<AppRoutes>();
-  const lifecycle = AppLifecycleHolder.getInstance();
+  const lifecycle = new AppLifecycleHolder();
+  let running: PollingManager | undefined;
   let validate: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
   let stored: UserSettings | null;
   let services: { -readonly [K in keyof PollingServices]: PollingServices[K] } & { log: string[] };
@@ -27,12 +29,12 @@ describe('PollingManager', () => {
       validateTokenState: { exec: validate },
       settingsLoadState: { data: stored },
     });
-    return PollingManager.getInstance(context, vm, services);
+    running = new PollingManager(context, vm, services);
+    return running;
   }
 
   beforeEach(() => {
     vi.useFakeTimers();
-    PollingManager.dropInstance();
     lifecycle.lastState = null;
     validate = vi.fn(() => Promise.resolve(true));
     stored = userSettings('car');
@@ -41,6 +43,7 @@ describe('PollingManager', () => {
       log,
       lifecycle: () => lifecycle,
       wipeUserData: () => log.push('wipe'),
+      texts: () => S.current,
       cleanCache: () => (log.push('clean'), Promise.resolve()),
       loadSettings: vi.fn(() => Promise.resolve(userSettings('car'))),
       alert: (_c, name) => (log.push(`alert ${name}`), Promise.resolve()),
@@ -48,7 +51,8 @@ describe('PollingManager', () => {
     };
   });
   afterEach(() => {
-    PollingManager.dropInstance();
+    running?.stop();
+    running = undefined;
     vi.useRealTimers();
   });
 

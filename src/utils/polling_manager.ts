@@ -2,11 +2,11 @@ import { SettingsAPI, UserSettings } from '../api/settings';
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import { FutureExt } from '../extensions/future_ext';
 import { AuthFlow } from '../state/auth_flow';
-import { S } from '../generated/l10n';
 import { WipeUserData } from '../state/app_settings_actions';
 import type { AppState } from '../state/app_state';
-import { storeInstance } from '../store';
-import { AppLifecycleHolder } from './app_lifecycle_holder';
+import type { Action } from 'redux';
+import type { S } from '../generated/l10n';
+import type { AppLifecycleHolder } from './app_lifecycle_holder';
 import type { DialogContext } from './dialog_manager';
 import { Dialogs } from './dialogs';
 
@@ -29,6 +29,8 @@ export const PollingManagerVM = {
 export interface PollingServices {
   readonly lifecycle: () => AppLifecycleHolder;
   readonly wipeUserData: () => void;
+  /** The texts of the alerts, read when one shows. */
+  readonly texts: () => Pick<S, 'ok' | 'appwillberestarted' | 'courseisabouttobeloaded'>;
   readonly cleanCache: () => Promise<void>;
   readonly loadSettings: () => Promise<UserSettings>;
   readonly alert: (context: DialogContext, routeName: string, content: string) => Promise<void>;
@@ -36,18 +38,26 @@ export interface PollingServices {
   readonly restart: (context: DialogContext) => void;
 }
 
-export const defaultPollingServices: PollingServices = {
-  lifecycle: () => AppLifecycleHolder.getInstance(),
-  wipeUserData: () => storeInstance.dispatch(WipeUserData()),
-  cleanCache: () => tryCleanCacheStore(),
-  loadSettings: () => SettingsAPI.instance.load(),
-  alert: (context, routeName, content) =>
-    Dialogs.showAlertDialog(S.current.ok, context, routeName, { content }),
-  restart: (context) => {
-    // the route's own promise settles only when "/" goes away, which must not hold up polling
-    void context.pushAndRemoveAll('/', AuthFlow.LoginGuest);
-  },
-};
+/** The app's own forms of the checks' outside work. */
+export function defaultPollingServices(app: {
+  readonly lifecycle: () => AppLifecycleHolder;
+  readonly dispatch: (action: Action<string>) => unknown;
+  readonly texts: { current(): S };
+}): PollingServices {
+  return {
+    lifecycle: app.lifecycle,
+    wipeUserData: () => void app.dispatch(WipeUserData()),
+    texts: () => app.texts.current(),
+    cleanCache: () => tryCleanCacheStore(),
+    loadSettings: () => SettingsAPI.instance.load(),
+    alert: (context, routeName, content) =>
+      Dialogs.showAlertDialog(app.texts.current().ok, context, routeName, { content }),
+    restart: (context) => {
+      // the route's own promise settles only when "/" goes away, which must not hold up polling
+      void context.pushAndRemoveAll('/', AuthFlow.LoginGuest);
+    },
+  };
+}
 
 export const POLLING_INTERVAL_MS = 60_000;
 
@@ -59,35 +69,22 @@ type Handler = (context: DialogContext) => Promise<boolean>;
  * change tells the user and restarts the app at "/".
  */
 export class PollingManager {
-  private static shared: PollingManager | undefined;
-
-  /** The one instance; the first call starts the loop. Every call rebinds context and state. */
-  static getInstance(
-    context: DialogContext,
-    getVM: () => PollingManagerVM,
-    services: PollingServices = defaultPollingServices,
-  ): PollingManager {
-    const manager = (PollingManager.shared ??= new PollingManager(context, getVM, services));
-    manager.context = context;
-    manager.getVM = getVM;
-    return manager;
-  }
-
-  /** Tests start from a fresh instance. */
-  static dropInstance(): void {
-    PollingManager.shared?.stop();
-    PollingManager.shared = undefined;
-  }
-
   enabled = true;
   private stopped = false;
 
-  private constructor(
+  /** Starts the loop; the composition root keeps one per process. */
+  constructor(
     private context: DialogContext,
     private getVM: () => PollingManagerVM,
     private readonly services: PollingServices,
   ) {
     void this.startPolling();
+  }
+
+  /** Points the running loop at another home screen's navigator and state. */
+  rebind(context: DialogContext, getVM: () => PollingManagerVM): void {
+    this.context = context;
+    this.getVM = getVM;
   }
 
   private get mayRun(): boolean {
@@ -114,7 +111,7 @@ export class PollingManager {
     }
   }
 
-  private stop(): void {
+  stop(): void {
     this.stopped = true;
   }
 
@@ -125,7 +122,11 @@ export class PollingManager {
     if (!this.mayRun) return false;
     this.services.wipeUserData();
     void this.services.cleanCache();
-    await this.services.alert(context, 'alertAppWillBeRestarted', S.current.appwillberestarted);
+    await this.services.alert(
+      context,
+      'alertAppWillBeRestarted',
+      this.services.texts().appwillberestarted,
+    );
     this.services.restart(context);
     return true;
   }
@@ -140,7 +141,7 @@ export class PollingManager {
       await this.services.alert(
         context,
         'alertCourseIsAboutToBeLoaded',
-        S.current.courseisabouttobeloaded,
+        this.services.texts().courseisabouttobeloaded,
       );
       this.services.restart(context);
     }

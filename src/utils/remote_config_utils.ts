@@ -3,7 +3,7 @@ import { mobileOs } from '../platform/platform';
 import type { RemoteConfig } from '../platform/remote_config';
 import { defaultRemoteConfig } from '../platform/remote_config_web';
 import { SettingsLoadState } from '../state/async_field';
-import { storeInstance } from '../store';
+import type { AppState } from '../state/app_state';
 import { FutureExt } from '../extensions/future_ext';
 import { once } from './functions';
 
@@ -94,16 +94,18 @@ export const RemoteConfigUtils = {
     return RemoteConfigUtils.getConfigValueInt('new_onboarding_3') === 2;
   },
 
-  /** 2 when the course opens lessons with theory; otherwise 1 on iOS and 0 elsewhere. */
-  get firstLessonMode(): number {
-    if (currentCourseContainsTheoryOnce()) return 2;
+  /** 2 when the course of `state` opens lessons with theory; otherwise 1 on iOS and 0 elsewhere. */
+  firstLessonMode(state: CourseLessons): number {
+    if (currentCourseContainsTheoryOnce(state)) return 2;
     return mobileOs() === 'ios' ? 1 : 0;
   },
 };
 
+/** What `firstLessonMode` reads of the state: the course and its lessons. */
+type CourseLessons = Pick<AppState, 'lessonsListState' | 'settingsLoadState'>;
+
 /** Computed once per topic and course; nothing is remembered before the lessons are loaded. */
-function currentCourseContainsTheoryOnce(): boolean {
-  const state = storeInstance.getState();
+function currentCourseContainsTheoryOnce(state: CourseLessons): boolean {
   const lessons = state.lessonsListState.data;
   if (lessons === undefined || lessons === null) return false;
   const settings = state.settingsLoadState;

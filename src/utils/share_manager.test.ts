@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 import type { ShareOutcome, ShareSheet } from '../platform/share';
 import { InternetConnection } from './internet_connection';
 import { ShareManager, shareLink } from './share_manager';
@@ -15,7 +16,14 @@ function manager(outcome: ShareOutcome | Error, online = true) {
     () => 'h',
   );
   connection.isConnected = online;
-  return { sheet, share: new ShareManager(sheet, () => connection) };
+  return {
+    sheet,
+    share: new ShareManager(
+      sheet,
+      () => connection,
+      () => S.current,
+    ),
+  };
 }
 
 describe('ShareManager', () => {

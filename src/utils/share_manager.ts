@@ -1,7 +1,7 @@
 import { config } from '../config';
-import { S } from '../generated/l10n';
-import { systemShareSheet, type ShareSheet } from '../platform/share';
-import { InternetConnection } from './internet_connection';
+import type { S } from '../generated/l10n';
+import type { ShareSheet } from '../platform/share';
+import type { InternetConnection } from './internet_connection';
 
 /** What the share count is reported to: the badge engine. */
 export interface ShareBadges {
@@ -25,18 +25,13 @@ export function shareLink(countryCode: string | null | undefined): string {
 
 /** Shares the app's link and counts the completed shares for the badge engine. */
 export class ShareManager {
-  private static shared: ShareManager | undefined;
-
-  static getInstance(): ShareManager {
-    return (ShareManager.shared ??= new ShareManager());
-  }
-
   pendingSharesCount = 0;
   private isHandingOver = false;
 
   constructor(
-    private readonly sheet: ShareSheet = systemShareSheet(),
-    private readonly connection: () => InternetConnection = () => InternetConnection.instance,
+    private readonly sheet: ShareSheet,
+    private readonly connection: () => InternetConnection,
+    private readonly texts: () => Pick<S, 'dmvTestApp'>,
   ) {}
 
   /**
@@ -47,7 +42,7 @@ export class ShareManager {
     if (this.connection().notConnected) return;
     const outcome = await this.sheet.share({
       text: shareLink(countryCode),
-      title: S.current.dmvTestApp,
+      title: this.texts().dmvTestApp,
     });
     if (outcome !== 'dismissed') this.pendingSharesCount += 1;
   }

@@ -1,8 +1,9 @@
+import { S } from '../generated/l10n';
 import { InternetConnection } from './internet_connection';
 import { ToastController, ToastText } from './toast_controller';
 
 function freshController(): ToastController {
-  return new (ToastController as unknown as new () => ToastController)();
+  return new ToastController();
 }
 
 describe('ToastController', () => {
@@ -39,7 +40,7 @@ describe('ToastController', () => {
     const probe = vi.fn(() => Promise.resolve(online));
     const connection = new InternetConnection(probe, () => 'api.example.com');
     const toasts = freshController();
-    toasts.toastWhileNetworkNotAvailable(connection);
+    toasts.toastWhileNetworkNotAvailable(connection, S.current);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).toMatchObject({ title: 'No internet connection', isConditional: true });
     expect(connection.notConnected).toBe(true);
@@ -59,7 +60,7 @@ describe('ToastController', () => {
       () => 'api.example.com',
     );
     const toasts = freshController();
-    toasts.toastWhileNetworkNotAvailable(connection);
+    toasts.toastWhileNetworkNotAvailable(connection, S.current);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).not.toBeNull();
 

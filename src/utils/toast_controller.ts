@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import type { S } from '../generated/l10n';
 import { InternetConnection } from './internet_connection';
 
 /** The two lines of a toast; an absent line is not shown. */
@@ -55,16 +55,8 @@ const browserConnectivityChange: WakeSignal | undefined =
 
 /** The source of the in-app toast: one current text that every toast view on screen shows. */
 export class ToastController {
-  private static shared: ToastController | undefined;
-
-  static get instance(): ToastController {
-    return (ToastController.shared ??= new ToastController());
-  }
-
   current: ToastText | null = null;
   readonly listeners: (() => void)[] = [];
-
-  private constructor() {}
 
   /**
    * Shows `text` for 3 seconds. The timer clears whatever toast is current by then, so a toast
@@ -99,10 +91,10 @@ export class ToastController {
    * outstay the connection's return.
    */
   toastWhileNetworkNotAvailable(
-    connection: InternetConnection = InternetConnection.instance,
+    connection: InternetConnection,
+    s: Pick<S, 'nointernetconnection' | 'nointernetconnectionmake'>,
     wake: WakeSignal | undefined = browserConnectivityChange,
   ): void {
-    const s = S.current;
     const text = ToastText.create(s.nointernetconnection, s.nointernetconnectionmake, true);
     void this.toastWhile(
       text,

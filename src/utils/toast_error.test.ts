@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { S } from '../generated/l10n';
 import { ToastController } from './toast_controller';
 import { findError, sentenceCase, toastError, toastFailure } from './toast_error';
 
@@ -43,8 +44,8 @@ describe('toastError', () => {
   afterEach(() => vi.useRealTimers());
 
   function shown(error: unknown): unknown {
-    const toasts = new (ToastController as unknown as new () => ToastController)();
-    toastError(error, {}, toasts);
+    const toasts = new ToastController();
+    toastError(error, S.current, toasts);
     return toasts.current;
   }
 
@@ -71,12 +72,12 @@ describe('toastError', () => {
   });
 
   it('passes the found text to a provider of the caller', () => {
-    const toasts = new (ToastController as unknown as new () => ToastController)();
-    toastError(
-      badResponse({ e: 'x' }),
-      { errorTextProvider: (t) => ({ title: 'FB', body: t, isConditional: false }) },
-      toasts,
-    );
+    const toasts = new ToastController();
+    toastError(badResponse({ e: 'x' }), S.current, toasts, (t) => ({
+      title: 'FB',
+      body: t,
+      isConditional: false,
+    }));
     expect(toasts.current).toMatchObject({ title: 'FB', body: 'x' });
   });
 });

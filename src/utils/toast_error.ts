@@ -1,7 +1,7 @@
-import { S } from '../generated/l10n';
+import type { S } from '../generated/l10n';
 import { failureBody, isRequestFailure } from '../api/network/request_failure';
 import { splitWords } from '../extensions/string_ext';
-import { ToastController, ToastText } from './toast_controller';
+import { ToastText, type ToastController } from './toast_controller';
 
 export type ErrorTextProvider = (text: string | null) => ToastText;
 
@@ -48,16 +48,23 @@ export function sentenceCase(text: string): string {
   return sentence.charAt(0).toUpperCase() + sentence.slice(1);
 }
 
-export const defaultErrorTextProvider: ErrorTextProvider = (text) => {
-  const s = S.current;
-  return ToastText.create(s.error, sentenceCase(text ?? s.somethingwentwrong));
-};
+/** The texts of the plain error toast. */
+export type ErrorTexts = Pick<S, 'error' | 'somethingwentwrong'>;
 
-/** A toast for a backend's error answer whose body is a map; other failures show nothing. */
+/** "Error" over the backend's text, or over "Something went wrong" where it gave none. */
+export function defaultErrorTextProvider(s: ErrorTexts): ErrorTextProvider {
+  return (text) => ToastText.create(s.error, sentenceCase(text ?? s.somethingwentwrong));
+}
+
+/**
+ * A toast for a backend's error answer whose body is a map; other failures show nothing. The
+ * toast's texts come from `errorTextProvider`, by default the plain error toast in `s`.
+ */
 export function toastError(
   error: unknown,
-  { errorTextProvider = defaultErrorTextProvider }: { errorTextProvider?: ErrorTextProvider } = {},
-  toasts: ToastController = ToastController.instance,
+  s: ErrorTexts,
+  toasts: ToastController,
+  errorTextProvider: ErrorTextProvider = defaultErrorTextProvider(s),
 ): void {
   const body = failureBody(error);
   if (!isMap(body)) return;
@@ -77,11 +84,7 @@ export interface FailureTexts {
  * backend's own message where it answered with one, the offline notice's texts where no answer
  * came, and "Something went wrong" otherwise.
  */
-export function toastFailure(
-  error: unknown,
-  s: FailureTexts,
-  toasts: ToastController = ToastController.instance,
-): void {
+export function toastFailure(error: unknown, s: FailureTexts, toasts: ToastController): void {
   const body = failureBody(error);
   const message = isMap(body) ? findError(body) : null;
   const text =

@@ -38,16 +38,17 @@ function EmailForm({
 }) {
   const nav = useNavigator();
   const store = useAppStore();
-  const { toasts } = useServices();
+  const services = useServices();
+  const { toasts } = services;
   const s = useS();
   const validators = credentialValidators(s);
 
   const handleSubmit = async ([email, password]: readonly [string, string]) => {
     try {
       const answer = await run(email, password);
-      await handleLogin({ nav, store }, answer, 'email', { signedUp: isSignUp });
+      await handleLogin({ nav, store, services }, answer, 'email', { signedUp: isSignUp });
     } catch (error) {
-      toastError(error, {}, toasts);
+      toastError(error, s, toasts);
     }
   };
 

@@ -3,6 +3,11 @@
  * The password-recovery screens load with their routes (`password_recovery.tsx`).
  */
 export { FormSignInController, FormSignUpController } from './email_forms';
-export { enterTheAppAndTrackAuth, handleLogin, type SignInPlace } from './sign_in_entry';
+export {
+  enterTheAppAndTrackAuth,
+  handleLogin,
+  type SignInEndServiceName,
+  type SignInPlace,
+} from './sign_in_entry';
 export type { AuthType } from './sign_in_completion';
 export { WithToasts } from './with_toasts';

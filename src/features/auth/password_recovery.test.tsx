@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionApi } from '../../api/session';
 import type { ReactNode } from 'react';
 import type { RouteDefinition } from '../../toolkit/navigator';
-import { bindSignInFakes, fakeRefusal, renderRoute } from '../onboarding/test_support';
+import { fakeRefusal, renderRoute, signInFakes } from '../onboarding/test_support';
 import {
   EnterCodeController,
   FormForgotPasswordController,
@@ -19,8 +19,9 @@ const route = (build: (argument: never) => ReactNode): RouteDefinition<unknown> 
 });
 
 async function openRecovery() {
-  const services = bindSignInFakes();
+  const services = signInFakes();
   const { nav } = await renderRoute(
+    services.services,
     () => <h1>home</h1>,
     () => {},
     {

@@ -16,13 +16,13 @@ const TOTAL_STEPS = 3;
 /** Runs a step's request; a failure is shown as the backend's message and stops the step. */
 async function runStep(
   request: () => Promise<unknown>,
-  { toasts }: Pick<AppServices, 'toasts'>,
+  { toasts, texts }: Pick<AppServices, 'toasts' | 'texts'>,
 ): Promise<boolean> {
   try {
     await request();
     return true;
   } catch (error) {
-    toastError(error, {}, toasts);
+    toastError(error, texts.current(), toasts);
     return false;
   }
 }

@@ -1,5 +1,5 @@
 /** The sign-in end bound to the store, the navigator and the app's services. */
-import { appServices, type AppServices } from '../../app/services';
+import type { AppServices } from '../../app/services';
 import { mobileOs } from '../../platform/platform';
 import { AppSettings } from '../../state/app_settings';
 import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_settings_actions';
@@ -20,22 +20,19 @@ import {
   type SignInCompletionDeps,
 } from './sign_in_completion';
 
-/** Where a sign-in runs: the screen's navigator and the store. */
+/** What the sign-in end uses of the app's services. */
+export type SignInEndServiceName =
+  'tracking' | 'attribution' | 'preferences' | 'crashReports' | 'toasts' | 'texts';
+export type SignInEndServices = Pick<AppServices, SignInEndServiceName>;
+
+/** Where a sign-in runs: the screen's navigator, the store and the app's services. */
 export interface SignInPlace {
   readonly nav: NavigatorState<AppRoutes>;
   readonly store: StoreAccess;
+  readonly services: SignInEndServices;
 }
 
-/** What the sign-in end uses of the app's services. */
-export type SignInEndServices = Pick<
-  AppServices,
-  'tracking' | 'attribution' | 'preferences' | 'crashReports' | 'toasts' | 'texts'
->;
-
-export function signInCompletionDeps(
-  { nav, store }: SignInPlace,
-  services: SignInEndServices = appServices(),
-): SignInCompletionDeps {
+export function signInCompletionDeps({ nav, store, services }: SignInPlace): SignInCompletionDeps {
   const dispatch = store.dispatch;
   return {
     snapshot: () => {

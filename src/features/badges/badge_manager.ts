@@ -8,9 +8,7 @@ import { UserSettings } from '../../api/settings';
 import type { Statistic } from '../../api/statistics';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { trace } from '../../utils/debug_utils';
-import { appServices } from '../../app/services';
 import { announceBadgeChange } from './badge_change';
-import { liveBadgeManagerDeps } from './badge_manager_app';
 import type {
   BadgeChange,
   BadgeManagerDeps,
@@ -41,16 +39,6 @@ function currentCourseOf(vm: BadgeManagerVM): string {
 }
 
 export class BadgeManager {
-  private static shared: BadgeManager | undefined;
-
-  /** The single engine, on the app's services; a callback given after the first call is ignored. */
-  static getInstance(getViewModel: GetBadgeManagerVM): BadgeManager {
-    return (BadgeManager.shared ??= new BadgeManager(
-      getViewModel,
-      liveBadgeManagerDeps(appServices()),
-    ));
-  }
-
   readonly iml: ImlHolder;
   private matchers: readonly BadgeMatcher[] | undefined;
   private tail: Promise<void> = Promise.resolve();

@@ -7,7 +7,6 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
 import { useNavigator, useRouteAware } from '../../toolkit/navigator_context';
 import { trace } from '../../utils/debug_utils';
-import { DialogManager } from '../../utils/dialog_manager';
 import { Dialogs } from '../../utils/dialogs';
 import { ExtraTestType, type ExtraTestArguments } from '../lesson';
 import { ExamTestsArgumentsController } from './exam_tests_arguments_sheet';
@@ -21,7 +20,8 @@ import { startPracticeTest, startTestForUserSelectedOptions, trackScreenView } f
 import { PracticeCarouselController } from './practice_controllers';
 import { isOpeningRun } from './run_opening';
 import { decideTap, isTestsEnabled } from './tap_decision';
-import { PRACTICE_RESULTS_UPDATED_EVENT, runEndService } from '../results';
+import { PRACTICE_RESULTS_UPDATED_EVENT } from '../results';
+import { useServices } from '../../app/services';
 
 const TAG = 'ExtraTestsController';
 
@@ -94,6 +94,7 @@ function examItems(s: S, onTap: (type: ExtraTestType) => void): ExtraTestItemPro
 
 export function ExtraTestsController() {
   const s = useS();
+  const services = useServices();
   const nav = useNavigator();
   const sources = extraTestSourcesOf(useAppStore());
   const vm = useSelector(
@@ -105,12 +106,12 @@ export function ExtraTestsController() {
     didPush: () => {
       trace('didPush', TAG);
       // results kept from an earlier start go out now
-      void runEndService().resendPending();
+      void services.runEnd().then((runEnd) => runEnd.resendPending());
     },
     didPopNext: () => {
       trace('didPopNext', TAG);
-      void DialogManager.instance.dumpPendingDialogs();
-      AppWidgetState.eventBus.emit(PRACTICE_RESULTS_UPDATED_EVENT);
+      void services.dialogQueue.dumpPendingDialogs();
+      services.events.emit(PRACTICE_RESULTS_UPDATED_EVENT);
     },
   });
 

@@ -4,7 +4,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { AppWidgetState } from '../../app_widget_state';
+import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
@@ -68,6 +68,7 @@ function usePracticeJumps(
   hasItems: boolean,
 ) {
   const store = useStore<AppState>();
+  const { events } = useServices();
   const opened = useRef(false);
   useLayoutEffect(() => {
     if (opened.current || !hasItems) return;
@@ -75,7 +76,7 @@ function usePracticeJumps(
     jumpTo(ref.current, startPage, axis);
   }, [ref, startPage, axis, hasItems]);
   useEffect(() => {
-    const handle = AppWidgetState.eventBus.on(PRACTICE_EVENT, () => {
+    const handle = events.on(PRACTICE_EVENT, () => {
       // the current store state, not the last drawn view model: the results were just reloaded
       const vm = ExtraTestVM.maybeFromState(store.getState());
       if (vm === null) return;
@@ -87,7 +88,7 @@ function usePracticeJumps(
       if (index !== null) jumpTo(ref.current, index, axis);
     });
     return () => handle.cancel();
-  }, [store, ref, blockType, axis]);
+  }, [store, events, ref, blockType, axis]);
 }
 
 function useCardTap(blockType: string) {

@@ -1,8 +1,7 @@
 /** The PDF handbook's controller: the card of the course, and its tap that opens the viewer. */
-import { useServices } from '../../app/services';
+import { useServices, type AppServices } from '../../app/services';
 import { EnvValues } from '../../config';
 import { useS } from '../../generated/l10n_scope';
-import { platformServices } from '../../platform/services';
 import { trace } from '../../utils/debug_utils';
 import type { RoadMapViewModel } from '../roadmap';
 import { HandbookPdfScreen } from './handbook_pdf_screen';
@@ -12,9 +11,9 @@ import { pdfCard, sentenceCase } from './pdf_card';
 import type { PdfStoreDeps } from './pdf_store';
 
 /** The plain fetch of a PDF: no backend headers, no token. */
-function pdfStoreDeps(): PdfStoreDeps {
+function pdfStoreDeps({ documents }: Pick<AppServices, 'documents'>): PdfStoreDeps {
   return {
-    documents: platformServices().documents,
+    documents,
     fetch: (url, headers) => fetch(url, { headers, credentials: 'omit' }),
   };
 }
@@ -29,7 +28,7 @@ export function HandbookPdfController({ vm }: { vm: RoadMapViewModel }) {
     const url = card?.pdfUrl ?? null;
     trace(url, 'pdfLink');
     if (url === null) return;
-    const job = startHandbookPdfJob(url, pdfStoreDeps());
+    const job = startHandbookPdfJob(url, pdfStoreDeps(services));
     void services.navigator.push('/nativePdfViewer', Promise.resolve(job));
   };
 

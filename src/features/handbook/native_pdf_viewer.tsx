@@ -2,6 +2,7 @@
  * Route "/nativePdfViewer": the handbook PDF drawn with pdf.js, with the download's progress
  * while it arrives and a clear message with a retry when it cannot be fetched or opened.
  */
+import { useServices } from '../../app/services';
 import { useEffect, useState } from 'react';
 import { CircularSpinner } from '../../components/circular_spinner';
 import { CustomAppBar, type DefaultProps } from '../../components/kelmor_custom_app_bar';
@@ -108,6 +109,7 @@ function useViewerState(initial: Promise<unknown>, s: S) {
 /** `argument`: the pending `HandbookPdfJob` that the handbook tab started. */
 export function NativePdfViewerController({ argument }: { argument: Promise<unknown> }) {
   const s = useS();
+  const { toasts } = useServices();
   const { state, retry } = useViewerState(argument, s);
   return (
     <main className="pdf-viewer">
@@ -145,7 +147,7 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
           <GenericButton text={s.retry1.toUpperCase()} enabled width={200} onPress={retry} />
         </div>
       )}
-      <ToastNotification />
+      <ToastNotification controller={toasts} />
     </main>
   );
 }

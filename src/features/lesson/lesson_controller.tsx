@@ -12,7 +12,7 @@ import { buildAppInfo } from '../../platform/app_info';
 import { useS } from '../../generated/l10n_scope';
 import { AppSettings } from '../../state/app_settings';
 import { SetSavedQuestionPopupShown } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
+import { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
 import type { AppStore } from '../../store';
 import type { Route } from '../../toolkit/navigator';
@@ -236,7 +236,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
       appVersion,
       course: CourseRegion.getCurrentCourse(courseCode, state.listCoursesState.data ?? []),
       userId: AppSettings.parsedAccessToken(state.settings)?.userId ?? null,
-      isGuest: AppSettings.isGuestUser(state.settings),
+      isGuest: AppState.isGuestUser(state),
       lessonTitle: test.roadMapItem?.title ?? null,
       lessonId: page.metaInfo.lessonId,
       lessonPageId: page.id,

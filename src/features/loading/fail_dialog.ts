@@ -1,6 +1,6 @@
 import { isRequestFailure } from '../../api/network/request_failure';
 import type { AppServices } from '../../app/services';
-import { AppSettings } from '../../state/app_settings';
+import { AppState } from '../../state/app_state';
 import { WipeUserData } from '../../state/app_settings_actions';
 import { AuthFlow } from '../../state/auth_flow';
 import type { StoreAccess } from '../../state/use_app_store';
@@ -27,7 +27,7 @@ export async function handleHardRestart(
 ): Promise<void> {
   await services.tracking.logHardRestart().catch(() => {});
   context.pop();
-  const isGuest = AppSettings.isGuestUser(store.getState().settings);
+  const isGuest = AppState.isGuestUser(store.getState());
   store.dispatch(WipeUserData());
   services.cache.clean();
   await context.pushReplacement('/', isGuest ? AuthFlow.RegistrationGuest : AuthFlow.LoginGuest);

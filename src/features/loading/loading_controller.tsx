@@ -4,7 +4,7 @@ import { CourseRegion } from '../../api/course_records';
 import { SettingsLoadState } from '../../state/async_field';
 import { isUserRegistered, setLoadingCourseData } from '../../state/app_state_helpers';
 import type { AppState } from '../../state/app_state';
-import { appServices, type AppServices } from '../../app/services';
+import { useServices, type AppServices } from '../../app/services';
 import { useAppStore, type StoreAccess } from '../../state/use_app_store';
 import { useNavigator } from '../../toolkit/navigator_context';
 import {
@@ -33,12 +33,13 @@ function freshProgress(onChange: () => void): LoadingProgress {
 }
 
 type LoadingServices = Parameters<typeof tryLoadDeps>[1] &
+  Parameters<typeof appReminderDevice>[0] &
   Pick<AppServices, 'lessonMedia' | 'market' | 'crashReports'>;
 
-function renewStudyReminder(store: StoreAccess): Promise<void> {
+function renewStudyReminder(store: StoreAccess, services: LoadingServices): Promise<void> {
   return StudyRemindersManager.sendSubscribeRequestIfLocalExists(
     StudyRemindersManagerVM.fromStore(store),
-    appReminderDevice(appServices()),
+    appReminderDevice(services),
   );
 }
 
@@ -50,7 +51,7 @@ export async function load(
   nav: LoadContext,
   progress: LoadingProgress,
   store: StoreAccess,
-  services: LoadingServices = appServices(),
+  services: LoadingServices,
 ): Promise<void> {
   const state = store.getState();
   await runLoading(
@@ -59,7 +60,7 @@ export async function load(
     {
       slots: () => store.getState(),
       scanLessonMedia: (lessons) => services.lessonMedia.scan(lessons),
-      renewStudyReminder: () => renewStudyReminder(store),
+      renewStudyReminder: () => renewStudyReminder(store, services),
       isUserRegistered: isUserRegistered(state),
       delay: wait,
       setLoadingCourseData,
@@ -117,11 +118,11 @@ export function LoadingController() {
   const progress = useRef<LoadingProgress>(freshProgress(() => redraw((n) => n + 1)));
   const started = useRef(false);
   const registered = useSelector(isUserRegistered);
+  const services = useServices();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const services = appServices();
     const deps = tryLoadDeps(store, services);
     const retry = () => {
       progress.current = freshProgress(() => redraw((n) => n + 1));
@@ -132,7 +133,7 @@ export function LoadingController() {
       void tryLoad(() => load(nav, progress.current, store, services), nav, retry, deps);
       void services.tracking.setTopicCourse(store.getState().settingsLoadState.data?.settings);
     });
-  }, [nav, store]);
+  }, [nav, store, services]);
 
   if (!registered) return <LoadingScreen />;
   const { total, done } = progress.current;

@@ -10,7 +10,7 @@ import { AuthFlow } from '../../state/auth_flow';
 import { S } from '../../generated/l10n';
 import { fbErrorTextProvider } from './onboarding_screen_state';
 import { OnboardingController, onboardingVersion } from './onboarding_controller';
-import { bindSignInFakes, fakeRefusal, fakeToken, renderRoute } from './test_support';
+import { fakeRefusal, fakeToken, renderRoute, signInFakes, type SignInFakes } from './test_support';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,8 +18,14 @@ afterEach(() => {
 });
 
 /** The onboarding of a user who has seen the welcome pages, opened at its sign-in page. */
-const openOnboarding = (flow: AuthFlow, welcomeShown = true, guestToken: string | null = null) =>
+const openOnboarding = (
+  fakes: SignInFakes,
+  flow: AuthFlow,
+  welcomeShown = true,
+  guestToken: string | null = null,
+) =>
   renderRoute(
+    fakes.services,
     () => <OnboardingController authFlow={flow} />,
     (store) => {
       store.dispatch(SetWelcomeScreenShown(welcomeShown));
@@ -39,12 +45,12 @@ describe('OnboardingController', () => {
   });
 
   it('a first start walks the welcome pages and starts as a guest', async () => {
-    const services = bindSignInFakes();
+    const services = signInFakes();
     const guestToken = fakeToken(7, 'guest');
     const guest = vi
       .spyOn(sessionApi, 'getOrCreateGuest')
       .mockResolvedValue({ token: guestToken, isUserRegistered: true });
-    const { nav, store } = await openOnboarding(AuthFlow.RegistrationGuest, false);
+    const { nav, store } = await openOnboarding(services, AuthFlow.RegistrationGuest, false);
 
     expect(screen.getByRole('heading', { name: 'Step by step learning' })).toBeInTheDocument();
     fireEvent.click(button('NEXT'));
@@ -65,8 +71,8 @@ describe('OnboardingController', () => {
   });
 
   it('the switch line swaps the guest start for the providers and back', async () => {
-    bindSignInFakes();
-    await openOnboarding(AuthFlow.RegistrationGuest);
+    const services = signInFakes();
+    await openOnboarding(services, AuthFlow.RegistrationGuest);
     expect(button('Terms and conditions')).toBeInTheDocument();
     fireEvent.click(button('Login'));
     expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
@@ -82,8 +88,8 @@ describe('OnboardingController', () => {
   ])(
     'with %s, only configured providers are offered beside e-mail',
     async (_, providers, shown) => {
-      bindSignInFakes({ providers });
-      await openOnboarding(AuthFlow.LoginEmail);
+      const services = signInFakes({ providers });
+      await openOnboarding(services, AuthFlow.LoginEmail);
       const labels = screen
         .getAllByRole('button', { name: /^Continue with/ })
         .map((b) => b.getAttribute('aria-label') ?? b.textContent);
@@ -96,13 +102,13 @@ describe('OnboardingController', () => {
   );
 
   it('the e-mail sheet signs in and merges the pending guest account', async () => {
-    const services = bindSignInFakes();
+    const services = signInFakes();
     const token = fakeToken(9);
     vi.spyOn(sessionApi, 'login').mockResolvedValue({ token, isUserRegistered: false });
     const merge = vi
       .spyOn(ProfileAPI.instance, 'mergeUserGuestTokens')
       .mockResolvedValue({} as never);
-    const { nav, store } = await openOnboarding(AuthFlow.LoginGuest, true, 'guest-token');
+    const { nav, store } = await openOnboarding(services, AuthFlow.LoginGuest, true, 'guest-token');
     fireEvent.click(button('Continue with Email'));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
       target: { value: 'learner@example.com' },
@@ -121,11 +127,16 @@ describe('OnboardingController', () => {
   });
 
   it('an e-mail sign-up whose merge fails keeps the guest token, tells the user and counts the account', async () => {
-    const services = bindSignInFakes();
+    const services = signInFakes();
     const token = fakeToken(11);
     vi.spyOn(sessionApi, 'signup').mockResolvedValue({ token, isUserRegistered: true });
     vi.spyOn(ProfileAPI.instance, 'mergeUserGuestTokens').mockRejectedValue(new Error('offline'));
-    const { nav, store } = await openOnboarding(AuthFlow.RegistrationEmail, true, 'guest-token');
+    const { nav, store } = await openOnboarding(
+      services,
+      AuthFlow.RegistrationEmail,
+      true,
+      'guest-token',
+    );
     fireEvent.click(button('Continue with Email'));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
       target: { value: 'new@example.com' },
@@ -142,12 +153,12 @@ describe('OnboardingController', () => {
   });
 
   it('a refused Facebook sign-in goes to the Facebook toast; a closed Google chooser shows nothing', async () => {
-    const services = bindSignInFakes();
+    const services = signInFakes();
     vi.spyOn(sessionApi, 'authViaFacebookToken').mockRejectedValue(
       fakeRefusal('Could not get data from Facebook'),
     );
     const google = vi.spyOn(sessionApi, 'authViaGoogleToken');
-    const { store } = await openOnboarding(AuthFlow.LoginGuest);
+    const { store } = await openOnboarding(services, AuthFlow.LoginGuest);
 
     fireEvent.click(button('Continue with Facebook'));
     await waitFor(() =>
@@ -168,10 +179,10 @@ describe('OnboardingController', () => {
   });
 
   it('holding the secret corner for 20 seconds opens the developer menu', async () => {
-    bindSignInFakes();
+    const services = signInFakes();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
-    const { nav } = await openOnboarding(AuthFlow.LoginEmail);
+    const { nav } = await openOnboarding(services, AuthFlow.LoginEmail);
     const zone = screen.getAllByTestId('secret-zone').at(-1)!;
     fireEvent.pointerDown(zone);
     vi.setSystemTime(new Date('2026-01-01T00:00:19Z'));
@@ -184,16 +195,16 @@ describe('OnboardingController', () => {
   });
 
   it('the shuffled second version starts with the flow title and the guest start', async () => {
-    bindSignInFakes({ onboardingVariant: 2 });
-    const { store } = await openOnboarding(AuthFlow.RegistrationGuest, false);
+    const services = signInFakes({ onboardingVariant: 2 });
+    const { store } = await openOnboarding(services, AuthFlow.RegistrationGuest, false);
     expect(screen.getByRole('heading', { name: "Let's get started" })).toBeInTheDocument();
     expect(button('START LEARNING')).toBeInTheDocument();
     expect(store.getState().settings.isWelcomeScreensShown).toBe(false);
   });
 
   it('the second version opens at its last page once the welcome pages were seen', async () => {
-    bindSignInFakes({ onboardingVariant: 2 });
-    await openOnboarding(AuthFlow.LoginGuest);
+    const services = signInFakes({ onboardingVariant: 2 });
+    await openOnboarding(services, AuthFlow.LoginGuest);
     expect(screen.getByRole('heading', { name: 'Created by experts' })).toBeInTheDocument();
     expect(button('Continue with Email')).toBeInTheDocument();
   });

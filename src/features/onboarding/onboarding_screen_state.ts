@@ -18,6 +18,7 @@ import {
   FormSignUpController,
   handleLogin,
   type AuthType,
+  type SignInEndServiceName,
 } from '../auth';
 import type { ProviderTexts, TermsTexts } from './welcome/onboarding_parts';
 import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from '../../state/auth_flow';
@@ -39,6 +40,7 @@ export type OnboardingServices = Pick<
   | 'market'
   | 'urls'
   | 'socialSignIn'
+  | SignInEndServiceName
 >;
 
 /** The toast of a Facebook sign-in the backend refused, in the language of `s`. */
@@ -96,7 +98,7 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
   const markets = services.market
     .markets()
     .map((market) => ({ code: market.countryCode, name: market.name }));
-  const place = { nav, store };
+  const place = { nav, store, services };
 
   /** Failures that the screen does not show still reach the crash reports. */
   const report = (error: unknown) =>
@@ -169,7 +171,7 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
       try {
         answer = await store.getState().authWithFacebookState.exec();
       } catch (error) {
-        toastError(error, { errorTextProvider: fbErrorTextProvider(s) }, services.toasts);
+        toastError(error, s, services.toasts, fbErrorTextProvider(s));
         return;
       }
       handleLogin(place, answer, 'facebook').catch(report);

@@ -1,5 +1,5 @@
 /** A store, a navigator and fake services for the sign-in screens' tests. */
-import { render } from '@testing-library/react';
+import { render } from '../../app/test_support';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
@@ -13,7 +13,8 @@ import { NavigatorView } from '../../toolkit/navigator_view';
 import { CourseAPI } from '../../api/course';
 import { SettingsAPI } from '../../api/settings';
 import type { UserSettings } from '../../api/settings_records';
-import { bindFakeAppServices } from '../../app/fake_services';
+import { fakeAppServices } from '../../app/fake_services';
+import { liveTexts } from '../../app/live_services';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
@@ -27,10 +28,10 @@ interface SignInFakeOptions {
 }
 
 /**
- * Binds fakes of every service the sign-in screens use; the social sign-in fake also serves the
- * slots. The result holds the fakes that tests look into.
+ * Fakes of every service the sign-in screens use; the social sign-in fake also serves the slots.
+ * The result holds the fakes that tests look into and, as `services`, all of them to render with.
  */
-export function bindSignInFakes({ onboardingVariant = 0, providers }: SignInFakeOptions = {}) {
+export function signInFakes({ onboardingVariant = 0, providers }: SignInFakeOptions = {}) {
   // the server knows the user's course: a sign-in ends at the loading step
   vi.spyOn(SettingsAPI.instance, 'load').mockResolvedValue({
     settings: { subjectCode: 'US', courseCode: 'car' },
@@ -57,9 +58,9 @@ export function bindSignInFakes({ onboardingVariant = 0, providers }: SignInFake
     urls: { handleClickTermsAndConditions: vi.fn(), handleClickPrivacyPolicy: vi.fn() },
     socialSignIn,
   };
-  bindFakeAppServices({
+  const services = fakeAppServices({
     ...(fakes as unknown as Partial<AppServices>),
-    texts: { current: () => S.current, intlLocale: () => S.intlLocale },
+    texts: liveTexts,
     dialogs: Dialogs,
     remoteConfig: {
       getConfigValueInt: () => onboardingVariant,
@@ -74,8 +75,10 @@ export function bindSignInFakes({ onboardingVariant = 0, providers }: SignInFake
     isIOS: () => false,
     appSecret: () => 'app-secret',
   });
-  return fakes;
+  return { ...fakes, services };
 }
+
+export type SignInFakes = ReturnType<typeof signInFakes>;
 
 /** A backend's refusal (status 400) with its message in a JSON body. */
 export function fakeRefusal(message: string) {
@@ -101,6 +104,7 @@ const plain = (name: string): RouteDefinition<unknown> => ({
 
 /** Renders `first` as the only route, with plain stand-ins for the routes it may open. */
 export async function renderRoute(
+  services: AppServices,
   first: (nav: NavigatorState<AppRoutes>) => ReactNode,
   prepare: (store: AppStore) => void = () => {},
   routes: Record<string, RouteDefinition<unknown>> = {},
@@ -126,9 +130,10 @@ export async function renderRoute(
   render(
     <Provider store={store}>
       <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
-        <NavigatorView nav={nav as never} />
+        <NavigatorView nav={nav} />
       </LocalizationScope>
     </Provider>,
+    { services },
   );
   return { nav, store };
 }

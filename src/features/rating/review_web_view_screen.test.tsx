@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '../../app/test_support';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProfileAPI, type Profile } from '../../api/profile';
-import { bindFakeAppServices } from '../../app/fake_services';
+import { fakeAppServices } from '../../app/fake_services';
 import type { AppServices } from '../../app/services';
 import { LocalizationScope } from '../../generated/l10n_scope';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
@@ -13,9 +13,6 @@ import { NavigatorView } from '../../toolkit/navigator_view';
 import { REVIEW_CHANNEL } from './review_invitation';
 import { ReviewWebViewScreen } from './review_web_view_screen';
 
-let unbind = () => {};
-afterEach(() => unbind());
-
 async function openReviewPage() {
   const store = await createStore({
     persistence: new Persistence({
@@ -24,7 +21,7 @@ async function openReviewPage() {
     }),
   });
   const openUrl = vi.fn(() => Promise.resolve());
-  unbind = bindFakeAppServices({ urls: { openUrl } as unknown as AppServices['urls'] });
+  const services = fakeAppServices({ urls: { openUrl } as unknown as AppServices['urls'] });
   const nav = new NavigatorState<AppRoutes>();
   nav.setRoutes({
     '/reviewWebViewScreen': {
@@ -43,6 +40,7 @@ async function openReviewPage() {
         <NavigatorView nav={nav} />
       </LocalizationScope>
     </Provider>,
+    { services },
   );
   await screen.findByText(/Write your review/);
   return { openUrl };

@@ -4,7 +4,7 @@ export type {
   ResultsControllerArguments,
   ReviewAnswersControllerArguments,
 } from './result_arguments';
-export { runEndService } from './run_end_app';
+export { createRunEndService } from './run_end_app';
 export type { RunEndService, AppNavigator } from './run_end_service';
 export { PRACTICE_RESULTS_UPDATED_EVENT } from './run_end_service';
 export { ResultsController } from './results_controller';

@@ -4,7 +4,8 @@ import { StringX } from '../../extensions/string_ext';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
-import { AdManager, AdManagerVM } from '../../utils/ads/ad_manager';
+import { useServices } from '../../app/services';
+import { AdManagerVM } from '../../utils/ads/ad_manager';
 import { openShareReviewInsteadOfResults } from '../rating';
 import { runContinue } from './continue_decision';
 import type { ResultsControllerArguments } from './result_arguments';
@@ -26,11 +27,12 @@ export function ResultsController({
   const s = useS();
   const nav = useNavigator();
   const store = useStore<AppState>();
+  const services = useServices();
 
   const handlePressContinue = async () => {
     const state = store.getState();
     const profile = state.profileLoadState.data ?? null;
-    const ads = AdManager.getInstance();
+    const { ads } = services;
     await runContinue({
       position: argument.position ?? null,
       adShouldShow: ads.shouldShowInterstitialAd(AdManagerVM.fromState(state)),

@@ -1,70 +1,74 @@
-/** The run-end service bound to the app's store, backend, dialog queue, tracking and toast. */
-import { AppWidgetState } from '../../app_widget_state';
-import { S } from '../../generated/l10n';
-import { platformServices } from '../../platform/services';
-import { AppSettings } from '../../state/app_settings';
-import { storeInstance } from '../../store';
-import { navigator } from '../../toolkit/navigator';
+/** The run-end service on the app's store, backend, dialog queue, tracking and toast. */
+import type { AppServices } from '../../app/services';
+import { AppState } from '../../state/app_state';
+import type { StoreAccess } from '../../state/use_app_store';
 import { QuestionsAPI } from '../../api/questions';
-import { DialogManager } from '../../utils/dialog_manager';
-import { Dialogs } from '../../utils/dialogs';
-import { ToastController, ToastText } from '../../utils/toast_controller';
-import { TrackingUtils } from '../../utils/tracking/tracking_utils';
-import { badgeManagerOf } from '../badges';
+import { ToastText } from '../../utils/toast_controller';
 import { updateIncorrectQuestions } from '../lesson';
 import { NewLevelDialog } from '../roadmap';
 import { levelCheck } from './level_check';
 import { PendingUploads } from './pending_uploads';
-import { RunEndService, type BadgeCheck, type RunEndRequests } from './run_end_service';
+import { RunEndService, type RunEndRequests } from './run_end_service';
 
-/** The badge engine, reading the store afresh for every rule. */
-const badgeCheck: BadgeCheck = {
-  onTestFinished: (statistic, isExtraTest) =>
-    badgeManagerOf(() => storeInstance.getState()).onTestFinished(statistic, isExtraTest),
-};
+/** What the run's end needs of the app's services. */
+export type RunEndServices = Pick<
+  AppServices,
+  | 'badges'
+  | 'dialogQueue'
+  | 'dialogs'
+  | 'events'
+  | 'navigator'
+  | 'preferences'
+  | 'texts'
+  | 'toasts'
+  | 'tracking'
+>;
 
-const state = () => storeInstance.getState();
+function appRunEndRequests(store: StoreAccess): RunEndRequests {
+  const state = () => store.getState();
+  return {
+    storeStatistics: (held, added) => state().storeStatisticListState.exec(held, added),
+    writeIncorrectAnswers: (ids) => updateIncorrectQuestions(store, ids),
+    postPracticeScore: (blockId, score) =>
+      QuestionsAPI.instance.postPracticeResultsByBlockId(blockId, score),
+    reloadPracticeResults: (subject, course, kind) =>
+      kind === 'all'
+        ? state().loadPracticeResultsState.exec(subject, course, 'all')
+        : state().loadPracticeRoadSignResultsState.exec(subject, course, 'roadsigns'),
+  };
+}
 
-export const appRunEndRequests: RunEndRequests = {
-  storeStatistics: (held, added) => state().storeStatisticListState.exec(held, added),
-  writeIncorrectAnswers: (ids) => updateIncorrectQuestions(storeInstance, ids),
-  postPracticeScore: (blockId, score) =>
-    QuestionsAPI.instance.postPracticeResultsByBlockId(blockId, score),
-  reloadPracticeResults: (subject, course, kind) =>
-    kind === 'all'
-      ? state().loadPracticeResultsState.exec(subject, course, 'all')
-      : state().loadPracticeRoadSignResultsState.exec(subject, course, 'roadsigns'),
-};
-
-let shared: RunEndService | undefined;
-
-/** The app's one run-end service; it resends kept results whenever the browser is online again. */
-export function runEndService(): RunEndService {
-  if (shared) return shared;
+/**
+ * The app's run-end service; the composition root makes one. It resends kept results whenever
+ * the browser is online again.
+ */
+export function createRunEndService(store: StoreAccess, services: RunEndServices): RunEndService {
   const service = new RunEndService({
-    getState: state,
-    isGuestUser: (current) => AppSettings.isGuestUser(current.settings),
-    navigator: () => navigator,
-    dispatch: (action) => storeInstance.dispatch(action),
-    requests: appRunEndRequests,
-    pending: new PendingUploads(() => platformServices().preferences),
+    getState: () => store.getState(),
+    isGuestUser: (current) => AppState.isGuestUser(current),
+    navigator: () => services.navigator,
+    dispatch: (action) => store.dispatch(action),
+    requests: appRunEndRequests(store),
+    pending: new PendingUploads(() => services.preferences),
     levels: levelCheck({
-      addDialog: (show, options) => DialogManager.instance.add(show, options),
-      showNewLevelPopup: (context, level) => NewLevelDialog.show(Dialogs, context, level),
+      addDialog: (show, options) => services.dialogQueue.add(show, options),
+      showNewLevelPopup: (context, level) => NewLevelDialog.show(services.dialogs, context, level),
     }),
-    badges: badgeCheck,
-    addDialog: (show, options) => DialogManager.instance.add(show, options),
-    logLessonCompleted: (item, statistic, settings, isClassic) =>
-      TrackingUtils.logLessonCompleted(item, statistic, settings, isClassic),
-    notifyKept: () => {
-      const s = S.current;
-      void ToastController.instance.toast(ToastText.create(s.resultKeptTitle, s.resultKeptBody));
+    badges: {
+      onTestFinished: async (statistic, isExtraTest) =>
+        (await services.badges()).onTestFinished(statistic, isExtraTest),
     },
-    emit: (event) => AppWidgetState.eventBus.emit(event),
+    addDialog: (show, options) => services.dialogQueue.add(show, options),
+    logLessonCompleted: (item, statistic, settings, isClassic) =>
+      services.tracking.logLessonCompleted(item, statistic, settings, isClassic),
+    notifyKept: () => {
+      const s = services.texts.current();
+      void services.toasts.toast(ToastText.create(s.resultKeptTitle, s.resultKeptBody));
+    },
+    emit: (event) => services.events.emit(event),
   });
   if (typeof window !== 'undefined') {
     window.addEventListener('online', () => void service.resendPending());
   }
-  shared = service;
   return service;
 }

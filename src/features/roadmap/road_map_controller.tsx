@@ -4,12 +4,12 @@
  * while a lesson or test was open when the user comes back to it.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import { AppendCurrentDateAsLastUsageDate } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
-import type { AppStore } from '../../store';
+import { useAppStore } from '../../state/use_app_store';
 import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
 import { useSlot } from '../../state/use_slot';
 import type { DialogContext } from '../../utils/dialog_manager';
@@ -71,12 +71,12 @@ function RoadMapControllerOfCourse({
 }: RoadMapControllerProps & { readonly vm: RoadMapViewModel }) {
   const services = useServices();
   const s = useS();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [livePrompts] = useState(() => liveRoadMapPrompts(store, services));
   const prompts = givenPrompts ?? livePrompts;
   const tprApplications = useSlot('tprApplicationsLoadState');
   const isProcessingTprApplications = useSelector(registry.isProcessing);
-  const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode >= 1;
+  const dropsEmptyFirstLesson = services.remoteConfig.firstLessonMode(store.getState()) >= 1;
   const model = useMemo(() => roadMapModel(vm, dropsEmptyFirstLesson), [vm, dropsEmptyFirstLesson]);
 
   // read by the start-up sequence and the handlers at the moment they run

@@ -4,7 +4,7 @@
  * its once-only flags stay unset so the prompt still comes once it exists.
  */
 import type { Action } from 'redux';
-import { appServices, type AppServices } from '../../app/services';
+import type { AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import type { DialogContext } from '../../utils/dialog_manager';
 
@@ -38,15 +38,17 @@ interface PromptStore {
 /** The prompts whose features exist, each loaded with its feature when it is first needed. */
 export function liveRoadMapPrompts(
   store: PromptStore,
-  services: Pick<AppServices, 'storeReview'>,
+  services: Pick<AppServices, 'storeReview' | 'dialogs' | 'texts' | 'badges'>,
 ): RoadMapPrompts {
-  const getState = () => store.getState();
   return {
     ...noRoadMapPrompts,
     showTPRAwarePopup: async (context) => {
       const { AwarePopup } = await import('../registry');
-      const { dialogs, texts } = appServices();
-      await AwarePopup.show(dialogs, context, texts.current().entryLevelDriverTraining);
+      await AwarePopup.show(
+        services.dialogs,
+        context,
+        services.texts.current().entryLevelDriverTraining,
+      );
     },
     showReminderDialog: async (context) => {
       const { showStudyReminderDialog } = await import('../study_reminders');
@@ -57,8 +59,7 @@ export function liveRoadMapPrompts(
       await rateAppOnFirstRoadmapVisit(store, services);
     },
     onAppStarted: async () => {
-      const { badgeManagerOf } = await import('../badges');
-      await badgeManagerOf(getState).onAppStarted();
+      await (await services.badges()).onAppStarted();
     },
   };
 }

@@ -101,7 +101,9 @@ export function SelectCourseController({ argument }: { readonly argument?: Cours
   const handleClickConfirm = () => {
     const course = selectedCourseRegion(vm.courses, selection);
     if (course)
-      handleClickConfirmCourse(course).catch((error: unknown) => toastFailure(error, texts));
+      handleClickConfirmCourse(course).catch((error: unknown) =>
+        toastFailure(error, texts, services.toasts),
+      );
     else handleClickConfirmSection();
   };
 
@@ -109,14 +111,14 @@ export function SelectCourseController({ argument }: { readonly argument?: Cours
     setSelection(ListItem.empty());
     const textsLoaded = services.market.setAppCountryCode(code).then(
       () => true,
-      (error: unknown) => (toastFailure(error, texts), false),
+      (error: unknown) => (toastFailure(error, texts, services.toasts), false),
     );
     void Promise.all([textsLoaded, loadCurrentCountryCourses(store)]).then(([loaded, courses]) => {
       const state = store.getState();
       // a late answer of a former market is no failure; a failed text load has spoken already
       const failed = courses === undefined && state.settings.countryCode === code;
       if (loaded && failed && state.listCoursesState.error !== undefined) {
-        toastFailure(state.listCoursesState.error, texts);
+        toastFailure(state.listCoursesState.error, texts, services.toasts);
       }
     });
   };

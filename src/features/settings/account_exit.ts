@@ -5,13 +5,12 @@ import { failureStatus, isRequestFailure } from '../../api/network/request_failu
 import type { AppServices } from '../../app/services';
 import { EnvValues } from '../../config';
 import { AuthFlow } from '../../route_arguments';
-import { AppSettings } from '../../state/app_settings';
 import {
   SetPendingGuestAccessToken,
   SetStudyReminder,
   WipeUserData,
 } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
+import { AppState } from '../../state/app_state';
 import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
 import { toastError } from '../../utils/toast_error';
 import { ToastText } from '../../utils/toast_controller';
@@ -60,7 +59,7 @@ export async function logOut(store: ExitStore, services: ExitServices): Promise<
   store.dispatch(WipeUserData());
   services.cache.clean();
   void services.tracking.setUserId(null);
-  const isGuest = AppSettings.isGuestUser(store.getState().settings);
+  const isGuest = AppState.isGuestUser(store.getState());
   void services.navigator.pushReplacement(
     '/',
     isGuest ? AuthFlow.RegistrationGuest : AuthFlow.LoginGuest,
@@ -79,6 +78,7 @@ type DeleteTexts = Pick<
   | 'yourAccountWasSuccessfullyDeleted'
   | 'ok'
   | 'error'
+  | 'somethingwentwrong'
   | 'nointernetconnection'
   | 'nointernetconnectionmake'
 >;
@@ -130,7 +130,7 @@ export async function deleteAccount(
         ToastText.create(texts.nointernetconnection, texts.nointernetconnectionmake),
       );
     } else {
-      toastError(error, {}, services.toasts);
+      toastError(error, texts, services.toasts);
     }
     return false;
   }

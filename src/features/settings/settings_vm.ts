@@ -4,7 +4,7 @@ import type { CourseRegion } from '../../api/course_records';
 import type { FAQ } from '../../api/faq';
 import { shouldShowFaq } from '../../api/faq';
 import { AppSettings } from '../../state/app_settings';
-import type { AppState } from '../../state/app_state';
+import { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
 import { JWTUser } from '../../state/jwt_user';
 
@@ -32,7 +32,7 @@ export function settingsVmFromState(state: AppState): SettingsVM {
     faqEntries: state.settingsFAQState.data ?? [],
     isReminderBusy:
       state.notificationsSubscribeState.isLoading || state.notificationsUnsubscribeState.isLoading,
-    isGuest: AppSettings.isGuestUser(state.settings),
+    isGuest: AppState.isGuestUser(state),
   };
 }
 

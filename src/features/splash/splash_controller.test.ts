@@ -4,7 +4,8 @@ import { Persistence } from '../../state/persistence';
 import { createStore, storeInstance } from '../../store';
 import { AuthFlow } from '../../state/auth_flow';
 import type { LoadContext } from '../loading/try_load';
-import { appServices, type AppServices } from '../../app/services';
+import type { AppServices } from '../../app/services';
+import { liveTestServices } from '../../app/test_support';
 import { _startAuthFlow, startUp } from './splash_controller';
 
 interface SplashFakes {
@@ -18,7 +19,7 @@ interface SplashFakes {
 
 /** The live services with the start-up's outside steps replaced. */
 function splashServices(fakes: SplashFakes): AppServices {
-  const live = appServices();
+  const live = liveTestServices();
   const market = live.market;
   return {
     ...live,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appServices, type AppServices } from '../../app/services';
-import { AppSettings } from '../../state/app_settings';
+import { useServices, type AppServices } from '../../app/services';
+import { AppState } from '../../state/app_state';
 import { WipeUserData } from '../../state/app_settings_actions';
 import type { AuthFlow } from '../../state/auth_flow';
 import { useAppStore, type StoreAccess } from '../../state/use_app_store';
@@ -24,6 +24,7 @@ type SplashServices = Pick<
   | 'market'
   | 'workers'
   | 'toasts'
+  | 'connection'
   | 'texts'
   | 'dialogs'
 >;
@@ -33,15 +34,16 @@ export function _startAuthFlow(
   authFlow: AuthFlow,
   nav: LoadContext,
   store: StoreAccess,
-  services: SplashServices = appServices(),
+  services: SplashServices,
 ): Promise<void> {
   // read once the remote configuration is ready; the user id is tracked from this same record
   let settings = store.getState().settings;
   return startAuthFlow(authFlow, {
     ensureRemoteConfig: () => services.remoteConfig.ensureInitialized(),
     settings: () => {
-      settings = store.getState().settings;
-      return { accessToken: settings.accessToken, isGuestUser: AppSettings.isGuestUser(settings) };
+      const state = store.getState();
+      settings = state.settings;
+      return { accessToken: settings.accessToken, isGuestUser: AppState.isGuestUser(state) };
     },
     validateToken: () => store.getState().validateTokenState.exec(),
     routeByFetchingSettings: () => routeByFetchingSettingsOf(store),
@@ -64,7 +66,7 @@ export async function startUp(
   authFlow: AuthFlow,
   nav: LoadContext,
   store: StoreAccess,
-  services: SplashServices = appServices(),
+  services: SplashServices,
 ): Promise<void> {
   const stored = store.getState().settings.countryCode;
   const device = await services.market.deviceCountryCode();
@@ -92,20 +94,21 @@ export async function startUp(
     undefined,
     tryLoadDeps(store, services),
   );
-  services.toasts.toastWhileNetworkNotAvailable();
+  services.toasts.toastWhileNetworkNotAvailable(services.connection, services.texts.current());
 }
 
 /** The route view of "/". */
 export function SplashController({ authFlow }: { readonly authFlow: AuthFlow }) {
   const nav = useNavigator();
   const store = useAppStore();
+  const services = useServices();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void setPortraitOnly();
     // the steps that follow navigate away: they run once, even if this view is remounted
-    requestAnimationFrame(() => void startUp(authFlow, nav, store));
-  }, [authFlow, nav, store]);
+    requestAnimationFrame(() => void startUp(authFlow, nav, store, services));
+  }, [authFlow, nav, store, services]);
   return <SplashScreen />;
 }

@@ -1,14 +1,11 @@
 /** Completed shares reach the badge engine at the next change of the home tab. */
-import type { AppState } from '../../state/app_state';
+import type { AppServices } from '../../app/services';
 import type { ShareBadges, ShareManager } from '../../utils/share_manager';
 
 /** The badge engine, loaded with its feature when the first counted share reaches it. */
-export function lazyShareBadges(getState: () => AppState): ShareBadges {
+export function lazyShareBadges(services: Pick<AppServices, 'badges'>): ShareBadges {
   return {
-    onUserShared: async () => {
-      const { badgeManagerOf } = await import('../badges');
-      return badgeManagerOf(getState).onUserShared();
-    },
+    onUserShared: async () => (await services.badges()).onUserShared(),
   };
 }
 

@@ -1,44 +1,56 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppWidget, AppWidgetState } from '../../app_widget';
-import { bindOverriddenAppServices } from '../../app/fake_services';
+import { act, fireEvent, liveTestServices, render, screen, waitFor } from '../../app/test_support';
+import { AppWidget } from '../../app_widget';
+import { overrideAppServices } from '../../app/fake_services';
 import { TrackingUtils } from '../../utils/tracking/tracking_utils';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { ShareManager } from '../../utils/share_manager';
+import type { InternetConnection } from '../../utils/internet_connection';
+import { S } from '../../generated/l10n';
 import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
 
-const share = new ShareManager();
+const share = new ShareManager(
+  { share: () => Promise.resolve('dismissed') },
+  () => ({ notConnected: false }) as InternetConnection,
+  () => S.current,
+);
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 /** The home screen without its background services, with screen views recorded. */
-function quietHome(views: string[]): void {
-  bindOverriddenAppServices({
-    tracking: { ...TrackingUtils, logScreenView: (name) => (views.push(name), Promise.resolve()) },
-    remoteConfig: Object.create(RemoteConfigUtils, {
-      isHandbookEnabled: { value: false },
-    }) as typeof RemoteConfigUtils,
-    polling: () => ({ enabled: false }) as ReturnType<AppServices['polling']>,
-    ads: { retry: () => Promise.resolve() } as AppServices['ads'],
-    share,
-    crashReports: quietCrashReports,
-  });
+function quietHome(views: string[]): AppServices {
+  return overrideAppServices(
+    {
+      tracking: {
+        ...TrackingUtils,
+        logScreenView: (name: string) => (views.push(name), Promise.resolve()),
+      },
+      remoteConfig: Object.create(RemoteConfigUtils, {
+        isHandbookEnabled: { value: false },
+      }) as typeof RemoteConfigUtils,
+      polling: () => ({ enabled: false }) as ReturnType<AppServices['polling']>,
+      ads: { retry: () => Promise.resolve() } as AppServices['ads'],
+      share,
+      crashReports: quietCrashReports,
+    },
+    liveTestServices(),
+  );
 }
 
 describe('TabbedScreen', () => {
   it('switches tabs once per accepted tap, tracks the practice and settings tabs and hands shares to the badges', async () => {
     const handOver = vi.spyOn(share, 'maybeFireBadgesShare');
     const views: string[] = [];
-    quietHome(views);
     const practiceUpdates = vi.fn();
-    const listening = AppWidgetState.eventBus.on('practiceResultsUpdatedEvent', practiceUpdates);
-    await createStore();
-    render(<AppWidget />);
+    const store = await createStore();
+    const services = quietHome(views);
+    const listening = services.events.on('practiceResultsUpdatedEvent', practiceUpdates);
+    render(<AppWidget store={store} services={services} />);
     await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('/onboarding'));
     act(() => void navigator.pushReplacement('tabbedScreen'));
     // the home screen loads with its route

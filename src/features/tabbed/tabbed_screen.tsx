@@ -74,7 +74,7 @@ export function TabbedScreen() {
     handleTabChange(index, handbookTabs, services);
     setCurrentTab(index);
     eventEmitter.emit('tabChanged', index);
-    handOverShares(services.share, lazyShareBadges(store.getState), (error) => {
+    handOverShares(services.share, lazyShareBadges(services), (error) => {
       void services.crashReports.captureException(error);
     });
   };

@@ -2,7 +2,6 @@ import type { UserSettings } from '../../api/settings';
 import { noInterstitialAds, type InterstitialAds } from '../../platform/ads';
 import { mobileOs } from '../../platform/platform';
 import type { AppState } from '../../state/app_state';
-import { storeInstance } from '../../store';
 import { trace } from '../debug_utils';
 import { AdConfig } from './ad_config';
 import { InterstitialAdLoadInfo } from './ad_load_info';
@@ -21,12 +20,6 @@ const TAG = 'AdManager';
 
 /** Interstitial ads: two slots loaded in the background, the rule to show one, and showing it. */
 export class AdManager {
-  private static shared: AdManager | undefined;
-
-  static getInstance(): AdManager {
-    return (AdManager.shared ??= new AdManager());
-  }
-
   readonly adConfig: AdConfig;
   readonly interstitialAds: readonly InterstitialAdLoadInfo[];
 
@@ -80,7 +73,7 @@ export class AdManager {
   }
 
   /** The result screen traces this before it decides. */
-  toString(vm: AdManagerVM = AdManagerVM.fromState(storeInstance.getState())): string {
+  describe(vm: AdManagerVM): string {
     const fields = {
       interstitialAds: this.interstitialAds.map((slot) => slot.toString()),
       isInterstitialAdReady: this.isInterstitialAdReady,

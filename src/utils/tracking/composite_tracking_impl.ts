@@ -15,7 +15,7 @@ export class CompositeTrackingImpl implements TrackingImpl {
 
   constructor(
     readonly impls: readonly TrackingImpl[] = [
-      GaTrackingImpl.instance,
+      new GaTrackingImpl(),
       new AmplitudeTrackingImpl(),
       new DebugTrackingImpl(),
     ],

@@ -4,12 +4,6 @@ import { ReadySignal, type TrackingImpl } from './tracking_impl';
 
 /** The app-analytics back end; one per process. */
 export class GaTrackingImpl implements TrackingImpl {
-  private static shared: GaTrackingImpl | undefined;
-
-  static get instance(): GaTrackingImpl {
-    return (GaTrackingImpl.shared ??= new GaTrackingImpl());
-  }
-
   private readonly ready = new ReadySignal();
   private analytics: AppAnalytics | undefined;
 

@@ -8,12 +8,6 @@ import { TrackingUtils } from './tracking_utils';
 
 /** Asks for the system's tracking permission while it has no answer yet (iOS only). */
 export class IDFAManager {
-  private static shared: IDFAManager | undefined;
-
-  static get instance(): IDFAManager {
-    return (IDFAManager.shared ??= new IDFAManager());
-  }
-
   constructor(private readonly permission: TrackingPermission = unsupportedTrackingPermission) {}
 
   private async status(): Promise<TrackingStatus> {

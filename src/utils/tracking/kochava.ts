@@ -8,13 +8,7 @@ const kochavaConfig: PlatformValues = { ios: '', android: '' };
 
 /** The attribution client: started once at launch, told when a new account enters the app. */
 export class Kochava {
-  private static shared: Kochava | undefined;
-
-  static getInstance(attribution: Attribution = noAttribution): Kochava {
-    return (Kochava.shared ??= new Kochava(attribution));
-  }
-
-  private constructor(private readonly attribution: Attribution) {
+  constructor(private readonly attribution: Attribution = noAttribution) {
     attribution.start(kochavaConfig);
   }
 
