@@ -12,7 +12,6 @@ import type { AppState } from '../../state/app_state';
 import { useAppStore } from '../../state/use_app_store';
 import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
 import { useSlot } from '../../state/use_slot';
-import type { DialogContext } from '../../utils/dialog_manager';
 import { PrefKeys } from '../../utils/shared_prefs_helper';
 import { ToastText } from '../../utils/toast_controller';
 import { failureBody } from '../../api/network/request_failure';
@@ -23,6 +22,7 @@ import {
   liveRoadMapPrompts,
   REMINDER_OFFER_DIALOG_ID,
   TPR_AWARE_DIALOG_ID,
+  type PromptOpener,
   type RoadMapPrompts,
 } from './road_map_prompts';
 import { roadMapModel, screenName } from './road_map_model';
@@ -116,11 +116,13 @@ function RoadMapControllerOfCourse({
     mounted.current = true;
     const current = () => latest.current;
     // through the dialog queue: a prompt due while a lesson has been opened waits for its end
-    const queued = (id: string, show: (context: DialogContext) => Promise<void>) =>
-      services.dialogQueue.addAndWait(
-        (context) => (mounted.current ? show(context) : Promise.resolve()),
+    const queued = async (id: string, load: () => Promise<PromptOpener>) => {
+      const open = await load();
+      await services.dialogQueue.addAndWait(
+        (context) => (mounted.current ? open(context) : Promise.resolve()),
         { dialogId: id },
       );
+    };
     // after the tab's first frame is on screen, so that its prompts do not lengthen that task
     const cancel = afterNextPaint(() => {
       void runStartupSequence({
@@ -135,12 +137,12 @@ function RoadMapControllerOfCourse({
             setShown: () => services.preferences.setBool(PrefKeys.tprAwarePopupShown, true),
             isMounted: () => mounted.current,
             show: (() => {
-              const aware = current().prompts.showTPRAwarePopup;
+              const aware = current().prompts.loadTPRAwarePopup;
               return aware === null ? null : () => queued(TPR_AWARE_DIALOG_ID, aware);
             })(),
           }),
         showReminderDialog: () => {
-          const offer = current().prompts.showReminderDialog;
+          const offer = current().prompts.loadReminderDialog;
           return offer === null ? Promise.resolve() : queued(REMINDER_OFFER_DIALOG_ID, offer);
         },
         rateAppOnFirstRoadmapVisit: () =>
