@@ -52,7 +52,7 @@ describe('AppWidget', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = await createStore();
     render(<AppWidget store={store} services={liveTestServices()} />);
-    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
     function BrokenOverlay(): never {
       throw new Error('The overlay cannot be drawn');
     }

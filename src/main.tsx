@@ -20,6 +20,7 @@ export async function appRunner(platform: PlatformServices): Promise<void> {
       documents: platform.documents,
       credentials: platform.credentials,
     }),
+    followOtherTabs: true,
   });
   const services = liveServices(store, platform);
   setSecretSource(() => {

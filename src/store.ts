@@ -29,6 +29,8 @@ export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'
 export interface CreateStoreOptions {
   /** The persistence to use; by default the state file and credentials of the platform. */
   readonly persistence?: Persistence;
+  /** Follow a session change made in another tab of the app (the app itself, not tests). */
+  readonly followOtherTabs?: boolean;
 }
 
 /**
@@ -54,5 +56,16 @@ export async function createStore(options: CreateStoreOptions = {}): Promise<App
   const store = current;
   bindSlotDispatch((action) => store.dispatch(action));
   bindAccessTokenSource(() => store.getState().settings.accessToken);
+  if (options.followOtherTabs && typeof BroadcastChannel !== 'undefined') {
+    // out of the first screen's bundle: a session change needs a tap or two first
+    void import('./state/session_tabs').then(({ followSessionAcrossTabs, SESSION_CHANNEL }) =>
+      followSessionAcrossTabs({
+        store,
+        persistence,
+        channel: new BroadcastChannel(SESSION_CHANNEL),
+        restart: () => location.reload(),
+      }),
+    );
+  }
   return current;
 }

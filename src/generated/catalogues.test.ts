@@ -40,11 +40,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 330 texts and 27 messages', () => {
+  it('US English holds every key of the app, 333 texts and 27 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(357);
+    expect(allKeys).toHaveLength(360);
     expect(functions).toHaveLength(27);
-    expect(translatedKeys).toHaveLength(298);
+    expect(translatedKeys).toHaveLength(301);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {

@@ -287,6 +287,11 @@ const messages: TranslatedMessages = {
   // Results and extra tests
   resultKeptTitle: 'Ergebnis auf diesem Gerät gespeichert',
   resultKeptBody: 'Es wird gesendet, sobald die App wieder online ist.',
+  resultNotSavedTitle: 'Ergebnis nicht gespeichert',
+  resultLimitBody:
+    'Dein Konto enthält bereits so viele Ergebnisse, wie es aufnehmen kann. Dieses bleibt auf dem Gerät und wird später erneut gesendet.',
+  resultRefusedBody:
+    'Der Server hat dieses Ergebnis nicht angenommen, deshalb konnte es nicht gespeichert werden.',
   extraTestStartFailed:
     'Der Test konnte nicht gestartet werden. Prüfe deine Verbindung und versuche es erneut.',
   extraTestNoQuestions: 'Für diesen Test wurden keine Fragen gefunden.',

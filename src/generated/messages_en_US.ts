@@ -355,6 +355,10 @@ export const messages = {
   // Results and extra tests
   resultKeptTitle: 'Result saved on this device',
   resultKeptBody: 'It will be sent once the app is back online.',
+  resultNotSavedTitle: 'Result not saved',
+  resultLimitBody:
+    'Your account already holds as many results as it can. This one stays on this device and will be sent again later.',
+  resultRefusedBody: 'The server did not accept this result, so it could not be saved.',
   extraTestStartFailed: 'The test could not be started. Check your connection and try again.',
   extraTestNoQuestions: 'No questions were found for this test.',
   // badges

@@ -287,8 +287,11 @@ const messages: TranslatedMessages = {
   // Results and extra tests
   resultKeptTitle: 'Résultat enregistré sur cet appareil',
   resultKeptBody: 'Il sera envoyé dès que l’application sera de nouveau en ligne.',
-  extraTestStartFailed:
-    'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
+  resultNotSavedTitle: 'Résultat non enregistré',
+  resultLimitBody:
+    'Votre compte contient déjà autant de résultats qu’il peut en garder. Celui-ci reste sur cet appareil et sera renvoyé plus tard.',
+  resultRefusedBody: 'Le serveur n’a pas accepté ce résultat, il n’a donc pas pu être enregistré.',
+  extraTestStartFailed: 'Le test n’a pas pu être lancé. Vérifiez votre connexion et réessayez.',
   extraTestNoQuestions: 'Aucune question n’a été trouvée pour ce test.',
   // badges
   badgeExamReceived: (count: number) =>

@@ -279,6 +279,10 @@ const messages: TranslatedMessages = {
   // Results and extra tests
   resultKeptTitle: 'Resultatet sparat på den här enheten',
   resultKeptBody: 'Det skickas så snart appen är online igen.',
+  resultNotSavedTitle: 'Resultatet sparades inte',
+  resultLimitBody:
+    'Ditt konto rymmer redan så många resultat som det kan. Det här stannar på enheten och skickas igen senare.',
+  resultRefusedBody: 'Servern tog inte emot resultatet, så det kunde inte sparas.',
   extraTestStartFailed: 'Testet kunde inte startas. Kontrollera anslutningen och försök igen.',
   extraTestNoQuestions: 'Inga frågor hittades för det här testet.',
   // badges

@@ -74,6 +74,7 @@ export class Persistence {
   /** Token fields that the file on disk still holds, written by an older version. */
   private readonly tokensInFile = new Set<TokenField>();
   private pending = false;
+  private stopped = false;
   private lock: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: PersistenceOptions) {}
@@ -128,8 +129,14 @@ export class Persistence {
     return result;
   };
 
+  /** Writes nothing from now on: another tab's state is the one stored. */
+  stop(): void {
+    this.stopped = true;
+  }
+
   /** Writes this state after every earlier save; never rejects, a failure is reported. */
   save(state: AppState): Promise<void> {
+    if (this.stopped) return this.lock;
     const settings: Partial<AppSettingsJson> = AppState.toJson(state).settings;
     for (const field of TOKEN_FIELDS) delete settings[field];
     const bytes = new TextEncoder().encode(JSON.stringify({ settings }));

@@ -134,13 +134,11 @@ describe('listening slots', () => {
   it.each<[SlotName, SlotName]>([
     ['settingsLoadState', 'settingsUpdateState'],
     ['statisticsLoadState', 'storeStatisticListState'],
-    ['lessonGetIncorrectAnswersState', 'lessonReplaceIncorrectAnswersState'],
     ['snAccountsLoadState', 'googleSnConnectState'],
     ['snAccountsLoadState', 'fbSnConnectState'],
     ['snAccountsLoadState', 'googleSnDisconnectState'],
     ['snAccountsLoadState', 'fbSnDisconnectState'],
     ['badgesLoadState', 'badgesStoreState'],
-    ['loadFavoriteQuestionsState', 'storeFavoriteQuestionsIdsState'],
   ])('%s takes over the success of %s', (listener, listened) => {
     const payload = { from: listened };
     dispatch(AsyncAction.create(`${initialSlots()[listener].type}_LOADING`));

@@ -169,8 +169,8 @@ function buildSlots() {
     lessonGetIncorrectAnswersState: new AsyncField3(
       (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
         LessonAPI.instance.getIncorrectAnswers(subject, course, policy),
+      // its writes' answers land through the list sync, and only for the course they were for
       'LOAD_IA',
-      { listenTypes: [lessonReplaceIncorrectAnswersState] },
     ),
     lessonReplaceIncorrectAnswersState,
     snAccountsLoadState: new AsyncField0(
@@ -241,8 +241,8 @@ function buildSlots() {
     loadFavoriteQuestionsState: new AsyncField3(
       async (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
         (await questions()).loadFavoriteQuestions(subject, course, policy),
+      // its writes' answers land through the list sync, and only for the course they were for
       'LOAD_FAV',
-      { listenTypes: [storeFavoriteQuestionsIdsState] },
     ),
     storeFavoriteQuestionsIdsState,
     finalTestLoadState: new AsyncField2(

@@ -7,6 +7,8 @@ import {
   type SignInCompletionDeps,
   type SignInSnapshot,
 } from './sign_in_completion';
+import { keptGuestMerge } from '../../state/kept_for_sending';
+import { FakePreferences } from '../../platform/fakes';
 
 interface World {
   settings: { accessToken: string | null; pendingGuestAccessToken: string | null };
@@ -77,6 +79,7 @@ function setUp(
       return Promise.resolve();
     },
     reportMergeFailed: () => log.push('told the user'),
+    keptGuest: keptGuestMerge(new FakePreferences()),
     ...overrides,
   };
   return { world, deps, log };

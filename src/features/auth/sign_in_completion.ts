@@ -4,6 +4,7 @@
  */
 
 import { failureStatus } from '../../api/network/request_failure';
+import type { KeptGuestMerge } from '../../state/kept_for_sending';
 
 /** How the user came in; reported as the analytics property "authType". */
 export type AuthType = 'email' | 'google' | 'apple' | 'facebook' | 'guest';
@@ -49,6 +50,8 @@ export interface SignInCompletionDeps {
   readonly pushNamedAndRemoveAll: (route: EntryRoute) => Promise<void>;
   /** Tells the user that the guest's progress stays with the guest account for now. */
   readonly reportMergeFailed: (error: unknown) => void;
+  /** Which account a guest kept after a failed merge waits for, and the guest's kept results. */
+  readonly keptGuest: KeptGuestMerge;
 }
 
 export interface HandleLoginOptions {
@@ -56,8 +59,19 @@ export interface HandleLoginOptions {
   readonly signedUp?: boolean;
 }
 
-/** What the merge step did. */
-export type MergeOutcome = 'none' | 'merged' | 'failed' | 'refused';
+/** What the merge step uses. */
+export type MergeDeps = Pick<
+  SignInCompletionDeps,
+  | 'testingToken'
+  | 'keptGuest'
+  | 'mergeUserGuestTokens'
+  | 'clearPendingGuestAccessToken'
+  | 'reportMergeFailed'
+  | 'logMerge'
+>;
+
+/** What the merge step did; `held` leaves a guest that waits for another account alone. */
+export type MergeOutcome = 'none' | 'merged' | 'failed' | 'refused' | 'held';
 
 /**
  * Whether the server refused the guest token for good (merged already, expired, deleted): an
@@ -69,29 +83,40 @@ export function isRefusedForGood(error: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
+/** Bookkeeping of kept data never stops a sign-in; at worst a guest's results stay unsent. */
+const quietly = (work: Promise<void>) => work.catch(() => undefined);
+
 /**
  * Merges the guest account into the new one when a guest token is pending. Never fails. After a
- * passing failure the guest's progress still lives under that token, which is kept so that the
- * next sign-in tries again; a token the server refuses for good is dropped, since no later
- * sign-in could merge it either.
+ * passing failure the guest's progress still lives under that token, which is kept, for the
+ * account it was to merge into alone, so that this account's next sign-in tries again; a token
+ * the server refuses for good is dropped, since no later sign-in could merge it either. The
+ * guest's kept results go with the guest either way.
  */
 export async function mergeTokensIfNeeded(
   newToken: string,
   guestToken: string | null,
-  deps: SignInCompletionDeps,
+  deps: MergeDeps,
 ): Promise<MergeOutcome> {
   if (guestToken === null || deps.testingToken() !== null) return 'none';
+  const heldForAnother = await deps.keptGuest
+    .isHeldForAnother(guestToken, newToken)
+    .catch(() => false);
+  if (heldForAnother) return 'held';
   try {
     await deps.mergeUserGuestTokens(newToken, guestToken);
   } catch (error) {
     if (isRefusedForGood(error)) {
       deps.clearPendingGuestAccessToken();
+      await quietly(deps.keptGuest.dropped(guestToken));
       return 'refused';
     }
+    await quietly(deps.keptGuest.hold(guestToken, newToken));
     deps.reportMergeFailed(error);
     return 'failed';
   }
   deps.clearPendingGuestAccessToken();
+  await quietly(deps.keptGuest.merged(guestToken, newToken));
   try {
     deps.logMerge();
   } catch {

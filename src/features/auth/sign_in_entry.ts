@@ -4,6 +4,8 @@ import { mobileOs } from '../../platform/platform';
 import { AppSettings } from '../../state/app_settings';
 import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_settings_actions';
 import { isUserRegistered } from '../../state/app_state_helpers';
+import type { KeptGuestMerge } from '../../state/kept_for_sending';
+import type { PreferencesStore } from '../../platform/preferences';
 import type { StoreAccess } from '../../state/use_app_store';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import { devSwitches } from '../../utils/dev_switches';
@@ -30,6 +32,18 @@ export interface SignInPlace {
   readonly nav: NavigatorState<AppRoutes>;
   readonly store: StoreAccess;
   readonly services: SignInEndServices;
+}
+
+/** The kept data's side of a merge, loaded with the merge, out of the first screen. */
+function lazyKeptGuestMerge(preferences: PreferencesStore): KeptGuestMerge {
+  const load = async () =>
+    (await import('../../state/kept_for_sending')).keptGuestMerge(preferences);
+  return {
+    isHeldForAnother: async (guest, token) => (await load()).isHeldForAnother(guest, token),
+    hold: async (guest, token) => (await load()).hold(guest, token),
+    merged: async (guest, token) => (await load()).merged(guest, token),
+    dropped: async (guest) => (await load()).dropped(guest),
+  };
 }
 
 export function signInCompletionDeps({ nav, store, services }: SignInPlace): SignInCompletionDeps {
@@ -68,6 +82,7 @@ export function signInCompletionDeps({ nav, store, services }: SignInPlace): Sig
       void nav.pushAndRemoveAll(route);
       return Promise.resolve();
     },
+    keptGuest: lazyKeptGuestMerge(services.preferences),
     reportMergeFailed: () =>
       void services.toasts.toast(ToastText.create(null, services.texts.current().guestMergeFailed)),
   };

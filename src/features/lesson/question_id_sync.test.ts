@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios, { type AxiosAdapter } from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CachePolicy, setNetworkAdapter } from '../../api/network/request_helpers';
 import { standInNetwork } from '../../api/network/testing_adapters';
 import { LessonAPI } from '../../api/lesson';
@@ -8,12 +8,14 @@ import { Page } from '../../api/lesson_page';
 import { QuestionsAPI } from '../../api/questions';
 import { sessionApi } from '../../api/session';
 import { startHarness, type StandInHarness } from '../../api/test_fixtures/standin_harness';
+import { SetAccessToken } from '../../state/app_settings_actions';
 import { QuestionIdSync } from './question_id_sync';
 
 const SUBJECT = 'subject';
 const COURSE = 'new-york';
 
 let h: StandInHarness;
+let userToken = '';
 /** Writes of the favourite list wait for `release`, or fail while `failing` is set. */
 const gate = { held: [] as (() => void)[], failing: false, sent: [] as unknown[] };
 /** Question ids of the course; `ids(1, 2)` are its second and third. */
@@ -34,6 +36,7 @@ beforeAll(async () => {
   };
   setNetworkAdapter(gated);
   const auth = await sessionApi.getOrCreateGuest('device-sync');
+  userToken = auth.token;
   h.useToken(auth.token);
   await h.store.getState().settingsUpdateState.exec(SUBJECT, COURSE, false);
   await h.store.getState().loadFavoriteQuestionsState.exec(SUBJECT, COURSE, CachePolicy.NeverCache);
@@ -44,6 +47,13 @@ beforeAll(async () => {
     .map((p) => Page.firstPagePart(p)!.id);
 });
 afterAll(() => h.close());
+// a failed case leaves no held write, failing gate, other account or other course to the next
+afterEach(async () => {
+  releaseAll();
+  gate.failing = false;
+  h.useToken(userToken);
+  await h.store.getState().settingsUpdateState.exec(SUBJECT, COURSE, false);
+});
 
 function releaseAll(): void {
   for (const release of gate.held.splice(0)) release();
@@ -99,5 +109,44 @@ describe('QuestionIdSync', () => {
     releaseAll();
     await next;
     expect(await serverList()).toEqual(ids(1, 2, 3, 4, 5));
+  });
+
+  it("a list written for one course never starts another course's run, nor lands in its store", async () => {
+    const write = sync.write(h.store, SUBJECT, COURSE, ids(1, 6));
+    await settle();
+    // the learner switches course while the write is on its way
+    await h.store.getState().settingsUpdateState.exec(SUBJECT, 'texas', false);
+    const texasList = await h.store
+      .getState()
+      .loadFavoriteQuestionsState.exec(SUBJECT, 'texas', CachePolicy.NeverCache);
+    expect(sync.current(h.store.getState())).toEqual(texasList);
+    releaseAll();
+    await write;
+    expect(h.store.getState().loadFavoriteQuestionsState.data).toEqual(texasList);
+    expect(sync.current(h.store.getState())).toEqual(texasList);
+    expect(await serverList()).toEqual(ids(1, 6));
+  });
+
+  it("a list written under one account never starts another account's run, nor goes out with its token", async () => {
+    const other = await sessionApi.getOrCreateGuest('device-sync-other');
+    const before = gate.sent.length;
+    gate.failing = true;
+    const failed = sync.write(h.store, SUBJECT, COURSE, ids(2, 7));
+    await settle();
+    releaseAll();
+    await expect(failed).rejects.toThrow();
+    gate.failing = false;
+    expect(sync.hasUnsent).toBe(true);
+    // another person signs in on this device
+    h.store.dispatch(SetAccessToken(other.token));
+    h.store.dispatch(h.store.getState().loadFavoriteQuestionsState.createSetAction([]));
+    expect(sync.current(h.store.getState())).toEqual([]);
+    h.store.dispatch(SetAccessToken(userToken));
+    expect(sync.current(h.store.getState())).toEqual(ids(2, 7));
+    // a write queued under the first account is not sent once the other one is signed in
+    const held = sync.write(h.store, SUBJECT, COURSE, ids(2, 7, 8));
+    h.store.dispatch(SetAccessToken(other.token));
+    await expect(held).rejects.toThrow('no longer signed in');
+    expect(gate.sent.length).toBe(before + 1);
   });
 });

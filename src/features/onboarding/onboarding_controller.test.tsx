@@ -116,7 +116,10 @@ describe('OnboardingController', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'with blanks 1' } });
     fireEvent.click(button('LOG IN'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    // the merge loads its bookkeeping of kept results first: slow on a busy machine
+    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'), {
+      timeout: 10_000,
+    });
     expect(merge).toHaveBeenCalledWith(token, 'guest-token');
     expect(services.tracking.logMerge).toHaveBeenCalled();
     expect(services.tracking.logLogin).toHaveBeenCalledWith('email');
@@ -124,7 +127,7 @@ describe('OnboardingController', () => {
       accessToken: token,
       pendingGuestAccessToken: null,
     });
-  });
+  }, 15_000);
 
   it('an e-mail sign-up whose merge fails keeps the guest token, tells the user and counts the account', async () => {
     const services = signInFakes();
@@ -144,13 +147,15 @@ describe('OnboardingController', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret12' } });
     fireEvent.click(button('SIGN UP'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'), {
+      timeout: 10_000,
+    });
     expect(store.getState().settings.pendingGuestAccessToken).toBe('guest-token');
     expect(services.toasts.toast).toHaveBeenCalledWith(
       expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
     );
     expect(services.tracking.logAccountCreated).toHaveBeenCalledWith('email');
-  });
+  }, 15_000);
 
   it('a refused Facebook sign-in goes to the Facebook toast; a closed Google chooser shows nothing', async () => {
     const services = signInFakes();

@@ -1,19 +1,20 @@
 /**
- * Results that could not be sent yet. They are kept in the preferences store, so neither a
- * closed app nor a lost connection loses them, and sent again at the next start or run.
+ * Results that are not on the server yet. Each is kept in the preferences store before its
+ * upload starts and removed once the server has it, so neither a closed tab nor a lost
+ * connection loses it; it is sent again at the next start or run, and only while the account
+ * that earned it is signed in.
  */
 import type { PracticeBlockKind } from '../../api/questions_records';
 import { Statistic } from '../../api/statistics_records';
 import type { PreferencesStore } from '../../platform/preferences';
-
-export const PENDING_UPLOADS_KEY = 'pendingResultUploads';
+import { KeptRecords, ownerOf, type Owner, type StoredRecord } from '../../state/kept_for_sending';
 
 interface Course {
   readonly subject: string;
   readonly course: string;
 }
 
-export type PendingUpload =
+export type PendingUpload = { readonly owner: Owner } & (
   | {
       readonly kind: 'statistic';
       readonly statistic: Statistic;
@@ -27,41 +28,55 @@ export type PendingUpload =
       readonly blockType: PracticeBlockKind;
       readonly score: number;
     })
-  | (Course & { readonly kind: 'incorrectIds'; readonly ids: readonly number[] });
+  | (Course & { readonly kind: 'incorrectIds'; readonly ids: readonly number[] })
+);
 
-/** Uploads that a newer one makes pointless: the same result key, block or course list. */
-function supersedes(newer: PendingUpload, older: PendingUpload): boolean {
-  if (newer.kind === 'statistic' && older.kind === 'statistic') {
+/** Whether two uploads of one owner stand for the same result: one result key, block or list. */
+function sameSlot(a: PendingUpload, b: PendingUpload): boolean {
+  if (a.owner !== b.owner) return false;
+  if (a.kind === 'statistic' && b.kind === 'statistic') {
     return (
-      Statistic.creteUniqueKey(newer.statistic) === Statistic.creteUniqueKey(older.statistic) &&
-      newer.statistic.topicCode === older.statistic.topicCode &&
-      newer.statistic.courseCode === older.statistic.courseCode &&
-      newer.statistic.points >= older.statistic.points
+      Statistic.creteUniqueKey(a.statistic) === Statistic.creteUniqueKey(b.statistic) &&
+      a.statistic.topicCode === b.statistic.topicCode &&
+      a.statistic.courseCode === b.statistic.courseCode
     );
   }
-  if (newer.kind === 'practiceScore' && older.kind === 'practiceScore') {
-    return newer.blockId === older.blockId && newer.score >= older.score;
+  if (a.kind === 'practiceScore' && b.kind === 'practiceScore') {
+    return a.blockId === b.blockId && a.subject === b.subject && a.course === b.course;
   }
-  if (newer.kind === 'incorrectIds' && older.kind === 'incorrectIds') {
-    return newer.subject === older.subject && newer.course === older.course;
+  if (a.kind === 'incorrectIds' && b.kind === 'incorrectIds') {
+    return a.subject === b.subject && a.course === b.course;
   }
   return false;
 }
 
-function toJson(upload: PendingUpload): unknown {
-  return upload.kind === 'statistic'
-    ? { ...upload, statistic: Statistic.toJson(upload.statistic) }
-    : upload;
+/** The score that decides between two results of one slot; a newer id list always wins. */
+function scoreOf(upload: PendingUpload): number {
+  switch (upload.kind) {
+    case 'statistic':
+      return upload.statistic.points;
+    case 'practiceScore':
+      return upload.score;
+    case 'incorrectIds':
+      return Number.POSITIVE_INFINITY;
+  }
 }
 
-function fromJson(json: unknown): PendingUpload | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const record = json as Record<string, unknown>;
+function toJson(upload: PendingUpload): StoredRecord {
+  return upload.kind === 'statistic'
+    ? { ...upload, statistic: Statistic.toJson(upload.statistic) }
+    : { ...upload };
+}
+
+function fromJson(record: StoredRecord): PendingUpload | null {
+  const owner = ownerOf(record);
+  if (owner === null) return null;
   try {
     switch (record.kind) {
       case 'statistic':
         return {
           kind: 'statistic',
+          owner,
           statistic: Statistic.fromJson(record.statistic),
           checkBadges: record.checkBadges === true,
           isExtraTest: record.isExtraTest === true,
@@ -77,55 +92,62 @@ function fromJson(json: unknown): PendingUpload | null {
   }
 }
 
+/** JSON text with the keys of every object sorted: equal for equal records in any key order. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : v,
+  );
+}
+
+const sameText = (a: StoredRecord, b: StoredRecord) => canonical(a) === canonical(b);
+
 /** The queue of unsent results, in the order they were kept. */
 export class PendingUploads {
-  // one read-modify-write at a time, so two runs ending together cannot drop each other's entry
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly records: KeptRecords;
 
-  constructor(private readonly preferences: () => PreferencesStore) {}
-
-  private locked<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(work, work);
-    this.queue = next.catch(() => undefined);
-    return next;
+  constructor(preferences: () => PreferencesStore) {
+    this.records = new KeptRecords(preferences);
   }
 
-  private async read(): Promise<PendingUpload[]> {
-    const text = await this.preferences().getString(PENDING_UPLOADS_KEY);
-    if (text === null) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list)) return [];
-      return list.map(fromJson).filter((u): u is PendingUpload => u !== null);
-    } catch {
-      return [];
-    }
+  /** The owner's uploads; results kept by an older version become the owner's. */
+  async of(owner: Owner): Promise<PendingUpload[]> {
+    return (await this.records.claim(owner))
+      .map(fromJson)
+      .filter((u): u is PendingUpload => u !== null);
   }
 
-  private async write(uploads: readonly PendingUpload[]): Promise<void> {
-    if (uploads.length === 0) await this.preferences().remove(PENDING_UPLOADS_KEY);
-    else
-      await this.preferences().setString(PENDING_UPLOADS_KEY, JSON.stringify(uploads.map(toJson)));
-  }
-
-  all(): Promise<PendingUpload[]> {
-    return this.locked(() => this.read());
-  }
-
-  /** Keeps an upload; older ones it makes pointless go. */
-  add(upload: PendingUpload): Promise<void> {
-    return this.locked(async () => {
-      const kept = (await this.read()).filter((old) => !supersedes(upload, old));
-      await this.write([...kept, upload]);
+  /**
+   * Keeps an upload in place of the worse or older ones of its slot; a better one kept already
+   * stays instead. Completes with whether this upload was kept.
+   */
+  add(upload: PendingUpload): Promise<boolean> {
+    const json = toJson(upload);
+    return this.records.update((list) => {
+      const rivals = list
+        .map((record) => ({ record, kept: fromJson(record) }))
+        .filter(({ kept }) => kept !== null && sameSlot(kept, upload));
+      if (rivals.some(({ kept }) => scoreOf(kept!) > scoreOf(upload))) {
+        return { list, result: false };
+      }
+      const dropped = new Set(rivals.map(({ record }) => record));
+      return { list: [...list.filter((r) => !dropped.has(r)), json], result: true };
     });
   }
 
-  /** Drops one upload that was sent (compared by content). */
+  /** Whether this very upload is still waiting (compared by content). */
+  holds(upload: PendingUpload): Promise<boolean> {
+    const json = toJson(upload);
+    return this.records.update((list) => ({ list, result: list.some((r) => sameText(r, json)) }));
+  }
+
+  /** Drops one upload that was sent or refused for good (compared by content). */
   remove(upload: PendingUpload): Promise<void> {
-    const text = JSON.stringify(toJson(upload));
-    return this.locked(async () => {
-      const rest = (await this.read()).filter((u) => JSON.stringify(toJson(u)) !== text);
-      await this.write(rest);
+    const json = toJson(upload);
+    return this.records.update((list) => {
+      const rest = list.filter((r) => !sameText(r, json));
+      return { list: rest.length === list.length ? list : rest, result: undefined };
     });
   }
 }

@@ -1,5 +1,6 @@
 /** The run-end service on the app's store, backend, dialog queue, tracking and toast. */
 import type { AppServices } from '../../app/services';
+import type { S } from '../../generated/l10n';
 import { AppState } from '../../state/app_state';
 import type { StoreAccess } from '../../state/use_app_store';
 import { QuestionsAPI } from '../../api/questions';
@@ -43,6 +44,10 @@ function appRunEndRequests(store: StoreAccess): RunEndRequests {
  * the browser is online again.
  */
 export function createRunEndService(store: StoreAccess, services: RunEndServices): RunEndService {
+  const toast = (texts: (s: S) => [string, string]) => {
+    const [title, body] = texts(services.texts.current());
+    void services.toasts.toast(ToastText.create(title, body));
+  };
   const service = new RunEndService({
     getState: () => store.getState(),
     isGuestUser: (current) => AppState.isGuestUser(current),
@@ -61,10 +66,12 @@ export function createRunEndService(store: StoreAccess, services: RunEndServices
     addDialog: (show, options) => services.dialogQueue.add(show, options),
     logLessonCompleted: (item, statistic, settings, isClassic) =>
       services.tracking.logLessonCompleted(item, statistic, settings, isClassic),
-    notifyKept: () => {
-      const s = services.texts.current();
-      void services.toasts.toast(ToastText.create(s.resultKeptTitle, s.resultKeptBody));
-    },
+    notifyKept: () => toast((s) => [s.resultKeptTitle, s.resultKeptBody]),
+    notifyNotSaved: (why) =>
+      toast((s) => [
+        s.resultNotSavedTitle,
+        why === 'limit' ? s.resultLimitBody : s.resultRefusedBody,
+      ]),
     emit: (event) => services.events.emit(event),
   });
   if (typeof window !== 'undefined') {

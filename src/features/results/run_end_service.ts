@@ -4,8 +4,10 @@
  * check, a practice block's score and the wrong-answer list). The work outlives the player's
  * screen: everything it needs is taken when the run ends.
  *
- * Nothing is lost when an upload fails: the result is kept and sent again at the next start or
- * run (or when the browser comes back online), and the learner is told so.
+ * Nothing is lost when an upload fails: every result is written to the device before its upload
+ * starts and removed once the server has it, so a failed upload or a closed tab leaves it to be
+ * sent at the next start or run (or when the browser comes back online), and the learner is
+ * told. A kept result belongs to the account that earned it and is sent only with its token.
  */
 import type { Action } from 'redux';
 import { isRequestFailure, failureKind } from '../../api/network/request_failure';
@@ -15,6 +17,7 @@ import { UserSettings } from '../../api/settings_records';
 import { Statistic, Statistics } from '../../api/statistics_records';
 import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
+import { sessionOwner, type Owner } from '../../state/kept_for_sending';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
 import type { AddDialogOptions, ShowDialogOperation } from '../../utils/dialog_manager';
 import { trace } from '../../utils/debug_utils';
@@ -33,6 +36,8 @@ import type { ResultsControllerArguments } from './result_arguments';
 import type { ProgressStats } from '../roadmap';
 
 const TAG = 'RunEndService';
+/** The owner of a result made without a readable session: it is sent, never kept. */
+const NO_OWNER = -1;
 
 export const PRACTICE_RESULTS_UPDATED_EVENT = 'practiceResultsUpdatedEvent';
 export const PUSH_CREATE_ACCOUNT_DIALOG_ID = '/pushCreateAccount';
@@ -82,14 +87,26 @@ export interface RunEndDeps {
   ) => Promise<void>;
   /** Tells the learner that a result is kept and will be sent once the app is online. */
   readonly notifyKept: () => void;
+  /**
+   * Tells the learner that the server did not take a result: `limit` when the account holds all
+   * the results it can (the result stays kept for a later try), `refused` when it never will.
+   */
+  readonly notifyNotSaved: (why: NotSavedReason) => void;
   readonly emit: (event: string) => void;
 }
 
-/** A failure worth sending again: anything but a request the server turned down for good. */
-export function isRetryable(error: unknown): boolean {
-  if (!isRequestFailure(error) || failureKind(error) !== 'badResponse') return true;
+export type NotSavedReason = 'limit' | 'refused';
+
+/**
+ * What a failed upload means for its result: `passing` (no answer, a server failure, an expired
+ * session, a rate limit) and `limit` (the account's records are full) may pass later and keep
+ * it; `refused` (any other refusal) never will.
+ */
+export function failureOutcome(error: unknown): 'passing' | NotSavedReason {
+  if (!isRequestFailure(error) || failureKind(error) !== 'badResponse') return 'passing';
   const status = error.response?.status ?? 0;
-  return status >= 500 || status === 401 || status === 408 || status === 429;
+  if (status >= 500 || status === 401 || status === 408 || status === 429) return 'passing';
+  return status === 413 ? 'limit' : 'refused';
 }
 
 function statisticContext(state: AppState): StatisticContext {
@@ -156,6 +173,9 @@ function isPracticeBlockRun(type: ExtraTestType | undefined): boolean {
 
 export class RunEndService implements RunEndHandler {
   private resending: Promise<void> | null = null;
+  // one upload at a time, in the order the results came: an older result of an item never
+  // lands after a newer one
+  private sends: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: RunEndDeps) {}
 
@@ -170,6 +190,8 @@ export class RunEndService implements RunEndHandler {
     const statistic = computeStats(run, statisticContext(state));
     this.goToResultScreen(run, statistic, navigator);
     this.logLessonCompleted(item, statistic, state);
+    // what earlier runs kept goes first, so that no older result lands after this one; this
+    // run's own results are not in it, and wait for their own attempt
     void this.resendPending();
 
     let upload: Promise<boolean> | null = null;
@@ -178,7 +200,14 @@ export class RunEndService implements RunEndHandler {
         this.scheduleAccountPrompt(navigator);
       if (shouldUpload(statistic, item)) {
         const before = this.deps.levels.progressOf(state);
-        upload = this.uploadWithLevelCheck(statistic, before, flags.shouldCheckBadges, false);
+        const kept: PendingUpload = {
+          kind: 'statistic',
+          owner: this.ownerOf(state),
+          statistic,
+          checkBadges: flags.shouldCheckBadges,
+          isExtraTest: args.extraTestArguments !== null,
+        };
+        upload = this.uploadWithLevelCheck(kept, before);
       }
     }
     if (flags.shouldCheckBadges) void this.badgeCheck(statistic, args, upload);
@@ -200,16 +229,70 @@ export class RunEndService implements RunEndHandler {
     const course = courseOf(run.stateAtLastAnswer);
     if (course === null) return;
     const ids = [...run.incorrectQuestionPagePartIds];
-    const upload: PendingUpload = { kind: 'incorrectIds', ids, ...course };
-    void this.deps.requests
-      .writeIncorrectAnswers(ids)
-      .catch((error: unknown) => this.keep(upload, error));
+    const owner = this.ownerOf(run.stateAtLastAnswer);
+    const upload: PendingUpload = { kind: 'incorrectIds', owner, ids, ...course };
+    void this.deliver(upload, () => this.deps.requests.writeIncorrectAnswers(ids));
   }
 
-  /** Sends what earlier runs could not; one pass at a time. */
+  /**
+   * Sends what earlier runs could not, for the account signed in; one pass at a time. The pass
+   * sends the results kept when it is asked for.
+   */
   resendPending(): Promise<void> {
-    this.resending ??= this.resendAll().finally(() => (this.resending = null));
+    if (this.resending) return this.resending;
+    const owner = sessionOwner(this.deps.getState().settings);
+    if (owner === null) return Promise.resolve();
+    const kept = this.deps.pending.of(owner);
+    this.resending = this.inOrder(async () => this.resendAll(owner, await kept)).finally(
+      () => (this.resending = null),
+    );
     return this.resending;
+  }
+
+  /** The account a result of this state belongs to; a session without one keeps nothing. */
+  private ownerOf(state: AppState): Owner {
+    return sessionOwner(state.settings) ?? NO_OWNER;
+  }
+
+  private isSignedIn(owner: Owner): boolean {
+    return owner !== NO_OWNER && sessionOwner(this.deps.getState().settings) === owner;
+  }
+
+  private inOrder<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.sends.then(work, work);
+    this.sends = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Writes the upload to the device, then sends it in its turn and removes it once the server
+   * has it. Completes with whether this attempt delivered it; a better result of the same item
+   * kept already goes instead, and a result of an account no longer signed in waits for it.
+   */
+  private deliver(upload: PendingUpload, send: () => Promise<unknown>): Promise<boolean> {
+    const kept = upload.owner === NO_OWNER ? Promise.resolve(true) : this.deps.pending.add(upload);
+    return this.inOrder(async () => {
+      if (!(await kept)) return false;
+      if (upload.owner !== NO_OWNER && !this.isSignedIn(upload.owner)) return false;
+      try {
+        await send();
+      } catch (error) {
+        trace(`${upload.kind} upload failed: ${String(error)}`, TAG);
+        // a result of no readable session was never kept: it is lost, and said so
+        const outcome = upload.owner === NO_OWNER ? 'refused' : failureOutcome(error);
+        if (outcome === 'refused') await this.deps.pending.remove(upload);
+        this.tell(upload, outcome);
+        return false;
+      }
+      await this.deps.pending.remove(upload);
+      return true;
+    });
+  }
+
+  /** What the learner hears of a failed upload; a wrong-answer list is only ever kept. */
+  private tell(upload: PendingUpload, outcome: 'passing' | NotSavedReason): void {
+    if (outcome === 'passing') this.deps.notifyKept();
+    else if (upload.kind !== 'incorrectIds') this.deps.notifyNotSaved(outcome);
   }
 
   private goToResultScreen(run: FinishedRun, statistic: Statistic, navigator: AppNavigator) {
@@ -255,18 +338,10 @@ export class RunEndService implements RunEndHandler {
 
   /** Completes with whether the statistic reached the server in this attempt. */
   private async uploadWithLevelCheck(
-    statistic: Statistic,
+    upload: Extract<PendingUpload, { kind: 'statistic' }>,
     before: ProgressStats | null,
-    checkBadges: boolean,
-    isExtraTest: boolean,
   ): Promise<boolean> {
-    try {
-      await this.sendStatistic(statistic);
-    } catch (error) {
-      trace(`statistics upload failed: ${String(error)}`, TAG);
-      await this.keep({ kind: 'statistic', statistic, checkBadges, isExtraTest }, error);
-      return false;
-    }
+    if (!(await this.deliver(upload, () => this.sendStatistic(upload.statistic)))) return false;
     try {
       this.deps.levels.announceIfLevelUp(before, this.deps.getState());
     } catch (error) {
@@ -302,16 +377,15 @@ export class RunEndService implements RunEndHandler {
     if (!extra || extra.blockId === null || (blockType !== 'all' && blockType !== 'roadsigns'))
       return;
     if (course === null) return;
-    const upload: PendingUpload = {
+    const upload: Extract<PendingUpload, { kind: 'practiceScore' }> = {
       kind: 'practiceScore',
+      owner: this.ownerOf(state),
       blockId: extra.blockId,
       blockType,
       score: roundScore(statistic.points),
       ...course,
     };
-    await this.sendPracticeScore(upload, statistic.points).catch((error: unknown) =>
-      this.keep(upload, error),
-    );
+    await this.deliver(upload, () => this.sendPracticeScore(upload, statistic.points));
   }
 
   /** Sends a block's score when it beats the stored one; then the results and the event. */
@@ -329,24 +403,23 @@ export class RunEndService implements RunEndHandler {
     this.deps.emit(PRACTICE_RESULTS_UPDATED_EVENT);
   }
 
-  private async keep(upload: PendingUpload, error: unknown): Promise<void> {
-    if (!isRetryable(error)) {
-      trace(`dropped after a refusal: ${upload.kind}`, TAG);
-      return;
-    }
-    await this.deps.pending.add(upload);
-    this.deps.notifyKept();
-  }
-
-  private async resendAll(): Promise<void> {
-    for (const upload of await this.deps.pending.all()) {
+  private async resendAll(owner: Owner, kept: readonly PendingUpload[]): Promise<void> {
+    for (const upload of kept) {
+      // signed out meanwhile: the rest waits for its account
+      if (!this.isSignedIn(owner)) return;
       try {
         await this.resendOne(upload);
         await this.deps.pending.remove(upload);
       } catch (error) {
-        if (!isRetryable(error)) await this.deps.pending.remove(upload);
+        const outcome = failureOutcome(error);
         // still offline: the rest waits for the next attempt
-        else return;
+        if (outcome === 'passing') return;
+        // a full account keeps the result for a later try; the others may still fit
+        if (outcome === 'refused') {
+          trace(`dropped after a refusal: ${upload.kind}`, TAG);
+          await this.deps.pending.remove(upload);
+          this.tell(upload, outcome);
+        }
       }
     }
   }

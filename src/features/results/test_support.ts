@@ -2,7 +2,8 @@
 import type { Category } from '../../api/category_records';
 import { Lesson } from '../../api/lesson_records';
 import type { UserSettings } from '../../api/settings_records';
-import type { Statistic } from '../../api/statistics_records';
+import type { PracticeBlockResult } from '../../api/questions_records';
+import type { Statistic, Statistics } from '../../api/statistics_records';
 import { AppSettings } from '../../state/app_settings';
 import { AppState } from '../../state/app_state';
 import type { Route } from '../../toolkit/navigator';
@@ -50,6 +51,37 @@ export function item(type: RoadMapItem['type'], fields: Partial<RoadMapItem> = {
     title: null,
     ...fields,
   };
+}
+
+/** An access token of the user `userId`, as the backend signs them (unsigned here). */
+export function tokenOf(userId: number): string {
+  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'HS256' })}.${part({ user: { userId, email: `u${userId}@example.com`, type: 'registered' } })}.sig`;
+}
+
+/** User `userId` signed in on the New York course with these results loaded. */
+export function sessionState(
+  userId: number | null,
+  loaded: Statistics = { statistics: [] },
+  practiceResults: readonly PracticeBlockResult[] = [],
+): AppState {
+  const empty = stateWith();
+  return AppState.create(
+    { ...AppSettings.initial(), accessToken: userId === null ? null : tokenOf(userId) },
+    {
+      settingsLoadState: empty.settingsLoadState.success(userSettings),
+      statisticsLoadState: empty.statisticsLoadState.success(loaded),
+      loadPracticeResultsState: empty.loadPracticeResultsState.success([...practiceResults]),
+    },
+  );
+}
+
+/** The same state with `userId` signed in (none: signed out). */
+export function signedIn(state: AppState, userId: number | null): AppState {
+  return AppState.create(
+    { ...state.settings, accessToken: userId === null ? null : tokenOf(userId) },
+    state,
+  );
 }
 
 export function stateWith(slots: Parameters<typeof AppState.create>[1] = {}): AppState {

@@ -11,6 +11,7 @@ import {
   WipeUserData,
 } from '../../state/app_settings_actions';
 import { AppState } from '../../state/app_state';
+import { forgetDeletedAccount } from '../../state/kept_for_sending';
 import { SharedPrefsHelper } from '../../utils/shared_prefs_helper';
 import { toastError } from '../../utils/toast_error';
 import { ToastText } from '../../utils/toast_controller';
@@ -37,6 +38,7 @@ type ExitServices = Pick<
   | 'toasts'
   | 'crashReports'
   | 'dialogs'
+  | 'preferences'
 >;
 
 /** Signs out of the providers whose web SDK can; a failure there changes nothing here. */
@@ -136,10 +138,15 @@ export async function deleteAccount(
   }
   await muteAnalytics(services);
   signOutOfProviders(services);
+  // the account's unsent results go with it; a guest waiting for another account stays
+  const clearsGuest = await forgetDeletedAccount(
+    services.preferences,
+    store.getState().settings,
+  ).catch(() => true);
   // the backend dropped the account's reminders with it; the device must not send them again
   store.dispatch(SetStudyReminder(null));
   store.dispatch(WipeUserData());
-  store.dispatch(SetPendingGuestAccessToken(null));
+  if (clearsGuest) store.dispatch(SetPendingGuestAccessToken(null));
   services.cache.clean();
   await services.dialogs.showAlertDialog(
     texts.ok,
