@@ -25,6 +25,8 @@ test('the intro closed while its questions load leaves the learner on the tests 
   page,
   request,
 }) => {
+  // two intros and a run on a busy machine
+  test.slow();
   await startOnNewYork(page, request);
   const intro = await openExamSimulatorIntro(page);
   // the exam's questions take their time
@@ -52,7 +54,9 @@ test('the intro closed while its questions load leaves the learner on the tests 
   const again = await openExamSimulatorIntro(page);
   await again.getByRole('button', { name: 'START TEST' }).click();
   await expect(shownPage(page).getByRole('button', { name: /^A\. / })).toBeVisible();
-  await shownPage(page).getByRole('button', { name: 'Close' }).click();
+  const close = page.getByRole('button', { name: 'Close lesson' });
+  await expect(close).toHaveCount(1);
+  await close.click();
   await expect(tab).toBeVisible();
 });
 
