@@ -3,16 +3,16 @@ import { expect, test } from './support/fixtures';
 import { closeRegistryNotice } from './support/onboarding';
 import { registeredToken, seedSession } from './support/session';
 
-const texas = { subject_code: 'subject', course_code: 'texas' };
+const commercial = { subject_code: 'subject', course_code: 'cdl_ny' };
 const newYork = { subject_code: 'subject', course_code: 'new-york' };
 
 /** Signs a fresh account in on the given course and opens the tests tab. */
-async function openTestsTab(page: Page, request: APIRequestContext, course: typeof texas) {
+async function openTestsTab(page: Page, request: APIRequestContext, course: typeof commercial) {
   const token = await registeredToken(request, course);
   await seedSession(page, { accessToken: token, countryCode: 'US' });
   await page.goto('/');
-  if (course === texas) {
-    // Texas has the modules roadmap, which opens with the registry notice
+  if (course === commercial) {
+    // a commercial-driver course has the modules roadmap, which opens with the registry notice
     await closeRegistryNotice(page);
   }
   const tab = page.getByRole('tab', { name: 'Extra Tests' });
@@ -59,13 +59,13 @@ test('an exam simulation goes through the wizard to its intro', async ({
   page,
   request,
 }, testInfo) => {
-  await openTestsTab(page, request, texas);
+  await openTestsTab(page, request, commercial);
   await page.getByRole('button', { name: /^Exam simulator/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Exam simulator' });
   await expect(sheet.getByText('Choose modules')).toBeVisible();
   const next = sheet.getByRole('button', { name: 'NEXT' });
   await expect(next).toHaveAttribute('aria-disabled', 'true');
-  await sheet.getByRole('checkbox', { name: 'Numbers and distances' }).click();
+  await sheet.getByRole('checkbox', { name: 'Air brakes' }).click();
   await next.click();
   await expect(sheet.getByText('Amount of questions')).toBeVisible();
   await sheet.getByRole('radio', { name: '20' }).click();
@@ -84,14 +84,14 @@ test('an exam simulation goes through the wizard to its intro', async ({
 });
 
 test('going back in the wizard clears the step it leaves', async ({ page, request }) => {
-  await openTestsTab(page, request, texas);
+  await openTestsTab(page, request, commercial);
   await page.getByRole('button', { name: /^Random/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Random' });
-  await sheet.getByRole('checkbox', { name: 'Signs and signals' }).click();
+  await sheet.getByRole('checkbox', { name: 'General knowledge' }).click();
   await sheet.getByRole('button', { name: 'NEXT' }).click();
   await sheet.getByRole('radio', { name: '30' }).click();
   await sheet.getByRole('button', { name: 'Back' }).click();
-  await expect(sheet.getByRole('checkbox', { name: 'Signs and signals' })).toHaveAttribute(
+  await expect(sheet.getByRole('checkbox', { name: 'General knowledge' })).toHaveAttribute(
     'aria-checked',
     'true',
   );

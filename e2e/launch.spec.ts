@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { registeredToken, seedSession } from './support/session';
 
-const homeTabs = ['Road Map', 'Extra Tests', 'Statistics', 'Settings'];
-const swedishHomeTabs = ['Road Map', 'Extraprov', 'Statistik', 'Inställningar'];
+const homeTabs = { bar: 'Tabs', tabs: ['Road Map', 'Extra Tests', 'Statistics', 'Settings'] };
+const swedishHomeTabs = {
+  bar: 'Flikar',
+  tabs: ['Road Map', 'Extraprov', 'Statistik', 'Inställningar'],
+};
 
-async function expectHome(page: Page, names: readonly string[] = homeTabs): Promise<void> {
-  const tabs = page.getByRole('tablist', { name: 'Tabs' });
+async function expectHome(page: Page, { bar, tabs: names } = homeTabs): Promise<void> {
+  const tabs = page.getByRole('tablist', { name: bar });
   await expect(tabs).toBeVisible({ timeout: 15_000 });
   for (const name of names) await expect(tabs.getByRole('tab', { name })).toBeVisible();
   await expect(tabs.getByRole('tab', { name: 'Road Map' })).toHaveAttribute(

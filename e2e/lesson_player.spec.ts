@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import {
   courseQuestions,
   currentQuestion,
-  escape,
+  optionNamed,
   shownPage as shown,
   type CourseQuestion as Question,
 } from './support/lesson_run';
@@ -13,18 +13,14 @@ const newYork = courseQuestions('course_subject_new-york.json');
 const germany = courseQuestions('course_germany_germany-b.json');
 
 function option(page: Page, text: string): Locator {
-  return shown(page).getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) });
+  return shown(page).getByRole('button', { name: optionNamed(text) });
 }
-
-/** Several correct options where one tap answers: no tap is right, and it is never repeated. */
-const isBuggy = (q: Question) => q.correct.length !== 1;
 
 /** Answers the question shown by one tap, rightly or wrongly; returns it. */
 async function answerSingle(page: Page, right: boolean, questions = newYork): Promise<Question> {
   const q = await currentQuestion(page, questions);
   await option(page, right ? q.correct[0]! : q.wrong[0]!).click();
-  const correct = right && !isBuggy(q);
-  await expect(shown(page).getByRole('status')).toHaveText(correct ? 'Correct' : 'Incorrect');
+  await expect(shown(page).getByRole('status')).toHaveText(right ? 'Correct' : 'Incorrect');
   return q;
 }
 
@@ -77,7 +73,7 @@ test('a guest reads the theory, answers wrongly, goes through the error lap and 
   const answered: number[] = [];
   for (;;) {
     const q = await currentQuestion(page, newYork);
-    const wrong = missed === null && !isBuggy(q);
+    const wrong = missed === null;
     await answerSingle(page, !wrong);
     answered.push(q.id);
     if (wrong) {
@@ -93,7 +89,7 @@ test('a guest reads the theory, answers wrongly, goes through the error lap and 
     }
     await shown(page).getByRole('button', { name: 'NEXT QUESTION' }).click();
   }
-  // the missed question came back at the end, once; a question that cannot be right did not
+  // the missed question came back at the end, once
   expect(answered.at(-1)).toBe(missed!.id);
   expect(answered).toHaveLength(4);
   await expect(player).toBeHidden();
@@ -134,6 +130,32 @@ test('a bookmark set in one run shows as saved in the next, and back and reload 
   await expect(page.getByRole('main', { name: 'Traffic signals' })).toBeHidden();
 });
 
+test('the options of a question keep their shuffled order through the redraws of their page', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await openLesson(page, 0);
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+  // "A. text", "B. text", ...: the letters name places; read behind a popup too
+  const options = shown(page).locator('.option-item');
+  const order = () => options.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  await expect(options.first()).toBeVisible();
+  const first = await order();
+  expect(first.length).toBeGreaterThan(1);
+  // the save toggle redraws the player and opens its popup over the page
+  await shown(page).getByRole('button', { name: 'Save question' }).click();
+  const popup = page.getByRole('dialog', { name: 'Saved question' });
+  await expect(popup).toBeVisible();
+  expect(await order()).toEqual(first);
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toBeHidden();
+  expect(await order()).toEqual(first);
+  // an answer redraws the page with its result
+  await answerSingle(page, false);
+  expect(await order()).toEqual(first);
+  await shown(page).getByRole('button', { name: 'NEXT QUESTION' }).click();
+});
+
 test('a timed exam counts down and ends with the answers given so far', async ({ page }) => {
   await startAsGuest(page);
   // a six-second exam
@@ -149,17 +171,21 @@ test('a timed exam counts down and ends with the answers given so far', async ({
   await expect(page.getByRole('main', { name: 'Warning signs' })).toBeHidden({ timeout: 8_000 });
 });
 
-test('a several-answer question of the German market is chosen, revealed and handed over', async ({
-  page,
-}) => {
-  const token = await startAsGuest(page);
+/** Moves the guest to the German course on the server and reloads into it. */
+async function moveToGermany(page: Page, token: string): Promise<void> {
   const moved = await page.request.post('/api/v3/user/settings-new', {
     headers: { 'x-authtoken': token },
     data: { subject_code: 'germany', course_code: 'germany-b' },
   });
   expect(moved.ok()).toBe(true);
   await page.reload();
-  await expectHome(page);
+  await expect(page.getByRole('tablist', { name: 'Bereiche' })).toBeVisible({ timeout: 20_000 });
+}
+
+test('a several-answer question of the German market is chosen, revealed and handed over', async ({
+  page,
+}) => {
+  await moveToGermany(page, await startAsGuest(page));
   // the German course shows the German texts
   await openLesson(page, 0);
   await shown(page).getByRole('button', { name: 'TEST STARTEN' }).click();
@@ -177,5 +203,68 @@ test('a several-answer question of the German market is chosen, revealed and han
   await done.click();
   await expect(shown(page).getByRole('status')).toHaveText(/Richtig/);
   await shown(page).getByRole('button', { name: 'NÄCHSTE FRAGE' }).click();
-  await expect(shown(page).getByRole('heading', { name: '1 verbleibend' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: '1 übrig' })).toBeVisible();
+});
+
+test.describe('a lesson answered right throughout counts every answer right', () => {
+  const markets = [
+    {
+      // single choice: one tap answers; the lesson held a question with two right options
+      market: 'US',
+      lesson: 0,
+      questions: newYork,
+      singleChoice: true,
+      texts: {
+        start: 'START TEST',
+        right: 'Correct',
+        next: 'NEXT QUESTION',
+        finish: 'FINISH TEST',
+      },
+      result: { title: 'Lesson completed', line: 'You got 3/3 correct', points: '+100 POINTS' },
+    },
+    {
+      // several answers: every right option chosen and confirmed with DONE
+      market: 'German',
+      lesson: 1,
+      questions: germany,
+      singleChoice: false,
+      texts: {
+        start: 'TEST STARTEN',
+        right: 'Richtig',
+        next: 'NÄCHSTE FRAGE',
+        finish: 'TEST BEENDEN',
+      },
+      result: {
+        title: 'Lektion abgeschlossen',
+        line: 'Du hast 2/2 richtig',
+        points: '+100 PUNKTE',
+      },
+    },
+  ] as const;
+
+  for (const m of markets) {
+    test(`in the ${m.market} market`, async ({ page }) => {
+      const token = await startAsGuest(page);
+      if (!m.singleChoice) await moveToGermany(page, token);
+      await openLesson(page, m.lesson);
+      await shown(page).getByRole('button', { name: m.texts.start }).click();
+      const result = page.getByRole('main', { name: m.result.title });
+      for (;;) {
+        const q = await currentQuestion(page, m.questions);
+        for (const text of q.correct) await option(page, text).click();
+        if (!m.singleChoice) await shown(page).getByRole('button', { name: 'FERTIG' }).click();
+        await expect(shown(page).getByRole('status')).toHaveText(new RegExp(m.texts.right));
+        const finish = shown(page).getByRole('button', { name: m.texts.finish });
+        const next = shown(page).getByRole('button', { name: m.texts.next });
+        await expect(finish.or(next)).toBeVisible();
+        if (await finish.isVisible()) {
+          await finish.click();
+          break;
+        }
+        await next.click();
+      }
+      await expect(result.getByText(m.result.line)).toBeVisible();
+      await expect(result.getByText(m.result.points)).toBeVisible();
+    });
+  }
 });

@@ -14,6 +14,7 @@ import {
   throughWelcomePages,
 } from './support/onboarding';
 import { shownPage } from './support/lesson_run';
+import { connectivityCheckFailures, cutConnectivityCheck } from './support/offline';
 import { seedSession } from './support/session';
 
 /** The one toast of the app: a single live region, pinned 64 px below the top (plus its margin). */
@@ -127,16 +128,12 @@ test.describe('the password recovery', () => {
 });
 
 test.describe('offline at launch', () => {
-  // the connectivity check is a HEAD request to the app's own origin
-  test.use({ allowedFailures: [/^http:\/\/127\.0\.0\.1:\d+\/$/] });
+  test.use({ allowedFailures: connectivityCheckFailures });
 
   test('shows the offline notice over the first screen, gone once the network is back', async ({
     page,
   }) => {
-    const origin = (url: URL) => url.pathname === '/';
-    await page.route(origin, (route) =>
-      route.request().method() === 'HEAD' ? route.abort() : route.fallback(),
-    );
+    const reconnect = await cutConnectivityCheck(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
       timeout: 15_000,
@@ -144,7 +141,7 @@ test.describe('offline at launch', () => {
     await expectPinnedToast(page, 'No internet connection');
     await expectAccessible(page, 'the onboarding with the offline notice');
 
-    await page.unroute(origin);
+    await reconnect();
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect(page.getByRole('status')).toHaveCount(0);
   });

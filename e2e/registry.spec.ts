@@ -119,7 +119,8 @@ async function fillRequest(page: Page): Promise<string> {
   await expect(page.getByText('Enter your first name')).toBeVisible();
   await firstName.pressSequentially(' Mary Ann ');
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Van Dyke');
-  await page.getByRole('textbox', { name: 'Driving License Number' }).fill('NY 123 456');
+  // a pasted tab is dropped, as the registry takes no control characters
+  await page.getByRole('textbox', { name: 'Driving License Number' }).fill('NY 123\t456');
   await expect(page.getByText('Enter your first name')).toBeHidden();
 
   await page.getByRole('button', { name: 'Driving license issuing state' }).click();
@@ -194,7 +195,7 @@ test.describe('the certificate request', () => {
       first_name: 'Mary Ann',
       last_name: 'Van Dyke',
       date_of_birth: dateOfBirth,
-      license: 'NY 123 456',
+      license: 'NY 123456',
       email: 'mary@example.com',
     });
     await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();

@@ -194,6 +194,18 @@ test('a failed module test shows its detailed result in fail colours; its answer
   const review = page.getByRole('main', { name: 'Review Answers' });
   const entries = review.locator('.review-entry');
   await expect(entries).toHaveCount(13);
+  // the questions' sign pictures load from the media host, as on the lesson pages
+  const pictures = review.locator('.review-question img');
+  expect(await pictures.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) =>
+        imgs.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
   // a wrong answer shows the given answer in red, then the right one; a right one only that
   const given = page.getByLabel(/^You got: /);
   await expect(review.getByLabel(/^You got: /)).toHaveCount(13 - right);

@@ -7,13 +7,16 @@ import {
   closeRegistryNotice,
   dismissReminderOffer,
   expectHome,
+  registryNotice,
   reminderOffer,
   throughWelcomePages,
 } from './support/onboarding';
 import { registeredToken, seedSession } from './support/session';
 
+type NewYorkCourse = 'New York Car' | 'New York CDL' | 'New York Motorcycle';
+
 /** A new guest of the United States picks a course of New York and reaches the home tabs. */
-async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL'): Promise<void> {
+async function startAsGuest(page: Page, course: NewYorkCourse): Promise<void> {
   await page.goto('/');
   await throughWelcomePages(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -22,7 +25,7 @@ async function startAsGuest(page: Page, course: 'New York Car' | 'New York CDL')
   await dismissReminderOffer(page);
 }
 
-async function pickCourse(page: Page, course: 'New York Car' | 'New York CDL'): Promise<void> {
+async function pickCourse(page: Page, course: NewYorkCourse): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
     timeout: 15_000,
   });
@@ -54,6 +57,24 @@ test('the classic roadmap shows the level, scrolls to the active point and opens
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeHidden();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible();
+});
+
+test('a motorcycle learner gets the classic road and nothing of the commercial-driver registry', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await pickCourse(page, 'New York Motorcycle');
+  // the registry notice would come before the reminder offer
+  await expect(reminderOffer(page)).toBeVisible({ timeout: 20_000 });
+  await expect(registryNotice(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(page.getByText(/^Earn \d+ points to level up$/)).toBeVisible();
+  await expect(page.getByTestId('roadmap-point-ACTIVE')).toHaveAccessibleName('1. Protective gear');
+  await expect(page.getByRole('button', { name: 'Training Provider Registry' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Certificate' })).toHaveCount(0);
 });
 
 test('a commercial-driver learner opens a module from its card, then a lesson, and comes back', async ({

@@ -6,7 +6,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openExamSimulatorIntro } from './support/home_tabs';
 import { reachHomeAsNewGuest, reminderOffer } from './support/onboarding';
-import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
+import {
+  courseQuestions,
+  currentQuestion,
+  englishRunButtons,
+  playRun,
+  shownPage,
+} from './support/lesson_run';
 import {
   newYorkCourse,
   registeredToken,
@@ -132,7 +138,7 @@ test('the rating prompt over a lesson returns to the question it covered; every 
     }
     asked.add((await currentQuestion(page, questions)).id);
   };
-  const right = await playRun(page, questions, () => true, result, beforeAnswer);
+  const right = await playRun(page, questions, () => true, result, englishRunButtons, beforeAnswer);
   expect(asked.size).toBe(4);
   await expect(result.getByText(`You got ${right}/4 correct`)).toBeVisible();
 });
@@ -161,6 +167,7 @@ test('a prompt that comes due during a run waits for the end of the run', async 
     questions,
     () => true,
     result,
+    englishRunButtons,
     () => expect(reminderOffer(page)).toBeHidden(),
   );
   await expect(reminderOffer(page)).toBeVisible();

@@ -3,7 +3,6 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { password, registerAccount, uniqueEmail } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
-  closeRegistryNotice,
   expectHome,
   pickNewYorkCar,
   startAsGuest,
@@ -149,8 +148,6 @@ test('a registered user changes course, logs out and signs in again', async ({ p
   await page.getByRole('radio', { name: /Texas Car/ }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectHome(page);
-  // the Texas course has the modules roadmap, which shows the registry notice once per install
-  await closeRegistryNotice(page);
 
   await openSettings(page);
   await page.getByRole('button', { name: 'Log out' }).click();

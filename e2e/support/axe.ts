@@ -17,6 +17,7 @@ export const FIXED_CONTRAST_PAIRS: readonly (readonly [string, string, string])[
   ['#1a7e7d', '#a5d7d7', 'roadmap: the teal label of a closed point'],
   ['#ffffff', '#db4856', 'toast: white text on #D11426 at 78 %'],
   ['#1a8f89', '#ffffff', 'teal texts of the kit on white (leaderboard connect button)'],
+  ['#828282', '#ffffff', 'answer options: black text of an answered option left plain, at 49 %'],
 ];
 
 /**
@@ -54,7 +55,7 @@ function isOpen(rule: string, target: string): boolean {
  * Waits for the fades and slides that are running. Axe measures colours as drawn, and in the
  * middle of a fade a text and its background are blended with what lies beneath.
  */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document
       .getAnimations()

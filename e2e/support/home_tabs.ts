@@ -6,8 +6,8 @@ import { expect } from './fixtures';
  * Switches the home screen to the tab `name`. The bar drops a tap that comes within 400 ms of
  * the last one it took, so a tap that leaves the tab unselected is repeated.
  */
-export async function openHomeTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name, exact: true });
+export async function openHomeTab(page: Page, name: string, bar = 'Tabs'): Promise<void> {
+  const tab = page.getByRole('tablist', { name: bar }).getByRole('tab', { name, exact: true });
   await expect(async () => {
     if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click({ timeout: 2_000 });
     await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });

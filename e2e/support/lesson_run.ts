@@ -74,6 +74,22 @@ export async function currentQuestion(page: Page, questions: readonly CourseQues
 
 export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The name of the option that reads `text`: its letter, the text, and what its mark says. */
+export const optionNamed = (text: string) => new RegExp(`^[A-Z]\\. ${escape(text)}(, .+)?$`);
+
+/** The labels of the buttons that move through a run, in the market's language. */
+export interface RunButtons {
+  readonly finishtest: string;
+  readonly nextquestion: string;
+  readonly done1: string;
+}
+
+export const englishRunButtons: RunButtons = {
+  finishtest: 'FINISH TEST',
+  nextquestion: 'NEXT QUESTION',
+  done1: 'DONE',
+};
+
 /**
  * Answers the questions of the run, rightly or wrongly as `right` says (by the answer's count),
  * through its error laps, until `end` shows; returns how many answers were right. `onQuestion`
@@ -84,20 +100,29 @@ export async function playRun(
   questions: readonly CourseQuestion[],
   right: (index: number) => boolean,
   end: Locator,
+  buttons: RunButtons = englishRunButtons,
   onQuestion: (index: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<number> {
   let rightCount = 0;
   for (let i = 0; ; i++) {
     await onQuestion(i);
     const q = await currentQuestion(page, questions);
-    const isRight = right(i) && q.correct.length === 1;
-    const text = isRight ? q.correct[0]! : q.wrong[0]!;
-    await shownPage(page)
-      .getByRole('button', { name: new RegExp(`^[A-Z]\\. ${escape(text)}$`) })
-      .click();
+    // a question of several answers shows squares, and its answers are chosen one by one
+    const multiple = (await shownPage(page).locator('[data-mark="greySquare"]').count()) > 0;
+    const isRight = right(i) && (multiple || q.correct.length === 1);
+    const texts = isRight ? (multiple ? q.correct : [q.correct[0]!]) : [q.wrong[0]!];
+    for (const text of texts) {
+      await shownPage(page)
+        .getByRole('button', { name: optionNamed(text) })
+        .click();
+    }
     if (isRight) rightCount++;
-    const finish = shownPage(page).getByRole('button', { name: 'FINISH TEST' });
-    const next = shownPage(page).getByRole('button', { name: 'NEXT QUESTION' });
+    const finish = shownPage(page).getByRole('button', { name: buttons.finishtest });
+    const next = shownPage(page).getByRole('button', { name: buttons.nextquestion });
+    // a question of several answers shows its result on DONE
+    const done = shownPage(page).getByRole('button', { name: buttons.done1 });
+    await expect(finish.or(next).or(done).first()).toBeVisible();
+    if (await done.isVisible()) await done.click();
     await expect(finish.or(next).first()).toBeVisible();
     if (await finish.isVisible()) {
       await finish.click();

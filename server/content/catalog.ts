@@ -23,14 +23,13 @@ const usCarCourse = (
   state: { name: string; slug: string },
   sectionId: number,
   permitCode: string,
-  classic: boolean,
 ): CourseSrc => ({
   subject: 'subject',
   course: state.slug,
   name: `${state.name} Car`,
   slug: `${permitCode}-car-permit`,
   section: section(state, sectionId, 1),
-  classic,
+  classic: true,
   handbook: carHandbook(state.name),
   modules: usCarModules,
   blocks: { all: 2, roadsigns: 1 },
@@ -38,14 +37,14 @@ const usCarCourse = (
 
 /** Every course of every market, in the order the course lists show them. */
 export const COURSES: readonly CourseSrc[] = [
-  usCarCourse(newYork, 1, 'ny', true),
+  usCarCourse(newYork, 1, 'ny'),
   {
     subject: 'subject',
     course: 'moto_ny',
     name: 'New York Motorcycle',
     slug: 'ny-motorcycle',
     section: section(newYork, 1, 2),
-    classic: false,
+    classic: true,
     handbook: {
       title: 'New York Motorcycle Handbook',
       pages: [
@@ -94,10 +93,10 @@ export const COURSES: readonly CourseSrc[] = [
     modules: usCdlModules,
     blocks: { all: 1, roadsigns: 0 },
   },
-  usCarCourse({ name: 'California', slug: 'california' }, 2, 'ca', false),
+  usCarCourse({ name: 'California', slug: 'california' }, 2, 'ca'),
   // Texas carries a bank of number questions too, so that its exams have a pool of over 150
   {
-    ...usCarCourse({ name: 'Texas', slug: 'texas' }, 3, 'tx', false),
+    ...usCarCourse({ name: 'Texas', slug: 'texas' }, 3, 'tx'),
     modules: [...usCarModules, questionBankModule],
   },
   {

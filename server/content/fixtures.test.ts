@@ -31,10 +31,16 @@ describe('content fixtures', () => {
     const subjects = new Set(courses.map(([, c]) => c.course.subject_code));
     expect([...subjects].sort()).toEqual([...SUBJECTS].sort());
     const us = courses.filter(([, c]) => c.course.subject_code === 'subject').map(([, c]) => c);
-    expect(us.some((c) => c.course.is_classic_roadmap_view === 1)).toBe(true);
     expect(us.map((c) => c.course.course_code)).toEqual(
       expect.arrayContaining(['cdl_ny', 'moto_ny', 'new-york']),
     );
+  });
+
+  it('draw only the commercial-driver courses as modules, the others as a classic road', () => {
+    for (const [name, c] of courses) {
+      const isCommercial = c.course.course_code.startsWith('cdl_');
+      expect(c.course.is_classic_roadmap_view, name).toBe(isCommercial ? 0 : 1);
+    }
   });
 
   it('use every id once across all courses', () => {
@@ -81,6 +87,8 @@ describe('content fixtures', () => {
     });
 
     it('has question pages with one question block, options and a right answer', () => {
+      // answering is single choice in every market but Germany: one right option per question
+      const isSingleChoice = c.course.subject_code !== 'germany';
       for (const lesson of c.lessons) {
         expect(lesson.pages.length, lesson.name).toBeGreaterThan(1);
         for (const page of lesson.pages.filter((p) => p.walkthrough < 1)) {
@@ -90,7 +98,8 @@ describe('content fixtures', () => {
           const [input] = blocks[0]!.inputs;
           const correct = input!.answers.filter((a) => a.is_correct).length;
           expect(input!.answers.length).toBeGreaterThanOrEqual(2);
-          expect(correct).toBeGreaterThanOrEqual(1);
+          if (isSingleChoice) expect(correct, `page ${page.id}`).toBe(1);
+          else expect(correct).toBeGreaterThanOrEqual(1);
           expect(blocks[0]!.settings.multiple_answers).toBe(correct > 1);
           expect(input!.message).toBeTruthy();
         }
@@ -142,7 +151,14 @@ describe('content fixtures', () => {
     expect(pages.filter((p) => p.walkthrough >= 1)).toHaveLength(12);
     const blocks = pages.flatMap((p) => p.parts.flatMap((part) => part.content));
     expect(blocks.filter((b) => b.content_type === 'VIDEO')).toHaveLength(1);
-    expect(blocks.some((b) => b.settings.multiple_answers)).toBe(true);
     expect(blocks.some((b) => b.data?.includes('fr-top-image'))).toBe(true);
+  });
+
+  it('asks several-answer questions in the German course', () => {
+    const germany = courses.find(([, c]) => c.course.subject_code === 'germany')![1];
+    const blocks = germany.lessons.flatMap((l) =>
+      l.pages.flatMap((p) => p.parts.flatMap((part) => part.content)),
+    );
+    expect(blocks.some((b) => b.settings.multiple_answers)).toBe(true);
   });
 });

@@ -27,14 +27,14 @@ export const usMotorcycleModules: readonly ModuleSrc[] = [
             why: 'Look for the DOT label and a snug fit, fastened every time you ride.',
           },
           {
-            q: 'Which of these protect your eyes well enough while riding? Select all that apply.',
+            q: 'Which of these protects your eyes well enough while riding?',
             a: [
-              'A face shield',
-              'Goggles',
               'Ordinary glasses alone',
+              'A face shield or goggles',
+              'Sunglasses without a helmet',
               'Nothing, if you ride slowly',
             ],
-            ok: [0, 1],
+            ok: 1,
             why: 'A face shield or goggles keep wind, dust and insects out of your eyes; plain glasses do not.',
           },
           {
@@ -152,10 +152,10 @@ export const usMotorcycleModules: readonly ModuleSrc[] = [
             why: 'At a shallow angle a tire can be trapped in the groove; cross nearly at a right angle.',
           },
           {
-            q: 'Which surfaces are slippery for a motorcycle? Select all that apply.',
-            a: ['Painted lines', 'Metal manhole covers', 'Gravel', 'Dry, clean asphalt'],
-            ok: [0, 1, 2],
-            why: 'Paint, metal and loose gravel give little grip, especially when wet.',
+            q: 'Which of these surfaces gives a motorcycle the least grip?',
+            a: ['Dry, clean asphalt', 'Dry concrete', 'A metal manhole cover', 'A rough, dry road'],
+            ok: 2,
+            why: 'Metal, paint and loose gravel give little grip, especially when wet.',
           },
           {
             q: 'What does this sign mean for a rider?',

@@ -52,6 +52,7 @@ describe('registry applications', () => {
     ['a name of blanks', { last_name: '   ' }],
     ['a control character', { license: 'NY\n1' }],
     ['a licence number too long', { license: 'X'.repeat(41) }],
+    ['a name of 101 characters', { first_name: 'e\u0301'.repeat(101) }],
     ['a day that does not exist', { date_of_birth: '1990-02-30' }],
     ['a day written otherwise', { date_of_birth: '05.03.1990' }],
     ['an applicant under 16', { date_of_birth: yearsAgo(16, 2) }],
@@ -63,6 +64,13 @@ describe('registry applications', () => {
     expect(answer.statusCode).toBe(400);
     expect(answer.json<{ message: string }>().message).toEqual(expect.any(String));
     expect((await send(applicant)).statusCode).toBe(200);
+  });
+
+  it('counts a name by the characters the learner sees, as the form does', async () => {
+    const { send } = await learnerWithApplication();
+    // 400 and 200 code units
+    const body = { ...applicant, first_name: '👍🏽'.repeat(100), last_name: 'e\u0301'.repeat(100) };
+    expect((await send(body)).statusCode).toBe(200);
   });
 
   it('takes the youngest and the oldest applicant', async () => {

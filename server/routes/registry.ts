@@ -20,11 +20,19 @@ const LICENSE_MAX = 40;
 const MIN_AGE = 16;
 const MAX_AGE = 118;
 
-/** A name or number as typed: blanks inside it kept, none at its ends, no control characters. */
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/** The characters of a text as the learner sees them: "👍🏽" and "é" written as e and ´ are one. */
+const seenLength = (value: string) => [...graphemes.segment(value)].length;
+
+/**
+ * A name or number as typed: blanks inside it kept, none at its ends, no control characters.
+ * Its length counts the characters as the app's form does.
+ */
 function personalText(body: JsonObject, key: string, max: number): string {
   const value = text(body, key);
   if (value !== value.trim()) throw badRequest(`"${key}" must not start or end with a blank`);
-  if (value.length > max) throw badRequest(`"${key}" must have at most ${max} characters`);
+  if (seenLength(value) > max) throw badRequest(`"${key}" must have at most ${max} characters`);
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(value)) throw badRequest(`"${key}" holds a control character`);
   return value;

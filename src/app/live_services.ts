@@ -50,6 +50,7 @@ import type { AppServices, TextsService } from './services';
 export const liveTexts: TextsService = {
   current: () => S.current,
   intlLocale: () => S.intlLocale,
+  subscribe: (listener) => S.subscribe(listener),
 };
 
 /** One value, built on its first read. */

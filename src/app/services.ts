@@ -42,6 +42,8 @@ export interface TextsService {
   current(): S;
   /** A language tag for `Intl` in the current locale. */
   intlLocale(): string;
+  /** Calls `listener` whenever another catalogue becomes current; gives the unsubscription. */
+  subscribe(listener: () => void): () => void;
 }
 
 /** The market (country) of the app and the language that follows it. */

@@ -6,6 +6,7 @@ import { catalogue as enGB } from './messages_en_GB';
 import { catalogue as enUS, messages as usEnglish } from './messages_en_US';
 import { catalogue as fr } from './messages_fr';
 import { catalogue as sv } from './messages_sv';
+import { StringX } from '../extensions/string_ext';
 
 const allKeys = Object.keys(usEnglish) as MessageKey[];
 const translatedKeys = allKeys.filter((key) => !(usOnlyKeys as readonly string[]).includes(key));
@@ -28,6 +29,9 @@ const sampleArguments: Partial<Record<MessageKey, readonly unknown[]>> = {
   stepNumberOfTotal: [2, 3],
   signInNotAvailable: ['Google'],
   thisIsTheOfficialHandbook: ['CA Driver’s'],
+  // German writes counts up to twelve as words ("dreimal")
+  badgeExamReceived: [17],
+  badgeExamExists: [17],
 };
 
 const pluralKeys: readonly MessageKey[] = [
@@ -40,11 +44,11 @@ const pluralKeys: readonly MessageKey[] = [
 ];
 
 describe('the catalogues', () => {
-  it('US English holds every key of the app, 333 texts and 27 messages', () => {
+  it('US English holds every key of the app, 338 texts and 28 messages', () => {
     const functions = allKeys.filter((key) => typeof usEnglish[key] === 'function');
-    expect(allKeys).toHaveLength(360);
-    expect(functions).toHaveLength(27);
-    expect(translatedKeys).toHaveLength(301);
+    expect(allKeys).toHaveLength(366);
+    expect(functions).toHaveLength(28);
+    expect(translatedKeys).toHaveLength(307);
   });
 
   it.each(catalogues)('%s holds exactly its keys, under its own name', (name, catalogue, keys) => {
@@ -113,9 +117,43 @@ describe('texts as they stand', () => {
     expect(sv.messages.tailoredbyprofessionals).toBe('Skapad av experter');
   });
 
+  it.each([
+    ['sv', sv, 'Bra gjort! Du klarade av 4 lektioner i rad utan några misstag'],
+    ['fr', fr, "Bien joué ! Vous avez terminé 4 leçons de suite sans faire d'erreur"],
+    ['de', de, 'Gut gemacht! Du hast 4 Lektionen hintereinander ohne Fehler abgeschlossen'],
+  ])('the lessons-in-a-row badge text of %s', (_name, catalogue, text) => {
+    expect(catalogue.messages.unstoppableReceived(4)).toBe(text);
+  });
+
+  it.each([
+    [1, 'Bestehe den Abschlusstest einmal'],
+    [3, 'Bestehe den Abschlusstest dreimal'],
+    [12, 'Bestehe den Abschlusstest zwölfmal'],
+    [13, 'Bestehe den Abschlusstest 13-mal'],
+  ])('German counts the final tests of %i in words up to twelve', (count, text) => {
+    expect(de.messages.badgeExamExists(count)).toBe(text);
+  });
+
   it('uses one-word labels where a screen joins them into a snake-case title', () => {
     for (const { messages } of [enUS, de, fr, sv]) {
       expect(messages.remaining).toMatch(/^\p{L}+$/u);
     }
+  });
+});
+
+describe('texts that screens show in another case', () => {
+  const { titleCase, sentenceCase, constantCase } = StringX;
+  it.each([
+    ['de', titleCase(de.messages.fail), 'Nicht bestanden'],
+    ['de', titleCase(de.messages.reviewanswers), 'Antworten ansehen'],
+    ['de', sentenceCase(de.messages.extratests1), 'Extratests'],
+    ['de', sentenceCase(de.messages.extratestcompleted), 'Extratest abgeschlossen'],
+    ['fr', titleCase(fr.messages.finaltest), 'Test final'],
+    ['fr', titleCase(fr.messages.reviewanswers), 'Revoir les réponses'],
+    ['sv', titleCase(sv.messages.reviewanswers), 'Gå igenom svaren'],
+    ['sv', constantCase(sv.messages.disconnect), 'KOPPLA FRÅN'],
+  ])('%s reads %s', (_name, shown, text) => {
+    // the words stay joined by a no-break space, which reads as a blank
+    expect(shown.replace(/\u00a0/g, ' ')).toBe(text);
   });
 });

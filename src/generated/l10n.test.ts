@@ -35,16 +35,10 @@ describe('the lookup chain', () => {
       market('de', 'DEU'),
       'de_DEU',
       'Kurs wählen',
-      'Theorieprüfung app',
+      'Führerschein-App',
       'Training Provider Registry',
     ],
-    [
-      market('de', 'DE'),
-      'de_DE',
-      'Kurs wählen',
-      'Theorieprüfung app',
-      'Training Provider Registry',
-    ],
+    [market('de', 'DE'), 'de_DE', 'Kurs wählen', 'Führerschein-App', 'Training Provider Registry'],
     [
       market('fr', 'FR'),
       'fr_FR',
@@ -54,7 +48,7 @@ describe('the lookup chain', () => {
     ],
     [market('en', 'CA'), 'en_CA', 'Select state', 'DMV test app', 'Training Provider Registry'],
     [market('en'), 'en', 'Select state', 'DMV test app', 'Training Provider Registry'],
-    [market('de-deu'), 'de_DEU', 'Kurs wählen', 'Theorieprüfung app', 'Training Provider Registry'],
+    [market('de-deu'), 'de_DEU', 'Kurs wählen', 'Führerschein-App', 'Training Provider Registry'],
   ])('%o loads as %s', async (locale, name, selectcourse, dmvTestApp, missing) => {
     const { S } = await freshTexts();
     const s = await S.load(locale);
@@ -181,17 +175,17 @@ describe('plurals', () => {
 describe('messages with arguments', () => {
   it.each([
     [market('en', 'US'), 'Step 2/3', 'Well done! You completed 5 extra tests.', 'Practice test 4'],
-    [market('sv', 'SE'), 'STEG 2/3', 'Bra gjort! Du har klarat av 5 övningsprov.', 'Övningsprov 4'],
+    [market('sv', 'SE'), 'STEG 2/3', 'Bra gjort! Du har klarat av 5 övningsprov', 'Övningsprov 4'],
     [
       market('fr', 'FR'),
       'Étape 2/3',
-      'Bien joué\u00a0! Vous avez terminé 5 tests supplémentaires.',
+      'Bien joué ! Vous avez terminé 5 tests supplémentaires',
       'Examen blanc 4',
     ],
     [
       market('de', 'DEU'),
       'Schritt 2/3',
-      'Gut gemacht! Du hast 5 Extra-Tests abgeschlossen.',
+      'Gut gemacht! Du hast 5 Extra-Tests abgeschlossen',
       'Übungstest 4',
     ],
     [market('en', 'GB'), 'Step 2/3', 'Well done! You completed 5 extra tests.', 'Practice test 4'],

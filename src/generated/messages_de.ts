@@ -1,7 +1,31 @@
 import type { TranslatedMessages } from './message_keys';
 import { plural, type MessageLookup } from './message_lookup';
 
-/** German texts. The US-only texts (training registry, handbook document, help) are left out. */
+/** "einmal", "dreimal", ..., "13-mal": counts up to twelve are written as words. */
+const numberWords = [
+  'ein',
+  'zwei',
+  'drei',
+  'vier',
+  'fünf',
+  'sechs',
+  'sieben',
+  'acht',
+  'neun',
+  'zehn',
+  'elf',
+  'zwölf',
+];
+function times(count: number): string {
+  const word = Number.isInteger(count) ? numberWords[count - 1] : undefined;
+  return word ? `${word}mal` : `${count}-mal`;
+}
+
+/**
+ * German texts. The US-only texts (training registry, handbook document, help) are left out.
+ * A no-break space joins the words of a label that a screen shows in title case
+ * ("NICHT BESTANDEN" becomes "Nicht bestanden", not "Nicht Bestanden").
+ */
 const messages: TranslatedMessages = {
   // Shared words and buttons
   cancel: 'Abbrechen',
@@ -23,7 +47,7 @@ const messages: TranslatedMessages = {
   chooseYourVehicle: 'Wähle dein Fahrzeug',
   courseisabouttobeloaded: 'Der Kurs wird gleich geladen',
   deutschland: 'Deutschland',
-  dmvTestApp: 'Theorieprüfung app',
+  dmvTestApp: 'Führerschein-App',
   done: 'Fertig',
   emailcannotbeempty: 'Die E-Mail-Adresse darf nicht leer sein',
   france: 'France',
@@ -102,18 +126,18 @@ const messages: TranslatedMessages = {
   incorrectChoice: 'Falsch',
   nextquestion: 'NÄCHSTE FRAGE',
   question: 'FRAGE',
-  remaining: 'VERBLEIBEND',
+  remaining: 'ÜBRIG',
   savedQuestion: 'Gespeicherte Frage',
-  skiptotest: 'ZUM TEST SPRINGEN',
+  skiptotest: 'WEITER ZUM TEST',
   theQuestionHasBeenBookmarked:
-    'Die Frage wurde gespeichert. Alle gespeicherten Fragen findest du unter Extra-Tests > Gespeicherte Fragen.',
+    'Die Frage wurde gespeichert. Alle gespeicherten Fragen findest du unter Extratests > Gespeicherte Fragen.',
   // Test introduction and results
   areyoupreparedtotestyour: 'Bist du bereit, dein Wissen zu testen?',
   calmdownyouarealmostther:
-    'Ganz ruhig - du hast es fast geschafft. Dieser Abschlusstest fragt Wissen ab, das du',
+    'Ganz ruhig – du hast es fast geschafft. Dieser Abschlusstest fragt Wissen ab, das du',
   correct: 'richtig',
-  extratestcompleted: 'EXTRA-TEST ABGESCHLOSSEN',
-  fail: 'NICHT BESTANDEN',
+  extratestcompleted: 'EXTRATEST ABGESCHLOSSEN',
+  fail: 'NICHT\u00a0BESTANDEN',
   havealreadymastered: 'bereits beherrschst',
   lessonCompleted: 'Lektion abgeschlossen',
   max: 'max.',
@@ -122,7 +146,7 @@ const messages: TranslatedMessages = {
   passtestlater: 'TEST SPÄTER MACHEN',
   points: 'Punkte',
   retrytest: 'TEST WIEDERHOLEN',
-  reviewanswers: 'ANTWORTEN ANSEHEN',
+  reviewanswers: 'ANTWORTEN\u00a0ANSEHEN',
   scorebycategories: 'ERGEBNIS NACH MODULEN',
   scorebychapters: 'ERGEBNIS NACH LEKTIONEN',
   tapOnQuestionForDetails: 'Tippe auf eine Frage, um Details zu sehen',
@@ -141,7 +165,7 @@ const messages: TranslatedMessages = {
   extraPracticeTests: 'Übungstests',
   extraRoadSigns: 'Verkehrszeichen',
   extraRoadSignsTestN: (n: number | string) => `Verkehrszeichen-Test ${n}`,
-  extratests1: 'Extra-Tests',
+  extratests1: 'Extratests',
   finalTestDescription:
     'Der Abschlusstest umfasst alle Module und ist die ultimative Probe deines Wissens',
   hardestQuestions: 'Schwierigste Fragen',
@@ -170,7 +194,7 @@ const messages: TranslatedMessages = {
   badges: 'ABZEICHEN',
   categorytestscores: 'Modultest-Ergebnisse',
   challengeyourfriends: 'Fordere deine Freunde heraus',
-  clickonacategoryfordetai: 'Klicke auf ein Modul, um Details zu sehen',
+  clickonacategoryfordetai: 'Tippe auf ein Modul, um Details zu sehen',
   connectfacebook: 'FACEBOOK VERBINDEN',
   correctanswers: 'Richtige Antworten',
   correctonthesttry: 'Beim ersten Versuch richtig',
@@ -186,13 +210,13 @@ const messages: TranslatedMessages = {
   categorytest: (count: number) => plural(count, { one: 'test', other: 'tests' }),
   day: (count: number) => plural(count, { one: 'tag', other: 'tage' }),
   devotion: 'Hingabe',
-  earn: 'Verdiene',
+  earn: 'Sammle',
   exammaster: 'Prüfungsmeister',
   explorer: 'Entdecker',
-  extraTestMaster: 'Extra-Test-Meister',
+  extraTestMaster: 'Extratest-Meister',
   extraTestMasterDescription: (count: number) => `Schließe ${count} zusätzliche Tests ab`,
   extraTestMasterReceived: (count: number) =>
-    `Gut gemacht! Du hast ${count} Extra-Tests abgeschlossen.`,
+    `Gut gemacht! Du hast ${count} Extra-Tests abgeschlossen`,
   friend: (count: number) => plural(count, { one: 'Freund', other: 'Freunde' }),
   getatleaston: 'Erziele mindestens 95% in',
   geton: 'Erziele 100% in',
@@ -211,13 +235,13 @@ const messages: TranslatedMessages = {
   unstoppableDescription: (count: number) =>
     `Schließe ${count} Lektionen hintereinander ohne Fehler ab`,
   unstoppableReceived: (count: number) =>
-    `Gut gemacht! Du hast ${count} Lektionen hintereinander ohne Fehler abgeschlossen.`,
+    `Gut gemacht! Du hast ${count} Lektionen hintereinander ohne Fehler abgeschlossen`,
   welldone: 'Gut gemacht!',
   welldoneyougotatleaston: 'Gut gemacht! Du hast mindestens 95% erzielt in',
   welldoneyougoton: 'Gut gemacht! Du hast 100% erzielt in',
   welldoneyousharedtheappw: 'Gut gemacht! Die App ging an',
   welldoneyouvestudied: 'Gut gemacht! Du lernst schon',
-  youhavemasteredthisbadge: 'Du hast dieses Abzeichen gemeistert',
+  youhavemasteredthisbadge: 'Du hast dieses Abzeichen erhalten',
   // Settings, account and help
   account: 'Konto trennen',
   allYourAccountDataWillBeDeleted:
@@ -274,7 +298,7 @@ const messages: TranslatedMessages = {
   thankyou: 'Danke',
   thankYouForSharing:
     'Danke, dass du deine Gedanken mit uns teilst. Wir freuen uns über dein Feedback!',
-  timeToCreateAccount: 'Zeit, ein Konto zu erstellen!',
+  timeToCreateAccount: 'Zeit für ein eigenes Konto!',
   wouldyoumindgivingussome: 'Würdest du uns ein kurzes Feedback geben?',
   yes: 'JA',
   // Commercial-driver training registry
@@ -297,8 +321,8 @@ const messages: TranslatedMessages = {
   extraTestNoQuestions: 'Für diesen Test wurden keine Fragen gefunden.',
   // badges
   badgeExamReceived: (count: number) =>
-    `Gut gemacht! Du hast den Abschlusstest ${count}-mal bestanden!`,
-  badgeExamExists: (count: number) => `Bestehe den Abschlusstest ${count}-mal`,
+    `Gut gemacht! Du hast den Abschlusstest ${times(count)} bestanden!`,
+  badgeExamExists: (count: number) => `Bestehe den Abschlusstest ${times(count)}`,
   badgeQuestionReceived: (count: number) =>
     `Gut gemacht! Du hast in ${count} ${plural(count, { one: 'Lektion', other: 'Lektionen' })} 100\u00a0% erreicht!`,
   badgeQuestionExists: (count: number) =>
@@ -323,7 +347,7 @@ const messages: TranslatedMessages = {
     'Facebook konnte nicht verbunden werden. Bitte versuche es noch einmal.',
   // study_reminders
   studyReminderPushNotAvailable:
-    'Lernerinnerungen kommen als Push-Mitteilungen, die dieses Gerät oder dieser Browser nicht bietet.',
+    'Lernerinnerungen kommen als Push-Mitteilungen, und dieses Gerät oder dieser Browser unterstützt sie nicht.',
   // rating
   reviewWrittenOutside:
     'Schreib deine Bewertung auf der Seite, die sich gerade geöffnet hat. Sobald du sie absendest, kommst du hierher zurück.',
@@ -366,6 +390,13 @@ const messages: TranslatedMessages = {
   lessonSavedQuestionsNotStored: 'Deine gespeicherten Fragen konnten nicht übertragen werden',
   lessonSavedQuestionsKept:
     'Sie bleiben erhalten und werden erneut gesendet, wenn du die nächste Lektion schließt.',
+  // Screen-reader labels
+  homeTabs: 'Bereiche',
+  readingProgress: 'Lesefortschritt',
+  handbookPage: (n: number) => `Seite ${n}`,
+  optionChosen: 'ausgewählt',
+  optionRight: 'richtige Antwort',
+  optionWrong: 'falsche Antwort',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'de', messages };

@@ -429,6 +429,13 @@ export const messages = {
   lessonReportProblem: 'Report a problem with this question',
   lessonSavedQuestionsNotStored: 'Your saved questions could not be stored',
   lessonSavedQuestionsKept: 'They are kept and sent again when you next close a lesson.',
+  // Screen-reader labels
+  homeTabs: 'Tabs',
+  readingProgress: 'Reading progress',
+  handbookPage: (n: number) => `Page ${n}`,
+  optionChosen: 'chosen',
+  optionRight: 'right answer',
+  optionWrong: 'wrong answer',
 };
 
 export const catalogue: MessageLookup<typeof messages> = { localeName: 'en_US', messages };

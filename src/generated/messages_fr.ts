@@ -1,7 +1,11 @@
 import type { TranslatedMessages } from './message_keys';
 import { plural, type MessageLookup } from './message_lookup';
 
-/** French texts. The US-only texts (training registry, handbook document, help) are left out. */
+/**
+ * French texts. The US-only texts (training registry, handbook document, help) are left out.
+ * A no-break space joins the words of a label that a screen shows in title or constant case
+ * ("TEST FINAL" becomes "Test final", not "Test Final").
+ */
 const messages: TranslatedMessages = {
   // Shared words and buttons
   cancel: 'Annuler',
@@ -9,7 +13,7 @@ const messages: TranslatedMessages = {
   createAccount: 'Créer un compte',
   email1: 'Email',
   error: 'Erreur',
-  finaltest: 'TEST FINAL',
+  finaltest: 'TEST\u00a0FINAL',
   handbook: 'manuel',
   next: 'Suivant',
   ok: 'Ok',
@@ -106,11 +110,11 @@ const messages: TranslatedMessages = {
   savedQuestion: 'Question enregistrée',
   skiptotest: 'PASSER AU TEST',
   theQuestionHasBeenBookmarked:
-    'La question a été enregistrée. Vous retrouverez toutes vos questions enregistrées dans Tests supplémentaires > Questions enregistrées.',
+    'La question a été enregistrée. Vous retrouverez toutes vos questions enregistrées dans Entraînement > Questions enregistrées.',
   // Test introduction and results
   areyoupreparedtotestyour: 'Êtes-vous prêt à tester vos connaissances ?',
   calmdownyouarealmostther:
-    'Pas de panique - vous y êtes presque. Ce test final portera sur des connaissances que vous',
+    'Pas de panique – vous y êtes presque. Ce test final portera sur des connaissances que vous',
   correct: 'de bonnes réponses',
   extratestcompleted: 'TEST SUPPLÉMENTAIRE TERMINÉ',
   fail: 'ÉCHEC',
@@ -122,7 +126,7 @@ const messages: TranslatedMessages = {
   passtestlater: 'PASSER LE TEST PLUS TARD',
   points: 'points',
   retrytest: 'REFAIRE LE TEST',
-  reviewanswers: 'REVOIR LES RÉPONSES',
+  reviewanswers: 'REVOIR\u00a0LES\u00a0RÉPONSES',
   scorebycategories: 'SCORE PAR CATÉGORIES',
   scorebychapters: 'SCORE PAR CHAPITRE',
   tapOnQuestionForDetails: 'Appuyez sur une question pour voir les détails',
@@ -141,7 +145,7 @@ const messages: TranslatedMessages = {
   extraPracticeTests: 'Examens blancs',
   extraRoadSigns: 'Panneaux de signalisation',
   extraRoadSignsTestN: (n: number | string) => `Test panneaux de signalisation ${n}`,
-  extratests1: 'Tests supplémentaires',
+  extratests1: 'Entraînement',
   finalTestDescription:
     'Le test final couvre tous les modules et constitue l’épreuve ultime de vos connaissances',
   hardestQuestions: 'Questions les plus difficiles',
@@ -170,10 +174,10 @@ const messages: TranslatedMessages = {
   badges: 'BADGES',
   categorytestscores: 'Scores des tests de module',
   challengeyourfriends: 'Défiez vos amis',
-  clickonacategoryfordetai: 'Cliquez sur un module pour voir les détails',
+  clickonacategoryfordetai: 'Appuyez sur un module pour voir les détails',
   connectfacebook: 'CONNECTER FACEBOOK',
   correctanswers: 'Bonnes réponses',
-  correctonthesttry: 'Correctes du premier coup',
+  correctonthesttry: 'Réussies du premier coup',
   finaltestscore: 'Score du test final',
   gotit: 'Compris !',
   invitefriends: 'INVITER DES AMIS',
@@ -193,7 +197,7 @@ const messages: TranslatedMessages = {
   extraTestMaster: 'Maître des tests supplémentaires',
   extraTestMasterDescription: (count: number) => `Terminez ${count} tests supplémentaires`,
   extraTestMasterReceived: (count: number) =>
-    `Bien joué\u00a0! Vous avez terminé ${count} tests supplémentaires.`,
+    `Bien joué ! Vous avez terminé ${count} tests supplémentaires`,
   friend: (count: number) => plural(count, { one: 'ami', other: 'amis' }),
   getatleaston: 'Obtenez au moins 95% à',
   geton: 'Obtenez 100% à',
@@ -208,24 +212,24 @@ const messages: TranslatedMessages = {
   sharewith: 'Partagez avec',
   study: 'Étudiez',
   time: (count: number) => plural(count, { one: 'fois', other: 'fois' }),
-  unstoppable: 'Inarrêtable',
+  unstoppable: 'Imbattable',
   unstoppableDescription: (count: number) =>
     `Terminez ${count} leçons de suite sans faire d'erreur`,
   unstoppableReceived: (count: number) =>
-    `Bien joué\u00a0! Vous avez terminé ${count} leçons de suite sans faire d’erreur.`,
+    `Bien joué ! Vous avez terminé ${count} leçons de suite sans faire d'erreur`,
   welldone: 'Bien joué !',
   welldoneyougotatleaston: 'Bien joué ! Vous avez obtenu au moins 95% à',
   welldoneyougoton: 'Bien joué ! Vous avez obtenu 100% à',
   welldoneyousharedtheappw: 'Bien joué ! Vous avez partagé l’application avec',
   welldoneyouvestudied: 'Bien joué ! Vous avez étudié',
-  youhavemasteredthisbadge: 'Vous maîtrisez ce badge',
+  youhavemasteredthisbadge: 'Vous avez obtenu ce badge',
   // Settings, account and help
   account: 'compte',
   allYourAccountDataWillBeDeleted:
     'Toutes les données de votre compte seront supprimées. Cette action est définitive, votre compte ne pourra pas être restauré',
   areYouSureYouWantToDisconnectYour: 'Voulez-vous vraiment déconnecter votre',
   attention: 'Attention',
-  connectedaccounts: 'Comptes connectés',
+  connectedaccounts: 'Comptes associés',
   connectFacebookAccount: 'Connecter le compte Facebook',
   connectGoogleAccount: 'Connecter le compte Google',
   contactUs: 'Nous contacter',
@@ -262,12 +266,12 @@ const messages: TranslatedMessages = {
   saturdayTwoLetters: 'Sa',
   setReminder: 'DÉFINIR UN RAPPEL',
   setReminderRecommended: 'Définir un rappel (recommandé)',
-  studyreminder: 'Rappel d’étude',
+  studyreminder: 'Rappel de révision',
   sundayTwoLetters: 'Di',
   thursdayTwoLetters: 'Je',
   tuesdayTwoLetters: 'Ma',
   wednesdayTwoLetters: 'Me',
-  wouldYouLikeToSetReminder: 'Souhaitez-vous définir des rappels d’étude ?',
+  wouldYouLikeToSetReminder: 'Souhaitez-vous définir des rappels de révision ?',
   // Rating, review and account prompts
   doYouLikeOurApp: 'Vous aimez notre application ?',
   no: 'Non',
@@ -320,10 +324,10 @@ const messages: TranslatedMessages = {
   statisticsFacebookConnectFailed: 'Impossible de connecter Facebook. Veuillez réessayer.',
   // study_reminders
   studyReminderPushNotAvailable:
-    'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne propose pas.',
+    'Les rappels de révision arrivent par notifications push, que cet appareil ou ce navigateur ne prend pas en charge.',
   // rating
   reviewWrittenOutside:
-    'Rédige ton avis sur la page qui vient de s’ouvrir. Une fois envoyé, tu reviens ici.',
+    'Rédigez votre avis sur la page qui vient de s’ouvrir. Une fois votre avis envoyé, vous reviendrez ici.',
   reviewOpenAgain: 'ROUVRIR LA PAGE D’AVIS',
   // UI kit: spinners, bar controls, date wheels
   kitLoading: 'Chargement',
@@ -363,6 +367,13 @@ const messages: TranslatedMessages = {
   lessonSavedQuestionsNotStored: "Vos questions enregistrées n'ont pas pu être envoyées",
   lessonSavedQuestionsKept:
     'Elles sont conservées et seront renvoyées à la fermeture de votre prochaine leçon.',
+  // Screen-reader labels
+  homeTabs: 'Onglets',
+  readingProgress: 'Progression de la lecture',
+  handbookPage: (n: number) => `Page ${n}`,
+  optionChosen: 'choisie',
+  optionRight: 'bonne réponse',
+  optionWrong: 'mauvaise réponse',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'fr', messages };

@@ -1,7 +1,11 @@
 import type { TranslatedMessages } from './message_keys';
 import { plural, type MessageLookup } from './message_lookup';
 
-/** Swedish texts. The US-only texts (training registry, handbook document, help) are left out. */
+/**
+ * Swedish texts. The US-only texts (training registry, handbook document, help) are left out.
+ * A no-break space joins the words of a label that a screen shows in title or constant case
+ * ("GÅ IGENOM SVAREN" becomes "Gå igenom svaren", and "Koppla från" in capitals stays two words).
+ */
 const messages: TranslatedMessages = {
   // Shared words and buttons
   cancel: 'Avbryt',
@@ -106,7 +110,7 @@ const messages: TranslatedMessages = {
   // Test introduction and results
   areyoupreparedtotestyour: 'Är du redo att testa dina kunskaper?',
   calmdownyouarealmostther:
-    'Ta det lugnt - du är nästan framme. Det här slutprovet testar dig på kunskaper som du',
+    'Ta det lugnt – du är nästan framme. Det här slutprovet testar dig på kunskaper som du',
   correct: 'rätt',
   extratestcompleted: 'EXTRAPROV KLART',
   fail: 'UNDERKÄND',
@@ -118,7 +122,7 @@ const messages: TranslatedMessages = {
   passtestlater: 'GÖR PROVET SENARE',
   points: 'poäng',
   retrytest: 'GÖR OM PROVET',
-  reviewanswers: 'GÅ IGENOM SVAREN',
+  reviewanswers: 'GÅ\u00a0IGENOM\u00a0SVAREN',
   scorebycategories: 'RESULTAT PER KATEGORI',
   scorebychapters: 'RESULTAT PER KAPITEL',
   tapOnQuestionForDetails: 'Tryck på en fråga för att se detaljer',
@@ -139,7 +143,7 @@ const messages: TranslatedMessages = {
   extraRoadSignsTestN: (n: number | string) => `Vägmärkestest ${n}`,
   extratests1: 'Extraprov',
   finalTestDescription:
-    'Slutprovet omfattar alla moduler och är det ultimata testet av dina kunskaper',
+    'Slutprovet omfattar alla moduler och är det ultimata provet på dina kunskaper',
   hardestQuestions: 'Svåraste frågorna',
   incorrectlyanswered: 'Felbesvarade',
   moduleTestDescription: 'Testa dina kunskaper inom en viss modul',
@@ -166,7 +170,7 @@ const messages: TranslatedMessages = {
   badges: 'MÄRKEN',
   categorytestscores: 'Resultat på modulprov',
   challengeyourfriends: 'Utmana dina vänner',
-  clickonacategoryfordetai: 'Klicka på en modul för att se detaljer',
+  clickonacategoryfordetai: 'Tryck på en modul för att se detaljer',
   connectfacebook: 'ANSLUT FACEBOOK',
   correctanswers: 'Rätta svar',
   correctonthesttry: 'Rätt på första försöket',
@@ -182,12 +186,12 @@ const messages: TranslatedMessages = {
   categorytest: (count: number) => plural(count, { one: 'modulprov', other: 'modulprov' }),
   day: (count: number) => plural(count, { one: 'dag', other: 'dagar' }),
   devotion: 'Hängivenhet',
-  earn: 'Tjäna',
+  earn: 'Samla',
   exammaster: 'Provmästare',
   explorer: 'Utforskare',
   extraTestMaster: 'Mästare på extraprov',
   extraTestMasterDescription: (count: number) => `Klara av ${count} övningsprov`,
-  extraTestMasterReceived: (count: number) => `Bra gjort! Du har klarat av ${count} övningsprov.`,
+  extraTestMasterReceived: (count: number) => `Bra gjort! Du har klarat av ${count} övningsprov`,
   friend: (count: number) => plural(count, { one: 'vän', other: 'vänner' }),
   getatleaston: 'Få minst 95% på',
   geton: 'Få 100% på',
@@ -202,16 +206,16 @@ const messages: TranslatedMessages = {
   sharewith: 'Dela med',
   study: 'Plugga',
   time: (count: number) => plural(count, { one: 'gång', other: 'gånger' }),
-  unstoppable: 'Ostoppbar',
+  unstoppable: 'Oslagbar',
   unstoppableDescription: (count: number) => `Klara av ${count} lektioner i rad utan några misstag`,
   unstoppableReceived: (count: number) =>
-    `Bra gjort! Du klarade av ${count} lektioner i rad utan några misstag.`,
+    `Bra gjort! Du klarade av ${count} lektioner i rad utan några misstag`,
   welldone: 'Bra gjort!',
   welldoneyougotatleaston: 'Bra gjort! Du fick minst 95% på',
   welldoneyougoton: 'Bra gjort! Du fick 100% på',
   welldoneyousharedtheappw: 'Bra gjort! Du delade appen med',
   welldoneyouvestudied: 'Bra gjort! Du har pluggat',
-  youhavemasteredthisbadge: 'Du har klarat det här märket',
+  youhavemasteredthisbadge: 'Du har fått det här märket',
   // Settings, account and help
   account: 'konto',
   allYourAccountDataWillBeDeleted:
@@ -228,7 +232,7 @@ const messages: TranslatedMessages = {
   delete: 'TA BORT',
   deleteaccount: 'Radera konto',
   deleteWord: 'RADERA',
-  disconnect: 'Koppla från',
+  disconnect: 'Koppla\u00a0från',
   disconnectaccount: 'Koppla från konto',
   facebook: 'facebook',
   general: 'Allmänt',
@@ -277,14 +281,14 @@ const messages: TranslatedMessages = {
   guestMergeFailed:
     'Dina framsteg som gäst kunde inte flyttas till det här kontot än. De finns kvar och flyttas nästa gång du loggar in.',
   // Results and extra tests
-  resultKeptTitle: 'Resultatet sparat på den här enheten',
+  resultKeptTitle: 'Resultatet har sparats på den här enheten',
   resultKeptBody: 'Det skickas så snart appen är online igen.',
   resultNotSavedTitle: 'Resultatet sparades inte',
   resultLimitBody:
     'Ditt konto rymmer redan så många resultat som det kan. Det här stannar på enheten och skickas igen senare.',
   resultRefusedBody: 'Servern tog inte emot resultatet, så det kunde inte sparas.',
-  extraTestStartFailed: 'Testet kunde inte startas. Kontrollera anslutningen och försök igen.',
-  extraTestNoQuestions: 'Inga frågor hittades för det här testet.',
+  extraTestStartFailed: 'Provet kunde inte startas. Kontrollera anslutningen och försök igen.',
+  extraTestNoQuestions: 'Inga frågor hittades för det här provet.',
   // badges
   badgeExamReceived: (count: number) =>
     `Bra gjort! Du har klarat slutprovet ${count} ${plural(count, { one: 'gång', other: 'gånger' })}!`,
@@ -312,7 +316,7 @@ const messages: TranslatedMessages = {
   statisticsFacebookConnectFailed: 'Det gick inte att ansluta Facebook. Försök igen.',
   // study_reminders
   studyReminderPushNotAvailable:
-    'Studiepåminnelser kommer som pushnotiser, och det erbjuder inte den här enheten eller webbläsaren.',
+    'Studiepåminnelser kommer som pushnotiser, och den här enheten eller webbläsaren har inte stöd för dem.',
   // rating
   reviewWrittenOutside:
     'Skriv ditt omdöme på sidan som just öppnades. När du skickar det kommer du tillbaka hit.',
@@ -353,6 +357,13 @@ const messages: TranslatedMessages = {
   lessonReportProblem: 'Rapportera ett problem med frågan',
   lessonSavedQuestionsNotStored: 'Dina sparade frågor kunde inte skickas',
   lessonSavedQuestionsKept: 'De finns kvar och skickas igen när du stänger nästa lektion.',
+  // Screen-reader labels
+  homeTabs: 'Flikar',
+  readingProgress: 'Läsframsteg',
+  handbookPage: (n: number) => `Sida ${n}`,
+  optionChosen: 'valt',
+  optionRight: 'rätt svar',
+  optionWrong: 'fel svar',
 };
 
 export const catalogue: MessageLookup<TranslatedMessages> = { localeName: 'sv', messages };

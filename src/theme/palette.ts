@@ -14,6 +14,8 @@ export const Palette = {
   cyan: 0xff36d0d6,
   /** Secondary and disabled text. */
   mutedText: 0xff9ca2b8,
+  /** Secondary text that must be read, on white: the same grey, dark enough for 4.5:1. */
+  readableGrey: 0xff686e84,
   /** Disabled buttons and pale grounds. */
   softFill: 0xffeaecf5,
   /** The outline of an idle field. */

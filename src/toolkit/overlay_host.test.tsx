@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Arg } from './argument_checks';
 import { bindBrowserHistory } from './browser_history';
@@ -129,5 +129,19 @@ describe('overlay host', () => {
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     unbind();
+  });
+
+  it('names a dialog without a label by its heading, also one drawn after it opened', async () => {
+    const { nav } = setUp();
+    function LateTitle() {
+      const [title, setTitle] = useState<string | null>(null);
+      useEffect(() => void Promise.resolve().then(() => setTitle('Set a reminder?')), []);
+      return title === null ? <p>…</p> : <h1>{title}</h1>;
+    }
+    act(() => {
+      void showDialog({ name: 'customShowReminder', builder: () => <LateTitle /> }, nav);
+    });
+    expect(await screen.findByRole('dialog', { name: 'Set a reminder?' })).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'customShowReminder' })).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -13,8 +15,8 @@ import { afterNextPaint } from '../utils/next_task';
 export interface OverlayOptions {
   /** The route name: what the route observers and tracking see ("alertSomethingWentWrong"). */
   readonly name: string;
-  /** The accessible name of the dialog or sheet. */
-  readonly label: string;
+  /** The accessible name of the dialog or sheet; without it, its first heading names it. */
+  readonly label?: string;
   readonly builder: () => ReactNode;
   /** Whether a tap outside it, a back press or Escape closes it; true unless given. */
   readonly barrierDismissible?: boolean;
@@ -33,7 +35,7 @@ function open<R>(
   return nav.pushRoute({
     name: options.name,
     kind,
-    label: options.label,
+    ...(options.label === undefined ? {} : { label: options.label }),
     build: options.builder,
     dismissible: options.barrierDismissible ?? true,
     ...(options.durationMs === undefined ? {} : { durationMs: options.durationMs }),
@@ -83,6 +85,33 @@ interface OverlayFrameProps {
 }
 
 /**
+ * The id of the first heading in the panel, which names a dialog that was given no name: a
+ * screen reader then announces the title the user sees. The content may draw its heading later
+ * (a lazy part), so the panel is watched while it is open.
+ */
+function useFirstHeadingId(
+  panel: { readonly current: HTMLElement | null },
+  route: Route,
+): string | undefined {
+  const [id, setId] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (route.label !== undefined || !element) return;
+    const find = () => {
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (!heading) return setId(undefined);
+      heading.id ||= `kt-dialog-title-${route.id}`;
+      setId(heading.id);
+    };
+    find();
+    const observer = new MutationObserver(find);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [panel, route]);
+  return id;
+}
+
+/**
  * A dialog or sheet over the route below it: a barrier that closes it where the user may, and a
  * modal panel that takes the focus while open and hands it back when it closes.
  */
@@ -90,6 +119,8 @@ export function OverlayFrame({ route, style, inert, children }: OverlayFrameProp
   const nav = useNavigator();
   const panel = useRef<HTMLDivElement>(null);
   useFocusWhileOpen(panel);
+
+  const titleId = useFirstHeadingId(panel, route);
 
   function handleKeyDown(event: KeyboardEvent) {
     if (event.key === 'Escape' && nav.dismiss(route)) event.stopPropagation();
@@ -113,6 +144,7 @@ export function OverlayFrame({ route, style, inert, children }: OverlayFrameProp
         role="dialog"
         aria-modal="true"
         aria-label={route.label}
+        aria-labelledby={route.label === undefined ? titleId : undefined}
         tabIndex={-1}
       >
         {children}

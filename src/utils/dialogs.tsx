@@ -27,6 +27,7 @@ export interface BottomModalPopupOptions {
   readonly borderRadius?: number;
   /** The content scrolls inside the sheet, which never grows past 90% of the screen. */
   readonly isScrollControlled?: boolean;
+  /** The accessible name; without it, the popup's first heading names it. */
   readonly label?: string;
 }
 
@@ -39,6 +40,7 @@ export interface SecondAnimation {
 export interface CustomBottomSheetOptions {
   /** Opening animation in milliseconds. */
   readonly duration?: number;
+  /** The accessible name; without it, the sheet's first heading names it. */
   readonly label?: string;
   /** Moves the screen behind along with the sheet. */
   readonly secondAnimation?: SecondAnimation;
@@ -146,11 +148,7 @@ export const Dialogs = {
     view: ReactNode,
     context: DialogContext,
     routeName: string,
-    {
-      borderRadius = 24,
-      isScrollControlled = false,
-      label = routeName,
-    }: BottomModalPopupOptions = {},
+    { borderRadius = 24, isScrollControlled = false, label }: BottomModalPopupOptions = {},
   ): Promise<R | undefined> {
     return showBottomSheet<R>(
       {
@@ -175,7 +173,7 @@ export const Dialogs = {
     builder: (context: DialogContext) => ReactNode,
     context: DialogContext,
     routeName: string,
-    { duration, label = routeName, secondAnimation }: CustomBottomSheetOptions = {},
+    { duration, label, secondAnimation }: CustomBottomSheetOptions = {},
   ): Promise<R | undefined> {
     secondAnimation?.forward(duration ?? DEFAULT_SHEET_MS);
     try {
@@ -198,7 +196,7 @@ export const Dialogs = {
     view: ReactNode,
     context: DialogContext,
     routeName: string,
-    label: string = routeName,
+    label?: string,
   ): Promise<void> {
     await showDialog(
       { name: routeName, label, barrierDismissible: false, builder: () => view },

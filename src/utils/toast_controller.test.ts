@@ -1,6 +1,27 @@
-import { S } from '../generated/l10n';
+import { catalogue as de } from '../generated/messages_de';
+import { messages as usEnglish } from '../generated/messages_en_US';
 import { InternetConnection } from './internet_connection';
-import { ToastController, ToastText } from './toast_controller';
+import { ToastController, ToastText, type OfflineNoticeTexts } from './toast_controller';
+
+/** Texts whose catalogue a test swaps, as a market change or a late load does. */
+function switchableTexts() {
+  let current: ReturnType<OfflineNoticeTexts['current']> = usEnglish;
+  const listeners = new Set<() => void>();
+  const texts: OfflineNoticeTexts = {
+    current: () => current,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    texts,
+    switchTo: (next: typeof current) => {
+      current = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
 
 function freshController(): ToastController {
   return new ToastController();
@@ -40,7 +61,7 @@ describe('ToastController', () => {
     const probe = vi.fn(() => Promise.resolve(online));
     const connection = new InternetConnection(probe, () => 'api.example.com');
     const toasts = freshController();
-    toasts.toastWhileNetworkNotAvailable(connection, S.current);
+    toasts.toastWhileNetworkNotAvailable(connection, switchableTexts().texts);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).toMatchObject({ title: 'No internet connection', isConditional: true });
     expect(connection.notConnected).toBe(true);
@@ -60,7 +81,7 @@ describe('ToastController', () => {
       () => 'api.example.com',
     );
     const toasts = freshController();
-    toasts.toastWhileNetworkNotAvailable(connection, S.current);
+    toasts.toastWhileNetworkNotAvailable(connection, switchableTexts().texts);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.current).not.toBeNull();
 
@@ -86,6 +107,48 @@ describe('ToastController', () => {
     holds = true;
     await vi.advanceTimersByTimeAsync(15_000);
     expect(toasts.current).toBe(notice);
+  });
+
+  it('speaks the language in force each time it shows, also while it shows', async () => {
+    let online = false;
+    const connection = new InternetConnection(
+      () => Promise.resolve(online),
+      () => 'api.example.com',
+    );
+    const { texts, switchTo } = switchableTexts();
+    const toasts = freshController();
+    // offline at the start: the market's catalogue has not arrived yet
+    toasts.toastWhileNetworkNotAvailable(connection, texts, undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.current?.title).toBe('No internet connection');
+    // it arrives while the notice shows, which follows at once
+    switchTo(de.messages);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.current).toMatchObject({
+      title: 'Keine Internetverbindung',
+      body: de.messages.nointernetconnectionmake,
+    });
+    // back online, then offline again after a market change
+    online = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(toasts.current).toBeNull();
+    switchTo(usEnglish);
+    online = false;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(toasts.current?.title).toBe('No internet connection');
+  });
+
+  it('runs one check loop per app, however often the splash starts it', async () => {
+    const probe = vi.fn(() => Promise.resolve(false));
+    const connection = new InternetConnection(probe, () => 'api.example.com');
+    const toasts = freshController();
+    const { texts } = switchableTexts();
+    for (let start = 0; start < 3; start++) {
+      toasts.toastWhileNetworkNotAvailable(connection, texts, undefined);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(probe).toHaveBeenCalledTimes(2);
   });
 
   it('counts a failing condition as false', async () => {

@@ -119,7 +119,7 @@ export function ExamTestsArgumentsController({
       buttonText={ExamTestsArguments.buttonText(state, config, s)}
       buttonEnabled={ExamTestsArguments.buttonEnabled(state)}
       isLoading={isLoading}
-      backLabel={first ? 'Close' : 'Back'}
+      backLabel={first ? s.kitClose : s.kitBack}
       onBack={handleTapBack}
       onNext={handleTapNext}
       onRow={handleTapRow}

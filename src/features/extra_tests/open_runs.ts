@@ -7,6 +7,7 @@ import {
   ExtraTestArguments,
   ExtraTestType,
   TestArguments,
+  type LessonImageScan,
   type LessonScreenArguments,
 } from '../lesson';
 import { ExtraTestManager, type ExtraTestSources } from './extra_test_manager';
@@ -83,7 +84,10 @@ export async function startTestForUserSelectedOptions(
   await nav.push('testIntro', TestArguments.create({ extraTestArguments: options }));
 }
 
-/** One practice block as a run of its 25 questions on route "lesson". */
+/**
+ * One practice block as a run of its 25 questions on route "lesson"; the size scan of the run's
+ * pictures starts as the run opens, as for a lesson of the roadmap.
+ */
 export async function openBlockLesson(
   nav: AppNavigator,
   blockId: number,
@@ -91,6 +95,7 @@ export async function openBlockLesson(
   vm: ExtraTestVM,
   s: Texts,
   sources: ExtraTestSources,
+  scanImages: LessonImageScan,
 ): Promise<void> {
   const type = practiceKindOf(blockType).runType;
   const options = ExtraTestArguments.create(type, {
@@ -102,5 +107,6 @@ export async function openBlockLesson(
   trackScreenView(type);
   const args = await buildRun(nav, options, vm, s, sources);
   if (args === null) return;
+  void scanImages([args.lesson]).catch(() => undefined);
   await nav.push('lesson', args);
 }

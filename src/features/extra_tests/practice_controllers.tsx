@@ -13,6 +13,7 @@ import { trace } from '../../utils/debug_utils';
 import { EasyThrottle } from '../../utils/easy_throttle';
 import { PracticeBlock } from '../../api/questions_records';
 import { ExtraTestVM } from './extra_test_vm';
+import { scanLessonImages } from '../lesson';
 import { openBlockLesson } from './open_runs';
 import { extraTestSourcesOf } from './extra_test_manager';
 import { CAROUSEL_FADE, LIST_FADE, PracticeItemProps, practiceKindOf } from './practice_item_props';
@@ -102,7 +103,8 @@ function useCardTap(blockType: string) {
       () => {
         const vm = ExtraTestVM.maybeFromState(store.getState());
         if (vm !== null) {
-          void openBlockLesson(nav, item.blockId, blockType, vm, s, extraTestSourcesOf(store));
+          const sources = extraTestSourcesOf(store);
+          void openBlockLesson(nav, item.blockId, blockType, vm, s, sources, scanLessonImages);
         }
       },
     );

@@ -119,6 +119,7 @@ export function NativePdfViewerController({ argument }: { argument: Promise<unkn
           doc={state.doc}
           label={StringX.titleCase(s.handbook)}
           zoomInLabel={s.handbookZoomIn}
+          pageLabel={s.handbookPage}
           zoomOutLabel={s.handbookZoomOut}
         />
       )}

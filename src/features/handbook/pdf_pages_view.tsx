@@ -6,7 +6,13 @@ const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
 
-function PdfPage({ doc, index, width }: { doc: PdfDocument; index: number; width: number }) {
+function PdfPage(props: {
+  readonly doc: PdfDocument;
+  readonly index: number;
+  readonly width: number;
+  readonly label: string;
+}) {
+  const { doc, index, width } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let cancelled = false;
@@ -29,7 +35,7 @@ function PdfPage({ doc, index, width }: { doc: PdfDocument; index: number; width
       task?.cancel();
     };
   }, [doc, index, width]);
-  return <canvas ref={canvas} data-testid="pdf-page" aria-label={`Page ${index + 1}`} />;
+  return <canvas ref={canvas} data-testid="pdf-page" aria-label={props.label} />;
 }
 
 export interface PdfPagesViewProps {
@@ -38,6 +44,8 @@ export interface PdfPagesViewProps {
   readonly label: string;
   readonly zoomInLabel: string;
   readonly zoomOutLabel: string;
+  /** Names a page by its number, counted from 1. */
+  readonly pageLabel: (n: number) => string;
 }
 
 export function PdfPagesView(props: PdfPagesViewProps) {
@@ -95,7 +103,7 @@ export function PdfPagesView(props: PdfPagesViewProps) {
       >
         <div className="pdf-pages" style={{ width: pageWidth || '100%' }}>
           {Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={doc} index={i} width={pageWidth} />
+            <PdfPage key={i} doc={doc} index={i} width={pageWidth} label={props.pageLabel(i + 1)} />
           ))}
         </div>
       </div>

@@ -21,6 +21,7 @@ export { incorrectQuestionIds, savedQuestionIds, QuestionIdSync } from './questi
 export type { EmailInfo, LessonPlayerHooks, LessonRatingPoint } from './player_hooks';
 export { mailLinkPlayerHooks } from './player_hooks';
 export type { LessonControllerProps } from './lesson_controller';
+export { scanLessonImages, type LessonImageScan } from './lesson_image_scan';
 
 /** The screen of route "lesson" (and of the extra-test routes), in its own chunk. */
 export const LessonController = lazyComponent(

@@ -26,8 +26,9 @@ const stamped = (spec: Parameters<typeof questionPage>[0]) =>
 const page = stamped({
   id: 7,
   correct: [true, false, true],
-  message: '<p>Because&nbsp;so<br></p><p></p>',
+  message: '<p>Because&nbsp;so<br></p><p></p><img src="https://cms.example/images/original/a.svg">',
 });
+const hosts = { baseUrl: 'https://api.test', mediaUrl: 'https://media.test' };
 const answers = answersOf(page);
 const [a1, a2, a3] = answers.map((a) => a.id) as [number, number, number];
 
@@ -51,10 +52,13 @@ describe('single choice', () => {
 
   it('shows the cleaned explanation once answered, unless answers are hidden', () => {
     const answered = taps(single, a1);
-    expect(explanationOf(page, startAnswering(1), single)).toBeNull();
-    expect(explanationOf(page, answered, single)).toBe('<p>Because so</p>');
-    expect(explanationOf(page, answered, { ...single, hideAnswers: true })).toBeNull();
-    expect(explanationOf(page, answered, several)).toBeNull();
+    expect(explanationOf(page, startAnswering(1), single, hosts)).toBeNull();
+    // its picture comes from the media host, as the page's do
+    expect(explanationOf(page, answered, single, hosts)).toBe(
+      '<p>Because so</p><img src="https://media.test/images/original/a.svg">',
+    );
+    expect(explanationOf(page, answered, { ...single, hideAnswers: true }, hosts)).toBeNull();
+    expect(explanationOf(page, answered, several, hosts)).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@
  * and handed over by the second.
  */
 import { clearTrashTags, Page, type Answer, type Input } from '../../api/lesson_page';
+import { rewriteMediaUrls, type MediaHosts } from '../lesson_content';
 import type { Shuffle } from './lesson_run';
 
 export interface PageAnswering {
@@ -132,15 +133,19 @@ export function allAnswersOf(page: Page, reviewMode: boolean, shuffle: Shuffle):
   return answers;
 }
 
-/** The explanation shown under an answered single-choice question, when results show. */
+/**
+ * The explanation shown under an answered single-choice question, when results show; its
+ * pictures come from the media hosts as the page's do.
+ */
 export function explanationOf(
   page: Page,
   state: PageAnswering,
   rules: Pick<AnsweringRules, 'isSingleChoice' | 'hideAnswers'>,
+  hosts: MediaHosts,
 ): string | null {
   if (!rules.isSingleChoice || !state.isAnswered || rules.hideAnswers) return null;
   const message = selectInputs(page).find((input) => input.message != null)?.message;
-  return message == null ? null : clearTrashTags(message);
+  return message == null ? null : clearTrashTags(rewriteMediaUrls(message, hosts));
 }
 
 /** The question id of a page: its first part's id. */

@@ -276,7 +276,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
     pagesLeft,
     remainingQuestionsCount: remainingShown(answering, pagesLeft),
   };
-  const explanation = explanationOf(page, answering, rules);
+  const explanation = explanationOf(page, answering, rules, hosts);
 
   return (
     <PageScreen

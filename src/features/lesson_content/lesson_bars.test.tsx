@@ -14,17 +14,17 @@ import {
 import { FeedbackPopup, LessonSavedPopup } from './lesson_popups';
 import { act } from 'react';
 
-const inTexts = (view: ReactNode) =>
-  render(
-    <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
-      {view}
-    </LocalizationScope>,
-  );
+const scoped = (view: ReactNode) => (
+  <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>{view}</LocalizationScope>
+);
+const inTexts = (view: ReactNode) => render(scoped(view));
 
 describe('lesson bars', () => {
-  it('puts the reading knob at the filled end of the line', () => {
-    const { rerender } = render(<BottomProgressBar progress={0} />);
-    expect(screen.getByTestId('bottom-progress-knob').style.left).toBe(
+  it('puts the reading knob at the filled end of the line', async () => {
+    const { rerender } = render(<BottomProgressBar progress={0} />, {
+      wrapper: ({ children }) => scoped(children),
+    });
+    expect((await screen.findByTestId('bottom-progress-knob')).style.left).toBe(
       'calc(6.5px + 0 * (100% - 42px))',
     );
     rerender(<BottomProgressBar progress={1.4} />);

@@ -75,6 +75,7 @@ export function StatefulCustomAppBar({
 
 /** The reading strip at the bottom of theory pages: a line and a knob at its filled end. */
 export function BottomProgressBar({ progress }: { progress: number }) {
+  const s = useS();
   const p = Math.min(1, Math.max(0, progress));
   return (
     <div
@@ -91,7 +92,7 @@ export function BottomProgressBar({ progress }: { progress: number }) {
         bottomColor={0xff3db1b2}
         animationDuration={0}
         animateFromOldValue={false}
-        ariaLabel="Reading progress"
+        ariaLabel={s.readingProgress}
       />
       <span
         data-testid="bottom-progress-knob"

@@ -40,13 +40,20 @@ function rewriteImageUrls(text: string, hosts: MediaHosts): string {
 }
 
 /**
- * The six rewrites of a page's joined HTML, in order: relative "/videos/" onto the API host,
- * absolute image addresses cut to "/images/", "/images/original/" onto the media host, then
- * "<p></p>" and "<br>" removed and "&nbsp;" made a blank.
+ * The media addresses of lesson HTML pointed at their hosts: relative "/videos/" onto the API
+ * host, absolute image addresses cut to "/images/", "/images/original/" onto the media host.
+ * Pages, explanations and the answer review all show their pictures through this one rule.
+ */
+export function rewriteMediaUrls(html: string, hosts: MediaHosts): string {
+  return rewriteImageUrls(html.replace(relativeVideos, `${hosts.baseUrl}/videos/`), hosts);
+}
+
+/**
+ * The six rewrites of a page's joined HTML, in order: the media addresses, then "<p></p>" and
+ * "<br>" removed and "&nbsp;" made a blank.
  */
 export function rewritePageHtml(html: string, hosts: MediaHosts): string {
-  const withVideos = html.replace(relativeVideos, `${hosts.baseUrl}/videos/`);
-  return clearTrashTags(rewriteImageUrls(withVideos, hosts));
+  return clearTrashTags(rewriteMediaUrls(html, hosts));
 }
 
 const absolute = /^https?:\/\//;

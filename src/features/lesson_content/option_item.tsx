@@ -1,6 +1,8 @@
 /** One answer option of a question page, in the looks of single choice and several answers. */
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from '../../components/touchable_opacity';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_scope';
 import { type Argb, cssColor } from '../../theme/color';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
 import { boxShadowCss, Shadows } from '../../theme/shadows';
@@ -39,6 +41,22 @@ export interface ItemDesignDescriptor {
   readonly borderColor: Argb | null;
   readonly borderWidth: number | null;
   readonly opacity: number | null;
+}
+
+/**
+ * The option's accessible name: its letter and text, then what its mark tells the eye, chosen
+ * and, once the result shows, right or wrong ("B. 50 km/h, chosen, wrong answer").
+ */
+export function optionName(
+  item: OptionItem,
+  words: Pick<S, 'optionChosen' | 'optionRight' | 'optionWrong'>,
+): string {
+  const states: string[] = [];
+  if (item.isSelected) states.push(words.optionChosen);
+  if (item.isAnswered && item.showResult) {
+    states.push(item.isShownCorrect ? words.optionRight : words.optionWrong);
+  }
+  return [`${item.label}. ${item.text}`, ...states].join(', ');
 }
 
 /** The letter of the option at `index`: A, B, C, ... */
@@ -131,12 +149,13 @@ function LeadingView({ leading }: { leading: Leading }): ReactNode {
 
 /** Draws an option; a tap anywhere on it calls `onTap`. */
 export function OptionItemView({ item }: { item: OptionItem }) {
+  const s = useS();
   const design = item.isMultiChoice ? getMultiStyles(item) : getSingleStyles(item);
   return (
     <div style={{ opacity: design.opacity ?? 1 }}>
       <TouchableOpacity
         onPress={item.onTap}
-        ariaLabel={`${item.label}. ${item.text}`}
+        ariaLabel={optionName(item, s)}
         activeOpacity={0.8}
         className="option-item"
         style={{

@@ -8,7 +8,15 @@ import {
   isDoneButtonShown,
   type DoneButtonState,
 } from './done_button';
-import { getMultiStyles, getSingleStyles, OptionList, type OptionItem } from './option_item';
+import { LocalizationScope } from '../../generated/l10n_scope';
+import { messages as usEnglish } from '../../generated/messages_en_US';
+import {
+  getMultiStyles,
+  getSingleStyles,
+  OptionList,
+  optionName,
+  type OptionItem,
+} from './option_item';
 import { devSwitches } from '../../utils/dev_switches';
 
 const answer = (id: number, isCorrect: boolean): Answer => ({
@@ -37,6 +45,33 @@ const lookOf = (o: Partial<OptionItem>) => {
   const lead = d.leading.kind === 'mark' ? d.leading.mark : d.leading.kind;
   return [lead, d.borderWidth ?? 0, d.opacity ?? 1];
 };
+
+describe('the name of an option', () => {
+  const answered = { isAnswered: true };
+  it.each<[string, Partial<OptionItem>, string]>([
+    ['an open question', {}, 'A. t'],
+    [
+      'the chosen right answer',
+      { ...answered, isSelected: true, isShownCorrect: true },
+      'A. t, chosen, right answer',
+    ],
+    ['the chosen wrong answer', { ...answered, isSelected: true }, 'A. t, chosen, wrong answer'],
+    ['the right answer not chosen', { ...answered, isShownCorrect: true }, 'A. t, right answer'],
+    ['a wrong answer not chosen', answered, 'A. t, wrong answer'],
+    [
+      'a choice in an exam, which hides results',
+      { ...answered, isSelected: true, showResult: false },
+      'A. t, chosen',
+    ],
+    [
+      'an option of several, chosen before DONE',
+      { isMultiChoice: true, isSelected: true },
+      'A. t, chosen',
+    ],
+  ])('%s', (_what, o, name) => {
+    expect(optionName(item(o), usEnglish)).toBe(name);
+  });
+});
 
 describe('option looks', () => {
   it.each<[string, Partial<OptionItem>, unknown[]]>([
@@ -106,8 +141,15 @@ describe('buildAnswer and buildReviewAnswer', () => {
       ['A', true, false],
       ['B', false, true],
     ]);
-    render(<OptionList items={items} />);
-    await userEvent.click(screen.getByRole('button', { name: 'B. answer 3' }));
+    render(
+      <LocalizationScope locale={{ languageCode: 'en', countryCode: 'US' }}>
+        <OptionList items={items} />
+      </LocalizationScope>,
+    );
+    expect(
+      await screen.findByRole('button', { name: 'A. answer 7, chosen, wrong answer' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'B. answer 3, right answer' }));
     expect(tapped).toEqual([3]);
   });
 

@@ -37,7 +37,7 @@ async function openDialog(isGuest: boolean) {
   let alert: Alert | undefined;
   const events: string[] = [];
   const services = {
-    texts: { current: () => S.current, intlLocale: () => 'en-US' },
+    texts: { current: () => S.current, intlLocale: () => 'en-US', subscribe: () => () => {} },
     dialogs: {
       showAlertDialog: (
         acceptText: string,

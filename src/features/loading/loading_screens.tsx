@@ -62,8 +62,9 @@ function GearsAnimation() {
 
 /** The plain loading page. */
 export function LoadingScreen() {
+  const s = useS();
   return (
-    <main className="loading-screen" aria-busy="true" aria-label="Loading">
+    <main className="loading-screen" aria-busy="true" aria-label={s.kitLoading}>
       <SnakeLoader />
     </main>
   );

@@ -91,6 +91,16 @@ export function formatDateOfBirth(date: Date): string {
 /** Names and numbers keep the blanks inside them; only the ends are trimmed. */
 export const trimEnds = (text: string): string => text.trim();
 
+// eslint-disable-next-line no-control-regex
+const controlCharacters = /[\u0000-\u001f\u007f]/g;
+
+/**
+ * A name or number as the form takes it: control characters (a pasted tab or line break) are
+ * dropped as they come, since the registry refuses them.
+ */
+export const withoutControlCharacters = (text: string): string =>
+  text.replace(controlCharacters, '');
+
 /** The applicant record sent to the registry. */
 export function applicantOf(info: PersonalInfo, email: string): FMCSAApplication | null {
   if (info.dateOfBirth === null) return null;

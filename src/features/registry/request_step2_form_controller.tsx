@@ -9,6 +9,7 @@ import {
   emptyPersonalInfo,
   LICENSE_MAX_LENGTH,
   NAME_MAX_LENGTH,
+  withoutControlCharacters,
   type PersonalInfo,
 } from './request_flow';
 import { usePublish, useRequestFlow } from './request_flow_scope';
@@ -32,6 +33,8 @@ export function RequestStep2FormController() {
     return touched.has(key) && error !== undefined ? { errorText: s[error] } : {};
   };
   const set = (change: Partial<PersonalInfo>) => setInfo((i) => ({ ...i, ...change }));
+  const setText = (key: 'firstName' | 'lastName' | 'license', text: string) =>
+    set({ [key]: withoutControlCharacters(text) });
 
   const handleClickConfirm = (item: GenericListItem) => {
     trace(`handleClickConfirm ${item.code}`);
@@ -79,7 +82,7 @@ export function RequestStep2FormController() {
       key: 'name',
       label: s.firstName,
       text: info.firstName,
-      onChange: (firstName) => set({ firstName }),
+      onChange: (text) => setText('firstName', text),
       onLeave: () => touched.add('name'),
       autoComplete: 'given-name',
       ...errorOf('name'),
@@ -89,7 +92,7 @@ export function RequestStep2FormController() {
       key: 'lastName',
       label: s.lastName,
       text: info.lastName,
-      onChange: (lastName) => set({ lastName }),
+      onChange: (text) => setText('lastName', text),
       onLeave: () => touched.add('lastName'),
       autoComplete: 'family-name',
       ...errorOf('lastName'),
@@ -100,7 +103,7 @@ export function RequestStep2FormController() {
       type: 'TextRegular',
       isEditable: true,
       text: info.license,
-      onChange: (license) => set({ license }),
+      onChange: (text) => setText('license', text),
       onLeave: () => touched.add('license'),
       keyboardType: 'text',
       textInputAction: 'done',

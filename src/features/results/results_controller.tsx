@@ -72,7 +72,7 @@ export function ResultsController({
           reviewanswers: s.reviewanswers,
           filledButton: isRetryShown(values) ? s.retrytest : s.continue1,
           passtestlater: s.passtestlater,
-          back: 'Back',
+          back: s.kitBack,
         }}
         onReviewAnswers={handleClickReviewAnswers}
         onContinue={() => void handlePressContinue()}

@@ -15,6 +15,8 @@ const item = (fields: Partial<ReviewItem>): ReviewItem => ({
   ...fields,
 });
 
+const hosts = { baseUrl: 'https://api.test', mediaUrl: 'https://media.test' };
+
 describe('reviewAnswerItems', () => {
   it('numbers the questions, strips bare paragraph tags and shows the answers the learner gave', () => {
     const review = [
@@ -27,7 +29,7 @@ describe('reviewAnswerItems', () => {
       }),
       item({ isCorrect: true, answerData: 'Stop' }),
     ];
-    expect(reviewAnswerItems(statistic({ jsonData: { review, detail: [] } }))).toEqual([
+    expect(reviewAnswerItems(statistic({ jsonData: { review, detail: [] } }), hosts)).toEqual([
       { question: '1. Stop?', correctAnswers: ['Stop'], givenAnswers: ['Go'], isCorrect: false },
       {
         question: '2. <p class="x">Lights?',
@@ -37,6 +39,21 @@ describe('reviewAnswerItems', () => {
       },
       { question: '3. Stop?', correctAnswers: ['Stop'], givenAnswers: ['Stop'], isCorrect: true },
     ]);
+  });
+
+  it('shows the pictures from the media host, as the lesson pages do', () => {
+    const review = [
+      item({ questionData: '<p>Sign?</p><p><img src="/images/original/stop.svg"></p>' }),
+      item({ questionData: '<img src="https://cms.example/images/original/yield.svg">' }),
+    ];
+    const [relative, absolute] = reviewAnswerItems(
+      statistic({ jsonData: { review, detail: [] } }),
+      hosts,
+    );
+    expect(relative!.question).toBe(
+      '1. Sign?<img src="https://media.test/images/original/stop.svg">',
+    );
+    expect(absolute!.question).toBe('2. <img src="https://media.test/images/original/yield.svg">');
   });
 });
 

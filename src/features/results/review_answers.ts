@@ -1,6 +1,6 @@
 /** The entries of the answer review, built from the stored review items of a result. */
 import { ReviewItem, type Statistic } from '../../api/statistics_records';
-import { sanitizeHtml } from '../lesson_content';
+import { rewriteMediaUrls, sanitizeHtml, type MediaHosts } from '../lesson_content';
 
 /** The opening and closing paragraph tag written without attributes. */
 export const regexOpenAndClosingP = /(<p>|<\/p>)/g;
@@ -14,9 +14,10 @@ export interface TestAnswerItem {
   readonly isCorrect: boolean;
 }
 
-export function reviewAnswerItems(statistic: Statistic): TestAnswerItem[] {
+/** The entries in stored order; the questions' pictures come from the media hosts, as on a page. */
+export function reviewAnswerItems(statistic: Statistic, hosts: MediaHosts): TestAnswerItem[] {
   return (statistic.jsonData?.review ?? []).map((item, i) => ({
-    question: `${i + 1}. ${(item.questionData ?? '').replace(regexOpenAndClosingP, '')}`,
+    question: `${i + 1}. ${rewriteMediaUrls(item.questionData ?? '', hosts).replace(regexOpenAndClosingP, '')}`,
     correctAnswers: ReviewItem.correctDataAsList(item),
     givenAnswers: ReviewItem.answerDataAsList(item),
     isCorrect: item.isCorrect,

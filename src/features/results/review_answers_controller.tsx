@@ -2,11 +2,13 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { Lesson } from '../../api/lesson_records';
+import { EnvValues } from '../../config';
 import { StringExt, StringX } from '../../extensions/string_ext';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
 import { useNavigator } from '../../toolkit/navigator_context';
 import { LessonScreenArguments, TestArguments, TestOrigin } from '../lesson';
+import { mediaHostsOf } from '../lesson_content';
 import type { ReviewAnswersControllerArguments } from './result_arguments';
 import { reviewAnswerItems } from './review_answers';
 import { TestResultsReviewAnswersScreen } from './test_results_review_answers_screen';
@@ -19,7 +21,10 @@ export function ReviewAnswersController({
   const s = useS();
   const nav = useNavigator();
   const store = useStore<AppState>();
-  const items = useMemo(() => reviewAnswerItems(argument.statistic), [argument.statistic]);
+  const items = useMemo(
+    () => reviewAnswerItems(argument.statistic, mediaHostsOf(EnvValues.current())),
+    [argument.statistic],
+  );
 
   const handleItemClick = (index: number) => {
     const lessons = store.getState().lessonsListState.data?.lessons ?? [];

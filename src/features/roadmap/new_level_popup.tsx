@@ -5,6 +5,7 @@
  */
 import { GenericButton } from '../../components/generic_button';
 import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { Palette } from '../../theme/palette';
 import { useS } from '../../generated/l10n_scope';
 import type { DialogContext, DialogManager } from '../../utils/dialog_manager';
 import type { Dialogs } from '../../utils/dialogs';
@@ -38,7 +39,7 @@ export function NewLevelPopup(props: NewLevelPopupProps) {
       <h2 className="new-level-title" style={TextStyle.css(styles.black22, 0xff1a1b2c)}>
         {`${s.youhavereachedlevel} ${props.level}`}
       </h2>
-      <p className="new-level-text" style={TextStyle.css(styles.regular16, 0xff9ca2b8)}>
+      <p className="new-level-text" style={TextStyle.css(styles.regular16, Palette.readableGrey)}>
         {`${s.earn} ${props.pointsToReach} ${s.pointstogettothenextleve}`}
       </p>
       <GenericButton text={s.great} enabled onPress={props.onClose} />

@@ -10,6 +10,7 @@ import {
   LessonScreenArguments,
   TestArguments,
   TestOrigin,
+  type LessonImageScan,
   type RoadMapItem as RunRoadMapItem,
 } from '../lesson';
 import { trace } from '../../utils/debug_utils';
@@ -71,9 +72,6 @@ export function createOpenTestArguments(
       );
   }
 }
-
-/** The image-metadata scan of lessons about to be played; the run does not wait for it. */
-export type LessonImageScan = (lessons: readonly Lesson[]) => Promise<void>;
 
 export type OpenItemServices = Pick<AppServices, 'connection' | 'toasts' | 'navigator'>;
 

@@ -77,6 +77,17 @@ export const ProgressStatsVM = {
   }),
 };
 
+/** Points are kept to a millionth: finer digits are binary noise of the products summed. */
+const POINT_STEP = 1e6;
+
+/**
+ * The sum as it is in decimal: 100 × 0.55 is 55.00000000000001 in binary, and rounding up two of
+ * them would show 111 where the learner earned 110. The thresholds keep their own digits.
+ */
+function decimalPoints(sum: number): number {
+  return Math.round(sum * POINT_STEP) / POINT_STEP;
+}
+
 function create(items: readonly RoadMapItem[], badges: readonly Achievement[]): ProgressStats {
   let maxPoints = 0;
   let points = 0;
@@ -102,6 +113,7 @@ function create(items: readonly RoadMapItem[], badges: readonly Achievement[]): 
     maxPoints += MAX_POINTS_OF.badge;
     points += Achievement.points(badge);
   }
+  points = decimalPoints(points);
   return {
     maxPoints,
     points,

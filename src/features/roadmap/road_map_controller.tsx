@@ -16,7 +16,6 @@ import { PrefKeys } from '../../utils/shared_prefs_helper';
 import { ToastText } from '../../utils/toast_controller';
 import { failureBody } from '../../api/network/request_failure';
 import { findError, sentenceCase } from '../../utils/toast_error';
-import { scanLessonImages } from './lesson_image_scan';
 import { handleItemClick } from './open_road_map_item';
 import {
   liveRoadMapPrompts,
@@ -36,6 +35,7 @@ import type { RoadMapViewModel } from './road_map_view_model';
 import { ChunkPending } from '../../toolkit/lazy_route';
 import { afterNextPaint } from '../../utils/next_task';
 import type { ComponentType } from 'react';
+import { scanLessonImages } from '../lesson';
 
 /** What the registry feature lends the modules roadmap: its header card and its busy state. */
 export interface RoadMapRegistry {

@@ -6,7 +6,6 @@ import { useEffect, useMemo } from 'react';
 import { useServices } from '../../app/services';
 import { useS } from '../../generated/l10n_scope';
 import { withName } from '../../toolkit/navigator';
-import { scanLessonImages } from './lesson_image_scan';
 import { handleItemClick } from './open_road_map_item';
 import { MAX_POINTS_OF } from './progress_stats';
 import { RoadMapItem, RoadMapItemStatus, RoadMapItemType } from './road_map_item';
@@ -15,6 +14,7 @@ import { RoadMapItemsVM, type RoadMapViewModel } from './road_map_view_model';
 import { reportTo, useDialogsOnReturn } from './screen_helpers';
 import { useRoadMapViewModel } from './use_road_map_view_model';
 import { ChunkPending } from '../../toolkit/lazy_route';
+import { scanLessonImages } from '../lesson';
 
 /** The argument of route "roadmapModule": the module to show. */
 export interface RoadMapModuleControllerArguments {

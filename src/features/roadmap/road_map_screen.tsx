@@ -1,7 +1,7 @@
 /** The roadmap tab's view: the header, then the zigzag or the module cards. */
 import type { ComponentType } from 'react';
 import type { RoadMapModel } from './road_map_model';
-import type { RoadMapItem, RoadMapItemTexts } from './road_map_item';
+import type { RoadMapItem } from './road_map_item';
 import { RoadMapHeader, type RoadMapTexts } from './road_map_header';
 import {
   RoadMapModulesView,
@@ -9,9 +9,10 @@ import {
   type RoadMapModulesTexts,
 } from './road_map_modules_view';
 import { RoadMapZigzagView } from './road_map_zigzag_view';
+import type { ZigzagPointTexts } from './zigzag_layout';
 import './roadmap.css';
 
-export type RoadMapScreenTexts = RoadMapTexts & RoadMapItemTexts & RoadMapModulesTexts;
+export type RoadMapScreenTexts = RoadMapTexts & ZigzagPointTexts & RoadMapModulesTexts;
 
 export interface RoadMapScreenProps {
   readonly model: RoadMapModel;

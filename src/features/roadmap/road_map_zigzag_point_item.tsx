@@ -12,6 +12,8 @@ import { SCROLL_CHANGED } from './scroll_events';
 
 export interface RoadMapZigzagPointItemProps {
   readonly label: string;
+  /** The accessible name, which says what the point shows. */
+  readonly name: string;
   readonly badgeText: string | null;
   readonly title: string;
   readonly isOnAnotherTab: boolean;
@@ -74,7 +76,7 @@ function RoadMapZigzagPointItemView(props: RoadMapZigzagPointItemProps) {
     <TouchableOpacity
       className="roadmap-zigzag-point"
       onPress={handleTapPoint}
-      ariaLabel={pointName(props.label, props.title, props.badgeText)}
+      ariaLabel={props.name}
       testId={`roadmap-point-${status}`}
     >
       <div className="roadmap-zigzag-point-box">
@@ -104,6 +106,7 @@ export const RoadMapZigzagPointItem = memo(
   RoadMapZigzagPointItemView,
   (a, b) =>
     a.label === b.label &&
+    a.name === b.name &&
     a.badgeText === b.badgeText &&
     a.title === b.title &&
     a.isOnAnotherTab === b.isOnAnotherTab &&

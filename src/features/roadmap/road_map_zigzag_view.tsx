@@ -7,14 +7,14 @@ import { EventEmitter } from '../../toolkit/event_emitter';
 import { trace } from '../../utils/debug_utils';
 import { afterNextPaint } from '../../utils/next_task';
 import type { ProgressStats } from './progress_stats';
-import { RoadMapItem, RoadMapItemStatus, type RoadMapItemTexts } from './road_map_item';
+import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
 import { RoadMapStats, type RoadMapTexts } from './road_map_header';
 import { RoadMapZigzagPointItem } from './road_map_zigzag_point_item';
 import { ScrollEvents } from './scroll_events';
 import { animateScrollTo, centredScrollTop } from './scroll_to';
 import { canvasHeight } from './zigzag_painter';
 import { ZigzagPainterWidget } from './zigzag_painter_widget';
-import { getZigzagItems, zigzagPointModel } from './zigzag_layout';
+import { getZigzagItems, zigzagPointModel, type ZigzagPointTexts } from './zigzag_layout';
 
 export const SCROLL_TO_ACTIVE_MS = 1_000;
 
@@ -24,7 +24,7 @@ export interface RoadMapZigzagViewProps {
   readonly progressStats: ProgressStats;
   readonly onItemPress: (item: RoadMapItem) => void;
   readonly isOnAnotherTab: boolean;
-  readonly texts: RoadMapTexts & RoadMapItemTexts;
+  readonly texts: RoadMapTexts & ZigzagPointTexts;
 }
 
 export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
@@ -105,6 +105,7 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
                 >
                   <RoadMapZigzagPointItem
                     label={model.label}
+                    name={model.name}
                     badgeText={model.badgeText}
                     title={model.title}
                     type={model.shape}

@@ -37,6 +37,7 @@ function point(
   const emitter = new EventEmitter();
   const props = {
     label: '3',
+    name: '3. Parking',
     badgeText: null,
     title: 'Parking',
     isOnAnotherTab: false,
@@ -139,6 +140,26 @@ describe('header and progress row', () => {
     expect(screen.getByText('11')).toBeInTheDocument();
     expect(screen.getByText('12/40')).toBeInTheDocument();
     expect(screen.getByText('Lessons')).toBeInTheDocument();
+  });
+
+  it.each([
+    // 100 × 0.55 is 55.00000000000001 in binary: two such lessons are still 110 points
+    [[0.55, 0.55], '110', 40],
+    [[0.07], '7', 143],
+    [[0.29], '29', 121],
+    [[0.14, 0.28], '42', 108],
+    // a sum with a real fraction is rounded up
+    [[0.102], '11', 140],
+  ])('lessons of %j show %s points and ask for %d more', (records, shown, toReach) => {
+    const ids = records.map((_, i) => i + 1);
+    const vm = itemsVM(
+      [category('A', ids)],
+      records.map((points, i) => results.lesson(ids[i]!, points, 'passed')),
+    );
+    const stats = ProgressStats.create(RoadMapItem.createItemsFromState(vm), []);
+    render(<RoadMapStats progressStats={stats} texts={texts} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByText(`Earn ${toReach} points to level up`)).toBeInTheDocument();
   });
 
   it.each([

@@ -124,4 +124,5 @@ export const roadMapTexts = {
   points1: 'Points',
   chapters: 'lessons',
   finaltest: 'FINAL TEST',
+  moduleTest: 'Module Test',
 };

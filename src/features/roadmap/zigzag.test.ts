@@ -44,13 +44,17 @@ describe('zigzag rows', () => {
     expect(rows.join(' | ')).toBe(expected);
   });
 
-  it('labels tests with "?" and shows rounded points in the pill', () => {
+  it('labels tests with "?", names them as tests and shows rounded points in the pill', () => {
     const vm = itemsVM([category('A', [1])], [results.lesson(1, 0.567)]);
-    const [first, test] = RoadMapItem.createItemsFromState(vm).map((i) =>
-      zigzagPointModel(i, { finaltest: 'FINAL TEST' }),
+    const texts = { finaltest: 'FINAL TEST', moduleTest: 'Module Test' };
+    const [first, test, final] = RoadMapItem.createItemsFromState(vm).map((i) =>
+      zigzagPointModel(i, texts),
     );
     expect(first).toMatchObject({ label: '1', badgeText: '57', shape: 'circle' });
+    expect(first?.name).toBe(`1. ${first?.title}. 57`);
     expect(test).toMatchObject({ label: '?', badgeText: null, shape: 'rhombus' });
+    expect(test?.name).toBe(`Module Test: ${test?.title}`);
+    expect(final?.name).toBe('FINAL TEST');
   });
 });
 

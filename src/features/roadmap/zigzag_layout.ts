@@ -3,6 +3,7 @@
  * right to left, alternately.
  */
 import type { GetLessonsResponse } from '../../api/lesson_records';
+import type { S } from '../../generated/l10n';
 import {
   RoadMapItem,
   type RoadMapItemStatus,
@@ -75,17 +76,43 @@ export interface ZigzagPointModel {
   readonly label: string;
   readonly badgeText: string | null;
   readonly title: string;
+  /** The accessible name: the point as the learner reads it, then its points. */
+  readonly name: string;
   readonly shape: ShapeType;
   readonly status: RoadMapItemStatus;
 }
 
-export function zigzagPointModel(item: RoadMapItem, texts: RoadMapItemTexts): ZigzagPointModel {
+export type ZigzagPointTexts = RoadMapItemTexts & Pick<S, 'moduleTest'>;
+
+/**
+ * A lesson is read by its number and title; a test point shows "?" instead of a number, which
+ * is read as what it is: a module test by its module, the final test by its title.
+ */
+function pointName(
+  item: RoadMapItem,
+  title: string,
+  badgeText: string | null,
+  texts: ZigzagPointTexts,
+) {
+  const read =
+    item.viewPosition !== null
+      ? `${item.viewPosition}. ${title}`
+      : item.category !== null
+        ? `${texts.moduleTest}: ${title}`
+        : title;
+  return badgeText === null ? read : `${read}. ${badgeText}`;
+}
+
+export function zigzagPointModel(item: RoadMapItem, texts: ZigzagPointTexts): ZigzagPointModel {
   const points = RoadMapItem.points(item);
+  const badgeText = points > 0 ? String(Math.round(points)) : null;
+  const title = RoadMapItem.title(item, texts);
   return {
     key: RoadMapItem.key(item),
     label: item.viewPosition === null ? '?' : String(item.viewPosition),
-    badgeText: points > 0 ? String(Math.round(points)) : null,
-    title: RoadMapItem.title(item, texts),
+    badgeText,
+    title,
+    name: pointName(item, title, badgeText, texts),
     shape: RoadMapItem.shape(item),
     status: RoadMapItem.status(item),
   };

@@ -135,6 +135,7 @@ export function SelectCourseController({ argument }: { readonly argument?: Cours
     <SelectCourseScreen
       title={nested ? texts.chooseYourVehicle : texts.selectcourse}
       confirmText={texts.next.toUpperCase()}
+      loadingLabel={texts.kitLoading}
       items={courseRows(vm.courses, selection)}
       currentItem={selection}
       isConfirmButtonEnabled={isConfirmButtonEnabled(selection)}

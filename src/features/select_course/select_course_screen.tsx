@@ -18,6 +18,8 @@ export interface MarketItem {
 export interface SelectCourseScreenProps {
   readonly title: string;
   readonly confirmText: string;
+  /** Names the spinner while the list loads. */
+  readonly loadingLabel: string;
   readonly items: readonly ListItem[];
   readonly currentItem: ListItem;
   readonly isConfirmButtonEnabled: boolean;
@@ -97,7 +99,7 @@ export function SelectCourseScreen(props: SelectCourseScreenProps) {
       )}
       {isLoading && (
         <div className="select-course-spinner">
-          <ActivitySpinner radius={16} label="Loading" />
+          <ActivitySpinner radius={16} label={props.loadingLabel} />
         </div>
       )}
       <div className="select-course-confirm">

@@ -94,7 +94,7 @@ export async function startUp(
     undefined,
     tryLoadDeps(store, services),
   );
-  services.toasts.toastWhileNetworkNotAvailable(services.connection, services.texts.current());
+  services.toasts.toastWhileNetworkNotAvailable(services.connection, services.texts);
 }
 
 /** The route view of "/". */

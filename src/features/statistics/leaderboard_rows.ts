@@ -7,12 +7,19 @@ export interface LeaderboardRow {
   readonly levelStats: LevelStats;
 }
 
-/** Points that differ by less than this rank as equal and keep their order. */
-const EQUAL_POINTS = 0.5;
+/** A row's points as the leaderboard shows them: whole points, halves up. */
+export function leaderboardPoints(points: number): number {
+  return Math.round(points);
+}
 
 /**
  * The friends in the backend's order, then the user with the points the app computes; every level
  * is measured against the user's course. A friend sent without points counts 0.
+ *
+ * Rows rank by their shown points, most first; rows that show the same points (800 and 800.3)
+ * count as equal and keep the order in which they were collected. "Less than 0.5 apart" alone is
+ * no order (800, 800.4 and 800.8 would be equal in pairs but not as three), so ranking by the
+ * shown number keeps its cases and orders every list one way.
  */
 export function getFacebookLeaderBoardStats(
   friends: readonly Profile[] | undefined,
@@ -25,10 +32,7 @@ export function getFacebookLeaderBoardStats(
     profile: p,
     levelStats: LevelStats.create(p.points ?? 0, progress.maxPoints),
   }));
-  const points = (row: LeaderboardRow) => row.profile.points ?? 0;
+  const shown = (row: LeaderboardRow) => leaderboardPoints(row.profile.points ?? 0);
   // a stable sort keeps the collected order of rows that count as equal
-  return rows.sort((a, b) => {
-    const difference = points(b) - points(a);
-    return Math.abs(difference) < EQUAL_POINTS ? 0 : difference;
-  });
+  return rows.sort((a, b) => shown(b) - shown(a));
 }

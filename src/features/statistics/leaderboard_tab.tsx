@@ -4,7 +4,7 @@ import { Profile } from '../../api/profile';
 import { useS } from '../../generated/l10n_scope';
 import { Medal } from '../badges';
 import { assetUrl, miniCarImagePath } from '../roadmap';
-import type { LeaderboardRow } from './leaderboard_rows';
+import { leaderboardPoints, type LeaderboardRow } from './leaderboard_rows';
 import { DefaultAvatar } from './statistics_pictures';
 
 /** A round photo, or the default avatar while it loads, when it fails or when there is none. */
@@ -65,7 +65,7 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
       <UserProfilePhoto size={32} ring={false} />
       <span className="leaderboard-name">{props.name}</span>
       <img src={assetUrl(miniCarImagePath(props.level))} alt="" width={32} height={32} />
-      <span className="leaderboard-points">{Math.round(props.points)}</span>
+      <span className="leaderboard-points">{leaderboardPoints(props.points)}</span>
     </li>
   );
 }

@@ -100,6 +100,52 @@ describe('the leaderboard', () => {
     expect(rows[0]!.levelStats.level).toBeGreaterThan(rows[4]!.levelStats.level);
   });
 
+  it.each([
+    // friends' points in collected order (the user, with 800, comes last), then the ranking
+    [[800.3], ['F0', 'Me']],
+    [[799.6], ['F0', 'Me']],
+    [[800.5], ['F0', 'Me']],
+    [[799.4], ['Me', 'F0']],
+    // equal in pairs but not as three: each list still comes out one way
+    [
+      [800.8, 800.4],
+      ['F0', 'F1', 'Me'],
+    ],
+    [
+      [800.4, 800.8],
+      ['F1', 'F0', 'Me'],
+    ],
+    [
+      [799.6, 800.4, 799.2],
+      ['F0', 'F1', 'Me', 'F2'],
+    ],
+  ])('friends with %j rank as %j', (points, order) => {
+    const friends = points.map((p, i) => person(`F${i}`, p));
+    const rows = getFacebookLeaderBoardStats(friends, progress, person('Me', 0));
+    expect(rows.map((r) => r.profile.firstName)).toEqual(order);
+  });
+
+  it('ranks any list by a total order: more shown points first, ties in collected order', () => {
+    // a small fixed generator, so that a failure can be replayed
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let list = 0; list < 500; list++) {
+      const friends = Array.from({ length: 2 + Math.floor(next() * 8) }, (_, i) =>
+        person(`F${i}`, 795 + Math.round(next() * 100) / 10),
+      );
+      const rows = getFacebookLeaderBoardStats(friends, progress, person('Me', 0));
+      const collected = [...friends.map((f) => f.firstName), 'Me'];
+      for (let i = 1; i < rows.length; i++) {
+        const [a, b] = [rows[i - 1]!.profile, rows[i]!.profile];
+        const [shownA, shownB] = [Math.round(a.points!), Math.round(b.points!)];
+        expect(shownA).toBeGreaterThanOrEqual(shownB);
+        if (shownA === shownB) {
+          expect(collected.indexOf(a.firstName)).toBeLessThan(collected.indexOf(b.firstName));
+        }
+      }
+    }
+  });
+
   it('a friend without points counts as 0', () => {
     const rows = getFacebookLeaderBoardStats([person('X', null)], progress, person('Me', 0));
     expect(rows.map((r) => r.profile.firstName)).toEqual(['Me', 'X']);

@@ -96,6 +96,7 @@ export function TabbedScreen() {
         ))}
       </main>
       <TabBar
+        label={s.homeTabs}
         tabs={tabs}
         currentTab={currentTab}
         onTap={(index) => EasyThrottle.throttle('tabs-tab-tap', 400, () => handleTapTab(index))}
@@ -105,13 +106,14 @@ export function TabbedScreen() {
 }
 
 function TabBar(props: {
+  readonly label: string;
   readonly tabs: readonly TabData[];
   readonly currentTab: number;
   readonly onTap: (index: number) => void;
 }) {
   return (
     <nav>
-      <div className="tab-bar" role="tablist" aria-label="Tabs">
+      <div className="tab-bar" role="tablist" aria-label={props.label}>
         {props.tabs.map((tab, index) => (
           <button
             key={tab.id}
