@@ -8,13 +8,12 @@ interface OpenModal {
 }
 
 /** The modals shown now, oldest first; drawn by the app's one `ModalHost`. */
-const shown: OpenModal[] = [];
+let shown: readonly OpenModal[] = [];
 const listeners = new Set<() => void>();
 let nextId = 1;
-let snapshot: readonly OpenModal[] = [];
 
-function changed(): void {
-  snapshot = [...shown];
+function show(next: readonly OpenModal[]): void {
+  shown = next;
   listeners.forEach((listener) => listener());
 }
 
@@ -34,14 +33,11 @@ export function showModal<T>(
   return new Promise((resolve) => {
     const id = nextId++;
     const close = (result?: T) => {
-      const at = shown.findIndex((modal) => modal.id === id);
-      if (at < 0) return;
-      shown.splice(at, 1);
-      changed();
+      if (!shown.some((modal) => modal.id === id)) return;
+      show(shown.filter((modal) => modal.id !== id));
       resolve(result);
     };
-    shown.push({ id, node: render(close), dismiss: () => close() });
-    changed();
+    show([...shown, { id, node: render(close), dismiss: () => close() }]);
   });
 }
 
@@ -64,8 +60,8 @@ function ModalFrame({ children }: { readonly children: ReactNode }) {
  * its modals, so that a broken one is not drawn again.
  */
 export function ModalHost({ children }: { readonly children: ReactNode }) {
-  const modals = useSyncExternalStore(subscribe, () => snapshot);
-  useEffect(() => () => [...shown].forEach((modal) => modal.dismiss()), []);
+  const modals = useSyncExternalStore(subscribe, () => shown);
+  useEffect(() => () => shown.forEach((modal) => modal.dismiss()), []);
   return (
     <>
       <div style={{ display: 'contents' }} inert={modals.length > 0}>

@@ -214,11 +214,7 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     const { entry } = this.named(name, args[0]);
     const previous = this.stack;
     this.stack = [...previous.slice(0, at), entry];
-    for (let i = previous.length - 1; i > at; i--) {
-      const removed = previous[i]!;
-      removed.complete(undefined);
-      for (const o of this.observers) o.didRemove?.(removed.route, previous[i - 1]!.route);
-    }
+    this.removed(previous, at + 1);
     previous[at]!.complete(undefined);
     for (const o of this.observers) o.didReplace?.(entry.route, old);
     this.changed();
@@ -238,12 +234,7 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     this.stack = [...previous.slice(0, kept), entry];
     const top = previous.at(-1)?.route ?? null;
     for (const o of this.observers) o.didPush?.(entry.route, top);
-    for (let i = previous.length - 1; i >= kept; i--) {
-      const removed = previous[i]!;
-      removed.complete(undefined);
-      const below = i > 0 ? previous[i - 1]!.route : null;
-      for (const o of this.observers) o.didRemove?.(removed.route, below);
-    }
+    this.removed(previous, kept);
     this.changed();
     return pending;
   }
@@ -386,6 +377,16 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     for (const o of this.observers) o.didPush?.(entry.route, previous);
     this.changed();
     return pending;
+  }
+
+  /** The routes of `previous` from `from` up have left the stack: top first, each push completes. */
+  private removed(previous: readonly StackEntry[], from: number): void {
+    for (let i = previous.length - 1; i >= from; i--) {
+      const gone = previous[i]!;
+      gone.complete(undefined);
+      const below = i > 0 ? previous[i - 1]!.route : null;
+      for (const o of this.observers) o.didRemove?.(gone.route, below);
+    }
   }
 
   private changed(): void {

@@ -58,29 +58,6 @@ export class DialogManager {
   }
 
   /**
-   * Queues a dialog and completes once it has been shown and closed, or at once when its id was
-   * queued before. For prompts that must not open over a run but that others wait for.
-   */
-  addAndWait(show: ShowDialogOperation, options: AddDialogOptions = {}): Promise<void> {
-    if (options.dialogId !== undefined && this.dialogIds.has(options.dialogId)) {
-      return Promise.resolve();
-    }
-    return new Promise((resolve, reject) =>
-      this.add(
-        (context) =>
-          show(context).then(
-            () => resolve(),
-            (error: unknown) => {
-              reject(error instanceof Error ? error : new Error(String(error)));
-              throw error;
-            },
-          ),
-        options,
-      ),
-    );
-  }
-
-  /**
    * A run is on screen until the returned release is called: dialogs that come due meanwhile
    * (badges, reminder offers, prompts) wait in the queue and show once the run has ended.
    */
@@ -127,7 +104,6 @@ export class DialogManager {
         trace('show dialog', TAG);
         await wait(DIALOG_PAUSE_MS);
         if (this.runsShown > 0) {
-          trace('run shown, delayed', TAG);
           this.heldForRun = true;
           break;
         }

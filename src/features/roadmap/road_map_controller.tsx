@@ -28,7 +28,7 @@ import { roadMapModel, screenName } from './road_map_model';
 import type { RegistryCardProps } from './road_map_modules_view';
 import { RoadMapScreen } from './road_map_screen';
 import type { RoadMapItem } from './road_map_item';
-import { reportTo, useDialogsOnReturn } from './screen_helpers';
+import { addAndWait, reportTo, useDialogsOnReturn } from './screen_helpers';
 import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence';
 import { useRoadMapViewModel } from './use_road_map_view_model';
 import type { RoadMapViewModel } from './road_map_view_model';
@@ -118,9 +118,10 @@ function RoadMapControllerOfCourse({
     // through the dialog queue: a prompt due while a lesson has been opened waits for its end
     const queued = async (id: string, load: () => Promise<PromptOpener>) => {
       const open = await load();
-      await services.dialogQueue.addAndWait(
+      await addAndWait(
+        services.dialogQueue,
         (context) => (mounted.current ? open(context) : Promise.resolve()),
-        { dialogId: id },
+        id,
       );
     };
     // after the tab's first frame is on screen, so that its prompts do not lengthen that task
