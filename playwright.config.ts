@@ -1,5 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -15,6 +18,14 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4873);
+/** The stand-in's database, new for each run; the workers, which read this file too, make none. */
+function runDatabase(): string {
+  if (process.env.TEST_WORKER_INDEX !== undefined) return '';
+  const dir = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return join(dir, 'standin.sqlite');
+}
+const database = runDatabase();
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [
@@ -48,7 +59,14 @@ export default defineConfig({
     command: 'tsx server/index.ts',
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), STANDIN_QUIET: '1' },
+    env: {
+      PORT: String(port),
+      STANDIN_QUIET: '1',
+      STANDIN_DB: database,
+      // the sign-in tokens and the UI kit gallery that the tests use
+      STANDIN_TEST_SIGN_IN: '1',
+      STANDIN_GALLERY: '1',
+    },
     timeout: 60_000,
   },
 });

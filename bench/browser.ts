@@ -49,7 +49,7 @@ export async function startBench(): Promise<Bench> {
   }
   const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(BENCH_PORT), STANDIN_QUIET: '1' },
+    env: { ...process.env, PORT: String(BENCH_PORT), STANDIN_QUIET: '1', STANDIN_DB: ':memory:' },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { buildServer } from '../server/app';
-import { readSettings } from '../server/settings';
+import { testSettings } from '../server/settings';
 import { password, registerAccount, uniqueEmail } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
@@ -93,10 +93,9 @@ test.describe('password reset', () => {
   let origin: string;
 
   test.beforeAll(async () => {
-    server = await buildServer(
-      { ...readSettings({}), port: 0, logger: false },
-      { deliverResetCode: (email, code) => codes.set(email, code) },
-    );
+    server = await buildServer(testSettings(), {
+      deliverResetCode: (email, code) => codes.set(email, code),
+    });
     origin = await server.listen({ port: 0, host: '127.0.0.1' });
   });
 
@@ -173,16 +172,17 @@ test.describe('a guest who signs in by e-mail after a hard restart', () => {
     await registerAccount(request, email);
     await startAsGuestWithProgress(page);
 
-    // a hard restart signs the guest out but keeps the pending guest token for the merge
-    let failed = false;
+    // a hard restart signs the guest out but keeps the pending guest token for the merge; the
+    // profile fails until the loading failure shows, whichever page load asked for it first
+    let failing = true;
     await page.route('**/api/v3/user/profile', async (route) => {
-      if (failed) return route.fallback();
-      failed = true;
+      if (!failing) return route.fallback();
       return route.fulfill({ status: 500, json: { message: 'stand-in failure' } });
     });
     await page.reload();
     const dialog = page.getByRole('dialog', { name: 'Something went wrong' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
+    failing = false;
     await dialog.getByRole('button', { name: 'Hard Restart' }).click();
 
     // the welcome pages were seen already: the onboarding opens on its sign-in page

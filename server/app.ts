@@ -9,6 +9,7 @@ import { registerPageSecurity } from './page_security';
 import { registerSitePages } from './site/site_pages';
 import { registerStaticApp } from './static_app';
 import type { ServerSettings } from './settings';
+import { openDatabase } from './storage/database';
 import { UserStore, tokenUser, type User } from './store';
 import { TokenService } from './tokens';
 import { registerRoutes } from './routes/index';
@@ -25,6 +26,8 @@ export interface ServerContext {
   /** The user of a token, or null. */
   readonly userOfToken: (token: string | undefined) => Promise<User | null>;
   readonly issue: (user: User) => Promise<string>;
+  /** The origin that links to this server start with, such as "http://localhost:8787". */
+  readonly publicOrigin: () => string;
   /** Delivers a password-reset code; the stand-in has no mail, so by default it is logged. */
   readonly deliverResetCode: (email: string, code: string) => void;
 }
@@ -35,6 +38,19 @@ export interface ServerHooks {
 
 /** The API lives under "/api"; the app's requests go to "/api/v3/...". */
 export const API_PREFIX = '/api';
+
+/** The UI kit gallery's page in the built app. */
+const GALLERY_PAGE = '/ui_gallery.html';
+
+/** The address the server listens on; before it listens, the one the settings name. */
+function listeningOrigin(app: FastifyInstance, settings: ServerSettings): string {
+  const address = app.server.address();
+  const listening = address && typeof address === 'object' ? address : null;
+  const host = listening?.address ?? settings.host;
+  const port = listening?.port ?? settings.port;
+  const name = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+}
 
 /** The largest request body taken (413 past it): a whole course's results fit many times over. */
 const MAX_BODY_BYTES = 512 * 1024;
@@ -50,13 +66,22 @@ export async function buildServer(
   });
   await registerPageSecurity(app, settings.distDir);
   await registerAttemptLimits(app);
-  const tokens = new TokenService(settings.jwtSecret, settings.tokenLifetimeSeconds);
+  const db = openDatabase(settings.dbPath);
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+  const users = new UserStore(db);
+  const tokens = new TokenService(
+    settings.jwtSecret ?? users.signingKey(),
+    settings.tokenLifetimeSeconds,
+  );
   const fixtures = loadFixtures(settings.fixturesDir);
-  const users = new UserStore();
+  // a token names its account by the account's own identifier; the id and type must still match
   const userOfToken = async (token: string | undefined) => {
     const claim = await tokens.verify(token);
-    const user = claim ? users.get(claim.userId) : undefined;
-    return user && user.type === claim?.type ? user : null;
+    const user = claim ? users.byUid(claim.subject) : undefined;
+    return user && user.id === claim?.user.userId && user.type === claim.user.type ? user : null;
   };
   const ctx: ServerContext = {
     settings,
@@ -71,7 +96,8 @@ export async function buildServer(
       if (!user) throw unauthorized();
       return user;
     },
-    issue: (user) => tokens.issue(tokenUser(user)),
+    issue: (user) => tokens.issue(tokenUser(user), user.uid),
+    publicOrigin: () => settings.publicUrl?.replace(/\/+$/, '') ?? listeningOrigin(app, settings),
     deliverResetCode:
       hooks.deliverResetCode ??
       ((email, code) => app.log.info(`Password reset code for ${email}: ${code}`)),
@@ -120,6 +146,14 @@ export async function buildServer(
   registerMedia(app, ctx);
   registerSitePages(app);
 
+  if (!settings.galleryPage) {
+    // the UI kit gallery is a development page, not part of the app
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.split('?')[0] === GALLERY_PAGE) {
+        return reply.status(404).send({ message: 'Not found' });
+      }
+    });
+  }
   if (existsSync(settings.distDir)) {
     await registerStaticApp(app, settings.distDir);
   }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { testSettings } from './settings';
+import { readSettings, testSettings } from './settings';
 
 /** A built app in miniature: the page, one hashed script with its precompressed copies, an icon. */
 function builtApp(): string {
@@ -17,6 +17,7 @@ function builtApp(): string {
   writeFileSync(join(dist, 'assets/index-D5hjKsGQ.js.br'), brotliCompressSync(script));
   writeFileSync(join(dist, 'assets/index-D5hjKsGQ.js.gz'), gzipSync(script));
   writeFileSync(join(dist, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dist, 'ui_gallery.html'), '<!doctype html><div id="gallery"></div>');
   return dist;
 }
 
@@ -49,4 +50,19 @@ describe('the stand-in serving the built app', () => {
       expect(res.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  it('serves the UI kit gallery only where the setting asks for it', async () => {
+    const dist = builtApp();
+    const gallery = async (galleryPage: boolean) =>
+      (
+        await (
+          await buildServer(testSettings({ distDir: dist, galleryPage }))
+        ).inject({
+          url: '/ui_gallery.html',
+        })
+      ).statusCode;
+    expect(readSettings({}).galleryPage).toBe(false);
+    expect(await gallery(false)).toBe(404);
+    expect(await gallery(true)).toBe(200);
+  });
 });

@@ -6,6 +6,8 @@ export interface CallOptions {
   readonly token?: string;
   readonly body?: unknown;
   readonly headers?: Record<string, string>;
+  /** The client's address, where a test plays several clients. */
+  readonly remoteAddress?: string;
 }
 
 /** A stand-in on `inject`, with short ways to call it and to make accounts. */
@@ -22,6 +24,7 @@ export async function startStandIn(
       method,
       url: `/api${url}`,
       headers: { ...(options.token ? { 'x-authtoken': options.token } : {}), ...options.headers },
+      ...(options.remoteAddress ? { remoteAddress: options.remoteAddress } : {}),
       ...(options.body === undefined ? {} : { payload: options.body as Record<string, unknown> }),
     });
   const guest = async (deviceId = `device-${Math.random()}`) =>
@@ -46,4 +49,10 @@ export async function startStandIn(
     return token;
   };
   return { app, call, guest, registered, learner };
+}
+
+/** The user id that a token's claim carries, as the app reads it. */
+export function userIdOf(token: string): number {
+  const payload = Buffer.from(token.split('.')[1] ?? '', 'base64url').toString();
+  return (JSON.parse(payload) as { user: { userId: number } }).user.userId;
 }

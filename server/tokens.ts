@@ -1,6 +1,4 @@
 import { SignJWT, jwtVerify } from 'jose';
-import type { FastifyRequest } from 'fastify';
-import { unauthorized } from './errors';
 
 /** The claim "user" that the app decodes from the token's payload. */
 export interface TokenUser {
@@ -23,32 +21,27 @@ export class TokenService {
     this.key = new TextEncoder().encode(secret);
   }
 
-  async issue(user: TokenUser): Promise<string> {
+  /** A token for `user`, whose subject is the account's own identifier (never a reused id). */
+  async issue(user: TokenUser, subject: string): Promise<string> {
     return new SignJWT({ user: { ...user } })
       .setProtectedHeader({ alg: 'HS256' })
-      .setSubject(String(user.userId))
+      .setSubject(subject)
       .setIssuedAt()
       .setExpirationTime(`${this.lifetimeSeconds}s`)
       .sign(this.key);
   }
 
-  /** The user of a token that we issued and that has not expired, or null. */
-  async verify(token: string | undefined): Promise<TokenUser | null> {
+  /** The claim and subject of a token that we issued and that has not expired, or null. */
+  async verify(token: string | undefined): Promise<{ user: TokenUser; subject: string } | null> {
     if (!token) return null;
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
       const user = payload.user as TokenUser | undefined;
-      return user && typeof user.userId === 'number' ? user : null;
+      return user && typeof user.userId === 'number' && payload.sub
+        ? { user, subject: payload.sub }
+        : null;
     } catch {
       return null;
     }
-  }
-
-  /** The user of the request's "x-authtoken"; answers 401 when it is missing or wrong. */
-  async require(request: FastifyRequest, header = 'x-authtoken'): Promise<TokenUser> {
-    const value = request.headers[header];
-    const user = await this.verify(typeof value === 'string' ? value : undefined);
-    if (!user) throw unauthorized();
-    return user;
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { SignJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_APP_SECRET } from '../settings';
+import { DEFAULT_APP_SECRET, readSettings } from '../settings';
 import { startStandIn } from '../test_support';
 
 interface Auth {
@@ -49,7 +49,7 @@ describe('e-mail sign-up and login', () => {
     expect((await s.call('POST', '/v3/auth/register', { body })).statusCode).toBe(409);
 
     const login = await s.call('POST', '/v3/auth/login', {
-      body: { email: 'ann@example.com', password: 'secret123' },
+      body: { email: ' ANN@example.COM ', password: 'secret123' },
     });
     expect(login.statusCode).toBe(200);
     expect(login.json<Auth>().is_user_registered).toBe(false);
@@ -199,28 +199,79 @@ describe('password reset', () => {
     expect(reuse.statusCode).toBe(400);
   });
 
-  it('gives the same answer for unknown addresses and kills a code after five wrong tries', async () => {
+  it('gives the same answer for unknown addresses and sends them no code', async () => {
     const codes: string[] = [];
     const s = await startStandIn({}, { deliverResetCode: (_email, code) => codes.push(code) });
     const unknown = await s.call('POST', '/v3/auth/password/restore/code', {
       body: { email: 'nobody@example.com' },
     });
     expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toEqual({ status: 'sent' });
     expect(codes).toHaveLength(0);
+  });
 
+  // each step: "code" asks for a new code, a number makes that many wrong tries of it, "refused"
+  // tries the right code and is refused
+  it.each([
+    ['four wrong tries, a new code', 200, [4, 'code']],
+    ['four wrong tries of two codes', 200, [2, 'code', 2]],
+    ['five wrong tries', 400, [5]],
+    ['five wrong tries, then a new code', 400, [5, 'code']],
+    ['five wrong tries, then two new codes', 400, [5, 'code', 'code']],
+    ['five wrong tries, a refused right code, a new code', 400, [5, 'code', 'refused', 'code']],
+    ['five wrong tries over three codes', 400, [2, 'code', 2, 'code', 1]],
+  ] as const)('after %s, the right code is answered %i', async (_name, status, steps) => {
+    const codes: string[] = [];
+    const s = await startStandIn({}, { deliverResetCode: (_email, code) => codes.push(code) });
     await s.registered('sam@example.com');
-    await s.call('POST', '/v3/auth/password/restore/code', { body: { email: 'sam@example.com' } });
-    const code = codes[0]!;
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) {
-      await s.call('POST', '/v3/auth/password/restore/validate', {
-        body: { email: 'sam@example.com', code: wrong },
+    // from clients of their own, so that no attempt limit answers before the code check
+    let client = 0;
+    const send = (url: string, body: object) =>
+      s.call('POST', url, {
+        body: { email: 'sam@example.com', ...body },
+        remoteAddress: `10.1.0.${++client}`,
       });
+    const askCode = () => send('/v3/auth/password/restore/code', {});
+    const check = (code: string) => send('/v3/auth/password/restore/validate', { code });
+    await askCode();
+    for (const step of steps) {
+      if (step === 'code') {
+        await askCode();
+        continue;
+      }
+      if (step === 'refused') {
+        expect((await check(codes.at(-1)!)).statusCode).toBe(400);
+        continue;
+      }
+      const wrong = codes.at(-1) === '000000' ? '111111' : '000000';
+      for (let i = 0; i < step; i++) expect((await check(wrong)).statusCode).toBe(400);
     }
-    const late = await s.call('POST', '/v3/auth/password/restore/validate', {
-      body: { email: 'sam@example.com', code },
+    expect((await check(codes.at(-1)!)).statusCode).toBe(status);
+  });
+});
+
+describe('the test sign-in tokens', () => {
+  const signIns = [
+    ['/v3/auth/google', { access_token: 'test-google-kim@example.com' }],
+    ['/v3/auth/facebook', { access_token: 'test-facebook-kim@example.com' }],
+    ['/v3/auth/apple', { identity_token: 'test-apple-kim@example.com' }],
+  ] as const;
+
+  it('are off unless the setting switches them on', () => {
+    expect(readSettings({}).testSignIn).toBe(false);
+    expect(readSettings({ STANDIN_TEST_SIGN_IN: '1' }).testSignIn).toBe(true);
+  });
+
+  it.each(signIns)('sign nobody in through %s where they are off', async (url, body) => {
+    const s = await startStandIn({ testSignIn: false });
+    const answer = await s.call('POST', url, { body });
+    expect(answer.statusCode).toBe(401);
+    const token = await s.registered();
+    const link = await s.call('POST', '/v3/user/accounts', {
+      token,
+      body: { provider: 'Google', access_token: 'test-google-kim@example.com' },
     });
-    expect(late.statusCode).toBe(400);
+    expect(link.statusCode).toBe(401);
   });
 });
 

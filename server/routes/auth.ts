@@ -1,21 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from '../app';
 import { attemptLimits } from '../attempt_limits';
 import { badRequest, forbidden, HttpError, unauthorized } from '../errors';
-import { hashPassword, verifyPassword, type Provider, type User } from '../store';
+import { ResetCodes } from '../reset_codes';
+import { hashPassword, sameSecret, verifyPassword } from '../secrets';
+import type { Provider, User } from '../store';
 import { bodyObject, email, oneOf, optionalObject, text, type JsonObject } from '../validate';
 
 const MIN_PASSWORD = 6;
-const CODE_LIFETIME_MS = 15 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
-
-/** Compares two secrets in constant time. */
-export function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 export function checkAppSecret(ctx: ServerContext, body: JsonObject): void {
   if (!sameSecret(text(body, 'app_secret'), ctx.settings.appSecret)) {
@@ -33,12 +25,16 @@ function newPassword(body: JsonObject): string {
 }
 
 /**
- * The stand-in's own sign-in providers: a token "test-google-<e-mail>" (likewise "test-apple-",
- * "test-facebook-") stands for the account of that address. Anything else is refused.
+ * The stand-in's own sign-in providers, for tests: where `testSignIn` is on, a token
+ * "test-google-<e-mail>" (likewise "test-apple-", "test-facebook-") stands for the account of
+ * that address. Anything else is refused, and so is every token where they are off.
  */
-export function socialEmail(provider: Provider, token: string): string {
+export function socialEmail(ctx: ServerContext, provider: Provider, token: string): string {
   const prefix = `test-${provider.toLowerCase()}-`;
-  const address = token.startsWith(prefix) ? token.slice(prefix.length).trim().toLowerCase() : '';
+  const address =
+    ctx.settings.testSignIn && token.startsWith(prefix)
+      ? token.slice(prefix.length).trim().toLowerCase()
+      : '';
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw unauthorized(`Invalid ${provider} token`);
   return address;
 }
@@ -62,43 +58,49 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     token: string,
     names: { first: string | null; last: string | null } = { first: null, last: null },
   ) => {
-    const address = socialEmail(provider, token);
-    const linked = ctx.users.bySocial(provider, address);
-    if (linked) return answer(linked, false);
-    const existing = ctx.users.byEmail(address);
-    if (existing) {
-      existing.social.set(provider, address);
-      return answer(existing, false);
-    }
-    const user = ctx.users.create({
-      type: 'registered',
-      email: address,
-      firstName: names.first,
-      lastName: names.last,
+    const address = socialEmail(ctx, provider, token);
+    const { user, created } = ctx.users.transaction(() => {
+      const linked = ctx.users.bySocial(provider, address);
+      if (linked) return { user: linked, created: false };
+      const existing = ctx.users.byEmail(address);
+      const account =
+        existing ??
+        ctx.users.create({
+          type: 'registered',
+          email: address,
+          firstName: names.first,
+          lastName: names.last,
+        });
+      ctx.users.linkSocial(account.id, provider, address);
+      return { user: account, created: !existing };
     });
-    user.social.set(provider, address);
-    return answer(user, true);
+    return answer(user, created);
   };
 
   api.post('/v3/auth/register/guest', async (request) => {
     const body = bodyObject(request.body);
     const deviceId = text(body, 'device_id');
     checkAppSecret(ctx, body);
-    const guest = ctx.users.guestByDevice(deviceId);
-    if (guest) return answer(guest, false);
-    return answer(ctx.users.create({ type: 'guest', deviceId }), true);
+    const { guest, created } = ctx.users.transaction(() => {
+      const known = ctx.users.guestByDevice(deviceId);
+      return known
+        ? { guest: known, created: false }
+        : { guest: ctx.users.create({ type: 'guest', deviceId }), created: true };
+    });
+    return answer(guest, created);
   });
 
   api.post('/v3/auth/register', async (request, reply) => {
     const body = bodyObject(request.body);
     const address = email(body);
     const password = newPassword(body);
-    if (ctx.users.byEmail(address))
-      throw new HttpError(409, 'An account with this email already exists');
-    const user = ctx.users.create({
-      type: 'registered',
-      email: address,
-      passwordHash: await hashPassword(password),
+    const taken = () => new HttpError(409, 'An account with this email already exists');
+    if (ctx.users.byEmail(address)) throw taken();
+    const passwordHash = await hashPassword(password);
+    // another sign-up of the address may have landed while the password was hashed
+    const user = ctx.users.transaction(() => {
+      if (ctx.users.byEmail(address)) throw taken();
+      return ctx.users.create({ type: 'registered', email: address, passwordHash });
     });
     return reply.status(201).send(await answer(user, true));
   });
@@ -142,38 +144,19 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     return { is_valid: user !== null };
   });
 
-  const resetCodes = new Map<string, { code: string; expires: number; attempts: number }>();
-  /** The pending code of an address; every wrong try counts, and the code dies after five. */
-  const checkCode = (address: string, code: string) => {
-    const entry = resetCodes.get(address);
-    if (!entry || entry.expires < Date.now() || entry.attempts >= CODE_ATTEMPTS) {
-      resetCodes.delete(address);
-      throw badRequest('The code is invalid or has expired');
-    }
-    if (!sameSecret(code, entry.code)) {
-      entry.attempts += 1;
-      throw badRequest('The code is invalid or has expired');
-    }
-  };
+  const resetCodes = new ResetCodes();
 
   api.post('/v3/auth/password/restore/code', { preHandler: limits.resetCode }, (request) => {
     const address = email(bodyObject(request.body));
     const user = ctx.users.byEmail(address);
     // The answer is the same for unknown addresses, so that it tells nobody who has an account.
-    if (user?.type === 'registered') {
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      // a new code keeps the wrong tries of the one it replaces: asking again resets nothing
-      const previous = resetCodes.get(address);
-      const attempts = previous && previous.expires >= Date.now() ? previous.attempts : 0;
-      resetCodes.set(address, { code, expires: Date.now() + CODE_LIFETIME_MS, attempts });
-      ctx.deliverResetCode(address, code);
-    }
+    if (user?.type === 'registered') ctx.deliverResetCode(address, resetCodes.issue(address));
     return { status: 'sent' };
   });
 
   api.post('/v3/auth/password/restore/validate', { preHandler: limits.resetTry }, (request) => {
     const body = bodyObject(request.body);
-    checkCode(email(body), text(body, 'code'));
+    resetCodes.check(email(body), text(body, 'code'));
     return { status: 'valid' };
   });
 
@@ -182,24 +165,26 @@ export function registerAuth(api: FastifyInstance, ctx: ServerContext): void {
     const address = email(body);
     const code = text(body, 'code');
     const password = newPassword(body);
-    checkCode(address, code);
+    resetCodes.check(address, code);
+    const passwordHash = await hashPassword(password);
     const user = ctx.users.byEmail(address);
     if (!user) throw badRequest('The code is invalid or has expired');
-    user.passwordHash = await hashPassword(password);
-    resetCodes.delete(address);
+    ctx.users.setPassword(user.id, passwordHash);
+    resetCodes.consume(address);
     return { status: 'changed' };
   });
 
   api.post('/v3/auth/platform', async (request) => {
     const user = await ctx.auth(request);
-    user.platform = oneOf(bodyObject(request.body), 'platform', ['android', 'ios']);
-    return { platform: user.platform };
+    const platform = oneOf(bodyObject(request.body), 'platform', ['android', 'ios']);
+    ctx.users.setPlatform(user.id, platform);
+    return { platform };
   });
 
   api.delete('/v3/auth/unregister/noemail', async (request) => {
     const user = await ctx.auth(request);
     checkAppSecret(ctx, bodyObject(request.body));
-    ctx.users.delete(user);
+    ctx.users.delete(user.id);
     return { status: 'deleted' };
   });
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app';
 import type { CourseContent } from '../content_index';
-import { badRequest, ensureRoom } from '../errors';
-import type { User } from '../store';
+import { badRequest } from '../errors';
+import type { CourseOf, User } from '../store';
 import {
   bodyObject,
   integer,
@@ -55,13 +55,18 @@ export function registerExtra(api: FastifyInstance, ctx: ServerContext): void {
     return { user, course: content.get(request.params.subject, request.params.course) };
   };
 
+  /** Where the user's records of the course are kept. */
+  const recordsOf = (user: User, course: CourseContent): CourseOf => ({
+    userId: user.id,
+    subject: course.course.subject_code,
+    course: course.course.course_code,
+  });
+
   const resultsOf = (user: User, course: CourseContent, kind: string) =>
-    course.fixture.practice_blocks
-      .filter((b) => b.kind === kind)
-      .flatMap((b) => {
-        const result = user.practice.get(b.id);
-        return result ? [result] : [];
-      });
+    users.practiceResults(
+      user.id,
+      course.fixture.practice_blocks.filter((b) => b.kind === kind).map((b) => b.id),
+    );
 
   api.get<{ Params: CourseParams & { kind: string } }>(
     '/v3/extra/practice/blocks/:subject/:course/:kind',
@@ -94,15 +99,7 @@ export function registerExtra(api: FastifyInstance, ctx: ServerContext): void {
     const body = bodyObject(request.body);
     const score = number(body, 'score', 0, 1);
     const details = optionalText(body, 'details');
-    const result = {
-      id: user.practice.get(block.id)?.id ?? users.newRecordId(),
-      block_id: block.id,
-      score: score.toFixed(2),
-      details,
-    };
-    if (!user.practice.has(block.id)) ensureRoom(user.practice.size, 1, 'practiceResults');
-    user.practice.set(block.id, result);
-    return result;
+    return users.savePracticeResult(user.id, block.id, score.toFixed(2), details);
   });
 
   api.get<{ Params: CountParams }>('/v3/extra/hardest/:subject/:course/:count', async (request) => {
@@ -131,8 +128,7 @@ export function registerExtra(api: FastifyInstance, ctx: ServerContext): void {
     async (request) => {
       const { user, course } = await userAndCourse(request);
       const count = pathCount(request.params.count, 'The count');
-      const { subject_code, course_code } = course.course;
-      const ids = users.course(user, subject_code, course_code).incorrect;
+      const ids = users.questionList(recordsOf(user, course), 'incorrect');
       return content.questionsByIds(course, ids).slice(0, count);
     },
   );
@@ -149,13 +145,12 @@ export function registerExtra(api: FastifyInstance, ctx: ServerContext): void {
     const path = `/v3/extra/manage/${list}/:subject/:course`;
     api.get<{ Params: CourseParams }>(path, async (request) => {
       const { user, course } = await userAndCourse(request);
-      return users.course(user, course.course.subject_code, course.course.course_code)[list];
+      return users.questionList(recordsOf(user, course), list);
     });
     api.post<{ Params: CourseParams }>(path, async (request) => {
       const { user, course } = await userAndCourse(request);
       const ids = questionIds(bodyObject(request.body), course);
-      const data = users.course(user, course.course.subject_code, course.course.course_code);
-      data[list] = ids;
+      users.setQuestionList(recordsOf(user, course), list, ids);
       return ids;
     });
   }

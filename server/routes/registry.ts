@@ -1,7 +1,7 @@
 /** The learner's training-registry applications: list, create, and send the applicant. */
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
-import { badRequest, ensureRoom, HttpError, notFound } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import type { ApplicantJson, ApplicationJson, StoredApplication } from '../store';
 import { bodyObject, email, integer, oneOf, text, type JsonObject } from '../validate';
 
@@ -85,8 +85,10 @@ const listed = ({ applicant: _applicant, ...application }: StoredApplication): A
   application;
 
 export function registerRegistry(api: FastifyInstance, ctx: ServerContext): void {
+  const { users } = ctx;
+
   api.get('/v3/user/fmcsa/applications', async (request) =>
-    (await ctx.auth(request)).applications.map(listed),
+    users.applications((await ctx.auth(request)).id).map(listed),
   );
 
   api.post('/v3/user/fmcsa/applications/create', async (request) => {
@@ -94,29 +96,24 @@ export function registerRegistry(api: FastifyInstance, ctx: ServerContext): void
     const body = bodyObject(request.body);
     const state = text(body, 'state');
     if (!STATES.has(state)) throw badRequest('"state" must be a US state code such as "US-NY"');
-    const application: StoredApplication = {
-      id: ctx.users.newRecordId(),
+    users.createApplication(user.id, {
       state,
       class_endorsement_code: oneOf(body, 'class_endorsement_code', ENDORSEMENTS),
       score: integer(body, 'score', 0, 100),
       status: 'created',
-      applicant: null,
-    };
-    ensureRoom(user.applications.length, 1, 'applications');
-    user.applications.push(application);
-    return user.applications.map(listed);
+    });
+    return users.applications(user.id).map(listed);
   });
 
   // a learner reaches only their own applications: another learner's id is not found
   api.post<{ Params: { id: string } }>('/v3/user/fmcsa/applications/:id/send', async (request) => {
     const user = await ctx.auth(request);
-    const index = user.applications.findIndex((a) => String(a.id) === request.params.id);
-    const application = user.applications[index];
+    const application = users.applications(user.id).find((a) => String(a.id) === request.params.id);
     if (!application) throw notFound('No such application');
     const applicant = applicantOf(bodyObject(request.body));
     if (application.status !== 'created')
       throw new HttpError(409, 'This application was already sent');
-    user.applications[index] = { ...application, status: 'sent', applicant };
+    users.sendApplication(user.id, application.id, applicant);
     return { status: 'sent' };
   });
 }

@@ -204,7 +204,7 @@ describe('guest merge', () => {
 
 describe('review invitation', () => {
   it('issues a code and a link whose page leads to the redirect, then records the review', async () => {
-    const s = await startStandIn();
+    const s = await startStandIn({ publicUrl: 'http://localhost:8787' });
     const token = await s.registered();
     const { code } = (await s.call('POST', '/v3/user/trustpilot/user/code', { token })).json<{
       code: string;
@@ -212,7 +212,7 @@ describe('review invitation', () => {
     const redirect = `https://review-confirmed.invalid/${code}`;
     const link = await s.call('POST', '/v3/user/trustpilot-service/link', {
       token,
-      headers: { host: 'localhost:8787' },
+      headers: { host: 'evil.example/phish?' },
       body: { redirect_uri: redirect },
     });
     const invitation = link.json<{ invitation_link: string }>().invitation_link;

@@ -1,14 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../app';
-import { badRequest, ensureRoom, forbidden, HttpError, notFound, unauthorized } from '../errors';
-import {
-  statisticKey,
-  type AchievementJson,
-  type Provider,
-  type StatisticJson,
-  type User,
-} from '../store';
+import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../errors';
+import { sameSecret } from '../secrets';
+import type { AchievementJson, CourseOf, Provider, StatisticJson, User } from '../store';
 import {
   bodyObject,
   integer,
@@ -21,7 +16,7 @@ import {
   text,
   type JsonObject,
 } from '../validate';
-import { nameOfEmail, sameSecret, socialEmail } from './auth';
+import { nameOfEmail, socialEmail } from './auth';
 
 const BADGES = [
   'CATEGORY',
@@ -72,10 +67,14 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
 
   const points = (user: User) => {
     if (!user.settings) return 0;
-    const data = users.course(user, user.settings.subject_code, user.settings.course_code);
+    const course: CourseOf = {
+      userId: user.id,
+      subject: user.settings.subject_code,
+      course: user.settings.course_code,
+    };
     let sum = 0;
-    for (const s of data.statistics.values()) sum += Math.round(s.points * 100);
-    for (const a of data.achievements.values())
+    for (const s of users.statistics(course)) sum += Math.round(s.points * 100);
+    for (const a of users.achievements(course))
       sum += BADGE_POINTS[Math.min(Math.max(a.level, 0), 3)]!;
     return sum;
   };
@@ -87,8 +86,8 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
     photo_url: user.photoUrl,
     points: points(user),
     is_guest: user.type === 'guest',
-    trustpilot_reviews: { service_review: user.trustpilot.serviceReview, product_reviews: {} },
-    trustpilot_sent: user.trustpilot.sent,
+    trustpilot_reviews: { service_review: user.review.serviceReview, product_reviews: {} },
+    trustpilot_sent: user.review.sent,
   });
 
   const userSettings = (user: User) => ({
@@ -101,24 +100,29 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
     ads_settings: { admob_amount: 0 },
   });
 
-  const accounts = (user: User) =>
-    LINKABLE.flatMap((type) => {
-      const address = user.social.get(type);
+  const accounts = (user: User) => {
+    const linked = users.socialAccounts(user.id);
+    return LINKABLE.flatMap((type) => {
+      const address = linked.get(type);
       return address ? [{ type, name: nameOfEmail(address) }] : [];
     });
+  };
 
-  const courseData = async (request: FastifyRequest<{ Params: CourseParams }>) => {
+  /** The signed-in user's records of the course of the path. */
+  const courseOfPath = async (
+    request: FastifyRequest<{ Params: CourseParams }>,
+  ): Promise<CourseOf> => {
     const user = await ctx.auth(request);
     const { subject, course } = request.params;
     content.get(subject, course);
-    return users.course(user, subject, course);
+    return { userId: user.id, subject, course };
   };
 
   // results
 
-  api.get<{ Params: CourseParams }>('/v3/user/statistics/:subject/:course', async (request) => [
-    ...(await courseData(request)).statistics.values(),
-  ]);
+  api.get<{ Params: CourseParams }>('/v3/user/statistics/:subject/:course', async (request) =>
+    users.statistics(await courseOfPath(request)),
+  );
 
   api.post('/v3/user/statistics', async (request) => {
     const user = await ctx.auth(request);
@@ -135,19 +139,13 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
       };
       return statistic;
     });
-    for (const s of records) {
-      const stored = users.course(user, s.subject_code, s.course_code).statistics;
-      if (!stored.has(statisticKey(s))) ensureRoom(stored.size, 1, 'statistics');
-    }
-    for (const s of records) {
-      users.course(user, s.subject_code, s.course_code).statistics.set(statisticKey(s), s);
-    }
+    users.saveStatistics(user.id, records);
     return { statistics: records };
   });
 
-  api.get<{ Params: CourseParams }>('/v3/user/achievements/:subject/:course', async (request) => [
-    ...(await courseData(request)).achievements.values(),
-  ]);
+  api.get<{ Params: CourseParams }>('/v3/user/achievements/:subject/:course', async (request) =>
+    users.achievements(await courseOfPath(request)),
+  );
 
   api.post('/v3/user/achievements', async (request) => {
     const user = await ctx.auth(request);
@@ -163,14 +161,11 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
       };
       return achievement;
     });
-    const touched = new Set<string>();
-    for (const a of records) {
-      users.course(user, a.subject_code, a.course_code).achievements.set(a.achievement_id, a);
-      touched.add(`${a.subject_code}\n${a.course_code}`);
-    }
+    users.saveAchievements(user.id, records);
+    const touched = new Set(records.map((a) => `${a.subject_code}\n${a.course_code}`));
     const stored = [...touched].flatMap((key) => {
       const [subject = '', course = ''] = key.split('\n');
-      return [...users.course(user, subject, course).achievements.values()];
+      return users.achievements({ userId: user.id, subject, course });
     });
     return { achievements: stored };
   });
@@ -181,11 +176,11 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
 
   api.post('/v3/user/leaderboard', async (request) => {
     const user = await ctx.auth(request);
-    const address = socialEmail('Facebook', text(bodyObject(request.body), 'access_token'));
+    const address = socialEmail(ctx, 'Facebook', text(bodyObject(request.body), 'access_token'));
     const others = users
-      .all()
-      .filter((u) => u !== user && u.social.has('Facebook') && u.social.get('Facebook') !== address)
-      .map(profile);
+      .linkedTo('Facebook')
+      .filter((linked) => linked.user.id !== user.id && linked.email !== address)
+      .map((linked) => profile(linked.user));
     const friends = content.friends.map((f) => ({ ...f, is_guest: false }));
     return [...friends, ...others];
   });
@@ -200,7 +195,7 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
     if (account.type !== 'registered')
       throw forbidden('The account token must name a registered account');
     users.mergeGuest(guest, account);
-    return profile(account);
+    return profile(users.get(account.id)!);
   });
 
   api.get('/v3/user/settings', async (request) => userSettings(await ctx.auth(request)));
@@ -208,8 +203,8 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/v3/user/settings-new', async (request) => {
     const user = await ctx.auth(request);
     const { subject, course } = courseOfRecord(bodyObject(request.body));
-    user.settings = { subject_code: subject, course_code: course };
-    return userSettings(user);
+    users.setCourse(user.id, subject, course);
+    return userSettings(users.get(user.id)!);
   });
 
   api.get('/v3/user/accounts', async (request) => accounts(await ctx.auth(request)));
@@ -218,18 +213,20 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
     const user = await ctx.auth(request);
     const body = bodyObject(request.body);
     const provider: Provider = oneOf(body, 'provider', LINKABLE);
-    const address = socialEmail(provider, text(body, 'access_token'));
-    const owner = users.bySocial(provider, address);
-    if (owner && owner !== user) {
-      throw new HttpError(409, `This ${provider} account is linked to another user`);
-    }
-    user.social.set(provider, address);
+    const address = socialEmail(ctx, provider, text(body, 'access_token'));
+    users.transaction(() => {
+      const owner = users.bySocial(provider, address);
+      if (owner && owner.id !== user.id) {
+        throw new HttpError(409, `This ${provider} account is linked to another user`);
+      }
+      users.linkSocial(user.id, provider, address);
+    });
     return accounts(user);
   });
 
   api.delete('/v3/user/accounts', async (request) => {
     const user = await ctx.auth(request);
-    user.social.delete(oneOf(bodyObject(request.body), 'provider', LINKABLE));
+    users.unlinkSocial(user.id, oneOf(bodyObject(request.body), 'provider', LINKABLE));
     return accounts(user);
   });
 
@@ -237,45 +234,41 @@ export function registerUser(api: FastifyInstance, ctx: ServerContext): void {
     const user = await ctx.auth(request);
     const body = bodyObject(request.body);
     const feedback = { subject: text(body, 'subject'), text: text(body, 'text') };
-    ensureRoom(user.feedback.length, 1, 'feedback');
-    user.feedback.push(feedback);
+    users.addFeedback(user.id, feedback);
     return { status: 'received' };
   });
 
   // review invitation: a code, a link to the review page, and the confirmation
 
-  const invitations = new Map<string, { userId: number; redirect: string }>();
-
   api.post('/v3/user/trustpilot/user/code', async (request) => {
     const user = await ctx.auth(request);
-    user.trustpilot.code = randomBytes(8).toString('hex');
-    return { code: user.trustpilot.code };
+    const code = randomBytes(8).toString('hex');
+    users.setReviewCode(user.id, code);
+    return { code };
   });
 
   api.post('/v3/user/trustpilot-service/link', async (request) => {
     const user = await ctx.auth(request);
     const redirect = webAddress(bodyObject(request.body), 'redirect_uri');
     const id = randomBytes(12).toString('hex');
-    invitations.set(id, { userId: user.id, redirect });
-    user.trustpilot.sent += 1;
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-    return { invitation_link: `${origin}/api/review-site/${id}` };
+    users.addInvitation(id, user.id, redirect);
+    // never from the request's Host header, which the caller chooses
+    return { invitation_link: `${ctx.publicOrigin()}/api/review-site/${id}` };
   });
 
   api.post('/v3/user/trustpilot-service/validated', async (request) => {
     const user = await ctx.auth(request);
     const code = text(bodyObject(request.body), 'confirmation_code');
-    if (!user.trustpilot.code || !sameSecret(code, user.trustpilot.code)) {
+    if (!user.review.code || !sameSecret(code, user.review.code)) {
       throw badRequest('The confirmation code is not valid');
     }
-    user.trustpilot.serviceReview = true;
-    user.trustpilot.code = null;
-    return profile(user);
+    users.confirmServiceReview(user.id);
+    return profile(users.get(user.id)!);
   });
 
   // The review site's page, opened by the app's web view without our headers.
   api.get<{ Params: { id: string } }>('/review-site/:id', async (request, reply) => {
-    const invitation = invitations.get(request.params.id);
+    const invitation = users.invitation(request.params.id);
     if (!invitation) throw notFound('This invitation does not exist');
     const href = escapeHtml(invitation.redirect);
     return reply
