@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { openHomeTab } from './support/home_tabs';
+import { openExamSimulatorIntro, openHomeTab } from './support/home_tabs';
 import {
   courseQuestions,
   currentQuestion,
@@ -8,18 +8,15 @@ import {
   recordPointsBadges,
   shownPage,
 } from './support/lesson_run';
-import { registeredToken, seedSession } from './support/session';
+import {
+  registeredToken,
+  seedSession,
+  startOnNewYork,
+  storePassedLessons,
+} from './support/session';
 
 const newYork = { subject_code: 'subject', course_code: 'new-york' };
 const questions = courseQuestions('course_subject_new-york.json');
-
-async function startOnNewYork(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await registeredToken(request, newYork);
-  await seedSession(page, { accessToken: token, countryCode: 'US' });
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
-  return token;
-}
 
 async function storedResults(request: APIRequestContext, token: string) {
   const answer = await request.get('/api/v3/user/statistics/subject/new-york', {
@@ -137,20 +134,13 @@ test('a practice run from the tests tab ends on its simple result and goes back 
 
 /** Stores the lessons of the first module as passed, so that its module test is the next point. */
 async function passFirstModuleLessons(request: APIRequestContext, token: string): Promise<void> {
-  const stored = await request.post('/api/v3/user/statistics', {
-    headers: { 'x-authtoken': token },
-    data: {
-      statistics: [100001, 100031, 100061, 100099].map((lesson_id) => ({
-        ...newYork,
-        category_code: 'signs_signals',
-        lesson_id,
-        points: 1,
-        status: 'passed',
-        json_data: { detail: [] },
-      })),
-    },
-  });
-  expect(stored.ok()).toBe(true);
+  await storePassedLessons(
+    request,
+    token,
+    newYork,
+    'signs_signals',
+    [100001, 100031, 100061, 100099],
+  );
 }
 
 /** Whether every colour of the score ring's inner stroke is one of the red fail shades. */
@@ -259,18 +249,7 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   // ten questions, a sheet of two steps and the detailed result
   test.slow();
   await startOnNewYork(page, request);
-  await openHomeTab(page, 'Extra Tests');
-  await page.getByRole('button', { name: /^Exam simulator/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Exam simulator' });
-  // a classic course draws its exam from every module
-  await sheet.getByRole('radio', { name: '10' }).click();
-  await sheet.getByRole('button', { name: 'NEXT' }).click();
-  await sheet.getByRole('radio', { name: '10 min' }).click();
-  await sheet.getByRole('button', { name: 'NEXT' }).click();
-  await page
-    .getByRole('main', { name: 'Final Test' })
-    .getByRole('button', { name: 'START TEST' })
-    .click();
+  await (await openExamSimulatorIntro(page)).getByRole('button', { name: 'START TEST' }).click();
 
   // an exam shows no answer panels and has no error lap
   const result = page.getByRole('main', { name: 'Fail' });

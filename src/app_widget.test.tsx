@@ -1,5 +1,6 @@
 import { act, fireEvent, liveTestServices, render, screen, waitFor } from './app/test_support';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
+import { showModal } from './components/modal_host';
 import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
 
@@ -47,5 +48,28 @@ describe('AppWidget', () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
+  });
+
+  it('catches a fault of a modal over the screens in its crash boundary, and goes home without it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await createStore();
+    render(<AppWidget store={store} services={liveTestServices()} />);
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
+    function BrokenOverlay(): never {
+      throw new Error('The overlay cannot be drawn');
+    }
+    let closed: Promise<unknown> = Promise.resolve('not shown');
+    act(() => {
+      closed = showModal(() => <BrokenOverlay />);
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'BACK TO HOME' }));
+    // the broken overlay went with the screen that failed; the app draws again
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Something went wrong' })).toBeNull(),
+    );
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
   });
 });

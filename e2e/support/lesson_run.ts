@@ -110,19 +110,28 @@ export interface RunButtons {
   readonly done1: string;
 }
 
+export const englishRunButtons: RunButtons = {
+  finishtest: 'FINISH TEST',
+  nextquestion: 'NEXT QUESTION',
+  done1: 'DONE',
+};
+
 /**
  * Answers the questions of the run, rightly or wrongly as `right` says (by the answer's count),
- * through its error laps, until `end` shows; returns how many answers were right.
+ * through its error laps, until `end` shows; returns how many answers were right. `onQuestion`
+ * sees each question page before it is answered.
  */
 export async function playRun(
   page: Page,
   questions: readonly CourseQuestion[],
   right: (index: number) => boolean,
   end: Locator,
-  buttons: RunButtons = { finishtest: 'FINISH TEST', nextquestion: 'NEXT QUESTION', done1: 'DONE' },
+  buttons: RunButtons = englishRunButtons,
+  onQuestion: (index: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<number> {
   let rightCount = 0;
   for (let i = 0; ; i++) {
+    await onQuestion(i);
     const q = await currentQuestion(page, questions);
     // a question of several answers shows squares, and its answers are chosen one by one
     const multiple = (await shownPage(page).locator('[data-mark="greySquare"]').count()) > 0;

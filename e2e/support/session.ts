@@ -66,6 +66,41 @@ export async function registeredToken(
   return token;
 }
 
+export const newYorkCourse = { subject_code: 'subject', course_code: 'new-york' };
+
+/** A fresh registered learner of New York Car on the home tabs; gives the token. */
+export async function startOnNewYork(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await registeredToken(request, newYorkCourse);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  return token;
+}
+
+/** Stores the given lessons of a module as passed with full points. */
+export async function storePassedLessons(
+  request: APIRequestContext,
+  token: string,
+  course: { subject_code: string; course_code: string },
+  categoryCode: string,
+  lessonIds: readonly number[],
+): Promise<void> {
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: lessonIds.map((lesson_id) => ({
+        ...course,
+        category_code: categoryCode,
+        lesson_id,
+        points: 1,
+        status: 'passed',
+        json_data: { detail: [] },
+      })),
+    },
+  });
+  expect(stored.ok()).toBe(true);
+}
+
 /** Stores a passed lesson of the course for the account of `token`, as a finished run does. */
 export async function storePassedLesson(
   request: APIRequestContext,

@@ -55,7 +55,7 @@ function endRun(c: Case) {
   const deps: RunEndDeps = {
     getState: () => state,
     isGuestUser: () => c.guest ?? true,
-    navigator: () => ({ pushReplacement: () => Promise.resolve(), push }),
+    navigator: () => ({ replaceRoute: () => true, push }),
     dispatch,
     requests: {
       storeStatistics: () => Promise.resolve(),

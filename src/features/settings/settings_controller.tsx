@@ -100,6 +100,9 @@ export function SettingsController({
   const reminderVm = () => StudyRemindersManagerVM.fromStore(store);
   const toastSomethingWrong = () =>
     void services.toasts.toast(ToastText.create(texts.error, texts.somethingwentwrong));
+  // a sign-in that this build or device has not got: the tap says so instead of failing
+  const toastNotAvailable = (provider: string) =>
+    void services.toasts.toast(ToastText.create(texts.error, texts.signInNotAvailable(provider)));
   const toastReminderFailure = (error: unknown) => {
     if (isPushNotAvailableError(error)) {
       void services.toasts.toast(ToastText.create(null, texts.studyReminderPushNotAvailable));
@@ -216,6 +219,10 @@ export function SettingsController({
       });
       return;
     }
+    if (!facebook.isAvailable) {
+      toastNotAvailable('Facebook');
+      return;
+    }
     try {
       const result = await facebook.signIn();
       // a cancelled sign-in is the user's choice, not a crash
@@ -238,6 +245,10 @@ export function SettingsController({
         await store.getState().googleSnDisconnectState.exec();
         await google.signOut().catch(() => {});
       });
+      return;
+    }
+    if (!google.isAvailable) {
+      toastNotAvailable('Google');
       return;
     }
     try {
