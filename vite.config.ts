@@ -7,6 +7,7 @@ import { firstScreenBudget } from './scripts/first_screen_budget.ts';
 import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 import { securityHeadersFile } from './scripts/security_headers.ts';
 import { staticSplash } from './scripts/static_splash.ts';
+import { welcomePictures } from './src/features/onboarding/welcome/welcome_pictures.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,12 +15,19 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /**
  * What the first screen loads lazily, in the order it needs them: the browser forms of the
- * platform plugins that the start awaits one after the other, then a new visitor's route.
+ * platform plugins that the start awaits one after the other, a new visitor's route, then the
+ * worker pool's code. A browser test checks that the page fetches nothing else before the first
+ * screen's text shows.
  */
 const firstScreenLazyModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
   'src/features/onboarding/onboarding_route.tsx',
+  // the follower of sign-ins in other tabs, which the store starts
+  'src/state/session_tabs.ts',
+  // the worker pool, which the splash starts after its first frame
+  'node_modules/workerpool/dist/workerpool.js',
+  'src/worker.ts?worker&url',
 ];
 
 function appBuildPlugins(env: Record<string, string>): PluginOption[] {
@@ -34,6 +42,8 @@ function appBuildPlugins(env: Record<string, string>): PluginOption[] {
       // the Latin faces of the weights the first screen draws with
       fonts: /lato-latin-(400|700|900)-normal-[\w-]+\.woff2$/,
       lazyModules: firstScreenLazyModules,
+      // a new visitor's largest paint: the picture of the market the start works out
+      pictures: welcomePictures,
     }),
     // the stand-in serves these precompressed files to clients that accept them
     compression({
@@ -95,5 +105,9 @@ export default defineConfig(({ mode }) => ({
       'bench/**/*.test.ts',
     ],
     restoreMocks: true,
+    // ceilings for a busy machine: every wait ends on the state it waits for, these only stop
+    // a test whose state never comes
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 }));

@@ -5,9 +5,11 @@
  */
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { blockingTimeAfter } from './lab_metrics';
+import { categoryList, categoryTest, lessonList, type LessonShape } from './lesson_list_fixture';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4952);
@@ -15,7 +17,7 @@ export const BASE_URL = `http://127.0.0.1:${BENCH_PORT}`;
 /** Chromium's CPU slow-down factor: a mid-range phone. */
 export const CPU_THROTTLING = 4;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
     .toString()
@@ -42,8 +44,8 @@ export interface Bench {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in with the built app and Chromium. */
-export async function startBench(): Promise<Bench> {
+/** Starts the stand-in with the built app on the benchmark's port; the result stops it. */
+export async function startStandIn(): Promise<() => void> {
   if (!existsSync(`${root}dist/index.html`)) {
     throw new Error('The app is not built: run "npm run build" first');
   }
@@ -54,6 +56,21 @@ export async function startBench(): Promise<Bench> {
     detached: true,
   });
   await waitForHealth();
+  return () => {
+    // the stand-in and the tsx process that runs it form one process group
+    if (server.pid !== undefined && server.exitCode === null) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+}
+
+/** Starts the stand-in with the built app and Chromium. */
+export async function startBench(): Promise<Bench> {
+  const stopStandIn = await startStandIn();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   return {
     browser,
@@ -65,14 +82,7 @@ export async function startBench(): Promise<Bench> {
     },
     async close() {
       await browser.close();
-      // the stand-in and the tsx process that runs it form one process group
-      if (server.pid !== undefined && server.exitCode === null) {
-        try {
-          process.kill(-server.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
+      stopStandIn();
     },
   };
 }
@@ -243,4 +253,95 @@ export async function throughWelcomePages(page: Page): Promise<void> {
     await page.waitForTimeout(700);
   }
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+}
+
+/** From a new visitor's first page to New York Car picked in the course selection (not confirmed). */
+export async function toNewYorkCar(page: Page): Promise<void> {
+  const { expect } = await import('@playwright/test');
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByRole('radio', { name: 'New York' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('radio', { name: 'New York Car' }).click();
+}
+
+export const LESSONS_URL = /\/api\/v3\/learning\/lessons\//;
+const CATEGORIES_URL = /\/api\/v3\/learning\/categories\/[^/]+\/[^/]+$/;
+const CATEGORY_TEST_URL = /\/api\/v3\/learning\/categories\/ctest\//;
+
+/**
+ * Answers the lesson list, the modules and the module tests of any course with a course of `count`
+ * lessons (of the given pages), so that the roadmap draws all of them. Gives the lesson list's
+ * size in bytes.
+ */
+export async function routeCourseOf(
+  page: Page,
+  count: number,
+  shape?: LessonShape,
+): Promise<number> {
+  const lessons = JSON.stringify(lessonList(count, shape));
+  const json = 'application/json; charset=utf-8';
+  await page.route(LESSONS_URL, (route) =>
+    route.fulfill({ status: 200, contentType: json, body: lessons }),
+  );
+  await page.route(CATEGORIES_URL, (route) => {
+    const [subject = '', course = ''] = new URL(route.request().url()).pathname
+      .split('/')
+      .slice(-2);
+    const body = JSON.stringify(categoryList(count, { subject, course }, shape));
+    return route.fulfill({ status: 200, contentType: json, body });
+  });
+  await page.route(CATEGORY_TEST_URL, (route) => {
+    const code = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
+    const body = JSON.stringify(categoryTest(count, decodeURIComponent(code), shape));
+    return route.fulfill({ status: 200, contentType: json, body });
+  });
+  return lessons.length;
+}
+
+/** Records the duration of every tap from now on (Event Timing: input to next paint). */
+export async function watchTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { benchTaps: number[] };
+    store.benchTaps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (['pointerup', 'click', 'pointerdown'].includes(entry.name)) {
+          store.benchTaps.push(entry.duration);
+        }
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
+  });
+}
+
+/** The longest tap since `watchTaps`; the list starts again. */
+export const longestTap = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const store = window as unknown as { benchTaps: number[] };
+    const longest = Math.max(0, ...store.benchTaps);
+    store.benchTaps = [];
+    return longest;
+  });
+
+/** The machine's load averages, printed beside the figures: a busy machine inflates them. */
+export function machineLoad(): string {
+  const [one = 0, five = 0, fifteen = 0] = loadavg();
+  return `load average ${one.toFixed(2)}, ${five.toFixed(2)}, ${fifteen.toFixed(2)} on ${cpus().length} cores`;
+}
+
+/** Closes the study-reminder offer that the roadmap shows a new learner once. */
+export async function dismissReminderOffer(page: Page): Promise<void> {
+  const { expect } = await import('@playwright/test');
+  const offer = page.getByRole('heading', { name: 'Would you like to set study reminders?' });
+  await expect(offer).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(offer).toBeHidden();
 }

@@ -3,32 +3,20 @@
  * compression), and tap-to-paint on the onboarding and the course selection, Chromium at 4× CPU
  * throttling. Run after a build: npx tsx bench/first_screen.ts
  */
-import { expect, type Page } from '@playwright/test';
-import { kB, median, ms, startBench, throttleCpu, throughWelcomePages } from './browser';
+import { expect } from '@playwright/test';
+import {
+  kB,
+  longestTap,
+  machineLoad,
+  median,
+  ms,
+  startBench,
+  throttleCpu,
+  throughWelcomePages,
+  watchTaps,
+} from './browser';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-
-/** Records the longest input-to-next-paint of every tap from now on (Event Timing). */
-async function watchTaps(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const store = window as unknown as { benchTaps: number[] };
-    store.benchTaps = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (['pointerup', 'click', 'pointerdown'].includes(entry.name)) {
-          store.benchTaps.push(entry.duration);
-        }
-      }
-    }).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: false,
-    } as PerformanceObserverInit);
-  });
-}
-
-const longestTap = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...(window as unknown as { benchTaps: number[] }).benchTaps));
 
 async function main() {
   const bench = await startBench();
@@ -74,7 +62,9 @@ async function main() {
   } finally {
     await bench.close();
   }
-  console.log(`first screen for a new visitor, 4× CPU throttling, ${ROUNDS} rounds`);
+  console.log(
+    `first screen for a new visitor, 4× CPU throttling, ${ROUNDS} rounds; ${machineLoad()}`,
+  );
   console.log(
     `  bytes sent until the onboarding shows: ${kB(median(transfer))} (scripts and styles: ${[...encodings].join(', ')})`,
   );

@@ -1,11 +1,19 @@
 /**
  * A Lighthouse-style mobile lab score of the first screen for a new visitor (the splash, then the
- * onboarding), since the lighthouse package does not install here: its mobile conditions through
- * the DevTools protocol, its five metrics measured in the page, the trace and a screencast, and
- * its scoring. Run after a build: npx tsx bench/lab_score.ts
+ * onboarding), beside the real Lighthouse of `bench/lighthouse.ts`: its mobile conditions applied
+ * through the DevTools protocol (rather than simulated), its five metrics measured in the page,
+ * the trace and a screencast, and its scoring. Run after a build: npx tsx bench/lab_score.ts
  */
 import { expect, type CDPSession, type Page } from '@playwright/test';
-import { median, ms, startBench, throttleCpu, traceUiThread, CPU_THROTTLING } from './browser';
+import {
+  machineLoad,
+  median,
+  ms,
+  startBench,
+  throttleCpu,
+  traceUiThread,
+  CPU_THROTTLING,
+} from './browser';
 import {
   blockingTimeAfter,
   cumulativeLayoutShift,
@@ -190,7 +198,7 @@ async function main() {
   console.log(
     `lab score of the first screen for a new visitor, mobile: ${CPU_THROTTLING}× CPU throttling, ` +
       `${NETWORK.latency} ms latency, ${NETWORK.downloadKbps} kbit/s down, ${NETWORK.uploadKbps} ` +
-      `kbit/s up, no cache, ${ROUNDS} rounds`,
+      `kbit/s up, no cache, ${ROUNDS} rounds; ${machineLoad()}`,
   );
   console.log(
     `  FCP ${ms(mid('fcp'))}, SI ${ms(mid('si'))}, LCP ${ms(mid('lcp'))}, ` +

@@ -54,25 +54,68 @@ function questionPage(id: number) {
   };
 }
 
-/** A lesson list shaped like the backend's answer. */
-export function lessonList(count: number): unknown {
+const MODULES = 12;
+const moduleOf = (index: number, count: number) =>
+  `module-${Math.floor((index * MODULES) / count)}`;
+
+/** How many theory and question pages each lesson has. */
+export interface LessonShape {
+  readonly theory: number;
+  readonly questions: number;
+}
+const REALISTIC: LessonShape = { theory: 4, questions: 8 };
+
+function lessons(count: number, shape: LessonShape) {
   let page = 0;
+  return Array.from({ length: count }, (_, i) => ({
+    lesson_id: i + 1,
+    category_code: moduleOf(i, count),
+    platform: 'all',
+    slug: `lesson-${i + 1}`,
+    name: `Lesson ${i + 1}`,
+    pages: [
+      ...Array.from({ length: shape.theory }, () => theoryPage(++page)),
+      ...Array.from({ length: shape.questions }, () => questionPage(++page)),
+    ],
+  }));
+}
+
+/** A lesson list shaped like the backend's answer, in modules of consecutive lessons. */
+export function lessonList(count: number, shape = REALISTIC): unknown {
   return {
-    lessons: Array.from({ length: count }, (_, i) => ({
-      lesson_id: i + 1,
-      category_code: `module-${i % 12}`,
-      platform: 'all',
-      slug: `lesson-${i + 1}`,
-      name: `Lesson ${i + 1}`,
-      pages: [
-        ...Array.from({ length: 4 }, () => theoryPage(++page)),
-        ...Array.from({ length: 8 }, () => questionPage(++page)),
-      ],
-    })),
+    lessons: lessons(count, shape),
     info: {
-      course_questions_count: count * 8,
-      course_categories_count: 12,
+      course_questions_count: count * shape.questions,
+      course_categories_count: MODULES,
       course_lessons_count: count,
     },
   };
+}
+
+/**
+ * The modules of the same course as the categories endpoint answers them, each with its lessons:
+ * the roadmap draws its points from these.
+ */
+export function categoryList(
+  count: number,
+  course: { subject: string; course: string },
+  shape = REALISTIC,
+): unknown {
+  const all = lessons(count, shape);
+  return Array.from({ length: MODULES }, (_, m) => ({
+    name: `Module ${m + 1}`,
+    description: `Lessons of module ${m + 1}`,
+    category_code: `module-${m}`,
+    course_code: course.course,
+    subject_code: course.subject,
+    color: '#1d5fbf',
+    children: all.filter((lesson) => lesson.category_code === `module-${m}`),
+  }));
+}
+
+/** A module test as the backend answers it: the module's lessons with their question pages. */
+export function categoryTest(count: number, categoryCode: string, shape = REALISTIC): unknown {
+  return lessons(count, shape)
+    .filter((lesson) => lesson.category_code === categoryCode)
+    .map((lesson) => ({ ...lesson, pages: lesson.pages.filter((page) => page.walkthrough < 1) }));
 }

@@ -1,44 +1,35 @@
 /**
- * The UI thread while a 300-lesson list (about 2.9 MB) arrives through the app's own path: a new
+ * The UI thread while a 300-lesson course (its lesson list of about 2.9 MB and its modules, so
+ * that the roadmap draws every lesson) arrives through the app's own path: a new
  * guest picks a course, the loading step fetches the list, decodes it on the worker pool, caches
  * and stores it, and the home screen opens. Apart from that path, the tasks of the home screen's
  * first seconds after its tab bar shows (the tabs' chunks arrive and every tab draws), and a direct
  * `JSON.parse` of the same text on the UI thread. Chromium at 4× CPU throttling.
  * Run after a build: npx tsx bench/lesson_list_ui_thread.ts
  */
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   blocking,
   type Blocking,
+  LESSONS_URL,
+  machineLoad,
   markWhenShown,
   median,
   ms,
+  routeCourseOf,
   startBench,
-  throughWelcomePages,
   throttleCpu,
+  toNewYorkCar,
   traceUiThread,
 } from './browser';
-import { lessonList } from './lesson_list_fixture';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const LESSONS_URL = /\/api\/v3\/learning\/lessons\//;
+const LESSONS = 300;
 /** How long after the tab bar shows the home screen's own tasks are watched. */
 const HOME_WINDOW_MS = 3_000;
 
-async function toCourseSelection(page: Page): Promise<void> {
-  await page.goto('/');
-  await throughWelcomePages(page);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('heading', { name: 'Select state' })).toBeVisible({
-    timeout: 30_000,
-  });
-  await page.getByRole('radio', { name: 'New York' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('radio', { name: 'New York Car' }).click();
-}
-
 async function main() {
-  const text = JSON.stringify(lessonList(300));
+  let bytes = 0;
   const bench = await startBench();
   const appPath: Blocking[] = [];
   const homeDraw: Blocking[] = [];
@@ -46,11 +37,9 @@ async function main() {
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const { page, cdp } = await bench.newPage();
-      await page.route(LESSONS_URL, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: text }),
-      );
+      bytes = await routeCourseOf(page, LESSONS);
       await markWhenShown(page, '[role="tablist"]', 'bench:home');
-      await toCourseSelection(page);
+      await toNewYorkCar(page);
       await throttleCpu(cdp);
       const trace = await traceUiThread(cdp, async () => {
         await page.getByRole('button', { name: 'NEXT' }).click();
@@ -94,7 +83,7 @@ async function main() {
     await bench.close();
   }
   console.log(
-    `lesson list of 300 lessons (${(text.length / 1e6).toFixed(2)} MB), 4× CPU throttling, ${ROUNDS} rounds`,
+    `lesson list and modules of ${LESSONS} lessons (list ${(bytes / 1e6).toFixed(2)} MB), 4× CPU throttling, ${ROUNDS} rounds; ${machineLoad()}`,
   );
   const figures = (runs: readonly Blocking[]) =>
     `longest UI task ${ms(median(runs.map((r) => r.longestTask)))} ` +

@@ -1,120 +1,113 @@
-// the app modules read the build-time constants that the app declares
-// eslint-disable-next-line @typescript-eslint/triple-slash-reference
-/// <reference path="../src/vite-env.d.ts" />
 /**
- * Time to build the roadmap items with the progress and to draw the zigzag (the road's paths and
- * the view's markup) for courses of 50, 100, 200 and 400 lessons. Prints each figure and its
- * ratio to the 100-lesson figure: the growth should stay linear (200 lessons within 2.2 × 100).
- * Run: NODE_OPTIONS=--expose-gc npx tsx bench/roadmap_items.ts (the collector between runs steadies
- * the figures; without the option they are noisier)
+ * The roadmap's drawing in the browser for courses of 100, 200 and 400 lessons: the items built,
+ * the zigzag rendered, styled, laid out and painted (`bench/roadmap_page.tsx`), as the UI thread's
+ * busy time from the start of the drawing until its frame has been painted. Prints each figure
+ * and its ratio to the size half as large: "linear" only when each doubling costs at most 2.2×.
+ * Chromium at 4× CPU throttling. Run: npx tsx bench/roadmap_items.ts
  */
-import { performance } from 'node:perf_hooks';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from '@playwright/test';
+import { iifeBundle } from '../scripts/iife_bundle';
+import {
+  chromiumPath,
+  machineLoad,
+  median,
+  ms,
+  throttleCpu,
+  traceUiThread,
+  type Trace,
+} from './browser';
 
-// React's production build, as the app ships; it is chosen when React is first loaded
-process.env.NODE_ENV = 'production';
-const { createElement } = await import('react');
-const { renderToString } = await import('react-dom/server');
-const { ProgressStats } = await import('../src/features/roadmap/progress_stats');
-const { RoadMapItem } = await import('../src/features/roadmap/road_map_item');
-const { RoadMapZigzagView } = await import('../src/features/roadmap/road_map_zigzag_view');
-const { ZigzagPainter } = await import('../src/features/roadmap/zigzag_painter');
-const { roadMapItems } = await import('../src/features/roadmap/zigzag_layout');
-const {
-  category,
-  itemsVM,
-  lesson,
-  page,
-  results,
-  roadMapTexts: texts,
-} = await import('../src/features/roadmap/test_fixtures');
+const SIZES = [100, 200, 400];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3) * 3;
+const WARM_UP = 3;
+const root = fileURLToPath(new URL('..', import.meta.url));
 
-const SIZES = [50, 100, 200, 400];
-const ROUNDS = 60;
-const WARM_UP = 30;
-
-/** A course of `n` lessons in modules of five; the first third passed. */
-function course(n: number) {
-  const modules = Array.from({ length: Math.ceil(n / 5) }, (_, m) =>
-    category(
-      `m${m}`,
-      Array.from({ length: Math.min(5, n - m * 5) }, (_, i) => m * 5 + i + 1),
-    ),
-  );
-  const records = Array.from({ length: Math.floor(n / 3) }, (_, i) => results.lesson(i + 1, 0.9));
-  const vm = itemsVM(modules, records);
-  const lessons = {
-    lessons: modules
-      .flatMap((m) => m.children ?? [])
-      .map((l) => lesson(l.lessonId ?? 0, [page(1, 1), page(2, 0), page(3, 0)])),
-    info: { courseQuestionsCount: 0, courseCategoriesCount: 0, courseChaptersCount: 0 },
-  };
-  return { vm, lessons };
+/** The UI thread's busy time between the two marks. */
+function busyBetween(trace: Trace, from: string, to: string): number {
+  const start = trace.mark(from);
+  const end = trace.mark(to);
+  if (start === undefined || end === undefined) throw new Error('The drawing set no marks');
+  return trace.tasks
+    .filter((t) => t.start + t.duration >= start && t.start <= end)
+    .reduce((sum, t) => sum + t.duration, 0);
 }
 
-const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-function measure(run: () => void): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    // a collection left over from an earlier run must not land on this one
-    collectGarbage();
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-function figuresOf(n: number) {
-  const { vm, lessons } = course(n);
-  const build = measure(() => {
-    const items = RoadMapItem.createItemsFromState(vm);
-    ProgressStats.create(items, []);
-    roadMapItems(items, lessons, true);
+async function main() {
+  // built as the app is: React's production build
+  const script = await iifeBundle(`${root}bench/roadmap_page.tsx`, {
+    name: 'roadmapBench',
+    production: true,
   });
-  const items = roadMapItems(RoadMapItem.createItemsFromState(vm), lessons, true);
-  const progressStats = ProgressStats.create(items, []);
-  const draw = measure(() => {
-    new ZigzagPainter(items, 375).paint();
-    renderToString(
-      createElement(RoadMapZigzagView, {
-        items,
-        progressStats,
-        onItemPress: () => {},
-        isOnAnotherTab: false,
-        texts,
-      }),
+  const css = readFileSync(`${root}src/features/roadmap/roadmap.css`, 'utf8');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const figures = new Map<number, { busy: number; elements: number }>();
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(
+      '<!doctype html><div id="root" style="position: relative; height: 100vh"></div>',
+    );
+    await page.addStyleTag({ content: css });
+    await page.addScriptTag({ content: script });
+    await throttleCpu(cdp);
+    const draw = (n: number) =>
+      page.evaluate(
+        (n) =>
+          new Promise<number>((resolve) => {
+            performance.mark('draw:start');
+            (window as unknown as { drawRoadmap: (n: number) => void }).drawRoadmap(n);
+            // the frame that shows it, then a task after its paint
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                performance.mark('draw:end');
+                resolve(document.getElementsByTagName('*').length);
+              }, 0),
+            );
+          }),
+        n,
+      );
+    for (let i = 0; i < WARM_UP; i++) for (const n of SIZES) await draw(n);
+    // the sizes in turn within each round, so that the engine's warming up favours none
+    const busy = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+    const elements = new Map<number, number>();
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const n of SIZES) {
+        const trace = await traceUiThread(cdp, async () => {
+          elements.set(n, await draw(n));
+        });
+        busy.get(n)!.push(busyBetween(trace, 'draw:start', 'draw:end'));
+      }
+    }
+    for (const n of SIZES) {
+      figures.set(n, { busy: median(busy.get(n)!), elements: elements.get(n) ?? 0 });
+    }
+  } finally {
+    await browser.close();
+  }
+
+  console.log(
+    `roadmap drawn in the browser (items built, rendered, laid out, painted), 4× CPU throttling, ` +
+      `medians of ${ROUNDS}; ${machineLoad()}`,
+  );
+  let linear = true;
+  SIZES.forEach((n, i) => {
+    const { busy, elements } = figures.get(n)!;
+    const half = i === 0 ? undefined : figures.get(SIZES[i - 1]!)!.busy;
+    const ratio = half === undefined ? undefined : busy / half;
+    if (ratio !== undefined && ratio > 2.2) linear = false;
+    console.log(
+      `  ${String(n).padStart(3)} lessons: ${ms(busy)}, ${elements} elements` +
+        (ratio === undefined ? '' : `, ${ratio.toFixed(2)}× of ${SIZES[i - 1]}`),
     );
   });
-  return { n, build, draw };
-}
-
-// two passes over all sizes, keeping each size's better pass, so that warming up and garbage
-// collection of one size do not land on another's figure
-const passes = [SIZES.map(figuresOf), SIZES.map(figuresOf)];
-const figures = SIZES.map((n, i) => {
-  const [a, b] = passes.map((p) => p[i]!);
-  return { n, build: Math.min(a!.build, b!.build), draw: Math.min(a!.draw, b!.draw) };
-});
-
-const base = figures.find((f) => f.n === 100)!;
-console.log('lessons  build items (ms)  ratio  draw zigzag (ms)  ratio');
-for (const f of figures) {
   console.log(
-    `${String(f.n).padStart(7)}  ${f.build.toFixed(3).padStart(16)}  ${(f.build / base.build).toFixed(2).padStart(5)}` +
-      `  ${f.draw.toFixed(3).padStart(16)}  ${(f.draw / base.draw).toFixed(2).padStart(5)}`,
+    linear
+      ? '  growth: linear (each doubling within 2.2×)'
+      : '  growth: ABOVE LINEAR (a doubling costs over 2.2×)',
   );
 }
-const growth = figures.find((f) => f.n === 200)!;
-const linear = growth.build / base.build <= 2.2 && growth.draw / base.draw <= 2.2;
-console.log(
-  linear
-    ? 'growth: linear (200 lessons within 2.2 × 100)'
-    : 'growth: ABOVE LINEAR (200 lessons over 2.2 × 100)',
-);
+
+await main();

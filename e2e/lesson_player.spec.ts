@@ -138,7 +138,16 @@ test('the options of a question keep their shuffled order through the redraws of
   await shown(page).getByRole('button', { name: 'START TEST' }).click();
   // "A. text", "B. text", ...: the letters name places; read behind a popup too
   const options = shown(page).locator('.option-item');
-  const order = () => options.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  // an answered option's name also says chosen, right or wrong: compare the names without that
+  const order = () =>
+    options.evaluateAll((els) =>
+      els.map((e) =>
+        (e.getAttribute('aria-label') ?? '').replace(
+          /(, (chosen|right answer|wrong answer))+$/,
+          '',
+        ),
+      ),
+    );
   await expect(options.first()).toBeVisible();
   const first = await order();
   expect(first.length).toBeGreaterThan(1);

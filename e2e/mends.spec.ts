@@ -77,7 +77,12 @@ test.describe('the e-mail sheet', () => {
     await page.getByRole('button', { name: 'Continue with Email' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('textbox', { name: 'Email' })).toBeVisible();
-    await page.waitForTimeout(500); // the sheet's opening slide
+    // the sheet's opening slide has ended
+    await sheet.evaluate((el) =>
+      Promise.all(
+        (el.closest('.kt-overlay') ?? el).getAnimations({ subtree: true }).map((a) => a.finished),
+      ),
+    );
     await expectAccessible(page, 'the e-mail sheet');
     const before = await boxOf(sheet);
 
@@ -266,42 +271,70 @@ test('the onboarding dots follow the slide, and a tap during the slide goes one 
   await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
     timeout: 15_000,
   });
-  // every colour the first dot takes, frame by frame, while the pages slide
-  const sampling = page.evaluate(
+  await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+  // NEXT, then NEXT again on the first frame that finds the first slide under way; the first
+  // dot's colour is taken on every frame until the pages stand still on the sign-in page
+  const { tappedAt, colours } = await page.evaluate(
     () =>
-      new Promise<string[]>((resolve) => {
-        const seen = new Set<string>();
-        const end = performance.now() + 1_500;
+      new Promise<{ tappedAt: number | null; colours: string[] }>((resolve) => {
+        const pager = document.querySelector<HTMLElement>('.kt-page-view')!;
+        const next = document.querySelector<HTMLElement>('[aria-label="NEXT"]')!;
+        const colours = new Set<string>();
+        let tappedAt: number | null = null;
+        const done = () => resolve({ tappedAt, colours: [...colours] });
+        // pages at rest elsewhere (a second tap that was lost) end the wait too
+        pager.addEventListener('scrollend', () => {
+          const at = pager.scrollLeft / pager.clientWidth;
+          if (Math.abs(at - Math.round(at)) < 0.01) done();
+        });
         const sample = () => {
           const dot = document.querySelector<HTMLElement>('[data-testid="page-dot"]');
-          if (dot) seen.add(getComputedStyle(dot).backgroundColor);
-          if (performance.now() < end) requestAnimationFrame(sample);
-          else resolve([...seen]);
+          if (dot) colours.add(getComputedStyle(dot).backgroundColor);
+          const at = pager.scrollLeft / pager.clientWidth;
+          if (tappedAt === null && at > 0 && at < 1) {
+            tappedAt = at;
+            next.click();
+          }
+          if (tappedAt !== null && at >= 1.99) done();
+          else requestAnimationFrame(sample);
         };
+        next.click();
         sample();
       }),
   );
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  // the second tap while the first slide has not reached half-way
-  const tappedAt = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const pager = document.querySelector<HTMLElement>('.kt-page-view')!;
-        const tap = () => {
-          const at = pager.scrollLeft / pager.clientWidth;
-          if (at <= 0 || at >= 0.4) return requestAnimationFrame(tap);
-          document.querySelector<HTMLElement>('[aria-label="NEXT"]')!.click();
-          resolve(at);
-        };
-        tap();
-      }),
-  );
-  expect(tappedAt).toBeLessThan(0.5);
-  expect((await sampling).length).toBeGreaterThan(3);
+  // tapped between the pages: the second page was not reached yet
+  expect(tappedAt).toBeGreaterThan(0);
+  expect(tappedAt).toBeLessThan(1);
   await expect(page.getByRole('heading', { name: "Let's get started" })).toBeInViewport({
     ratio: 1,
   });
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  // the dot went through shades between its two colours rather than jumping
+  expect(colours.length).toBeGreaterThan(2);
+});
+
+test("the loading step asks the sizes of the course's top images, and every GET of the API carries the form content type", async ({
+  page,
+}) => {
+  const gets: { url: string; contentType: string | undefined }[] = [];
+  const metadata: string[] = [];
+  page.on('request', (request) => {
+    if (/[?&]fm=json(&|$)/.test(request.url())) metadata.push(request.url());
+    if (request.method() === 'GET' && request.url().includes('/api/v3/'))
+      gets.push({ url: request.url(), contentType: request.headers()['content-type'] });
+  });
+  await page.goto('/');
+  await throughWelcomePages(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await pickNewYorkCar(page);
+  await expectHome(page);
+  await dismissReminderOffer(page);
+  await expect.poll(() => metadata.length).toBeGreaterThan(0);
+  expect(metadata[0]).toContain('/images/original/');
+  expect(gets.length).toBeGreaterThan(5);
+  expect(
+    gets.filter((get) => get.contentType !== 'application/x-www-form-urlencoded; charset=utf-8'),
+  ).toEqual([]);
 });
 
 test.describe('every page on the way sits in landmarks', () => {
@@ -321,6 +354,8 @@ test.describe('every page on the way sits in landmarks', () => {
   });
 
   test('course selection, the home tabs and a lesson', async ({ page }) => {
+    // a start, four tabs and a lesson, each checked with axe
+    test.slow();
     await page.goto('/');
     await throughWelcomePages(page);
     await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -1,19 +1,22 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { openHomeTab } from './support/home_tabs';
-import { courseQuestions, currentQuestion, playRun, shownPage } from './support/lesson_run';
-import { registeredToken, seedSession } from './support/session';
+import { openExamSimulatorIntro, openHomeTab } from './support/home_tabs';
+import {
+  courseQuestions,
+  currentQuestion,
+  playRun,
+  recordPointsBadges,
+  shownPage,
+} from './support/lesson_run';
+import {
+  registeredToken,
+  seedSession,
+  startOnNewYork,
+  storePassedLessons,
+} from './support/session';
 
 const newYork = { subject_code: 'subject', course_code: 'new-york' };
 const questions = courseQuestions('course_subject_new-york.json');
-
-async function startOnNewYork(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await registeredToken(request, newYork);
-  await seedSession(page, { accessToken: token, countryCode: 'US' });
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
-  return token;
-}
 
 async function storedResults(request: APIRequestContext, token: string) {
   const answer = await request.get('/api/v3/user/statistics/subject/new-york', {
@@ -131,20 +134,13 @@ test('a practice run from the tests tab ends on its simple result and goes back 
 
 /** Stores the lessons of the first module as passed, so that its module test is the next point. */
 async function passFirstModuleLessons(request: APIRequestContext, token: string): Promise<void> {
-  const stored = await request.post('/api/v3/user/statistics', {
-    headers: { 'x-authtoken': token },
-    data: {
-      statistics: [100001, 100031, 100061, 100099].map((lesson_id) => ({
-        ...newYork,
-        category_code: 'signs_signals',
-        lesson_id,
-        points: 1,
-        status: 'passed',
-        json_data: { detail: [] },
-      })),
-    },
-  });
-  expect(stored.ok()).toBe(true);
+  await storePassedLessons(
+    request,
+    token,
+    newYork,
+    'signs_signals',
+    [100001, 100031, 100061, 100099],
+  );
 }
 
 /** Whether every colour of the score ring's inner stroke is one of the red fail shades. */
@@ -185,12 +181,12 @@ test('a failed module test shows its detailed result in fail colours; its answer
   await intro.getByRole('button', { name: 'START TEST' }).click();
 
   const result = page.getByRole('main', { name: 'Fail' });
+  const badges = await recordPointsBadges(page);
   // six of thirteen right: below the 80 % a pass needs
   const right = await playRun(page, questions, (i) => i < 6, result);
   expect(ratingPrompts).toBe(1);
   await expect(result.getByText(`You got ${right}/13 correct`)).toBeVisible();
-  await expect(result.getByText(`+${Math.round((500 * right) / 13)} POINTS`)).toBeVisible();
-  await expect(result.getByText('(max. 500)')).toBeVisible();
+  expect(await badges()).toEqual([`+${Math.round((500 * right) / 13)} POINTS (max. 500)`]);
   expect(await ringIsRed(result.getByRole('progressbar').first())).toBe(true);
   // the rows of the module's lessons come in, then the buttons react
   await expect(result.getByText('SCORE BY LESSONS')).toBeVisible();
@@ -250,26 +246,17 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   page,
   request,
 }) => {
+  // ten questions, a sheet of two steps and the detailed result
+  test.slow();
   await startOnNewYork(page, request);
-  await openHomeTab(page, 'Extra Tests');
-  await page.getByRole('button', { name: /^Exam simulator/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Exam simulator' });
-  // a classic course draws its exam from every module
-  await sheet.getByRole('radio', { name: '10' }).click();
-  await sheet.getByRole('button', { name: 'NEXT' }).click();
-  await sheet.getByRole('radio', { name: '10 min' }).click();
-  await sheet.getByRole('button', { name: 'NEXT' }).click();
-  await page
-    .getByRole('main', { name: 'Final Test' })
-    .getByRole('button', { name: 'START TEST' })
-    .click();
+  await (await openExamSimulatorIntro(page)).getByRole('button', { name: 'START TEST' }).click();
 
   // an exam shows no answer panels and has no error lap
   const result = page.getByRole('main', { name: 'Fail' });
+  const badges = await recordPointsBadges(page);
   const right = await playRun(page, questions, (i) => i < 3, result);
   await expect(result.getByText(`You got ${right}/10 correct`)).toBeVisible();
-  await expect(result.getByText(`+${100 * right} POINTS`)).toBeVisible();
-  await expect(result.getByText('(max. 1000)')).toBeVisible();
+  expect(await badges()).toEqual([`+${100 * right} POINTS (max. 1000)`]);
   // one row per module the questions came from, their counts adding up to the run's
   await expect(result.getByText('SCORE BY MODULES')).toBeVisible();
   const questionsOfRows = async () =>
@@ -285,12 +272,11 @@ test('an exam simulation ends on its detailed result out of 1000, with only CONT
   await expect(page.getByRole('heading', { name: 'Extra tests' })).toBeVisible();
 });
 
-test('Continue after the eighth roadmap point offers a registered learner the review invitation once', async ({
-  page,
-  request,
-}) => {
-  test.slow();
-  // the first module, its test and two more lessons passed: the next point sits at position 7
+/**
+ * A registered learner whose first module, its test and two more lessons are passed, on the
+ * roadmap: the next point sits at position 7, where a result brings the review invitation.
+ */
+async function startBeforeTheEighthPoint(page: Page, request: APIRequestContext): Promise<string> {
   const token = await registeredToken(request, newYork);
   await passFirstModuleLessons(request, token);
   const passed = { ...newYork, points: 1, status: 'passed', json_data: { detail: [] } };
@@ -312,6 +298,15 @@ test('Continue after the eighth roadmap point offers a registered learner the re
   );
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  return token;
+}
+
+test('Continue after the eighth roadmap point offers a registered learner the review invitation once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await startBeforeTheEighthPoint(page, request);
 
   const result = page.getByRole('main', { name: 'Lesson completed' });
   const invitation = page.getByRole('dialog', { name: 'Share your experience' });
@@ -330,4 +325,39 @@ test('Continue after the eighth roadmap point offers a registered learner the re
   await result.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
   await expect(invitation).toBeHidden();
+});
+
+test('YES on the review invitation opens the review site, whose redirect back confirms the review and thanks the learner', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.slow();
+  const token = await startBeforeTheEighthPoint(page, request);
+  const result = page.getByRole('main', { name: 'Lesson completed' });
+  const invitation = page.getByRole('dialog', { name: 'Share your experience' });
+  await openActiveLesson(page);
+  await playRun(page, questions, () => true, result);
+  await result.getByRole('button', { name: 'CONTINUE' }).click();
+
+  const opened = context.waitForEvent('page');
+  await invitation.getByRole('button', { name: 'YES' }).click();
+  const site = await opened;
+  await expect(site.getByRole('heading', { name: 'How was your experience?' })).toBeVisible();
+  await expect(page.getByText('OPEN THE REVIEW PAGE AGAIN')).toBeVisible();
+  const redirected = site.waitForRequest((r) => r.url().includes('/review-confirmed/'));
+  await site.getByRole('link', { name: 'Submit review' }).click();
+  // the redirect comes back to this app's own sentinel path, with the code after it
+  expect(new URL((await redirected).url()).origin).toBe(new URL(page.url()).origin);
+
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(
+    page.getByText('Thank you for sharing your thoughts.', { exact: false }),
+  ).toBeVisible();
+  const profile = await request.get('/api/v3/user/profile', { headers: { 'x-authtoken': token } });
+  expect(await profile.json()).toMatchObject({ trustpilot_reviews: { service_review: true } });
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible();
 });

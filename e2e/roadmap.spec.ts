@@ -11,7 +11,7 @@ import {
   reminderOffer,
   throughWelcomePages,
 } from './support/onboarding';
-import { registeredToken, seedSession } from './support/session';
+import { registeredToken, seedSession, storePassedLesson } from './support/session';
 
 type NewYorkCourse = 'New York Car' | 'New York CDL' | 'New York Motorcycle';
 
@@ -112,22 +112,7 @@ test('a lesson finished from a module point list shows the level it reached on t
   // a passed lesson elsewhere gives 100 points; this module's lesson crosses the 150 of level 2
   const cdl = { subject_code: 'subject', course_code: 'cdl_ny' };
   const token = await registeredToken(request, cdl);
-  const stored = await request.post('/api/v3/user/statistics', {
-    headers: { 'x-authtoken': token },
-    data: {
-      statistics: [
-        {
-          ...cdl,
-          category_code: 'cdl_air_brakes',
-          lesson_id: 300026,
-          points: 1,
-          status: 'passed',
-          json_data: { detail: [] },
-        },
-      ],
-    },
-  });
-  expect(stored.ok()).toBe(true);
+  await storePassedLesson(request, token, { ...cdl, category_code: 'cdl_air_brakes' }, 300026);
   await seedSession(page, { accessToken: token, countryCode: 'US' });
   await page.goto('/');
   // the registry notice of the first start on a commercial-driver course
@@ -204,4 +189,50 @@ test('a new e-mail registrant is offered study reminders once', async ({ page, r
   await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   await expect(reminderOffer(page)).toBeHidden();
+});
+
+test('a 300-lesson course scrolls to its last open lesson, draws its end and opens that lesson', async ({
+  page,
+  request,
+}) => {
+  const florida = { subject_code: 'subject', course_code: 'florida' };
+  const token = await registeredToken(request, florida);
+  const list = await request.get('/api/v3/learning/lessons/subject/florida', {
+    headers: { 'x-authtoken': token },
+  });
+  const { lessons } = (await list.json()) as { lessons: { lesson_id: number }[] };
+  expect(lessons).toHaveLength(300);
+  // lesson 299 passed: every point before it counts as passed, and lesson 300 is the open one
+  await storePassedLesson(request, token, florida, lessons[298]!.lesson_id);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+
+  const roadmap = page.getByTestId('roadmap-zigzag');
+  const active = page.getByTestId('roadmap-point-ACTIVE');
+  await expect(active).toHaveAccessibleName(/^300\. /, { timeout: 20_000 });
+  // it comes to rest in the middle of the road's viewport, or as far as the road scrolls
+  await expect
+    .poll(() =>
+      roadmap.evaluate((box) => {
+        const point = box.querySelector('[data-testid="roadmap-point-ACTIVE"]');
+        if (point === null) return 'not drawn';
+        const a = box.getBoundingClientRect();
+        const b = point.getBoundingClientRect();
+        const centred = Math.abs(b.top + b.height / 2 - (a.top + a.height / 2)) <= 1;
+        const atEnd = box.scrollTop >= box.scrollHeight - box.clientHeight - 1;
+        return centred || atEnd ? 'in place' : `${b.top - a.top} from the top`;
+      }),
+    )
+    .toBe('in place');
+
+  await roadmap.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(page.getByRole('button', { name: 'FINAL TEST', exact: true })).toBeInViewport();
+  await expect(active).toBeInViewport();
+  expect(await page.getByTestId(/^roadmap-point-/).count()).toBeLessThan(60);
+
+  await active.click();
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Road Map' })).toBeVisible();
 });

@@ -86,7 +86,7 @@ test('a guest finds every settings page, and the reminder says push is not avail
 test.describe('study reminders with a push token', () => {
   test.use({ timezoneId: 'America/New_York' });
 
-  test('a registered user sets days and a time; the stand-in gets the UTC days', async ({
+  test('a registered user sets days and a time; the stand-in gets the UTC days, again at the next start', async ({
     page,
     request,
   }) => {
@@ -120,6 +120,17 @@ test.describe('study reminders with a push token', () => {
     expect(sent.schedule).toEqual([1]);
     expect(['01:00', '02:00']).toContain(sent.time);
     await expect(page.getByRole('button', { name: /Remind me/ })).toContainText('Su,  09:00 PM');
+
+    // the next start renews the subscription of the stored reminder with the backend
+    const renewals: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (reminderRequest(request))
+        renewals.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    await page.reload();
+    await expectHome(page);
+    await expect.poll(() => renewals.length).toBe(1);
+    expect(renewals[0]).toMatchObject({ token: 'e2e-push', schedule: [1] });
   });
 });
 

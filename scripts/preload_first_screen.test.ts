@@ -33,10 +33,11 @@ const bundle: Bundle = {
   'assets/lato-400.woff2': { type: 'asset', fileName: 'assets/lato-400.woff2', source: '' },
 };
 
-function tags(html: string): HtmlTagDescriptor[] {
+function tags(html: string, pictures?: readonly string[]): HtmlTagDescriptor[] {
   const plugin = preloadFirstScreen({
     fonts: /lato-\d+\.woff2$/,
     lazyModules: ['node_modules/plugin/web.js', 'src/route.tsx'],
+    pictures,
   });
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, context: IndexHtmlTransformContext) => HtmlTagDescriptor[];
@@ -58,5 +59,20 @@ describe('preloadFirstScreen', () => {
 
   it('asks for every file with CORS, as the module loader will, so the fetched one is used', () => {
     for (const tag of tags('')) expect(tag.attrs).toHaveProperty('crossorigin', '');
+  });
+
+  it('asks for the pictures of the largest paint at high priority, after the code, before the fonts', () => {
+    const found = tags('', ['/images/a.svg', '/images/b.svg']).map((tag) => [
+      tag.attrs?.as ?? tag.attrs?.rel,
+      tag.attrs?.href,
+      tag.attrs?.fetchpriority,
+    ]);
+    expect(found.filter(([as]) => as === 'image')).toEqual([
+      ['image', '/images/a.svg', 'high'],
+      ['image', '/images/b.svg', 'high'],
+    ]);
+    const kinds = found.map(([as]) => as);
+    expect(kinds.lastIndexOf('modulepreload')).toBeLessThan(kinds.indexOf('image'));
+    expect(kinds.lastIndexOf('image')).toBeLessThan(kinds.indexOf('font'));
   });
 });

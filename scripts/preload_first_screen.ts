@@ -2,7 +2,8 @@
  * A build plugin that has the page fetch what its first screen needs beside the entry code,
  * instead of one round trip after another: the font files it draws with, the chunks it loads
  * lazily (its route, the platform code its start awaits) and their CSS, each asked for as the
- * app's loader will ask for it (with CORS), so that the fetched file is the one used. A returning visitor has
+ * app's loader will ask for it (with CORS), so that the fetched file is the one used, and the
+ * picture of its largest paint. A returning visitor has
  * them cached, as hashed files are cached for good.
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -13,6 +14,11 @@ export interface PreloadFirstScreenOptions {
   readonly fonts: RegExp;
   /** Path ends of the modules the first screen loads lazily. */
   readonly lazyModules: readonly string[];
+  /**
+   * The pictures one of which is the first screen's largest paint (which one, the app's start
+   * decides): asked for at once, rather than when the app has run and draws it.
+   */
+  readonly pictures?: readonly string[];
 }
 
 export function preloadFirstScreen(options: PreloadFirstScreenOptions): Plugin {
@@ -50,8 +56,11 @@ export function preloadFirstScreen(options: PreloadFirstScreenOptions): Plugin {
               ? link({ rel: 'preload', as: 'style', crossorigin: '', href: `/${name}` })
               : link({ rel: 'modulepreload', crossorigin: '', href: `/${name}` }),
           );
+        const pictures = (options.pictures ?? []).map((href) =>
+          link({ rel: 'preload', as: 'image', href, fetchpriority: 'high' }),
+        );
         // the code first: the start waits for it, while text draws in a fallback face meanwhile
-        return [...lazy, ...fonts];
+        return [...lazy, ...pictures, ...fonts];
       },
     },
   };

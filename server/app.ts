@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { ContentIndex } from './content_index';
 import { HttpError, unauthorized } from './errors';
 import { loadFixtures } from './fixtures';
+import { largeCourseFixture } from './content/large_course';
+import { registerJsonCompression } from './compress_json';
 import { registerMedia } from './media/media_routes';
 import { registerAttemptLimits } from './attempt_limits';
 import { registerPageSecurity } from './page_security';
@@ -66,6 +68,7 @@ export async function buildServer(
   });
   await registerPageSecurity(app, settings.distDir);
   await registerAttemptLimits(app);
+  registerJsonCompression(app);
   const db = openDatabase(settings.dbPath);
   app.addHook('onClose', (_instance, done) => {
     db.close();
@@ -77,6 +80,7 @@ export async function buildServer(
     settings.tokenLifetimeSeconds,
   );
   const fixtures = loadFixtures(settings.fixturesDir);
+  fixtures.set(...largeCourseFixture());
   // a token names its account by the account's own identifier; the id and type must still match
   const userOfToken = async (token: string | undefined) => {
     const claim = await tokens.verify(token);

@@ -51,6 +51,16 @@ describe('the stand-in serving the built app', () => {
     },
   );
 
+  it('answers 404 for a build file that is not there, and the page for any other path', async () => {
+    const app = await buildServer(testSettings({ distDir: builtApp() }));
+    const missing = await app.inject({ url: '/assets/index-OLDHASH1.js' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.headers['content-type']).not.toContain('text/html');
+    const route = await app.inject({ url: '/settings/account' });
+    expect(route.statusCode).toBe(200);
+    expect(route.body).toContain('<div id="root">');
+  });
+
   it('serves the UI kit gallery only where the setting asks for it', async () => {
     const dist = builtApp();
     const gallery = async (galleryPage: boolean) =>

@@ -12,8 +12,8 @@ function isHashedAsset(path: string): boolean {
 
 /**
  * Serves the built app at "/": the precompressed brotli or gzip file where the client accepts
- * one, hashed assets cached for a year, everything else revalidated. Every other GET is the
- * single-page app.
+ * one, hashed assets cached for a year, everything else revalidated. A missing build file under
+ * "/assets/" is 404; every other GET is the single-page app.
  */
 export async function registerStaticApp(app: FastifyInstance, distDir: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -27,6 +27,11 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET') return reply.status(404).send({ message: 'Not found' });
+    // a build file that is not there (an old hashed name): the page in its place would be run
+    // or read as a script, a style or a font
+    if (request.url.startsWith('/assets/')) {
+      return reply.status(404).header('cache-control', REVALIDATE).send({ message: 'Not found' });
+    }
     return reply.header('cache-control', REVALIDATE).sendFile('index.html');
   });
 }

@@ -1,7 +1,13 @@
 import { act, fireEvent, liveTestServices, render, screen, waitFor } from './app/test_support';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
+import { showModal } from './components/modal_host';
 import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
+
+// the screens this test opens load as chunks; loaded here, the test waits only for their drawing
+beforeAll(() =>
+  Promise.all([import('./features/onboarding/onboarding_route'), import('./features/registry')]),
+);
 
 describe('AppWidget', () => {
   it.each([
@@ -37,13 +43,33 @@ describe('AppWidget', () => {
     AppWidgetState.routeObserver.subscribe({ didPopNext: () => visibleAgain.push('below') }, below);
 
     act(() => void navigator.push('/requestStep5SuccessScreen'));
-    expect(
-      await screen.findByRole('heading', { name: 'Success' }, { timeout: 10_000 }),
-    ).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Success' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/onboarding']);
     expect(visibleAgain).toEqual(['below']);
     expect(seen.at(-1)).toBe('tracked /requestStep5SuccessScreen');
-    // the pushed screen's chunk loads on first use, which takes a while in a busy full run
-  }, 20_000);
+  });
+
+  it('catches a fault of a modal over the screens in its crash boundary, and goes home without it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await createStore();
+    render(<AppWidget store={store} services={liveTestServices()} />);
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
+    function BrokenOverlay(): never {
+      throw new Error('The overlay cannot be drawn');
+    }
+    let closed: Promise<unknown> = Promise.resolve('not shown');
+    act(() => {
+      closed = showModal(() => <BrokenOverlay />);
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'BACK TO HOME' }));
+    // the broken overlay went with the screen that failed; the app draws again
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Something went wrong' })).toBeNull(),
+    );
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
+  });
 });

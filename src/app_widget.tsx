@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { CrashBoundary } from './components/crash_boundary';
 import { ToastNotification } from './components/kelmor_notification';
+import { ModalHost } from './components/modal_host';
 import { AppWidgetState } from './app_widget_state';
 import { resolveSupportedLocale, S, type Locale } from './generated/l10n';
 import { LocalizationScope } from './generated/l10n_scope';
@@ -81,7 +82,9 @@ export function AppWidget({ store, services }: AppWidgetProps) {
         <div ref={AppWidgetState.globalKey} className="app-view">
           <LocalizationScope locale={locale}>
             <CrashBoundary onTapHome={handleTapHome}>
-              <NavigatorView nav={navigator} />
+              <ModalHost>
+                <NavigatorView nav={navigator} />
+              </ModalHost>
             </CrashBoundary>
             <ToastNotification.Host controller={services.toasts} />
           </LocalizationScope>

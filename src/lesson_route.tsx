@@ -8,6 +8,7 @@ import {
   mailLinkPlayerHooks,
   updateIncorrectQuestions,
   type LessonPlayerHooks,
+  type FinishedRun,
   type LessonScreenArguments,
   type RunEndHandler,
 } from './features/lesson';
@@ -29,12 +30,15 @@ function withRunEnd(
 }
 
 // should the results' chunk fail to load, the run closes rather than hanging on its last page
-const closeRun = () => void navigator.pop();
+const closeRun = (run: FinishedRun) => () => {
+  if (navigator.currentRoute?.id === run.playerRoute.id) navigator.pop();
+};
 
 function resultsRunEnd(store: StoreAccess, services: Pick<AppServices, 'runEnd'>): RunEndHandler {
   return {
-    finishRun: (run) => withRunEnd(services, (h) => h.finishRun(run), closeRun),
-    finishRunOnTimeout: (run) => withRunEnd(services, (h) => h.finishRunOnTimeout(run), closeRun),
+    finishRun: (run) => withRunEnd(services, (h) => h.finishRun(run), closeRun(run)),
+    finishRunOnTimeout: (run) =>
+      withRunEnd(services, (h) => h.finishRunOnTimeout(run), closeRun(run)),
     // the ids still go out through the player's own list sync
     uploadIncorrectQuestions: (run) =>
       withRunEnd(

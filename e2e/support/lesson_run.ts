@@ -72,6 +72,32 @@ export async function currentQuestion(page: Page, questions: readonly CourseQues
   return found;
 }
 
+/**
+ * Records every points badge that a detailed result shows from now on: the badge shows only
+ * until the result's header folds away, which a busy machine can reach before a test looks.
+ * Gives the reader of the badges seen ("+300 POINTS (max. 1000)").
+ */
+export async function recordPointsBadges(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { pointsBadges: string[] }).pointsBadges = seen;
+    new MutationObserver(() => {
+      for (const badge of Array.from(document.querySelectorAll('.results-points-badge'))) {
+        const text = Array.from(badge.children, (part) => part.textContent?.trim()).join(' ');
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { pointsBadges: string[] }).pointsBadges);
+}
+
+/** The index of the page the player shows; -1 once the player is gone. */
+function shownIndex(page: Page): Promise<number> {
+  return page
+    .locator('.lesson-pager-page')
+    .evaluateAll((pages) => pages.findIndex((p) => p.getAttribute('aria-hidden') === 'false'));
+}
+
 export const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The name of the option that reads `text`: its letter, the text, and what its mark says. */
@@ -84,19 +110,28 @@ export interface RunButtons {
   readonly done1: string;
 }
 
+export const englishRunButtons: RunButtons = {
+  finishtest: 'FINISH TEST',
+  nextquestion: 'NEXT QUESTION',
+  done1: 'DONE',
+};
+
 /**
  * Answers the questions of the run, rightly or wrongly as `right` says (by the answer's count),
- * through its error laps, until `end` shows; returns how many answers were right.
+ * through its error laps, until `end` shows; returns how many answers were right. `onQuestion`
+ * sees each question page before it is answered.
  */
 export async function playRun(
   page: Page,
   questions: readonly CourseQuestion[],
   right: (index: number) => boolean,
   end: Locator,
-  buttons: RunButtons = { finishtest: 'FINISH TEST', nextquestion: 'NEXT QUESTION', done1: 'DONE' },
+  buttons: RunButtons = englishRunButtons,
+  onQuestion: (index: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<number> {
   let rightCount = 0;
   for (let i = 0; ; i++) {
+    await onQuestion(i);
     const q = await currentQuestion(page, questions);
     // a question of several answers shows squares, and its answers are chosen one by one
     const multiple = (await shownPage(page).locator('[data-mark="greySquare"]').count()) > 0;
@@ -116,13 +151,15 @@ export async function playRun(
     if (await done.isVisible()) await done.click();
     await expect(finish.or(next).first()).toBeVisible();
     if (await finish.isVisible()) {
+      const answered = await shownIndex(page);
       await finish.click();
-      // an error lap may follow the last page of the first lap
-      const ended = await end.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      );
-      if (ended) return rightCount;
+      // the result comes, or a page of the error lap that follows the last page of the first lap
+      await expect
+        .poll(async () => (await end.isVisible()) || (await shownIndex(page)) > answered, {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      if (await end.isVisible()) return rightCount;
     } else await next.click();
   }
 }

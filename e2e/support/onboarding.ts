@@ -31,8 +31,11 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
 }
 
-/** A guest starts, picks New York Car and reaches the home screen; gives the guest's token. */
-export async function startAsGuest(page: Page): Promise<string> {
+/**
+ * A guest starts, picks New York Car and reaches the home screen, where the new learner's
+ * prompts are still to come; gives the guest's token.
+ */
+export async function reachHomeAsNewGuest(page: Page): Promise<string> {
   const guestAnswer = page.waitForResponse((response) =>
     response.url().endsWith('/api/v3/auth/register/guest'),
   );
@@ -42,6 +45,12 @@ export async function startAsGuest(page: Page): Promise<string> {
   const { token } = (await (await guestAnswer).json()) as { token: string };
   await pickNewYorkCar(page);
   await expectHome(page);
+  return token;
+}
+
+/** A guest starts, picks New York Car and reaches the home screen; gives the guest's token. */
+export async function startAsGuest(page: Page): Promise<string> {
+  const token = await reachHomeAsNewGuest(page);
   await dismissReminderOffer(page);
   return token;
 }

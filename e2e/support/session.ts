@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { iifeBundle } from '../../scripts/iife_bundle';
 import { expect } from './fixtures';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -28,21 +28,7 @@ import { AppState } from ${JSON.stringify(`${root}/src/state/app_state`)};
   await persistence.whenIdle();
 };`,
     );
-    const result = await build({
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      define: { __APP_VERSION__: JSON.stringify('0.0.0'), __APP_BUILD__: JSON.stringify('0') },
-      build: {
-        lib: { entry, formats: ['iife'], name: 'launchSeed' },
-        write: false,
-        sourcemap: false,
-        emptyOutDir: false,
-      },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const chunk = outputs[0]!.output.find((o) => o.type === 'chunk');
-    return (chunk as Rolldown.OutputChunk).code;
+    return iifeBundle(entry, { name: 'launchSeed' });
   })();
   return seedScript;
 }
@@ -78,4 +64,57 @@ export async function registeredToken(
     expect(saved.ok()).toBe(true);
   }
   return token;
+}
+
+export const newYorkCourse = { subject_code: 'subject', course_code: 'new-york' };
+
+/** A fresh registered learner of New York Car on the home tabs; gives the token. */
+export async function startOnNewYork(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await registeredToken(request, newYorkCourse);
+  await seedSession(page, { accessToken: token, countryCode: 'US' });
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
+  return token;
+}
+
+/** Stores the given lessons of a module as passed with full points. */
+export async function storePassedLessons(
+  request: APIRequestContext,
+  token: string,
+  course: { subject_code: string; course_code: string },
+  categoryCode: string,
+  lessonIds: readonly number[],
+): Promise<void> {
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: lessonIds.map((lesson_id) => ({
+        ...course,
+        category_code: categoryCode,
+        lesson_id,
+        points: 1,
+        status: 'passed',
+        json_data: { detail: [] },
+      })),
+    },
+  });
+  expect(stored.ok()).toBe(true);
+}
+
+/** Stores a passed lesson of the course for the account of `token`, as a finished run does. */
+export async function storePassedLesson(
+  request: APIRequestContext,
+  token: string,
+  course: { subject_code: string; course_code: string; category_code?: string },
+  lessonId: number,
+): Promise<void> {
+  const stored = await request.post('/api/v3/user/statistics', {
+    headers: { 'x-authtoken': token },
+    data: {
+      statistics: [
+        { ...course, lesson_id: lessonId, points: 1, status: 'passed', json_data: { detail: [] } },
+      ],
+    },
+  });
+  expect(stored.ok()).toBe(true);
 }

@@ -2,6 +2,7 @@
  * `Lesson` and the lesson list of a course, with the stamping of `MetaInfo` on construction,
  * folding lessons into one test and rebuilding a finished test for its answer review.
  */
+import { containsTheory, listContainsTheory } from './lesson_theory';
 import { JsonFields, type JsonObject } from './json_fields';
 import {
   MetaInfo,
@@ -164,10 +165,6 @@ function pageByKey(lessons: readonly Lesson[]): Map<string, Page> {
   return byKey;
 }
 
-function containsTheory(lesson: Lesson): boolean {
-  const first = lesson.pages?.[0];
-  return first !== undefined && Page.isWalkthroughAsBool(first);
-}
 
 /**
  * Rebuilds a finished module or final test as one lesson of the pages its review items name, in
@@ -228,8 +225,7 @@ export const Lesson = {
     pages: lessons.flatMap((lesson) => lesson.pages ?? []),
   }),
   containsTheory,
-  listContainsTheory: (response: GetLessonsResponse): boolean =>
-    response.lessons.some(containsTheory),
+  listContainsTheory,
   lessonsQuestionCount: (lessons: readonly Lesson[]): number =>
     lessons.reduce(
       (sum, lesson) => sum + (lesson.pages ?? []).filter(Page.isNotWalkThrough).length,

@@ -16,28 +16,33 @@ afterAll(() => h.close());
 const markets = Object.keys(marketSubjectCodes) as MarketCountryCode[];
 
 describe('every course of every market loads through the readers', () => {
-  it.each(markets)('%s', async (market) => {
-    const subject = marketSubjectCodes[market];
-    const courses = await CourseAPI.instance.list(subject);
-    expect(courses.length).toBeGreaterThan(0);
-    for (const { courseCode, topicCode, name } of courses) {
-      expect(topicCode).toBe(subject);
-      expect(name).toBeTruthy();
-      const course = courseCode!;
-      const { lessons, info } = await LessonAPI.instance.list(subject, course);
-      expect(lessons.length, course).toBe(info.courseChaptersCount);
-      const categories = await CategoryAPI.instance.load(subject, course);
-      expect(categories.length, course).toBe(info.courseCategoriesCount);
-      const codes = categories.map((c) => c.categoryCode);
-      const tests = await CategoryAPI.instance.loadCategoryTests(subject, course, codes);
-      const questionsOfModules = Object.values(tests)
-        .flat()
-        .flatMap((lesson) => lesson.pages ?? []);
-      expect(questionsOfModules.length, course).toBe(info.courseQuestionsCount);
-      const finalTest = await CourseAPI.instance.finalTest(subject, course);
-      expect(finalTest, course).toHaveLength(lessons.length);
-    }
-  });
+  it.each(markets)(
+    '%s',
+    async (market) => {
+      const subject = marketSubjectCodes[market];
+      const courses = await CourseAPI.instance.list(subject);
+      expect(courses.length).toBeGreaterThan(0);
+      for (const { courseCode, topicCode, name } of courses) {
+        expect(topicCode).toBe(subject);
+        expect(name).toBeTruthy();
+        const course = courseCode!;
+        const { lessons, info } = await LessonAPI.instance.list(subject, course);
+        expect(lessons.length, course).toBe(info.courseChaptersCount);
+        const categories = await CategoryAPI.instance.load(subject, course);
+        expect(categories.length, course).toBe(info.courseCategoriesCount);
+        const codes = categories.map((c) => c.categoryCode);
+        const tests = await CategoryAPI.instance.loadCategoryTests(subject, course, codes);
+        const questionsOfModules = Object.values(tests)
+          .flat()
+          .flatMap((lesson) => lesson.pages ?? []);
+        expect(questionsOfModules.length, course).toBe(info.courseQuestionsCount);
+        const finalTest = await CourseAPI.instance.finalTest(subject, course);
+        expect(finalTest, course).toHaveLength(lessons.length);
+      }
+      // the US holds the 300-lesson course: megabytes through the readers, slow on a busy machine
+    },
+    30_000,
+  );
 
   it('the US offers car courses of several states, a motorcycle and a commercial course', async () => {
     const courses = await CourseAPI.instance.list(marketSubjectCodes.US);

@@ -8,16 +8,14 @@ import type { GetLessonsResponse } from '../api/lesson_records';
 import { S } from '../generated/l10n';
 import { webClipboard } from '../platform/clipboard';
 import { crashReports } from '../platform/crash_reports';
-import { PushNotificationsManager } from '../platform/push_notifications';
+import { lazyPushMessaging, PushNotificationsManager } from '../platform/push_notifications';
 import { webStoreReview } from '../platform/store_review';
 import { platformServices, type PlatformServices } from '../platform/services';
-import { defaultPushMessaging } from '../platform/push_messaging_web';
-import { systemShareSheet } from '../platform/share';
 import { socialSignIn } from '../platform/social_sign_in_service';
 import { EventEmitter } from '../toolkit/event_emitter';
 import type { AppStore } from '../store';
 import { navigator } from '../toolkit/navigator';
-import { AdManager } from '../shell/ads/ad_manager';
+import type { AdManager } from '../shell/ads/ad_manager';
 import { ComputerHolder } from '../api/network/computer_holder';
 import { DialogManager } from '../shell/dialog_manager';
 import { Dialogs } from '../shell/dialogs';
@@ -30,17 +28,13 @@ import {
   setAppCountryCode,
 } from '../shell/locale_utils';
 import { RemoteConfigUtils } from '../shell/remote_config_utils';
-import { ShareManager } from '../shell/share_manager';
 import { ToastController } from '../shell/toast_controller';
 import { IDFAManager } from '../shell/tracking/idfa_manager';
 import { TrackingUtils } from '../shell/tracking/tracking_utils';
 import { Urls } from '../shell/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
-import {
-  defaultPollingServices,
-  PollingManager,
-  type PollingServices,
-} from '../shell/polling_manager';
+import type { PollingManager, PollingManagerVM } from '../shell/polling_manager';
+import type { DialogContext } from '../shell/dialog_manager';
 import { nextTask } from '../utils/next_task';
 import { Kochava } from '../shell/tracking/kochava';
 import { mobileOs } from '../platform/platform';
@@ -72,16 +66,73 @@ export function liveServices(
   const dialogQueue = built(() => new DialogManager());
   const trackingPermission = built(() => new IDFAManager());
   const connection = built(() => new InternetConnection());
-  const share = built(
-    () => new ShareManager(systemShareSheet(), connection, () => texts.current()),
+  // the share's code loads with the first share, or the first hand-over of shares to the badges
+  const shareManager = built(() =>
+    Promise.all([import('../shell/share_manager'), import('../platform/share')]).then(
+      ([{ ShareManager }, { systemShareSheet }]) =>
+        new ShareManager(systemShareSheet(), connection, () => texts.current()),
+    ),
   );
-  const ads = built(() => new AdManager());
-  const push = built(() => new PushNotificationsManager(defaultPushMessaging()));
+  const share: AppServices['share'] = {
+    handleClickShareAppWithFriends: async (countryCode) =>
+      (await shareManager()).handleClickShareAppWithFriends(countryCode),
+    maybeFireBadgesShare: async (badges) => (await shareManager()).maybeFireBadgesShare(badges),
+  };
+  // the ads' code loads when the home screen first asks for an ad: none is ready before that
+  const adManager = built(() =>
+    import('../shell/ads/ad_manager').then(({ AdManager }) => new AdManager()),
+  );
+  let loadedAds: AdManager | undefined;
+  const liveAds = async () => (loadedAds ??= await adManager());
+  const ads: AppServices['ads'] = {
+    retry: async () => (await liveAds()).retry(),
+    shouldShowInterstitialAd: (vm) => loadedAds?.shouldShowInterstitialAd(vm) ?? false,
+    showInterstitialAd: async () => (await liveAds()).showInterstitialAd(),
+  };
+  const push = built(
+    () =>
+      new PushNotificationsManager(
+        lazyPushMessaging(() =>
+          import('../platform/push_messaging_web').then((m) => m.defaultPushMessaging()),
+        ),
+      ),
+  );
   const lifecycle = built(() => new AppLifecycleHolder());
   const attribution = built(() => new Kochava());
   const storeReview = built(webStoreReview);
   const events = built(() => new EventEmitter());
-  let polling: PollingManager | undefined;
+  let pollingWanted = false;
+  let pollingBinding: { context: DialogContext; vm: () => PollingManagerVM };
+  let loadedPolling: PollingManager | undefined;
+  const livePolling = built(() =>
+    import('../shell/polling_manager').then(
+      ({ PollingManager, defaultPollingServices }) =>
+        new PollingManager(
+          pollingBinding.context,
+          pollingBinding.vm,
+          defaultPollingServices({
+            lifecycle,
+            dispatch: (action) => store.dispatch(action),
+            texts,
+          }),
+        ),
+    ),
+  );
+  const polling: ReturnType<AppServices['polling']> = {
+    get enabled() {
+      return pollingWanted;
+    },
+    set enabled(on: boolean) {
+      pollingWanted = on;
+      void livePolling().then((loop) => {
+        loadedPolling = loop;
+        loop.rebind(pollingBinding.context, pollingBinding.vm);
+        // the latest wish wins, whichever load came back first
+        loop.enabled = pollingWanted;
+      });
+    },
+    stop: () => loadedPolling?.stop(),
+  };
   const badges = built(() =>
     import('../features/badges').then(({ createBadgeManager }) =>
       createBadgeManager(() => store.getState(), services),
@@ -120,12 +171,8 @@ export function liveServices(
     get socialSignIn() {
       return socialSignIn();
     },
-    get share() {
-      return share();
-    },
-    get ads() {
-      return ads();
-    },
+    share,
+    ads,
     workers: ComputerHolder.instance,
     get connection() {
       return connection();
@@ -146,10 +193,10 @@ export function liveServices(
     get lifecycle() {
       return lifecycle();
     },
-    // one loop per process; every home screen rebinds it to its own navigator and state
+    // one loop per process, whose code loads with the first home screen; every home screen
+    // rebinds it to its own navigator and state
     polling: (context, vm) => {
-      polling ??= new PollingManager(context, vm, livePollingServices(store, lifecycle, texts));
-      polling.rebind(context, vm);
+      pollingBinding = { context, vm };
       return polling;
     },
     // the GIF and top images of the course; the kit loads after the first screen, nobody waits
@@ -172,17 +219,4 @@ export function liveServices(
     appSecret: () => EnvValues.current().appSecret,
   };
   return services;
-}
-
-/** The polling loop's outside work, on the app's store, lifecycle and texts. */
-function livePollingServices(
-  store: ServiceStore,
-  lifecycle: () => AppLifecycleHolder,
-  texts: AppServices['texts'],
-): PollingServices {
-  return defaultPollingServices({
-    lifecycle,
-    dispatch: (action) => store.dispatch(action),
-    texts,
-  });
 }

@@ -88,8 +88,9 @@ export interface AppServices {
   readonly crashReports: CrashReports;
   readonly urls: typeof Urls;
   readonly socialSignIn: SocialSignIn;
-  readonly share: ShareManager;
-  readonly ads: AdManager;
+  readonly share: Pick<ShareManager, 'handleClickShareAppWithFriends' | 'maybeFireBadgesShare'>;
+  /** Interstitial ads; no ad is ready before the home screen has asked for one (`retry`). */
+  readonly ads: Pick<AdManager, 'retry' | 'shouldShowInterstitialAd' | 'showInterstitialAd'>;
   /** The worker pool for decoding and HTML scans. */
   readonly workers: ComputerHolder;
   readonly connection: InternetConnection;
@@ -107,7 +108,10 @@ export interface AppServices {
   /** Foreground and background of the app. */
   readonly lifecycle: AppLifecycleHolder;
   /** The once-a-minute token and course check while the home screen lives. */
-  readonly polling: (context: DialogContext, vm: () => PollingManagerVM) => PollingManager;
+  readonly polling: (
+    context: DialogContext,
+    vm: () => PollingManagerVM,
+  ) => Pick<PollingManager, 'enabled' | 'stop'>;
   readonly lessonMedia: LessonMediaScan;
   readonly attribution: Kochava;
   /** The badge engine, loaded with its feature on first use. */

@@ -10,6 +10,17 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
 }
 
+/** A push service whose code `load` fetches with its first use: nothing asks before the home screen. */
+export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessaging {
+  let messaging: Promise<PushMessaging> | undefined;
+  const ready = () => (messaging ??= load());
+  return {
+    isAvailable: async () => (await ready()).isAvailable(),
+    requestPermission: async () => (await ready()).requestPermission(),
+    getToken: async () => (await ready()).getToken(),
+  };
+}
+
 /** Thrown where a push token is needed and this device cannot receive push messages. */
 export class PushNotAvailableError extends Error {
   constructor() {

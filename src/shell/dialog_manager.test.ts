@@ -139,4 +139,41 @@ describe('DialogManager', () => {
     expect(unbound.pendingDialogs).toHaveLength(1);
     expect(unbound.isBusy).toBe(false);
   });
+
+  it('opens nothing over a run: what comes due meanwhile shows once the last run has ended', async () => {
+    const badge = fakeDialog(log, 'badge');
+    const level = fakeDialog(log, 'level');
+    const endLesson = manager.holdForRun();
+    const endReview = manager.holdForRun();
+    manager.add(badge.show);
+    void manager.dumpPendingDialogs();
+    // inside the window a held-back dialog would show at once, but not over a run
+    manager.add(level.show, { suspend: true });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(log).toEqual([]);
+
+    endReview();
+    endReview();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(log).toEqual([]);
+    endLesson();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(log).toEqual(['open badge']);
+    badge.close();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(log).toEqual(['open badge', 'close badge', 'open level']);
+  });
+
+  it('keeps a dialog whose pause a run interrupts for the end of that run', async () => {
+    const badge = fakeDialog(log, 'badge');
+    manager.add(badge.show);
+    await vi.advanceTimersByTimeAsync(500);
+    const end = manager.holdForRun();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(log).toEqual([]);
+    expect(manager.isBusy).toBe(false);
+    end();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(log).toEqual(['open badge']);
+  });
 });

@@ -29,6 +29,10 @@ export class DialogManager {
   context: DialogContext | null = null;
   isBusy = false;
   openWindows = 0;
+  /** Runs on screen (lessons, tests): nothing queued opens over one. */
+  private runsShown = 0;
+  /** A dialog was due while a run was shown: the loop starts again when the last one ends. */
+  private heldForRun = false;
 
   /** A new period: the tabbed home screen starts it with its own navigator. */
   bind(context: DialogContext): void {
@@ -51,6 +55,23 @@ export class DialogManager {
     // held back until the roadmap shows again, however long that takes: shown anywhere else it
     // would cover a lesson or a test in progress
     trace('suspend now, delayed', TAG);
+  }
+
+  /**
+   * A run is on screen until the returned release is called: dialogs that come due meanwhile
+   * (badges, reminder offers, prompts) wait in the queue and show once the run has ended.
+   */
+  holdForRun(): () => void {
+    this.runsShown += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.runsShown -= 1;
+      if (this.runsShown > 0 || !this.heldForRun) return;
+      this.heldForRun = false;
+      void this.run(false);
+    };
   }
 
   /** Shows what is queued and opens a 5 s window in which held-back dialogs show at once. */
@@ -82,6 +103,10 @@ export class DialogManager {
       while (this.pendingDialogs.length > 0) {
         trace('show dialog', TAG);
         await wait(DIALOG_PAUSE_MS);
+        if (this.runsShown > 0) {
+          this.heldForRun = true;
+          break;
+        }
         const context = this.context;
         // nothing to open them over yet: they stay queued for the next run
         if (context === null) break;

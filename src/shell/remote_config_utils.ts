@@ -1,4 +1,4 @@
-import { Lesson } from '../api/lesson';
+import { listContainsTheory } from '../api/lesson_theory';
 import { mobileOs } from '../platform/platform';
 import type { RemoteConfig } from '../platform/remote_config';
 import { defaultRemoteConfig } from '../platform/remote_config_web';
@@ -114,7 +114,7 @@ function currentCourseContainsTheoryOnce(state: CourseLessons): boolean {
   const topic = SettingsLoadState.topicCode(settings) ?? 'null';
   const course = SettingsLoadState.courseCode(settings) ?? 'null';
   const key = `_currentCourseContainsTheory.${topic}.${course}`;
-  return once(key, () => Lesson.listContainsTheory(lessons));
+  return once(key, () => listContainsTheory(lessons));
 }
 
 /** Developer-menu and test use: back to the built-in defaults and the service's values. */

@@ -6,7 +6,10 @@
 export { AccountApi } from '../api/account';
 export { BadgesAPI } from '../api/badges';
 export { CategoryAPI } from '../api/category';
+export { LessonAPI } from '../api/lesson';
 export { FaqAPI } from '../api/faq';
 export { NotificationsAPI } from '../api/notifications';
 export { ProfileAPI } from '../api/profile';
 export { QuestionsAPI } from '../api/questions';
+export { StatisticsAPI } from '../api/statistics';
+export { signInWithApple, signInWithFacebook, signInWithGoogle } from './social_sign_in_requests';

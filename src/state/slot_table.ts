@@ -7,7 +7,7 @@ import type { Achievements } from '../api/badges';
 import type { Category, CategoryTests } from '../api/category';
 import { CourseAPI, type CourseRegion } from '../api/course';
 import type { FAQ } from '../api/faq';
-import { LessonAPI, type GetLessonsResponse, type Lesson } from '../api/lesson';
+import type { GetLessonsResponse, Lesson } from '../api/lesson';
 import type { CachePolicy } from '../api/network/request_helpers';
 import type {
   FMCSAApplication,
@@ -23,9 +23,8 @@ import type {
 } from '../api/questions';
 import { sessionApi, type AuthResponse } from '../api/session';
 import { SettingsAPI, type UserSettings } from '../api/settings';
-import { StatisticsAPI, type Statistic, type Statistics } from '../api/statistics';
+import type { Statistic, Statistics } from '../api/statistics';
 import type { DailyReminder } from '../api/notifications';
-import { signInWithApple, signInWithFacebook, signInWithGoogle } from './social_sign_in_requests';
 import {
   AsyncField0,
   AsyncField1,
@@ -46,6 +45,9 @@ const accounts = async () => (await later()).AccountApi.instance;
 const badgesApi = async () => (await later()).BadgesAPI.instance;
 const categories = async () => (await later()).CategoryAPI.instance;
 const notifications = async () => (await later()).NotificationsAPI.instance;
+// the lesson list and the results arrive after the first screen, with the course picked
+const lessonsApi = async () => (await later()).LessonAPI.instance;
+const statisticsApi = async () => (await later()).StatisticsAPI.instance;
 
 /** The practice slots of one block kind: "all" or "roadsigns". */
 function practiceBlocks<K extends PracticeBlockKind>(type: string) {
@@ -72,13 +74,13 @@ function buildSlots() {
     'UPDATE_SETTINGS',
   );
   const storeStatisticListState = new AsyncField2(
-    (held: readonly Statistic[], added: readonly Statistic[]): Promise<Statistics> =>
-      StatisticsAPI.instance.storeList(held, added),
+    async (held: readonly Statistic[], added: readonly Statistic[]): Promise<Statistics> =>
+      (await statisticsApi()).storeList(held, added),
     'STORE_STATISTICS',
   );
   const lessonReplaceIncorrectAnswersState = new AsyncField3(
-    (subject: string, course: string, ids: readonly number[]): Promise<Ids> =>
-      LessonAPI.instance.replaceIncorrectAnswers(subject, course, ids),
+    async (subject: string, course: string, ids: readonly number[]): Promise<Ids> =>
+      (await lessonsApi()).replaceIncorrectAnswers(subject, course, ids),
     'SAVE_IA',
   );
   const googleSnConnectState = new AsyncField1(
@@ -132,9 +134,18 @@ function buildSlots() {
         sessionApi.forgotPasswordReset(email, code, password, repeated),
       'RESTORE_PASSWORD',
     ),
-    authWithGoogleState: new AsyncField0(signInWithGoogle, 'AUTH_GOOGLE'),
-    authWithAppleState: new AsyncField0(signInWithApple, 'AUTH_APPLE'),
-    authWithFacebookState: new AsyncField0(signInWithFacebook, 'AUTH_FACEBOOK'),
+    authWithGoogleState: new AsyncField0(
+      async (): Promise<AuthResponse> => (await later()).signInWithGoogle(),
+      'AUTH_GOOGLE',
+    ),
+    authWithAppleState: new AsyncField0(
+      async (): Promise<AuthResponse> => (await later()).signInWithApple(),
+      'AUTH_APPLE',
+    ),
+    authWithFacebookState: new AsyncField0(
+      async (): Promise<AuthResponse> => (await later()).signInWithFacebook(),
+      'AUTH_FACEBOOK',
+    ),
     listCoursesState: new AsyncField1(
       (subject: string): Promise<CourseRegion[]> => CourseAPI.instance.list(subject),
       'LIST_COURSES',
@@ -155,20 +166,20 @@ function buildSlots() {
       'LOAD_CATEGORIES',
     ),
     statisticsLoadState: new AsyncField3(
-      (subject: string, course: string, policy: CachePolicy): Promise<Statistics> =>
-        StatisticsAPI.instance.load(subject, course, policy),
+      async (subject: string, course: string, policy: CachePolicy): Promise<Statistics> =>
+        (await statisticsApi()).load(subject, course, policy),
       'LOAD_STATISTICS',
       { listenTypes: [storeStatisticListState] },
     ),
     storeStatisticListState,
     lessonsListState: new AsyncField2(
-      (subject: string, course: string): Promise<GetLessonsResponse> =>
-        LessonAPI.instance.list(subject, course),
+      async (subject: string, course: string): Promise<GetLessonsResponse> =>
+        (await lessonsApi()).list(subject, course),
       'LOAD_LESSONS',
     ),
     lessonGetIncorrectAnswersState: new AsyncField3(
-      (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
-        LessonAPI.instance.getIncorrectAnswers(subject, course, policy),
+      async (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
+        (await lessonsApi()).getIncorrectAnswers(subject, course, policy),
       // its writes' answers land through the list sync, and only for the course they were for
       'LOAD_IA',
     ),
@@ -277,8 +288,8 @@ function buildSlots() {
       'MERGE_USER_GUEST_TOKENS',
     ),
     sendFeedbackState: new AsyncField2(
-      (subjectLine: string, text: string): Promise<void> =>
-        LessonAPI.instance.sendFeedback(subjectLine, text),
+      async (subjectLine: string, text: string): Promise<void> =>
+        (await lessonsApi()).sendFeedback(subjectLine, text),
       'SEND_FEEDBACK',
     ),
     hardestQuestionsLoadState: new AsyncField3(

@@ -5,8 +5,8 @@ import {
   CustomTextStyles,
   DesignWeight,
   Gradients,
-  KelmorTheme,
   Shadows,
+  TextStyle,
   boxShadowCss,
   cssColor,
   gradientCss,
@@ -26,26 +26,28 @@ describe('colours', () => {
 });
 
 describe('text styles', () => {
-  it('builds Lato styles with the spacing only where given', () => {
-    expect(ts(14, DesignWeight.regular)).toEqual({
-      fontFamily: 'Lato',
-      fontSize: 14,
-      fontWeight: 400,
-    });
-    expect(ts(13, DesignWeight.bold, 0.24).letterSpacing).toBe(0.24);
-    const styles = CustomTextStyles.instance;
-    expect(Object.keys(styles)).toHaveLength(18);
-    expect(styles.bold13).toMatchObject({ fontSize: 13, fontWeight: 700, letterSpacing: 0.24 });
-    expect(styles.regular15.letterSpacing).toBeUndefined();
-    expect(styles.black18).toMatchObject({ fontWeight: 900, letterSpacing: -0.43 });
+  // a style drawn inside a parent that sets its own spacing and colour
+  function drawn(style: TextStyle, color?: number) {
+    const { container } = render(
+      <p style={{ letterSpacing: '2px', color: 'rgb(1, 2, 3)' }}>
+        <span style={TextStyle.css(style, color)}>text</span>
+      </p>,
+    );
+    return getComputedStyle(container.querySelector('span')!);
+  }
+
+  it('keeps the spacing of the enclosing text where the style sets none', () => {
+    expect(drawn(ts(15, DesignWeight.regular)).letterSpacing).toBe('2px');
+    expect(drawn(CustomTextStyles.instance.bold13).letterSpacing).toBe('0.24px');
+    expect(drawn(ts(13, DesignWeight.bold, 0)).letterSpacing).toBe('0px');
   });
 
-  it('is one object for the whole process, shared by the theme', () => {
-    expect(CustomTextStyles.instance).toBe(CustomTextStyles.instance);
-    expect(KelmorTheme.instance.customTextStyles).toBe(CustomTextStyles.instance);
-    expect(KelmorTheme.instance.themeData.bottomNavigationBar.labelStyle).toBe(
-      CustomTextStyles.instance.bold10,
-    );
+  it("draws the colour of the use over the style's own, and inherits without either", () => {
+    const red = TextStyle.withColor(ts(14, DesignWeight.black), 0xffff0000);
+    expect(drawn(red).color).toBe('rgb(255, 0, 0)');
+    expect(drawn(red, 0xff00ff00).color).toBe('rgb(0, 255, 0)');
+    expect(drawn(ts(14, DesignWeight.black)).color).toBe('rgb(1, 2, 3)');
+    expect(drawn(red).fontWeight).toBe('900');
   });
 });
 

@@ -104,6 +104,23 @@ describe('NavigatorState', () => {
     await expect(second).resolves.toBe('done');
   });
 
+  it('replaces a given route with what lies above it, and leaves a route that is gone alone', async () => {
+    const { nav, log } = started();
+    const replaced = nav.push('a');
+    const owner = nav.currentRoute!;
+    const sheet = showDialog({ name: 'sheetX', label: 'X', builder: () => null }, nav);
+    expect(nav.replaceRoute(owner, 'b', 'result')).toBe(true);
+    expect(names(nav)).toEqual(['/', 'b']);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(replaced).resolves.toBeUndefined();
+    expect(log.slice(3)).toEqual(['remove sheetX above a', 'replace a by b']);
+
+    // the route the work started from has closed: the stack stays as it is
+    expect(nav.replaceRoute(owner, 'c')).toBe(false);
+    expect(names(nav)).toEqual(['/', 'b']);
+    expect(log).toHaveLength(5);
+  });
+
   it('removes routes below a push until the predicate holds, or all of them', async () => {
     const { nav, log } = started();
     const a = nav.push('a');

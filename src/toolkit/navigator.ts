@@ -203,6 +203,24 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     return pending;
   }
 
+  /**
+   * Puts the named route in the place of `old`, wherever it stands: what lies above `old` (its
+   * dialogs and sheets) closes with it, each push completing with none. A route that is no
+   * longer on the stack is not replaced, and nothing changes: false.
+   */
+  replaceRoute<N extends keyof M & string>(old: Route, name: N, ...args: RouteArgs<M[N]>): boolean {
+    const at = this.stack.findIndex((e) => e.route.id === old.id);
+    if (at < 0) return false;
+    const { entry } = this.named(name, args[0]);
+    const previous = this.stack;
+    this.stack = [...previous.slice(0, at), entry];
+    this.removed(previous, at + 1);
+    previous[at]!.complete(undefined);
+    for (const o of this.observers) o.didReplace?.(entry.route, old);
+    this.changed();
+    return true;
+  }
+
   /** Pushes the named route, then removes the routes below it down to one that `keep` accepts. */
   pushAndRemoveUntil<N extends keyof M & string>(
     name: N,
@@ -216,12 +234,7 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     this.stack = [...previous.slice(0, kept), entry];
     const top = previous.at(-1)?.route ?? null;
     for (const o of this.observers) o.didPush?.(entry.route, top);
-    for (let i = previous.length - 1; i >= kept; i--) {
-      const removed = previous[i]!;
-      removed.complete(undefined);
-      const below = i > 0 ? previous[i - 1]!.route : null;
-      for (const o of this.observers) o.didRemove?.(removed.route, below);
-    }
+    this.removed(previous, kept);
     this.changed();
     return pending;
   }
@@ -364,6 +377,16 @@ export class NavigatorState<M extends RouteArgumentMap = RouteArgumentMap> {
     for (const o of this.observers) o.didPush?.(entry.route, previous);
     this.changed();
     return pending;
+  }
+
+  /** The routes of `previous` from `from` up have left the stack: top first, each push completes. */
+  private removed(previous: readonly StackEntry[], from: number): void {
+    for (let i = previous.length - 1; i >= from; i--) {
+      const gone = previous[i]!;
+      gone.complete(undefined);
+      const below = i > 0 ? previous[i - 1]!.route : null;
+      for (const o of this.observers) o.didRemove?.(gone.route, below);
+    }
   }
 
   private changed(): void {

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { navigator as appNavigator, type NavigatorState, type Route } from './navigator';
 import { useNavigator } from './navigator_context';
@@ -57,6 +58,25 @@ export function showBottomSheet<R = unknown>(
   return open<R>('sheet', { ...options, durationMs: options.durationMs ?? 250 }, nav);
 }
 
+/**
+ * Gives `panel` the focus while it is open and hands it back to what had it when it closes.
+ * Neither scrolls: a page slid aside by a transform must stay where it is.
+ */
+export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const opener = document.activeElement;
+    // Focusing needs the styles of the whole screen: asked for in the task that opens the panel,
+    // it made that task compute them before its first frame. Once that frame has painted they
+    // are up to date. The panel covers the screen, so there is nothing to scroll to either.
+    const cancel = afterNextPaint(() => panel.current?.focus({ preventScroll: true }));
+    return () => {
+      cancel();
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, [panel]);
+}
+
 interface OverlayFrameProps {
   readonly route: Route;
   readonly style: CSSProperties | undefined;
@@ -98,18 +118,7 @@ function useFirstHeadingId(
 export function OverlayFrame({ route, style, inert, children }: OverlayFrameProps) {
   const nav = useNavigator();
   const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement;
-    // Focusing needs the styles of the whole screen: asked for in the task that opens the panel,
-    // it made that task compute them before its first frame. Once that frame has painted they
-    // are up to date. The panel covers the screen, so there is nothing to scroll to either.
-    const cancel = afterNextPaint(() => panel.current?.focus({ preventScroll: true }));
-    return () => {
-      cancel();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
+  useFocusWhileOpen(panel);
 
   const titleId = useFirstHeadingId(panel, route);
 

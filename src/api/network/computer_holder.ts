@@ -10,7 +10,7 @@ const MAX_WORKERS = 2;
 
 async function browserPool(): Promise<Pool | null> {
   if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return null;
-  // the pool's code loads with the workers, after the first screen
+  // the splash starts the pool, so its code is fetched beside the first screen's (and counted)
   const [{ pool: createPool }, { default: workerUrl }] = await Promise.all([
     import('workerpool'),
     import('../../worker.ts?worker&url'),

@@ -29,12 +29,22 @@ function settled(response: AxiosResponse): AxiosResponse {
   );
 }
 
+/**
+ * The request as the browser's adapter sends it: a request with no body loses its content type
+ * there, so a fake that kept it would hide a header the backend never sees.
+ */
+function asSent(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.data === undefined) config.headers.delete('content-type');
+  return config;
+}
+
 /** A network that records every request and answers with `reply` (JSON 200 by default). */
 export function fakeNetwork(
   reply: (request: InternalAxiosRequestConfig) => FakeReply = () => ({}),
 ) {
   const requests: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = (config) => {
+  const adapter: AxiosAdapter = (request) => {
+    const config = asSent(request);
     requests.push(config);
     try {
       const answer = reply(config);
@@ -68,7 +78,8 @@ interface Injectable {
 
 /** Sends each request to the stand-in backend in process (`fastify.inject`). */
 export function standInNetwork(app: Injectable): AxiosAdapter {
-  return async (config) => {
+  return async (request) => {
+    const config = asSent(request);
     const url = new URL(axios.getUri(config));
     const reply = await app.inject({
       method: (config.method ?? 'get').toUpperCase(),

@@ -1,8 +1,9 @@
 /**
  * What the onboarding uses of the sign-in: the e-mail forms, the sign-in end and the toast frame.
- * The password-recovery screens load with their routes (`password_recovery.tsx`).
+ * The e-mail forms load when their sheet opens, and the password-recovery screens with their
+ * routes (`password_recovery.tsx`), so neither weighs on the first screen.
  */
-export { FormSignInController, FormSignUpController } from './email_forms';
+export const loadEmailForms = () => import('./email_forms');
 export {
   enterTheAppAndTrackAuth,
   handleLogin,

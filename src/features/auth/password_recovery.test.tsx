@@ -77,7 +77,7 @@ describe('password recovery', () => {
     expect(nav.currentRoute?.settings.name).toBe('alertPasswordSuccessfullySaved');
     act(() => button('Ok').click());
     expect(nav.currentRoute?.settings.name).toBe('/onboarding');
-  }, 15_000);
+  });
 
   it('a refused code is shown and keeps the user on the code step', async () => {
     vi.spyOn(sessionApi, 'forgotPasswordRequestCode').mockResolvedValue();

@@ -1,5 +1,5 @@
 /** Route "testIntro": the pass rule before a module test, the final test or an exam simulation. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
 import { GenericButton } from '../../components/generic_button';
@@ -7,7 +7,7 @@ import { StringX } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
 import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { useNavigator, useRoute } from '../../toolkit/navigator_context';
 import { TestArguments } from '../lesson';
 import { openTestArguments } from '../results';
 import { TestIntroPicture } from './extra_test_icons';
@@ -92,9 +92,17 @@ const isExamLoading = (state: AppState) => state.examExtraTestsLoadState.isLoadi
 export function TestIntroController({ argument }: { readonly argument: TestArguments }) {
   const s = useS();
   const nav = useNavigator();
+  const route = useRoute();
   const store = useStore<AppState>();
   const examLoading = useSelector(isExamLoading);
   const [building, setBuilding] = useState(false);
+  // closing the intro cancels the run being built: it never replaces the screen below
+  const shown = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    shown.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const handleClickStartTest = async () => {
     const state = store.getState();
@@ -102,17 +110,18 @@ export function TestIntroController({ argument }: { readonly argument: TestArgum
     if (options === null) {
       const args = openTestArguments(argument, state);
       if (args === null) showRunFailure(new Error('The test lessons are not loaded'), nav, s);
-      else void nav.pushReplacement('lesson', args);
+      else nav.replaceRoute(route, 'lesson', args);
       return;
     }
     const vm = ExtraTestVM.maybeFromState(state);
     if (vm === null) return;
     setBuilding(true);
     try {
-      const args = await buildOnce(() =>
-        ExtraTestManager.createArgumentsForExtraTest(options, vm, extraTestSourcesOf(store)),
+      const args = await buildOnce(
+        () => ExtraTestManager.createArgumentsForExtraTest(options, vm, extraTestSourcesOf(store)),
+        shown.current?.signal,
       );
-      if (args !== null) void nav.pushReplacement('lesson', args);
+      if (args !== null) nav.replaceRoute(route, 'lesson', args);
     } catch (error) {
       // the intro stays open and START TEST can be tapped again
       showRunFailure(error, nav, s);

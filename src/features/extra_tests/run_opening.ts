@@ -7,21 +7,31 @@ import type { DialogContext } from '../../shell/dialog_manager';
 import { Dialogs } from '../../shell/dialogs';
 import { EmptyRunError } from './extra_test_manager';
 
-let opening = false;
+let opening: object | null = null;
 
-/** The built value, or null when another run is being built. */
-export async function buildOnce<T>(build: () => Promise<T>): Promise<T | null> {
-  if (opening) return null;
-  opening = true;
+/**
+ * The built value, or null when another run is being built or `signal` cancelled this one.
+ * A cancelled build lets the next one start at once; its late value or failure is dropped.
+ */
+export async function buildOnce<T>(
+  build: () => Promise<T>,
+  signal?: AbortSignal,
+): Promise<T | null> {
+  if (opening !== null || signal?.aborted) return null;
+  const mine = {};
+  opening = mine;
+  const cancelled = new Promise<null>((resolve) =>
+    signal?.addEventListener('abort', () => resolve(null), { once: true }),
+  );
   try {
-    return await build();
+    return await Promise.race([build(), cancelled]);
   } finally {
-    opening = false;
+    if (opening === mine) opening = null;
   }
 }
 
 export function isOpeningRun(): boolean {
-  return opening;
+  return opening !== null;
 }
 
 export function runFailureText(

@@ -15,6 +15,7 @@ import { AppSettings } from '../../state/app_settings';
 import { SetSavedQuestionPopupShown } from '../../state/app_settings_actions';
 import { AppState } from '../../state/app_state';
 import { SettingsLoadState } from '../../state/async_field';
+import type { Route } from '../../toolkit/navigator';
 import { useNavigator, usePopGuard, useRoute } from '../../toolkit/navigator_context';
 import { TimerController } from '../../utils/timer_controller';
 import { ToastText } from '../../shell/toast_controller';
@@ -60,11 +61,13 @@ function startOf(argument: LessonScreenArguments, state: AppState) {
 
 function finishedRunOf(
   argument: LessonScreenArguments,
+  playerRoute: Route,
   run: LessonRun,
   state: AppState,
 ): FinishedRun {
   return {
     arguments: argument,
+    playerRoute,
     correctQuestions: run.correctQuestions,
     totalQuestions: run.totalQuestions,
     correctQuestionsGrouped: run.correctQuestionsGrouped ?? new Map(),
@@ -136,12 +139,15 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
     if (ended.current) return;
     ended.current = true;
     timer?.dispose();
-    const done = finishedRunOf(argument, runRef.current, store.getState());
+    const done = finishedRunOf(argument, route, runRef.current, store.getState());
     if (start.writesIncorrect) end.uploadIncorrectQuestions(done);
     end.finishRunOnTimeout(done);
   };
   const timerEnd = useRef(onTimerEnd);
   timerEnd.current = onTimerEnd;
+
+  // badges, offers and prompts wait in the dialog queue while the run is on screen
+  useEffect(() => services.dialogQueue.holdForRun(), [services]);
 
   useEffect(() => {
     if (!timer) return;
@@ -198,7 +204,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
     }
     ended.current = true;
     timer?.dispose();
-    const done = finishedRunOf(argument, outcome.run, stateAtAnswer);
+    const done = finishedRunOf(argument, route, outcome.run, stateAtAnswer);
     if (flags.shouldComputeStats) end.finishRun(done);
     else handleBack();
     if (start.writesIncorrect) end.uploadIncorrectQuestions(done);

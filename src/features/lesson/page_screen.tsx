@@ -24,6 +24,7 @@ export interface PageScreenProps {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScroll: () => void;
   readonly html: string;
+  /** The page's HTML settings, for its text and its explanation; it offers no skip button. */
   readonly htmlPage: LessonHtmlPage;
   readonly mediaState: PageMediaState;
   readonly options: readonly OptionItem[];
@@ -64,7 +65,7 @@ export function PageScreen(props: PageScreenProps) {
           <div className="lesson-explanation">
             <LessonHtml
               html={props.explanation}
-              page={{ ...props.htmlPage, skipButton: null }}
+              page={props.htmlPage}
               mediaState={props.mediaState}
             />
           </div>

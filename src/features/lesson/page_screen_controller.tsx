@@ -2,7 +2,7 @@
  * One page of the player: the answering on it, its top bar, its scrolling and the save toggle of
  * its question. The player decides what happens after an answer is handed over.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Lesson } from '../../api/lesson_records';
 import { Page } from '../../api/lesson_page';
 import {
@@ -23,6 +23,7 @@ import {
   pageHtml,
   showLessonSavedPopup,
   type DoneButtonState,
+  type LessonHtmlPage,
 } from '../lesson_content';
 import type { CountdownClock } from './countdown_clock';
 import { ExamClockView } from './exam_clock_view';
@@ -277,6 +278,12 @@ export function PageScreenController(props: PageScreenControllerProps) {
     remainingQuestionsCount: remainingShown(answering, pagesLeft),
   };
   const explanation = explanationOf(page, answering, rules, hosts);
+  // kept while the page lives, so that an answer does not redraw the question's text
+  const lessonName = props.lesson.name;
+  const htmlPage = useMemo<LessonHtmlPage>(
+    () => ({ isTheoryPage: isTheory, lessonName, lessonNumber, skipButton: null }),
+    [isTheory, lessonName, lessonNumber],
+  );
 
   return (
     <PageScreen
@@ -285,12 +292,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
       scrollRef={scrollRef}
       onScroll={handleScrollListener}
       html={pageHtml(page, screenWidth, hosts, EnvValues.current().name)}
-      htmlPage={{
-        isTheoryPage: isTheory,
-        lessonName: props.lesson.name,
-        lessonNumber,
-        skipButton: null,
-      }}
+      htmlPage={htmlPage}
       mediaState={mediaState}
       options={allAnswers.map((answer, i) =>
         reviewMode

@@ -4,6 +4,7 @@
  */
 import type { ReviewItem } from '../../api/statistics_records';
 import type { AppState } from '../../state/app_state';
+import type { Route } from '../../toolkit/navigator';
 import { SettingsLoadState } from '../../state/async_field';
 import { CachePolicy } from '../../api/network/cache_policy';
 import type { LessonScreenArguments } from './exam_arguments';
@@ -12,6 +13,8 @@ import { incorrectQuestionIds, type IdStore } from './question_id_sync';
 /** The player's counters and sets as they stand when the last answer is confirmed. */
 export interface FinishedRun {
   readonly arguments: LessonScreenArguments;
+  /** The player's own route: the results take its place, whatever lies above it. */
+  readonly playerRoute: Route;
   readonly correctQuestions: number;
   readonly totalQuestions: number;
   /** Per source lesson id (module test) or module code (final test); empty for other runs. */

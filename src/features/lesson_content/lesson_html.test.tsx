@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createPageMediaState, LessonHtml, type LessonHtmlPage } from './lesson_html';
-import { sanitizeHtml } from './sanitize_html';
 
 const theory: LessonHtmlPage = {
   isTheoryPage: true,
@@ -68,18 +67,4 @@ describe('LessonHtml', () => {
     expect(container.querySelector('script, iframe, [onclick]')).toBeNull();
     expect(screen.getByText('safe')).toBeInTheDocument();
   });
-});
-
-describe('sanitizeHtml', () => {
-  it.each([
-    ['<img src="javascript:alert(1)">', '<img>'],
-    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
-    ['<video src="data:video/mp4;base64,AAAA"></video>', '<video></video>'],
-    ['<p style="background:url(https://t.example/x)">a</p>', '<p>a</p>'],
-    ['<p style="text-align:center">a</p>', '<p style="text-align:center">a</p>'],
-    ['<form action="/x"><input name="a">b</form>', 'b'],
-    ['<object data="x.swf"></object><embed src="x.swf">c', 'c'],
-    ['<svg><use href="#a"/><circle r="2"/></svg>', '<svg><circle r="2"></circle></svg>'],
-    ['<math><mi>x</mi></math>', ''],
-  ])('%s', (html, expected) => expect(sanitizeHtml(html)).toBe(expected));
 });

@@ -4,6 +4,7 @@
  */
 import {
   createContext,
+  memo,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -326,18 +327,21 @@ function renderHtml(html: string, ctx: RenderContext): ReactNode {
   return parse(html, options);
 }
 
-/** Draws lesson HTML; see `LessonHtmlProps`. */
-export function LessonHtml({ html, page, mediaState }: LessonHtmlProps) {
+function LessonHtmlView({ html, page, mediaState }: LessonHtmlProps) {
   const [ref, width] = useOfferedWidth<HTMLDivElement>();
   const safe = useMemo(() => sanitizeHtml(html), [html]);
-  const ctx: RenderContext = { page, mediaState };
+  // parsed once per content: an answer's redraw of the page leaves the question's tree as it is
+  const tree = useMemo(() => renderHtml(safe, { page, mediaState }), [safe, page, mediaState]);
   return (
     <WidthContext.Provider
       value={width || (typeof window === 'undefined' ? 375 : window.innerWidth)}
     >
       <div ref={ref} className="lesson-html">
-        {renderHtml(safe, ctx)}
+        {tree}
       </div>
     </WidthContext.Provider>
   );
 }
+
+/** Draws lesson HTML (see `LessonHtmlProps`), again only when one of its props changes. */
+export const LessonHtml = memo(LessonHtmlView);

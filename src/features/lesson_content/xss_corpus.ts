@@ -1,6 +1,7 @@
 /**
- * Known script-injection payloads for the sanitiser's browser test: every one that runs calls
- * `window.__xss(n)` (or opens an alert). The renderer must draw them all inert.
+ * Known script-injection payloads for the sanitiser's unit test and the gallery's browser test:
+ * every one that runs calls `window.__xss(n)` (or opens an alert). The renderer must draw them
+ * all inert.
  */
 const hit = (n: number) => `__xss(${n})`;
 

@@ -10,7 +10,14 @@ import { AuthFlow } from '../../state/auth_flow';
 import { S } from '../../generated/l10n';
 import { fbErrorTextProvider } from './onboarding_screen_state';
 import { OnboardingController, onboardingVersion } from './onboarding_controller';
-import { fakeRefusal, fakeToken, renderRoute, signInFakes, type SignInFakes } from './test_support';
+import {
+  fakeRefusal,
+  fakeToken,
+  renderRoute,
+  signInFakes,
+  untilRoute,
+  type SignInFakes,
+} from './test_support';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,6 +41,9 @@ const openOnboarding = (
   );
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+/** The e-mail sheet's field: its forms' code loads when the sheet opens, slowly on a busy machine. */
+const emailField = () => screen.findByRole('textbox', { name: 'Email' }, { timeout: 10_000 });
 
 describe('OnboardingController', () => {
   it('picks the version by the remote configuration', () => {
@@ -59,7 +69,7 @@ describe('OnboardingController', () => {
     expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
     fireEvent.click(button('CONTINUE'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'));
+    await untilRoute(nav, 'loading');
     expect(guest).toHaveBeenCalledWith('device-1', 'app-secret');
     expect(store.getState().settings).toMatchObject({
       accessToken: guestToken,
@@ -110,16 +120,14 @@ describe('OnboardingController', () => {
       .mockResolvedValue({} as never);
     const { nav, store } = await openOnboarding(services, AuthFlow.LoginGuest, true, 'guest-token');
     fireEvent.click(button('Continue with Email'));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
+    fireEvent.change(await emailField(), {
       target: { value: 'learner@example.com' },
     });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'with blanks 1' } });
     fireEvent.click(button('LOG IN'));
 
     // the merge loads its bookkeeping of kept results first: slow on a busy machine
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'), {
-      timeout: 10_000,
-    });
+    await untilRoute(nav, 'loading');
     expect(merge).toHaveBeenCalledWith(token, 'guest-token');
     expect(services.tracking.logMerge).toHaveBeenCalled();
     expect(services.tracking.logLogin).toHaveBeenCalledWith('email');
@@ -141,15 +149,13 @@ describe('OnboardingController', () => {
       'guest-token',
     );
     fireEvent.click(button('Continue with Email'));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Email' }), {
+    fireEvent.change(await emailField(), {
       target: { value: 'new@example.com' },
     });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'secret12' } });
     fireEvent.click(button('SIGN UP'));
 
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('loading'), {
-      timeout: 10_000,
-    });
+    await untilRoute(nav, 'loading');
     expect(store.getState().settings.pendingGuestAccessToken).toBe('guest-token');
     expect(services.toasts.toast).toHaveBeenCalledWith(
       expect.objectContaining({ body: expect.stringContaining('guest progress') as string }),
@@ -196,7 +202,7 @@ describe('OnboardingController', () => {
     fireEvent.pointerDown(zone);
     vi.setSystemTime(new Date('2026-01-01T00:00:40Z'));
     fireEvent.pointerUp(zone);
-    await waitFor(() => expect(nav.currentRoute?.settings.name).toBe('devMenu'));
+    await untilRoute(nav, 'devMenu');
   });
 
   it('the shuffled second version starts with the flow title and the guest start', async () => {

@@ -14,9 +14,8 @@ import { ToastText } from '../../shell/toast_controller';
 import { toastError, toastFailure, type ErrorTextProvider } from '../../shell/toast_error';
 import {
   enterTheAppAndTrackAuth,
-  FormSignInController,
-  FormSignUpController,
   handleLogin,
+  loadEmailForms,
   type AuthType,
   type SignInEndServiceName,
 } from '../auth';
@@ -179,6 +178,7 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
     handleClickEmail: async (named: boolean) => {
       const login = isLoginFlow(authFlow);
       const name = login ? 'sheetSignIn' : 'sheetSignUp';
+      const { FormSignInController, FormSignUpController } = await loadEmailForms();
       await services.dialogs.showCustomBottomSheet(
         () =>
           createElement(

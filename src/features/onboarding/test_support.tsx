@@ -102,6 +102,22 @@ const plain = (name: string): RouteDefinition<unknown> => ({
   build: () => <h1>{name}</h1>,
 });
 
+/**
+ * Resolves once the navigator shows the route `name`: a sign-in takes what it takes, and a test
+ * whose sign-in never gets there ends at its own time limit.
+ */
+export function untilRoute(nav: NavigatorState<AppRoutes>, name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (nav.currentRoute?.settings.name !== name) return;
+      stop();
+      resolve();
+    };
+    const stop = nav.subscribe(check);
+    check();
+  });
+}
+
 /** Renders `first` as the only route, with plain stand-ins for the routes it may open. */
 export async function renderRoute(
   services: AppServices,

@@ -15,11 +15,6 @@ import { ReviewInvitation } from './review_invitation';
 export { BaseDialogTemplate, type BaseDialogProps } from './base_dialog_template';
 export { Ratings, type LessonRatingProps } from './ratings';
 export { ReviewInvitation } from './review_invitation';
-export {
-  queuePushAccountCreation,
-  shouldQueuePushAccountCreation,
-  type PushAccountCreationCheck,
-} from './push_account_creation';
 export { isReviewSentinelPath, relayReviewCode } from './review_sentinel';
 
 interface RatingStore {

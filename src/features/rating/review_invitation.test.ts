@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Profile } from '../../api/profile_records';
 import { ReviewInvitation } from './review_invitation';
-import { shouldQueuePushAccountCreation } from './push_account_creation';
 
 const profile = (changes: Partial<Profile> = {}) =>
   ({ isGuest: false, trustpilotSent: 0, trustpilotReviews: null, ...changes }) as Profile;
@@ -33,19 +32,5 @@ describe('the review invitation', () => {
     expect(url).toBe('https://app.example/review-confirmed/ab%2012');
     expect(ReviewInvitation.parseRedirectUrlCode(url)).toBe('ab 12');
     expect(ReviewInvitation.parseRedirectUrlCode('plain')).toBe('plain');
-  });
-});
-
-describe('the guest account prompt', () => {
-  const guest = { isGuest: true, isPushAccountCreationShown: false, position: 3, passedResults: 3 };
-  it.each([
-    ['a guest at position 3 with 3 passed results', guest, true],
-    ['a registered user', { ...guest, isGuest: false }, false],
-    ['a guest asked before', { ...guest, isPushAccountCreationShown: true }, false],
-    ['position 2, many results', { ...guest, position: 2, passedResults: 30 }, false],
-    ['a run outside the roadmap', { ...guest, position: null }, false],
-    ['2 passed results', { ...guest, passedResults: 2 }, false],
-  ])('%s', (_, check, queued) => {
-    expect(shouldQueuePushAccountCreation(check)).toBe(queued);
   });
 });

@@ -20,7 +20,15 @@ import {
 } from '../lesson';
 import { PendingUploads, type PendingUpload } from './pending_uploads';
 import { RunEndService, roundScore, shouldUpload, type RunEndDeps } from './run_end_service';
-import { finishedRun, item, sessionState, signedIn, statistic, tokenOf } from './test_support';
+import {
+  finishedRun,
+  item,
+  playerRoute,
+  sessionState,
+  signedIn,
+  statistic,
+  tokenOf,
+} from './test_support';
 
 const offline = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 const answered = (status: number) =>
@@ -52,11 +60,12 @@ function setup(
   const notifyKept = vi.fn();
   const notifyNotSaved = vi.fn();
   const push = vi.fn(() => Promise.resolve());
+  const replaceRoute = vi.fn(() => true);
   const pending = new PendingUploads(() => preferences);
   const deps: RunEndDeps = {
     getState: () => world.state,
     isGuestUser: () => false,
-    navigator: () => ({ pushReplacement: push, push }),
+    navigator: () => ({ replaceRoute, push }),
     dispatch: vi.fn(),
     requests: {
       storeStatistics,
@@ -109,6 +118,7 @@ function setup(
     notifyKept,
     notifyNotSaved,
     push,
+    replaceRoute,
     pending,
     preferences,
   };
@@ -131,10 +141,11 @@ describe('RunEndService', () => {
     expect(shouldUpload(statistic({ points }), roadMapItem)).toBe(uploaded);
   });
 
-  it('shows the result, uploads it and then tells the badge engine', async () => {
+  it('shows the result in the place of the player, uploads it and then tells the badge engine', async () => {
     const t = setup();
     const shown = t.service.finishRun(t.run(0.6, 0.5));
-    expect(t.push).toHaveBeenCalledWith(
+    expect(t.replaceRoute).toHaveBeenCalledWith(
+      playerRoute,
       'testResults',
       expect.objectContaining({ statistic: shown, position: 3 }),
     );

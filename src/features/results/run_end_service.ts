@@ -42,7 +42,7 @@ const NO_OWNER = -1;
 export const PRACTICE_RESULTS_UPDATED_EVENT = 'practiceResultsUpdatedEvent';
 export const PUSH_CREATE_ACCOUNT_DIALOG_ID = '/pushCreateAccount';
 
-export type AppNavigator = Pick<NavigatorState<AppRoutes>, 'pushReplacement' | 'push'>;
+export type AppNavigator = Pick<NavigatorState<AppRoutes>, 'replaceRoute' | 'push'>;
 
 /** The level before and after a result, from the roadmap's progress figures. */
 export interface LevelCheck {
@@ -303,7 +303,8 @@ export class RunEndService implements RunEndHandler {
       appPlace: AppPlace.Test,
       position: item?.position ?? null,
     };
-    void navigator.pushReplacement('testResults', argument);
+    // the player's route, not whatever is on top: a popup of the run closes with it
+    navigator.replaceRoute(run.playerRoute, 'testResults', argument);
   }
 
   private logLessonCompleted(item: RoadMapItem | null, statistic: Statistic, state: AppState) {

@@ -6,6 +6,7 @@ import type { PracticeBlockResult } from '../../api/questions_records';
 import type { Statistic, Statistics } from '../../api/statistics_records';
 import { AppSettings } from '../../state/app_settings';
 import { AppState } from '../../state/app_state';
+import type { Route } from '../../toolkit/navigator';
 import {
   LessonScreenArguments,
   RoadMapItemType,
@@ -87,6 +88,14 @@ export function stateWith(slots: Parameters<typeof AppState.create>[1] = {}): Ap
   return AppState.create(AppSettings.initial(), slots);
 }
 
+/** The route a test run plays on. */
+export const playerRoute: Route = {
+  id: 1,
+  settings: { name: 'lesson' },
+  kind: 'page',
+  dismissible: true,
+};
+
 export function finishedRun(
   testArguments: TestArguments,
   counts: Partial<FinishedRun> = {},
@@ -94,6 +103,7 @@ export function finishedRun(
 ): FinishedRun {
   return {
     arguments: LessonScreenArguments.create(Lesson.ofPages([]), testArguments, { lessons }),
+    playerRoute,
     correctQuestions: 0,
     totalQuestions: 0,
     correctQuestionsGrouped: new Map(),

@@ -17,12 +17,18 @@ import { ToastText } from '../../shell/toast_controller';
 import { failureBody } from '../../api/network/request_failure';
 import { findError, sentenceCase } from '../../shell/toast_error';
 import { handleItemClick } from './open_road_map_item';
-import { liveRoadMapPrompts, type RoadMapPrompts } from './road_map_prompts';
+import {
+  liveRoadMapPrompts,
+  REMINDER_OFFER_DIALOG_ID,
+  TPR_AWARE_DIALOG_ID,
+  type PromptOpener,
+  type RoadMapPrompts,
+} from './road_map_prompts';
 import { roadMapModel, screenName } from './road_map_model';
 import type { RegistryCardProps } from './road_map_modules_view';
 import { RoadMapScreen } from './road_map_screen';
 import type { RoadMapItem } from './road_map_item';
-import { reportTo, useDialogsOnReturn } from './screen_helpers';
+import { addAndWait, reportTo, useDialogsOnReturn } from './screen_helpers';
 import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence';
 import { useRoadMapViewModel } from './use_road_map_view_model';
 import type { RoadMapViewModel } from './road_map_view_model';
@@ -108,8 +114,16 @@ function RoadMapControllerOfCourse({
 
   useEffect(() => {
     mounted.current = true;
-    const context = services.navigator;
     const current = () => latest.current;
+    // through the dialog queue: a prompt due while a lesson has been opened waits for its end
+    const queued = async (id: string, load: () => Promise<PromptOpener>) => {
+      const open = await load();
+      await addAndWait(
+        services.dialogQueue,
+        (context) => (mounted.current ? open(context) : Promise.resolve()),
+        id,
+      );
+    };
     // after the tab's first frame is on screen, so that its prompts do not lengthen that task
     const cancel = afterNextPaint(() => {
       void runStartupSequence({
@@ -124,12 +138,14 @@ function RoadMapControllerOfCourse({
             setShown: () => services.preferences.setBool(PrefKeys.tprAwarePopupShown, true),
             isMounted: () => mounted.current,
             show: (() => {
-              const aware = current().prompts.showTPRAwarePopup;
-              return aware === null ? null : () => aware(context);
+              const aware = current().prompts.loadTPRAwarePopup;
+              return aware === null ? null : () => queued(TPR_AWARE_DIALOG_ID, aware);
             })(),
           }),
-        showReminderDialog: () =>
-          current().prompts.showReminderDialog?.(context) ?? Promise.resolve(),
+        showReminderDialog: () => {
+          const offer = current().prompts.loadReminderDialog;
+          return offer === null ? Promise.resolve() : queued(REMINDER_OFFER_DIALOG_ID, offer);
+        },
         rateAppOnFirstRoadmapVisit: () =>
           current().prompts.rateAppOnFirstRoadmapVisit?.() ?? Promise.resolve(),
         appendCurrentDateAsLastUsageDate: () => store.dispatch(AppendCurrentDateAsLastUsageDate()),

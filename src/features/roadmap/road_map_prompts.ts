@@ -8,20 +8,30 @@ import type { AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import type { DialogContext } from '../../shell/dialog_manager';
 
+/** Opens a start-up prompt over the roadmap; completes when it has closed. */
+export type PromptOpener = (context: DialogContext) => Promise<void>;
+
 export interface RoadMapPrompts {
-  /** The registry notice of commercial-driver courses; completes when it has closed. */
-  readonly showTPRAwarePopup: ((context: DialogContext) => Promise<void>) | null;
-  /** The study reminder offer, opened as the custom dialog "customShowReminder". */
-  readonly showReminderDialog: ((context: DialogContext) => Promise<void>) | null;
+  /**
+   * Loads the registry notice of commercial-driver courses. Its code comes first, so that once
+   * its turn in the dialog queue has come it opens at once, never later over a lesson.
+   */
+  readonly loadTPRAwarePopup: (() => Promise<PromptOpener>) | null;
+  /** Loads the study reminder offer, opened as the custom dialog "customShowReminder". */
+  readonly loadReminderDialog: (() => Promise<PromptOpener>) | null;
   /** The one-time rating request of a new user's first roadmap visit. */
   readonly rateAppOnFirstRoadmapVisit: (() => Promise<void>) | null;
   /** The badge engine hears that the app started. */
   readonly onAppStarted: (() => Promise<void>) | null;
 }
 
+/** The queue's ids of the start-up prompts: each is queued once per home screen. */
+export const TPR_AWARE_DIALOG_ID = 'bottomAwarePopup';
+export const REMINDER_OFFER_DIALOG_ID = 'customShowReminder';
+
 export const noRoadMapPrompts: RoadMapPrompts = {
-  showTPRAwarePopup: null,
-  showReminderDialog: null,
+  loadTPRAwarePopup: null,
+  loadReminderDialog: null,
   rateAppOnFirstRoadmapVisit: null,
   onAppStarted: null,
 };
@@ -38,17 +48,18 @@ export function liveRoadMapPrompts(
 ): RoadMapPrompts {
   return {
     ...noRoadMapPrompts,
-    showTPRAwarePopup: async (context) => {
+    loadTPRAwarePopup: async () => {
       const { AwarePopup } = await import('../registry');
-      await AwarePopup.show(
-        services.dialogs,
-        context,
-        services.texts.current().entryLevelDriverTraining,
-      );
+      return (context) =>
+        AwarePopup.show(
+          services.dialogs,
+          context,
+          services.texts.current().entryLevelDriverTraining,
+        );
     },
-    showReminderDialog: async (context) => {
-      const { showStudyReminderDialog } = await import('../study_reminders');
-      await showStudyReminderDialog(context);
+    loadReminderDialog: async () => {
+      const { loadStudyReminderDialog } = await import('../study_reminders');
+      return loadStudyReminderDialog();
     },
     rateAppOnFirstRoadmapVisit: async () => {
       const { rateAppOnFirstRoadmapVisit } = await import('../rating');

@@ -1,8 +1,9 @@
 /**
  * The classic roadmap: the progress row, then the points in rows of three and two over the road,
- * scrolled to the active point once when it opens.
+ * scrolled to the active point once when it opens. Only the rows near the viewport are drawn, so
+ * that a course of hundreds of lessons costs what a short one does.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { EventEmitter } from '../../toolkit/event_emitter';
 import { trace } from '../../utils/debug_utils';
 import { afterNextPaint } from '../../utils/next_task';
@@ -11,10 +12,18 @@ import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
 import { RoadMapStats, type RoadMapTexts } from './road_map_header';
 import { RoadMapZigzagPointItem } from './road_map_zigzag_point_item';
 import { ScrollEvents } from './scroll_events';
-import { animateScrollTo, centredScrollTop } from './scroll_to';
-import { canvasHeight } from './zigzag_painter';
+import { animateScrollTo } from './scroll_to';
+import { canvasHeight, ROW_HEIGHT } from './zigzag_painter';
 import { ZigzagPainterWidget } from './zigzag_painter_widget';
 import { getZigzagItems, zigzagPointModel, type ZigzagPointTexts } from './zigzag_layout';
+import {
+  centredOffset,
+  rowOfItem,
+  rowsInView,
+  rowTop,
+  zigzagRows,
+  type RowRange,
+} from './zigzag_window';
 
 export const SCROLL_TO_ACTIVE_MS = 1_000;
 
@@ -27,9 +36,14 @@ export interface RoadMapZigzagViewProps {
   readonly texts: RoadMapTexts & ZigzagPointTexts;
 }
 
+/** The rows to draw for the scroll view's position: the range shown so far while it holds. */
+function rowsOf(box: HTMLElement, rowCount: number): (shown: RowRange) => RowRange {
+  const next = rowsInView(box.scrollTop, box.clientHeight, rowCount);
+  return (shown) => (shown.from === next.from && shown.to === next.to ? shown : next);
+}
+
 export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const activePoint = useRef<HTMLDivElement>(null);
   const [scrollEventEmitter] = useState(() => new EventEmitter());
   const [scrollEvents] = useState(() => new ScrollEvents(scrollEventEmitter));
   // taps read the latest items and handler, so the points need not redraw for a new closure
@@ -55,15 +69,37 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
     return handler;
   };
 
+  const rows = useMemo(() => zigzagRows(getZigzagItems(props.items)), [props.items]);
+  const rowCount = rows.length;
+  const activeIndex = props.items.findIndex(
+    (i) => RoadMapItem.status(i) === RoadMapItemStatus.ACTIVE,
+  );
+  const activeRow = activeIndex < 0 ? null : rowOfItem(activeIndex);
+  const [range, setRange] = useState<RowRange>(() =>
+    rowsInView(0, typeof window === 'undefined' ? 0 : window.innerHeight, rowCount),
+  );
+  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
+    setRange(rowsOf(event.currentTarget, rowCount));
+    scrollEvents.handleScrollChangedThrottled();
+  };
+  // a course of another length keeps the scroll position but may need other rows
   useEffect(() => {
-    // once the first frame is on screen: the scroll animation then measures laid-out points
-    // and does not lengthen the task that draws the tab
+    const box = scroller.current;
+    if (box !== null) setRange(rowsOf(box, rowCount));
+  }, [rowCount]);
+
+  const latestActiveRow = useRef(activeRow);
+  latestActiveRow.current = activeRow;
+  useEffect(() => {
+    // once the first frame is on screen, so that it does not lengthen the task that draws the
+    // tab; the active point's place follows from its row, drawn or not
     let stop: (() => void) | null = null;
     const cancel = afterNextPaint(() => {
       const box = scroller.current;
-      const point = activePoint.current;
-      if (box === null || point === null) return;
-      stop = animateScrollTo(box, centredScrollTop(box, point), SCROLL_TO_ACTIVE_MS);
+      const row = latestActiveRow.current;
+      if (box === null || row === null) return;
+      const top = () => centredOffset(rowTop(row), ROW_HEIGHT, box.clientHeight, box.scrollHeight);
+      stop = animateScrollTo(box, top, SCROLL_TO_ACTIVE_MS);
     });
     return () => {
       cancel();
@@ -73,13 +109,14 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
   }, [scrollEvents]);
 
   const texts = props.texts;
-  const active = props.items.find((i) => RoadMapItem.status(i) === RoadMapItemStatus.ACTIVE);
+  const active = props.items[activeIndex];
   const activeItemKey = active === undefined ? null : RoadMapItem.key(active);
+  const shownRows = rows.slice(range.from, range.to);
   return (
     <div
       ref={scroller}
       className="roadmap-zigzag"
-      onScroll={scrollEvents.handleScrollChangedThrottled}
+      onScroll={handleScroll}
       data-testid="roadmap-zigzag"
     >
       <div
@@ -89,34 +126,35 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
         <ZigzagPainterWidget items={props.items} />
         <div className="roadmap-zigzag-column">
           <RoadMapStats progressStats={props.progressStats} texts={texts} />
-          <div className="roadmap-zigzag-cells">
-            {getZigzagItems(props.items).map((cell, index) => {
-              if (cell.kind === 'spacer')
-                return <span key={`s${index}`} className="roadmap-spacer" />;
-              if (cell.kind === 'empty')
-                return <span key={`e${index}`} className="roadmap-empty-cell" />;
-              const model = zigzagPointModel(cell.item, texts);
-              const isActive = model.key === activeItemKey;
-              return (
-                <div
-                  key={model.key}
-                  ref={isActive ? activePoint : undefined}
-                  className="roadmap-cell"
-                >
-                  <RoadMapZigzagPointItem
-                    label={model.label}
-                    name={model.name}
-                    badgeText={model.badgeText}
-                    title={model.title}
-                    type={model.shape}
-                    status={model.status}
-                    isOnAnotherTab={props.isOnAnotherTab}
-                    scrollEventEmitter={scrollEventEmitter}
-                    onPress={pressHandler(model.key)}
-                  />
-                </div>
-              );
-            })}
+          <div className="roadmap-zigzag-cells" style={{ paddingTop: range.from * ROW_HEIGHT }}>
+            {shownRows.map((row, i) => (
+              <div key={range.from + i} className="roadmap-zigzag-row">
+                {row.map((cell, index) => {
+                  if (cell.kind === 'spacer')
+                    return <span key={`s${index}`} className="roadmap-spacer" />;
+                  if (cell.kind === 'empty')
+                    return <span key={`e${index}`} className="roadmap-empty-cell" />;
+                  const model = zigzagPointModel(cell.item, texts);
+                  const isActive = model.key === activeItemKey;
+                  return (
+                    <div key={model.key} className="roadmap-cell">
+                      <RoadMapZigzagPointItem
+                        label={model.label}
+                        name={model.name}
+                        badgeText={model.badgeText}
+                        title={model.title}
+                        type={model.shape}
+                        status={model.status}
+                        // only the active point draws anything different on another tab
+                        isOnAnotherTab={isActive && props.isOnAnotherTab}
+                        scrollEventEmitter={scrollEventEmitter}
+                        onPress={pressHandler(model.key)}
+                      />
+                    </div>
+                  );
+                })}
+              </div>
+            ))}
           </div>
         </div>
       </div>

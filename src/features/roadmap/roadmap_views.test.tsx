@@ -26,6 +26,9 @@ import { NewLevelDialog, NewLevelPopup } from './new_level_popup';
 import { SCROLL_CHANGED } from './scroll_events';
 import { RoadMapItem } from './road_map_item';
 import { category, itemsVM, results, roadMapTexts } from './test_fixtures';
+import { RoadMapZigzagView, SCROLL_TO_ACTIVE_MS } from './road_map_zigzag_view';
+import { canvasHeight } from './zigzag_painter';
+import { rowTop } from './zigzag_window';
 
 const texts = roadMapTexts;
 
@@ -267,5 +270,76 @@ describe('module cards', () => {
     expect(onModuleClick).toHaveBeenCalledWith(1);
     fireEvent.click(screen.getByRole('button', { name: 'Training Provider Registry' }));
     expect(onClickOpenTPRScreen).toHaveBeenCalledOnce();
+  });
+});
+
+describe('zigzag view of a long course', () => {
+  const VIEWPORT = 600;
+  /** 400 lessons in one module, the first `passed` of them passed. */
+  function longCourse(passed: number) {
+    const ids = Array.from({ length: 400 }, (_, i) => i + 1);
+    const vm = itemsVM(
+      [category('A', ids)],
+      ids.slice(0, passed).map((id) => results.lesson(id)),
+    );
+    const items = RoadMapItem.createItemsFromState(vm);
+    return { items, progressStats: ProgressStats.create(items, []) };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    // jsdom lays nothing out: the scroll view is given the height and length it would have
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => VIEWPORT,
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get: () => canvasHeight(402),
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (HTMLElement.prototype as unknown as Partial<Record<string, unknown>>).clientHeight;
+    delete (HTMLElement.prototype as unknown as Partial<Record<string, unknown>>).scrollHeight;
+  });
+
+  const view = (passed: number) => {
+    const { items, progressStats } = longCourse(passed);
+    render(
+      <RoadMapZigzagView
+        items={items}
+        progressStats={progressStats}
+        onItemPress={vi.fn()}
+        isOnAnotherTab={false}
+        texts={texts}
+      />,
+    );
+    return screen.getByTestId('roadmap-zigzag');
+  };
+  const drawnPoints = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+
+  it('draws the rows near the viewport only, and the rows scrolled to', () => {
+    const scroller = view(0);
+    expect(drawnPoints().length).toBeLessThan(60);
+    expect(drawnPoints()).toContain('1. Lesson 1');
+
+    scroller.scrollTop = canvasHeight(402) - VIEWPORT;
+    fireEvent.scroll(scroller);
+    expect(drawnPoints()).toContain('400. Lesson 400');
+    expect(drawnPoints()).toContain('FINAL TEST');
+    expect(drawnPoints()).not.toContain('1. Lesson 1');
+  });
+
+  it('scrolls the active point, not drawn yet, to the middle of the viewport', () => {
+    const scroller = view(300);
+    expect(drawnPoints()).not.toContain('301. Lesson 301');
+    act(() => {
+      vi.advanceTimersByTime(SCROLL_TO_ACTIVE_MS + 100);
+    });
+    // lesson 301 is item 300: the first of a forward row, row 120
+    expect(scroller.scrollTop).toBe(rowTop(120) + 53 - VIEWPORT / 2);
+    fireEvent.scroll(scroller);
+    expect(screen.getByTestId('roadmap-point-ACTIVE')).toHaveAccessibleName('301. Lesson 301');
   });
 });

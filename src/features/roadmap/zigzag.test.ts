@@ -6,6 +6,14 @@ import { SCROLL_CHANGED, ScrollEvents } from './scroll_events';
 import { category, itemsVM, lesson, page, results } from './test_fixtures';
 import { canvasHeight, ZigzagPainter } from './zigzag_painter';
 import { getZigzagItems, lineCount, roadMapItems, zigzagPointModel } from './zigzag_layout';
+import {
+  centredOffset,
+  OVERSCAN_ROWS,
+  rowOfItem,
+  rowsInView,
+  rowTop,
+  zigzagRows,
+} from './zigzag_window';
 
 /** A classic course of `n` points: one module of n - 2 lessons, its test and the final test. */
 function points(n: number, passedLessonIds: readonly number[] = []): RoadMapItem[] {
@@ -115,10 +123,65 @@ describe('ZigzagPainter', () => {
     expect(notPassed.match(/A48 53/g)).toHaveLength(13);
   });
 
-  it.each([1, 2, 3, 4])('keeps its geometry for %d rows', (rows) => {
-    const n = [3, 5, 8, 10][rows - 1]!;
-    expect(lineCount(n)).toBe(rows);
-    expect(paint(points(n, [2]))).toMatchSnapshot();
+  /** The points of every move and line end of a path: [x, y] pairs. */
+  const coordinates = (path: string): [number, number][] =>
+    [...path.matchAll(/[MH]([\d.]+)(?: ([\d.]+))?|A[\d.]+ [\d.]+ 0 0 1 ([\d.]+) ([\d.]+)/g)].map(
+      (m) => [Number(m[1] ?? m[3]), Number(m[2] ?? m[4] ?? Number.NaN)],
+    );
+
+  it.each([3, 5, 8, 10, 23])(
+    'keeps %d points on the canvas, with a piece of road along every row that has two',
+    (n) => {
+      const items = points(n, [2]);
+      const { passed, notPassed } = paint(items);
+      const ends = coordinates(`${passed} ${notPassed}`);
+      for (const [x, y] of ends) {
+        expect(x).toBeGreaterThanOrEqual(0);
+        expect(x).toBeLessThanOrEqual(320);
+        if (!Number.isNaN(y)) expect(y).toBeLessThanOrEqual(canvasHeight(n));
+      }
+      // the straight pieces run at the height of their row's points (35 below its top)
+      const rowsOfRoad = new Set(
+        [...`${passed} ${notPassed}`.matchAll(/M[\d.]+ ([\d.]+)H/g)].map((m) => Number(m[1])),
+      );
+      const rowsWithTwo = zigzagRows(getZigzagItems(items))
+        .map((row, r) => [r, row.filter((c) => c.kind === 'point').length] as const)
+        .filter(([, count]) => count >= 2)
+        .map(([r]) => rowTop(r) + 35);
+      expect([...rowsOfRoad].sort((a, b) => a - b)).toEqual(rowsWithTwo);
+    },
+  );
+});
+
+describe('rows drawn', () => {
+  it('puts every item in the row that the cells place it in', () => {
+    const items = points(23);
+    const rows = zigzagRows(getZigzagItems(items));
+    rows.forEach((row, r) => {
+      for (const cell of row) {
+        if (cell.kind === 'point') expect(rowOfItem(cell.item.position)).toBe(r);
+      }
+    });
+    expect(rows).toHaveLength(lineCount(23));
+  });
+
+  it.each([
+    ['at the top', 0, { from: 0, to: 6 + OVERSCAN_ROWS }],
+    ['in the middle', rowTop(50), { from: 50 - OVERSCAN_ROWS, to: 57 + OVERSCAN_ROWS }],
+    ['at the end', rowTop(100) - 667, { from: 93 - OVERSCAN_ROWS, to: 100 }],
+  ])('draws the rows in view and a few more %s', (_, scrollTop, range) => {
+    expect(rowsInView(scrollTop, 667, 100)).toEqual(range);
+  });
+
+  it('draws every row of a course shorter than the viewport', () => {
+    expect(rowsInView(0, 667, 3)).toEqual({ from: 0, to: 3 });
+    expect(rowsInView(0, 0, 0)).toEqual({ from: 0, to: 0 });
+  });
+
+  it('centres a row in the viewport, as far as the content lets it scroll', () => {
+    expect(centredOffset(1000, 106, 600, 5000)).toBe(1000 + 53 - 300);
+    expect(centredOffset(95, 106, 600, 5000)).toBe(0);
+    expect(centredOffset(4900, 106, 600, 5000)).toBe(4400);
   });
 });
 

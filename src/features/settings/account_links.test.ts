@@ -22,6 +22,7 @@ interface Outcome {
   google?: () => Promise<GoogleAccount | null>;
   linkFails?: boolean;
   offline?: boolean;
+  unavailable?: boolean;
 }
 
 /** A provider's or service's answer, logged as `name` when given. */
@@ -51,14 +52,14 @@ function setUp(outcome: Outcome) {
     connection: { notConnected: outcome.offline ?? false } as never,
     socialSignIn: {
       facebook: {
-        isAvailable: true,
+        isAvailable: !outcome.unavailable,
         signIn:
           outcome.facebook ??
           answer<FacebookLoginResult>({ status: 'success', accessToken: 'fb-token' }),
         signOut: answer(undefined, 'fbSignOut', calls),
       },
       google: {
-        isAvailable: true,
+        isAvailable: !outcome.unavailable,
         currentAccount: null,
         signIn:
           outcome.google ??
@@ -142,6 +143,13 @@ describe('linking an account', () => {
       ['googleConnect g-token', 'toast', 'reload'],
     ],
     ['offline: nothing', facebookLink, { offline: true }, []],
+    [
+      'Facebook not in this build: told, no sign-in',
+      facebookLink,
+      { unavailable: true },
+      ['toast'],
+    ],
+    ['Google not in this build: told, no sign-in', googleLink, { unavailable: true }, ['toast']],
   ])('%s', async (_name, link, outcome, expected) => {
     const { ctx, calls } = setUp(outcome);
     await handleTapAccount(ctx, link, false);

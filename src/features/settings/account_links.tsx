@@ -6,6 +6,7 @@
  */
 import type { S } from '../../generated/l10n';
 import { SetFacebookToken } from '../../state/app_settings_actions';
+import { ToastText } from '../../shell/toast_controller';
 import { isOffline, toastSomethingWrong, type SettingsContext } from './settings_context';
 import { DisconnectAccountPopup } from './settings_sub_pages';
 import type { SettingsVM } from './settings_vm';
@@ -15,6 +16,8 @@ export interface AccountLink {
   readonly type: 'Facebook' | 'Google';
   connectText(texts: S): string;
   isBusy(vm: SettingsVM): boolean;
+  /** This build or device has the provider's sign-in. */
+  isAvailable(ctx: SettingsContext): boolean;
   /** Signs in with the provider and links the account on the backend. */
   connect(ctx: SettingsContext): Promise<void>;
   /** Unlinks on the backend and signs out of the provider. */
@@ -37,6 +40,7 @@ export const facebookLink: AccountLink = {
   type: 'Facebook',
   connectText: (texts) => texts.connectFacebookAccount,
   isBusy: (vm) => vm.isFacebookBusy,
+  isAvailable: ({ services }) => services.socialSignIn.facebook.isAvailable,
   async connect({ store, services }) {
     const result = await services.socialSignIn.facebook.signIn();
     if (result.status !== 'success') {
@@ -69,6 +73,7 @@ export const googleLink: AccountLink = {
   type: 'Google',
   connectText: (texts) => texts.connectGoogleAccount,
   isBusy: (vm) => vm.isGoogleBusy,
+  isAvailable: ({ services }) => services.socialSignIn.google.isAvailable,
   async connect({ store, services }) {
     const account = await services.socialSignIn.google.signIn();
     // the user closed the chooser
@@ -125,6 +130,12 @@ export async function handleTapAccount(
   if (isOffline(ctx)) return;
   if (connected) {
     await showDisconnectPopup(ctx, link);
+    return;
+  }
+  // a sign-in that this build or device has not got: the tap says so instead of failing
+  if (!link.isAvailable(ctx)) {
+    const { toasts } = ctx.services;
+    void toasts.toast(ToastText.create(ctx.texts.error, ctx.texts.signInNotAvailable(link.type)));
     return;
   }
   try {

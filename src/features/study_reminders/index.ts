@@ -25,9 +25,11 @@ export const loadStudyReminderScreens = () => import('./study_reminder_controlle
 
 /**
  * The reminder page as the "customShowReminder" dialog, which the roadmap shows a newly
- * registered user; completes when it has closed. The page's module loads with it.
+ * registered user: loads the page's module and gives the opener, which completes when the
+ * dialog has closed.
  */
-export async function showStudyReminderDialog(nav: NavigatorState): Promise<void> {
+export async function loadStudyReminderDialog(): Promise<(nav: NavigatorState) => Promise<void>> {
   const { StudyReminderController } = await loadStudyReminderScreens();
-  await Dialogs.showCustomDialog(createElement(StudyReminderController), nav, 'customShowReminder');
+  return (nav) =>
+    Dialogs.showCustomDialog(createElement(StudyReminderController), nav, 'customShowReminder');
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppStore } from '../../state/use_app_store';
 import { useServices } from '../../app/services';
@@ -15,8 +15,8 @@ const isSubscribing = (state: AppState) => state.notificationsSubscribeState.isL
 
 /**
  * "/studyReminder", also shown as the "customShowReminder" dialog of a newly registered user:
- * picks the days and the time and subscribes them. Where push messages are not available the
- * page says so and sends nothing.
+ * picks the days and the time and subscribes them. Where push messages are not available, its
+ * main button says so and sends nothing.
  */
 export function StudyReminderController() {
   const texts = useS();
@@ -33,19 +33,16 @@ export function StudyReminderController() {
   const [isPushNotAvailable, setPushNotAvailable] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void push.isAvailable().then((available) => live && setPushNotAvailable(!available));
-    return () => {
-      live = false;
-    };
-  }, [push]);
-
   const onDone = () => nav.pop();
 
   const handleTapSetReminder = async () => {
     if (services.connection.notConnected) return;
     setErrorText(null);
+    // where this device cannot receive push messages, the tap says so
+    if (!(await push.isAvailable())) {
+      setPushNotAvailable(true);
+      return;
+    }
     const granted = await push.requestPermission();
     if (granted) {
       try {
@@ -71,7 +68,7 @@ export function StudyReminderController() {
       clock={reminderClockOf(services.texts.intlLocale())}
       startTime={startTime}
       pickedDays={pickedDays}
-      isSetReminderEnabled={pickedDays.length > 0 && !isPushNotAvailable}
+      isSetReminderEnabled={pickedDays.length > 0}
       isLoading={isLoading}
       isPushNotAvailable={isPushNotAvailable}
       errorText={errorText}

@@ -12,7 +12,7 @@ export interface StudyReminderScreenProps {
   readonly pickedDays: readonly number[];
   readonly isSetReminderEnabled: boolean;
   readonly isLoading: boolean;
-  /** This device cannot receive push messages: the pickers give way to a notice. */
+  /** The main button found that this device cannot receive push messages: a notice says so. */
   readonly isPushNotAvailable: boolean;
   /** A failed subscription, in the user's language; none while there is none. */
   readonly errorText: string | null;
@@ -30,7 +30,7 @@ export function StudyReminderScreen(props: StudyReminderScreenProps) {
       <section className="study-reminder-card" aria-label={texts.wouldYouLikeToSetReminder}>
         <h1 className="study-reminder-title">{texts.wouldYouLikeToSetReminder}</h1>
         {props.isPushNotAvailable ? (
-          <p className="study-reminder-notice" role="status">
+          <p className="study-reminder-notice" role="alert">
             {texts.studyReminderPushNotAvailable}
           </p>
         ) : (

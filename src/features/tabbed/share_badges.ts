@@ -11,7 +11,7 @@ export function lazyShareBadges(services: Pick<AppServices, 'badges'>): ShareBad
 
 /** Hands the counted shares over; a share that could not be handed over stays counted. */
 export function handOverShares(
-  share: ShareManager,
+  share: Pick<ShareManager, 'maybeFireBadgesShare'>,
   badges: ShareBadges,
   report: (error: unknown) => void,
 ): void {

@@ -22,6 +22,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// the screens these tests open load as chunks; loaded here, the tests wait only for their drawing
+beforeAll(() => Promise.all([import('../onboarding/onboarding_route'), import('.')]));
+
 /** The home screen without its background services, with screen views recorded. */
 function quietHome(views: string[]): AppServices {
   return overrideAppServices(
@@ -53,8 +56,7 @@ describe('TabbedScreen', () => {
     render(<AppWidget store={store} services={services} />);
     await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('/onboarding'));
     act(() => void navigator.pushReplacement('tabbedScreen'));
-    // the home screen loads with its route
-    await screen.findByRole('tab', { name: 'Road Map' }, { timeout: 10_000 });
+    await screen.findByRole('tab', { name: 'Road Map' });
 
     let now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);

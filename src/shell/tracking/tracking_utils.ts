@@ -1,4 +1,4 @@
-import { JSONData, DetailItem, type Statistic } from '../../api/statistics';
+import type { Statistic } from '../../api/statistics';
 import type { Settings } from '../../api/settings';
 import type { TrackingStatus } from '../../platform/tracking_permission';
 import { CompositeTrackingImpl } from './composite_tracking_impl';
@@ -78,13 +78,15 @@ export const TrackingUtils = {
    * Sent only for runs started from the roadmap whose statistic has answer data.
    * `isClassic`: whether the current course uses the classic roadmap view.
    */
-  logLessonCompleted(
+  async logLessonCompleted(
     item: CompletedRoadmapItem | null | undefined,
     statistic: Statistic,
     settings: Settings | null | undefined,
     isClassic: boolean,
   ): Promise<void> {
-    if (!item || !statistic.jsonData) return Promise.resolve();
+    if (!item || !statistic.jsonData) return;
+    // the results' records come with the screens that end a run, not with the first screen
+    const { DetailItem, JSONData } = await import('../../api/statistics_records');
     return TrackingUtils._logEvent('lessonCompleted', 'learning', {
       lessonType: item.typeAsString,
       lessonNumber: item.transitivePosition + 1,

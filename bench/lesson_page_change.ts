@@ -1,0 +1,134 @@
+/**
+ * Answering and moving on in a lesson: a run of 50 question pages against a run of one. A new
+ * guest opens the first lesson of a course whose lessons are all question pages; the first
+ * questions of the run are answered (a tap on an option) and left (NEXT QUESTION, or FINISH TEST
+ * on the last page). For each kind of tap, the median and the slowest input-to-next-paint (Event
+ * Timing), and the longest UI task while the run is played. Chromium at 4× CPU throttling.
+ * Run after a build: npx tsx bench/lesson_page_change.ts
+ */
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import {
+  dismissReminderOffer,
+  longestTap,
+  machineLoad,
+  median,
+  ms,
+  routeCourseOf,
+  startBench,
+  throttleCpu,
+  toNewYorkCar,
+  traceUiThread,
+  watchTaps,
+} from './browser';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** Questions answered in the long run. */
+const ANSWERED = 8;
+const RUNS = [50, 1] as const;
+
+interface RunFigures {
+  readonly answers: readonly number[];
+  readonly moves: readonly number[];
+  readonly longestTask: number;
+}
+
+const shown = (page: Page) => page.locator('.lesson-pager-page[aria-hidden="false"]');
+
+/** Gives a tap's input-to-paint once `done` has come. */
+async function timedTap(page: Page, tap: () => Promise<void>, done: () => Promise<void>) {
+  await watchTaps(page);
+  await tap();
+  await done();
+  // Event Timing reports a tap once its frame has been painted
+  await page.waitForTimeout(300);
+  return longestTap(page);
+}
+
+async function playRun(page: Page, cdp: CDPSession, pages: number): Promise<RunFigures> {
+  // a run's fourth question asks once whether the app is liked
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Do you like our app?' }), (o) =>
+    o.getByText('NO', { exact: true }).click(),
+  );
+  await toNewYorkCar(page);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await dismissReminderOffer(page);
+  await page.getByTestId('roadmap-point-ACTIVE').click();
+  const options = () => shown(page).getByRole('button', { name: /^[A-Z]\. Answer \d+$/ });
+  await expect(options().first()).toBeVisible({ timeout: 30_000 });
+  // the lesson's own start-up work is not what is measured
+  await page.waitForTimeout(1_500);
+
+  const answers: number[] = [];
+  const moves: number[] = [];
+  const next = shown(page).getByRole('button', { name: 'NEXT QUESTION' });
+  const finish = shown(page).getByRole('button', { name: 'FINISH TEST' });
+  await throttleCpu(cdp);
+  const trace = await traceUiThread(cdp, async () => {
+    for (let q = 0; q < Math.min(pages, ANSWERED); q++) {
+      const question = await shown(page).locator('.lesson-html').first().innerText();
+      answers.push(
+        await timedTap(
+          page,
+          // the right answer, so that no error lap follows the last page
+          () =>
+            shown(page)
+              .getByRole('button', { name: /^[A-Z]\. Answer 1$/ })
+              .click(),
+          () => expect(next.or(finish).first()).toBeVisible(),
+        ),
+      );
+      const last = q === pages - 1;
+      moves.push(
+        await timedTap(
+          page,
+          () => (last ? finish : next).click(),
+          async () => {
+            if (last) await expect(finish).toBeHidden({ timeout: 30_000 });
+            else await expect(shown(page).locator('.lesson-html').first()).not.toHaveText(question);
+          },
+        ),
+      );
+    }
+  });
+  return {
+    answers,
+    moves,
+    longestTask: Math.max(0, ...trace.tasks.map((t) => t.duration)),
+  };
+}
+
+async function main() {
+  const bench = await startBench();
+  const runs = new Map<number, RunFigures[]>(RUNS.map((n) => [n, []]));
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const pages of RUNS) {
+        const { page, cdp } = await bench.newPage();
+        await routeCourseOf(page, 12, { theory: 0, questions: pages });
+        runs.get(pages)!.push(await playRun(page, cdp, pages));
+        await page.context().close();
+      }
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log(
+    `a lesson of 50 question pages against one of 1, ${ANSWERED} questions answered, 4× CPU ` +
+      `throttling, ${ROUNDS} rounds; ${machineLoad()}`,
+  );
+  const figure = (values: readonly number[]) =>
+    `median ${ms(median(values))}, slowest ${ms(Math.max(0, ...values))}`;
+  for (const pages of RUNS) {
+    const list = runs.get(pages)!;
+    const all = (pick: (f: RunFigures) => readonly number[]) => list.flatMap(pick);
+    console.log(
+      `  ${String(pages).padStart(2)}-page run: answer tap to paint ${figure(all((f) => f.answers))}; ` +
+        `${pages === 1 ? 'FINISH TEST' : 'NEXT QUESTION'} tap to paint ${figure(all((f) => f.moves))}; ` +
+        `longest task ${ms(median(list.map((f) => f.longestTask)))}`,
+    );
+  }
+  const answersOf = (pages: number) => median(runs.get(pages)!.flatMap((f) => f.answers));
+  console.log(`  answer tap, 50 pages against 1: ${(answersOf(50) / answersOf(1)).toFixed(2)}×`);
+}
+
+await main();

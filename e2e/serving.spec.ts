@@ -1,0 +1,65 @@
+import { expect, test } from './support/fixtures';
+
+test('the page describes the app, robots are kept off the API, and a missing build file is not the page', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /driving licence/,
+  );
+
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(robots.headers()['content-type']).toContain('text/plain');
+  expect(await robots.text()).toContain('Disallow: /api/');
+
+  const missing = await request.get('/assets/index-0ldHash0.js');
+  expect(missing.status()).toBe(404);
+});
+
+test('a large lesson list travels compressed to a browser that accepts it', async ({ page }) => {
+  await page.goto('/');
+  const guest = await page.request.post('/api/v3/auth/register/guest', {
+    data: { device_id: `serving-${Date.now()}`, app_secret: 'standin-app-secret' },
+  });
+  const { token } = (await guest.json()) as { token: string };
+  const encoding = await page.evaluate(async (token) => {
+    const res = await fetch('/api/v3/learning/lessons/subject/florida', {
+      headers: { 'x-authtoken': token },
+    });
+    const body = (await res.json()) as { lessons: unknown[] };
+    const entry = performance.getEntriesByName(res.url)[0] as PerformanceResourceTiming;
+    return {
+      lessons: body.lessons.length,
+      sent: entry.encodedBodySize,
+      size: entry.decodedBodySize,
+    };
+  }, token);
+  expect(encoding.lessons).toBe(300);
+  expect(encoding.sent).toBeLessThan(encoding.size / 5);
+});
+
+test('before the first screen shows its text, the page fetches only the code its budget counts', async ({
+  page,
+  request,
+}) => {
+  // the build names what the budget counts in the page: the entry, its CSS and the preloads
+  const html = await (await request.get('/')).text();
+  const fetched: string[] = [];
+  let shown = false;
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!shown && /\.(js|css)$/.test(path)) fetched.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
+    timeout: 15_000,
+  });
+  shown = true;
+  expect(fetched.length).toBeGreaterThan(3);
+  expect(fetched.filter((path) => !html.includes(`"${path}"`))).toEqual([]);
+  // the worker pool's code, which the splash starts, is among them
+  expect(fetched.some((path) => /\/assets\/workerpool-[\w-]+\.js$/.test(path))).toBe(true);
+});
