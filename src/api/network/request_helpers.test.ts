@@ -162,11 +162,11 @@ describe('response cache', () => {
     expect(network.requests).toHaveLength(2);
   });
 
-  it('never keeps the raw token in the key', () => {
-    const key = cacheKey('http://x/api/v3/user/profile', 'secret-token');
+  it('never keeps the raw token in the key', async () => {
+    const key = await cacheKey('http://x/api/v3/user/profile', 'secret-token');
     expect(key).toMatch(/^[0-9a-f-]{36}$/);
-    expect(key).not.toBe(cacheKey('http://x/api/v3/user/profile', 'other-token'));
-    expect(cacheKey('http://x/a', null)).toBe(cacheKey('http://x/a', undefined));
+    expect(key).not.toBe(await cacheKey('http://x/api/v3/user/profile', 'other-token'));
+    expect(await cacheKey('http://x/a', null)).toBe(await cacheKey('http://x/a', undefined));
   });
 
   it('deletes the stored answer on a never-cache request and asks again', async () => {

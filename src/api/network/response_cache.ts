@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { v5 as uuidv5 } from 'uuid';
+import { URL_NAMESPACE, uuidV5 } from './uuid_v5';
 import { crashReports } from '../../platform/crash_reports';
 import {
   openTemporaryDirectory,
@@ -30,9 +30,12 @@ export interface CacheEntry {
  * never stored), so the user-specific answers of one account are never served to another; a
  * request without a token uses the plain URL namespace.
  */
-export function cacheKey(uri: string, accessToken: string | null | undefined): string {
-  const namespace = accessToken ? uuidv5(accessToken, uuidv5.URL) : uuidv5.URL;
-  return uuidv5(uri, namespace);
+export async function cacheKey(
+  uri: string,
+  accessToken: string | null | undefined,
+): Promise<string> {
+  const namespace = accessToken ? await uuidV5(accessToken, URL_NAMESPACE) : URL_NAMESPACE;
+  return uuidV5(uri, namespace);
 }
 
 /** The response cache's folder of the temporary directory. */
@@ -168,7 +171,7 @@ export function withResponseCache(
 ): AxiosAdapter {
   return async (config) => {
     if ((config.method ?? 'get').toLowerCase() !== 'get') return next(config);
-    const key = cacheKey(requestUri(config), requestToken(config.headers));
+    const key = await cacheKey(requestUri(config), requestToken(config.headers));
     if (policy === CachePolicy.StoredAnswerFirst) {
       const entry = await quietly(store.read(key), 'read');
       if (entry) {
