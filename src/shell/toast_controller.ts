@@ -63,18 +63,20 @@ function eitherOf(a: WakeSignal | undefined, b: WakeSignal | undefined): WakeSig
   };
 }
 
-/** The browser's own word that the network went or came back: re-check at once. */
-const browserConnectivityChange: WakeSignal | undefined =
-  typeof window === 'undefined'
-    ? undefined
-    : (wake) => {
-        window.addEventListener('online', wake);
-        window.addEventListener('offline', wake);
-        return () => {
-          window.removeEventListener('online', wake);
-          window.removeEventListener('offline', wake);
-        };
-      };
+/**
+ * The browser's own word that the network went or came back: re-check at once. The loop outlives
+ * any one screen, so it asks for the window at each wait (a unit test's window is gone after it).
+ */
+const browserConnectivityChange: WakeSignal = (wake) => {
+  if (typeof window === 'undefined') return () => {};
+  const target = window;
+  target.addEventListener('online', wake);
+  target.addEventListener('offline', wake);
+  return () => {
+    target.removeEventListener('online', wake);
+    target.removeEventListener('offline', wake);
+  };
+};
 
 /** The source of the in-app toast: one current text that every toast view on screen shows. */
 export class ToastController {
