@@ -109,6 +109,9 @@ export function PageScreenController(props: PageScreenControllerProps) {
   // computed once, so a random order stays while the page lives
   const [allAnswers] = useState(() => allAnswersOf(page, reviewMode, randomShuffle));
   const [mediaState] = useState(createPageMediaState);
+  // read once: the window's width makes the browser lay the page out first when the page has
+  // changed since, and a redraw (an answer, a save) must not pay that before its own work
+  const [screenWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const lastScrollRatio = useRef<number | null>(null);
@@ -263,7 +266,6 @@ export function PageScreenController(props: PageScreenControllerProps) {
   trace(String(page.id), 'render');
 
   const hosts = mediaHostsOf(EnvValues.current());
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
   const isHandbook = props.testArguments.origin === TestOrigin.Handbook;
   const goToTestLabel = isHandbook ? s.done1 : s.starttest;
   const doneState: DoneButtonState = {
