@@ -52,6 +52,8 @@ export interface PageScreenControllerProps {
   /** This entry's place in the player's page list. */
   readonly index: number;
   readonly pageCount: number;
+  /** The window's width in CSS pixels (see `useWindowWidth`). */
+  readonly screenWidth: number;
   readonly onAnswerConfirmed: (answer: ConfirmedAnswer) => void;
   readonly onGoToPage: () => void;
   readonly onReviewNext: () => void;
@@ -109,9 +111,6 @@ export function PageScreenController(props: PageScreenControllerProps) {
   // computed once, so a random order stays while the page lives
   const [allAnswers] = useState(() => allAnswersOf(page, reviewMode, randomShuffle));
   const [mediaState] = useState(createPageMediaState);
-  // read once: the window's width makes the browser lay the page out first when the page has
-  // changed since, and a redraw (an answer, a save) must not pay that before its own work
-  const [screenWidth] = useState(() => (typeof window === 'undefined' ? 375 : window.innerWidth));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const lastScrollRatio = useRef<number | null>(null);
@@ -293,7 +292,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
       appBar={appBar}
       scrollRef={scrollRef}
       onScroll={handleScrollListener}
-      html={pageHtml(page, screenWidth, hosts, EnvValues.current().name)}
+      html={pageHtml(page, props.screenWidth, hosts, EnvValues.current().name)}
       htmlPage={htmlPage}
       mediaState={mediaState}
       options={allAnswers.map((answer, i) =>
