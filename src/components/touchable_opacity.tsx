@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useRef } from 'react';
 
 export interface TouchableOpacityProps {
   readonly children: ReactNode;
@@ -16,15 +16,22 @@ export interface TouchableOpacityProps {
   readonly testId?: string;
 }
 
-/** Pressed state of a tap area: down on touch, up on lift or cancel. */
-export function usePressed(enabled: boolean) {
-  const [isDown, setDown] = useState(false);
+/**
+ * Pressed look of a tap area: down on touch, up on lift or cancel. It is set on the element
+ * itself, as a native view animates its opacity, so that a press and a release redraw nothing:
+ * a tap's release shares its frame with the work of the tap, which must not wait for two renders.
+ */
+function usePressedOpacity(enabled: boolean, activeOpacity: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const show = (down: boolean) => {
+    if (ref.current) ref.current.style.opacity = down ? String(activeOpacity) : '1';
+  };
   return {
-    isDown: enabled && isDown,
+    ref,
     onPointerDown: () => {
-      if (enabled) setDown(true);
+      if (enabled) show(true);
     },
-    release: () => setDown(false),
+    release: () => show(false),
   };
 }
 
@@ -41,7 +48,7 @@ export function TouchableOpacity({
   testId,
 }: TouchableOpacityProps) {
   const enabled = onPress !== undefined;
-  const pressed = usePressed(enabled);
+  const pressed = usePressedOpacity(enabled, activeOpacity);
   const handleKeyDown = (event: KeyboardEvent) => {
     if (!onPress || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
@@ -49,6 +56,7 @@ export function TouchableOpacity({
   };
   return (
     <div
+      ref={pressed.ref}
       role="button"
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
@@ -73,7 +81,7 @@ export function TouchableOpacity({
         WebkitUserSelect: 'none',
         outlineOffset: 2,
         ...style,
-        opacity: pressed.isDown ? activeOpacity : 1,
+        opacity: 1,
         transition: `opacity ${pressDuration}ms linear`,
       }}
     >

@@ -78,6 +78,21 @@ function finishedRunOf(
   };
 }
 
+/**
+ * The window's width, read once and again on a resize only: a read while drawing makes the
+ * browser lay out first whatever changed since, which an answer's or a page's redraw would pay.
+ */
+function useWindowWidth(): number {
+  const read = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
+  const [width, setWidth] = useState(read);
+  useEffect(() => {
+    const onResize = () => setWidth(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
 function courseOf(state: AppState): { subject: string; course: string } | null {
   const subject = SettingsLoadState.topicCode(state.settingsLoadState);
   const course = SettingsLoadState.courseCode(state.settingsLoadState);
@@ -100,6 +115,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   const isSavedQuestionPopupShown = useSelector(
     (st: AppState) => st.settings.isSavedQuestionPopupShown,
   );
+  const screenWidth = useWindowWidth();
   const end = runEnd ?? closingRunEnd(nav, route, store);
   const playerHooks = hooks ?? mailLinkPlayerHooks(services.urls);
 
@@ -270,6 +286,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
             page={run.pages[index]!}
             index={index}
             pageCount={run.pages.length}
+            screenWidth={screenWidth}
             onAnswerConfirmed={handleAfterAnswerConfirmed}
             onGoToPage={handleTapGoToPage}
             onReviewNext={handleTapGoToPage}

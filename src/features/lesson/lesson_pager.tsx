@@ -35,10 +35,11 @@ export function LessonPager(props: LessonPagerProps) {
     return () => clearTimeout(timer);
   }, [target, current]);
 
-  const width = viewport.current?.clientWidth ?? 0;
   const handlePointerUp = () => {
     if (!drag) return;
     setDrag(null);
+    // measured here, not while drawing: a read of the width lays the page out first
+    const width = viewport.current?.clientWidth ?? 0;
     if (width === 0 || Math.abs(drag.dx) < width * SWIPE_SHARE) return;
     const next = target + (drag.dx < 0 ? 1 : -1);
     if (next >= 0 && next < count) onSwipe(next);

@@ -52,6 +52,8 @@ export interface PageScreenControllerProps {
   /** This entry's place in the player's page list. */
   readonly index: number;
   readonly pageCount: number;
+  /** The window's width in CSS pixels (see `useWindowWidth`). */
+  readonly screenWidth: number;
   readonly onAnswerConfirmed: (answer: ConfirmedAnswer) => void;
   readonly onGoToPage: () => void;
   readonly onReviewNext: () => void;
@@ -263,7 +265,6 @@ export function PageScreenController(props: PageScreenControllerProps) {
   trace(String(page.id), 'render');
 
   const hosts = mediaHostsOf(EnvValues.current());
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
   const isHandbook = props.testArguments.origin === TestOrigin.Handbook;
   const goToTestLabel = isHandbook ? s.done1 : s.starttest;
   const doneState: DoneButtonState = {
@@ -291,7 +292,7 @@ export function PageScreenController(props: PageScreenControllerProps) {
       appBar={appBar}
       scrollRef={scrollRef}
       onScroll={handleScrollListener}
-      html={pageHtml(page, screenWidth, hosts, EnvValues.current().name)}
+      html={pageHtml(page, props.screenWidth, hosts, EnvValues.current().name)}
       htmlPage={htmlPage}
       mediaState={mediaState}
       options={allAnswers.map((answer, i) =>

@@ -3,9 +3,7 @@
  * page's own paragraphs, images and videos, and the spacing of headings and lists.
  */
 import {
-  createContext,
   memo,
-  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -73,8 +71,6 @@ interface RenderContext {
   readonly mediaState: PageMediaState;
 }
 
-const WidthContext = createContext(0);
-
 function isElement(node: DOMNode | null | undefined): node is Element {
   return node instanceof Element;
 }
@@ -113,7 +109,6 @@ const realAttr = (value: string | undefined): number | null => {
 
 /** The width offered to a block, measured after layout (the screen's width until then). */
 function useOfferedWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const fallback = useContext(WidthContext);
   const ref = useRef<T>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -125,7 +120,7 @@ function useOfferedWidth<T extends HTMLElement>(): [RefObject<T | null>, number]
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width > 0 ? width : fallback];
+  return [ref, width > 0 ? width : typeof window === 'undefined' ? 375 : window.innerWidth];
 }
 
 function VideoPlayer({ video }: { video: PageVideo }) {
@@ -328,19 +323,11 @@ function renderHtml(html: string, ctx: RenderContext): ReactNode {
 }
 
 function LessonHtmlView({ html, page, mediaState }: LessonHtmlProps) {
-  const [ref, width] = useOfferedWidth<HTMLDivElement>();
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   // parsed once per content: an answer's redraw of the page leaves the question's tree as it is
   const tree = useMemo(() => renderHtml(safe, { page, mediaState }), [safe, page, mediaState]);
-  return (
-    <WidthContext.Provider
-      value={width || (typeof window === 'undefined' ? 375 : window.innerWidth)}
-    >
-      <div ref={ref} className="lesson-html">
-        {tree}
-      </div>
-    </WidthContext.Provider>
-  );
+  // only its pictures measure their width: text needs no layout before it is drawn
+  return <div className="lesson-html">{tree}</div>;
 }
 
 /** Draws lesson HTML (see `LessonHtmlProps`), again only when one of its props changes. */

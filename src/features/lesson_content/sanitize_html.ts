@@ -167,11 +167,14 @@ function instance(): DOMPurify {
       if (!isImage || !IMAGE_DATA.test(value)) data.keepAttr = false;
     }
   });
+  // set once: a config passed with each call is parsed again each time (its tag and attribute
+  // sets rebuilt), which an answer's explanation paid on the tap
+  made.setConfig(CONFIG);
   purifier = made;
   return made;
 }
 
 /** The HTML with everything outside the allow-list removed; text content is kept. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, CONFIG);
+  return instance().sanitize(html);
 }
