@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/kelmor_theme.css';
 import { tryCleanCacheStore } from './api/network/response_cache';
 import { AppWidget } from './app_widget';
-import { liveServices } from './app/live_services';
+import { liveServices, sharedServices } from './app/live_services';
 import { config } from './config';
 import { startCrashReports, setSecretSource } from './platform/crash_reports';
 import { initializeFirebaseApp } from './platform/firebase_app';
@@ -15,14 +15,17 @@ import { appVersionChangeHandler } from './version_change_handler';
 
 /** Builds the store and the services, handles a new app version and shows the root view. */
 export async function appRunner(platform: PlatformServices): Promise<void> {
+  // the requests read the store's token when they go out, which is only once the store exists
+  const shared = sharedServices(() => store.getState().settings.accessToken);
   const store = await createStore({
     persistence: new Persistence({
       documents: platform.documents,
       credentials: platform.credentials,
     }),
+    requests: shared.requests,
     followOtherTabs: true,
   });
-  const services = liveServices(store, platform);
+  const services = liveServices(store, platform, shared);
   setSecretSource(() => {
     const { accessToken, pendingGuestAccessToken, socialTokens } = store.getState().settings;
     return [accessToken, pendingGuestAccessToken, ...Object.values(socialTokens)];

@@ -1,10 +1,13 @@
 import { applyMiddleware, legacy_createStore, type Action, type Store } from 'redux';
-import { bindAccessTokenSource } from './api/network/request_helpers';
+import { browserWorkerPool, ComputerHolder } from './api/network/computer_holder';
 import { platformServices } from './platform/services';
+import { lazyWebSocialSignIn } from './platform/social_sign_in_service';
+import { config } from './config';
 import { AppSettings } from './state/app_settings';
 import { AppState, rootReducer } from './state/app_state';
-import { bindSlotDispatch } from './state/async_field';
 import { Persistence } from './state/persistence';
+import { createRequestClients, type RequestClients } from './state/requests';
+import { storeSlots } from './state/slot_table';
 
 export type AppStore = Store<AppState, Action<string>>;
 
@@ -29,6 +32,11 @@ export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'
 export interface CreateStoreOptions {
   /** The persistence to use; by default the state file and credentials of the platform. */
   readonly persistence?: Persistence;
+  /**
+   * The request clients the slots run (the composition root's). By default (tests) the store
+   * builds its own, on the browser's network and its own token.
+   */
+  readonly requests?: RequestClients;
   /** Follow a session change made in another tab of the app (the app itself, not tests). */
   readonly followOtherTabs?: boolean;
 }
@@ -48,14 +56,24 @@ export async function createStore(options: CreateStoreOptions = {}): Promise<App
   } catch {
     await persistence.clear();
   }
-  current = legacy_createStore(
+  // the slots dispatch to the store that holds them, which exists once they first run
+  const dispatch = (action: Action<string>) => store.dispatch(action);
+  const requests =
+    options.requests ??
+    createRequestClients(
+      {
+        workers: new ComputerHolder(browserWorkerPool),
+        accessToken: () => store.getState().settings.accessToken,
+      },
+      lazyWebSocialSignIn(config),
+    );
+  const settings = loaded?.settings ?? AppSettings.initial();
+  const store: AppStore = legacy_createStore(
     rootReducer as (state: AppState | undefined, action: Action<string>) => AppState,
-    loaded ?? AppState.create(AppSettings.initial()),
+    AppState.create(settings, storeSlots(requests, dispatch)),
     applyMiddleware(persistence.middleware),
   );
-  const store = current;
-  bindSlotDispatch((action) => store.dispatch(action));
-  bindAccessTokenSource(() => store.getState().settings.accessToken);
+  current = store;
   if (options.followOtherTabs && typeof BroadcastChannel !== 'undefined') {
     // out of the first screen's bundle: a session change needs a tap or two first
     void import('./state/session_tabs').then(({ followSessionAcrossTabs, SESSION_CHANNEL }) =>
@@ -67,5 +85,5 @@ export async function createStore(options: CreateStoreOptions = {}): Promise<App
       }),
     );
   }
-  return current;
+  return store;
 }

@@ -96,7 +96,7 @@ export function ExtraTestsController() {
   const s = useS();
   const services = useServices();
   const nav = useNavigator();
-  const sources = extraTestSourcesOf(useAppStore());
+  const sources = extraTestSourcesOf(useAppStore(), services);
   const vm = useSelector(
     (state: AppState) => ExtraTestVM.maybeFromState(state),
     (a, b) => ExtraTestVM.equals(a, b),

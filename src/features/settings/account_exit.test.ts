@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { sessionApi } from '../../api/session';
 import type { AppServices } from '../../app/services';
 import { S } from '../../generated/l10n';
 import { AppSettings } from '../../state/app_settings';
@@ -49,8 +48,8 @@ function setUp(deletion: () => Promise<unknown>) {
     cache: { clean: vi.fn() },
     dialogs: { showAlertDialog: vi.fn(() => Promise.resolve()) },
     navigator: { pushAndRemoveAll: vi.fn(() => Promise.resolve()) },
+    requests: { session: { maybeDeleteAmplitudeData: vi.fn(() => Promise.resolve(true)) } },
   } as unknown as AppServices;
-  vi.spyOn(sessionApi, 'maybeDeleteAmplitudeData').mockResolvedValue(true);
   const muted = vi.spyOn(SharedPrefsHelper, 'setMuteTracking').mockResolvedValue();
   return { store, services, order, dispatched, toasts, muted };
 }
@@ -85,7 +84,7 @@ describe('the deletion', () => {
     const { store, services, toasts } = setUp(deletion);
     await deleteAccount('DELET', 'DELETE', store, services, S.current);
     expect(deletion).not.toHaveBeenCalled();
-    expect(sessionApi.maybeDeleteAmplitudeData).not.toHaveBeenCalled();
+    expect(services.requests.session.maybeDeleteAmplitudeData).not.toHaveBeenCalled();
     expect(toasts).toEqual([expect.objectContaining({ body: 'Not valid code' })]);
   });
 });

@@ -1,6 +1,5 @@
 /** Leaving the account: log-out, and the deletion sequence behind the typed control word. */
 import type { Action } from 'redux';
-import { sessionApi } from '../../api/session';
 import { failureStatus, isRequestFailure } from '../../api/network/request_failure';
 import type { AppServices } from '../../app/services';
 import { EnvValues } from '../../config';
@@ -37,6 +36,7 @@ type ExitServices = Pick<
   | 'navigator'
   | 'toasts'
   | 'crashReports'
+  | 'requests'
   | 'dialogs'
   | 'preferences'
 >;
@@ -86,9 +86,11 @@ type DeleteTexts = Pick<
 >;
 
 /** The analytics data goes first, while the token still names the user; a refusal is reported. */
-async function deleteAnalyticsData(services: Pick<AppServices, 'crashReports'>): Promise<void> {
+async function deleteAnalyticsData(
+  services: Pick<AppServices, 'crashReports' | 'requests'>,
+): Promise<void> {
   try {
-    if (!(await sessionApi.maybeDeleteAmplitudeData())) {
+    if (!(await services.requests.session.maybeDeleteAmplitudeData())) {
       await services.crashReports.captureMessage('DAC::failedDeleteAmpDataResponse');
     }
   } catch (error) {
