@@ -1,3 +1,5 @@
+import { createPlatformServices } from './platform/services';
+import { Persistence } from './state/persistence';
 import { act, fireEvent, liveTestServices, render, screen, waitFor } from './app/test_support';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
 import { showModal } from './components/modal_host';
@@ -28,7 +30,7 @@ describe('AppWidget', () => {
   it('opens "/" once, tells the observers in order and goes back from a pushed route', async () => {
     const seen: string[] = [];
     registerNavigatorObserver({ didPush: (route) => seen.push(`tracked ${route.settings.name}`) });
-    const store = await createStore();
+    const store = await createStore({ persistence: new Persistence(createPlatformServices()) });
     render(<AppWidget store={store} services={liveTestServices()} />);
 
     // "/" is the first route; without a session its splash hands over to onboarding
@@ -52,7 +54,7 @@ describe('AppWidget', () => {
 
   it('catches a fault of a modal over the screens in its crash boundary, and goes home without it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const store = await createStore();
+    const store = await createStore({ persistence: new Persistence(createPlatformServices()) });
     render(<AppWidget store={store} services={liveTestServices()} />);
     await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
     function BrokenOverlay(): never {

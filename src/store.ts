@@ -1,6 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Action, type Store } from 'redux';
 import { browserWorkerPool, ComputerHolder } from './api/network/computer_holder';
-import { platformServices } from './platform/services';
 import { lazyWebSocialSignIn } from './platform/social_sign_in_service';
 import { config } from './config';
 import { AppSettings } from './state/app_settings';
@@ -30,8 +29,8 @@ export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'
 };
 
 export interface CreateStoreOptions {
-  /** The persistence to use; by default the state file and credentials of the platform. */
-  readonly persistence?: Persistence;
+  /** The state file and the credentials the state is loaded from and saved to. */
+  readonly persistence: Persistence;
   /**
    * The request clients the slots run (the composition root's). By default (tests) the store
    * builds its own, on the browser's network and its own token.
@@ -45,11 +44,8 @@ export interface CreateStoreOptions {
  * Builds the store from the persisted state and sets `storeInstance`. A missing or unreadable
  * state file gives the fresh state of a first start; what was stored is then discarded.
  */
-export async function createStore(options: CreateStoreOptions = {}): Promise<AppStore> {
-  const services = platformServices();
-  const persistence =
-    options.persistence ??
-    new Persistence({ documents: services.documents, credentials: services.credentials });
+export async function createStore(options: CreateStoreOptions): Promise<AppStore> {
+  const { persistence } = options;
   let loaded: AppState | null = null;
   try {
     loaded = await persistence.load();

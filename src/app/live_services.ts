@@ -32,7 +32,8 @@ import {
 import { RemoteConfigUtils } from '../shell/remote_config_utils';
 import { ToastController } from '../shell/toast_controller';
 import { IDFAManager } from '../shell/tracking/idfa_manager';
-import { TrackingUtils } from '../shell/tracking/tracking_utils';
+import { liveTracking, type TrackingUtils } from '../shell/tracking/tracking_utils';
+import { defaultRemoteConfig } from '../platform/remote_config_web';
 import { Urls } from '../shell/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import type { PollingManager, PollingManagerVM } from '../shell/polling_manager';
@@ -59,8 +60,21 @@ function built<T>(build: () => T): () => T {
 /** What the composition root needs of the store. */
 export type ServiceStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
+/** The services that start before the store: the tracking and the remote configuration. */
+export interface EarlyServices {
+  readonly tracking: TrackingUtils;
+  readonly remoteConfig: RemoteConfigUtils;
+}
+
+export function earlyServices(platform: PlatformServices): EarlyServices {
+  return {
+    tracking: liveTracking(platform),
+    remoteConfig: new RemoteConfigUtils(defaultRemoteConfig()),
+  };
+}
+
 /** What the store and the services share, built once before either. */
-export interface SharedServices {
+export interface SharedServices extends EarlyServices {
   readonly workers: ComputerHolder;
   readonly socialSignIn: SocialSignIn;
   /** The request clients of the store's slots and of the services. */
@@ -68,10 +82,14 @@ export interface SharedServices {
 }
 
 /** The shared services; every request reads its token from `accessToken` when it goes out. */
-export function sharedServices(accessToken: () => string | null | undefined): SharedServices {
+export function sharedServices(
+  accessToken: () => string | null | undefined,
+  early: EarlyServices,
+): SharedServices {
   const workers = new ComputerHolder(browserWorkerPool);
   const socialSignIn = lazyWebSocialSignIn(config);
   return {
+    ...early,
     workers,
     socialSignIn,
     requests: createRequestClients({ workers, accessToken }, socialSignIn),
@@ -86,7 +104,7 @@ export function liveServices(
   const texts = liveTexts;
   const toasts = built(() => new ToastController());
   const dialogQueue = built(() => new DialogManager());
-  const trackingPermission = built(() => new IDFAManager());
+  const trackingPermission = built(() => new IDFAManager(shared.tracking));
   const connection = built(() => new InternetConnection());
   // the share's code loads with the first share, or the first hand-over of shares to the badges
   const shareManager = built(() =>
@@ -175,11 +193,11 @@ export function liveServices(
     get dialogQueue() {
       return dialogQueue();
     },
-    tracking: TrackingUtils,
+    tracking: shared.tracking,
     get trackingPermission() {
       return trackingPermission();
     },
-    remoteConfig: RemoteConfigUtils,
+    remoteConfig: shared.remoteConfig,
     market: {
       markets: () => getDefaultCountryData(texts.current()),
       setAppCountryCode: (code) => setAppCountryCode(code, store.dispatch),

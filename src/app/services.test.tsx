@@ -1,6 +1,6 @@
 import { fakeAppServices } from './fake_services';
-import { liveServices, sharedServices } from './live_services';
-import { platformServices } from '../platform/services';
+import { earlyServices, liveServices, sharedServices } from './live_services';
+import { createPlatformServices } from '../platform/services';
 import { useServices } from './services';
 import { render, screen } from './test_support';
 
@@ -24,8 +24,8 @@ describe('the services of a component', () => {
   it('are built once per process: every read of a group gives the same instance', () => {
     const services = liveServices(
       { dispatch: (action) => action, getState: () => ({}) as never },
-      platformServices(),
-      sharedServices(() => null),
+      createPlatformServices(),
+      sharedServices(() => null, earlyServices(createPlatformServices())),
     );
     expect(services.toasts).toBe(services.toasts);
     expect(services.dialogQueue).toBe(services.dialogQueue);

@@ -77,10 +77,10 @@ export interface AppServices {
   readonly dialogs: typeof Dialogs;
   /** The queue of dialogs that wait for the home screen (level-ups, badges, prompts). */
   readonly dialogQueue: DialogManager;
-  readonly tracking: typeof TrackingUtils;
+  readonly tracking: TrackingUtils;
   /** The system's tracking question (iOS, while unanswered). */
   readonly trackingPermission: Pick<IDFAManager, 'showIdfaPopupIfNeeded'>;
-  readonly remoteConfig: typeof RemoteConfigUtils;
+  readonly remoteConfig: RemoteConfigUtils;
   readonly market: MarketService;
   readonly device: DeviceInfoService;
   readonly preferences: PreferencesStore;

@@ -15,16 +15,21 @@ import type { SocialSignIn } from '../platform/social_sign_in';
 import { createFakeSocialSignIn } from '../platform/social_sign_in_fake';
 import { createRequestClients, type RequestClients } from '../state/requests';
 import { storeInstance } from '../store';
-import { platformServices } from '../platform/services';
-import { liveServices, sharedServices } from './live_services';
+import { createPlatformServices } from '../platform/services';
+import { earlyServices, liveServices, sharedServices } from './live_services';
 import { ServicesProvider, type AppServices } from './services';
 
 export * from '@testing-library/react';
 
 /** The live services on the test's own store, as the app builds them. */
 export function liveTestServices(): AppServices {
-  const shared = sharedServices(() => storeInstance.getState().settings.accessToken);
-  return liveServices(storeInstance, platformServices(), shared);
+  const platform = createPlatformServices();
+  const accessToken = () => storeInstance.getState().settings.accessToken;
+  return liveServices(
+    storeInstance,
+    platform,
+    sharedServices(accessToken, earlyServices(platform)),
+  );
 }
 
 /**

@@ -120,7 +120,12 @@ export function TestIntroController({ argument }: { readonly argument: TestArgum
     setBuilding(true);
     try {
       const args = await buildOnce(
-        () => ExtraTestManager.createArgumentsForExtraTest(options, vm, extraTestSourcesOf(store, services)),
+        () =>
+          ExtraTestManager.createArgumentsForExtraTest(
+            options,
+            vm,
+            extraTestSourcesOf(store, services),
+          ),
         shown.current?.signal,
       );
       if (args !== null) nav.replaceRoute(route, 'lesson', args);

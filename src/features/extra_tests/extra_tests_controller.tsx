@@ -152,7 +152,7 @@ export function ExtraTestsController() {
     // a run being built ignores further taps
     if (isOpeningRun()) return;
     const decision = decideTap(type, vm);
-    trackScreenView(type);
+    trackScreenView(services.tracking, type);
     switch (decision.kind) {
       case 'intro':
         void startTestForUserSelectedOptions(nav, decision.options, true, vm, s, sources);

@@ -105,8 +105,15 @@ function useCardTap(blockType: string) {
         const vm = ExtraTestVM.maybeFromState(store.getState());
         if (vm !== null) {
           const sources = extraTestSourcesOf(store, services);
-          void openBlockLesson(nav, item.blockId, blockType, vm, s, sources, (lessons) =>
-            scanLessonImages(lessons, services),
+          void openBlockLesson(
+            nav,
+            item.blockId,
+            blockType,
+            vm,
+            s,
+            sources,
+            services.tracking,
+            (lessons) => scanLessonImages(lessons, services),
           );
         }
       },

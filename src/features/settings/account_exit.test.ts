@@ -5,7 +5,6 @@ import { S } from '../../generated/l10n';
 import { AppSettings } from '../../state/app_settings';
 import { SetStudyReminder, WipeUserData } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
-import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
 import { deleteAccount, isControlWord, type ExitStore } from './account_exit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -49,8 +48,9 @@ function setUp(deletion: () => Promise<unknown>) {
     dialogs: { showAlertDialog: vi.fn(() => Promise.resolve()) },
     navigator: { pushAndRemoveAll: vi.fn(() => Promise.resolve()) },
     requests: { session: { maybeDeleteAmplitudeData: vi.fn(() => Promise.resolve(true)) } },
+    preferences: { setBool: vi.fn(() => Promise.resolve()), getBool: vi.fn() },
   } as unknown as AppServices;
-  const muted = vi.spyOn(SharedPrefsHelper, 'setMuteTracking').mockResolvedValue();
+  const muted = services.preferences.setBool;
   return { store, services, order, dispatched, toasts, muted };
 }
 
@@ -59,7 +59,7 @@ describe('the deletion', () => {
     const { store, services, order, dispatched, muted } = setUp(() => Promise.resolve({}));
     await expect(deleteAccount('delete', 'DELETE', store, services, S.current)).resolves.toBe(true);
     expect(order).toEqual(['deleted', 'muted']);
-    expect(muted).toHaveBeenCalledWith(true);
+    expect(muted).toHaveBeenCalledWith('muteTracking', true);
     expect(dispatched).toEqual(expect.arrayContaining([SetStudyReminder(null), WipeUserData()]));
     expect(services.navigator.pushAndRemoveAll).toHaveBeenCalledWith('/', 'RegistrationGuest');
   });

@@ -11,7 +11,7 @@ import {
 } from '../../state/app_settings_actions';
 import { AppState } from '../../state/app_state';
 import { forgetDeletedAccount } from '../../state/kept_for_sending';
-import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
+import { sharedPrefs } from '../../shell/shared_prefs_helper';
 import { toastError } from '../../shell/toast_error';
 import { ToastText } from '../../shell/toast_controller';
 import type { S } from '../../generated/l10n';
@@ -100,8 +100,8 @@ async function deleteAnalyticsData(
 }
 
 /** Analytics goes silent only once the account is gone, so a failed deletion leaves it as it was. */
-async function muteAnalytics(services: Pick<AppServices, 'tracking'>): Promise<void> {
-  await SharedPrefsHelper.setMuteTracking(true).catch(() => {});
+async function muteAnalytics(services: Pick<AppServices, 'tracking' | 'preferences'>): Promise<void> {
+  await sharedPrefs(services.preferences).setMuteTracking(true).catch(() => {});
   await Promise.allSettled([
     services.tracking.disableTracking(),
     services.tracking.setUserId(null),
