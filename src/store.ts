@@ -10,6 +10,7 @@ import { storeSlots } from './state/slot_table';
 
 export type AppStore = Store<AppState, Action<string>>;
 
+// the store createStore made last, for tests only (`storeInstance`); the app hands its store down
 let current: AppStore | undefined;
 
 function required(): AppStore {

@@ -72,6 +72,7 @@ function amplitudeHttpAnalytics(device: DeviceInfoService): ProductAnalytics {
   };
 }
 
+// kept per page: the Firebase library gives one analytics per app (getAnalytics)
 let appAnalytics: AppAnalytics | undefined;
 
 /** The app-analytics service of this build: the back end's SDK with a measurement id, else silent. */
