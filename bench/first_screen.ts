@@ -1,9 +1,13 @@
 /**
  * The first screen as a new visitor gets it from `npm start`'s stand-in: the bytes sent (with
- * compression), and tap-to-paint on the onboarding and the course selection, Chromium at 4× CPU
+ * compression), the JS and CSS fetched before its text shows (gzip, as the budget counts them),
+ * and tap-to-paint on the onboarding and the course selection, Chromium at 4× CPU
  * throttling. Run after a build: npx tsx bench/first_screen.ts
  */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect } from '@playwright/test';
+import { FIRST_SCREEN_BUDGET_BYTES, gzipBytes } from '../scripts/first_screen_budget';
 import {
   kB,
   longestTap,
@@ -17,6 +21,11 @@ import {
 } from './browser';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** The gzip size of built files named by their paths on the page. */
+const gzipOfBuilt = (paths: Iterable<string>) =>
+  [...paths].reduce((sum, path) => sum + gzipBytes(readFileSync(`${dist}${path}`)), 0);
 
 async function main() {
   const bench = await startBench();
@@ -24,20 +33,29 @@ async function main() {
   const onboardingTaps: number[] = [];
   const courseTaps: number[] = [];
   const encodings = new Set<string>();
+  const beforeText: number[] = [];
+  let filesBeforeText = 0;
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const { page, cdp } = await bench.newPage();
       await cdp.send('Network.enable');
       let bytes = 0;
       cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+      const fetched = new Set<string>();
       cdp.on('Network.responseReceived', (event) => {
         const encoding = event.response.headers['content-encoding'];
-        if (/\.(js|css)$/.test(event.response.url)) encodings.add(encoding ?? 'none');
+        const url = new URL(event.response.url);
+        if (/\.(js|css)$/.test(url.pathname)) {
+          encodings.add(encoding ?? 'none');
+          fetched.add(url.pathname);
+        }
       });
       await throttleCpu(cdp);
       await page.goto('/');
       const heading = page.getByRole('heading', { name: 'Step by step learning' });
       await expect(heading).toBeVisible({ timeout: 60_000 });
+      beforeText.push(gzipOfBuilt(fetched));
+      filesBeforeText = fetched.size;
       await page.waitForLoadState('networkidle');
       transfer.push(bytes);
 
@@ -67,6 +85,10 @@ async function main() {
   );
   console.log(
     `  bytes sent until the onboarding shows: ${kB(median(transfer))} (scripts and styles: ${[...encodings].join(', ')})`,
+  );
+  console.log(
+    `  JS and CSS fetched before its text shows: ${kB(median(beforeText))} gzip in ` +
+      `${filesBeforeText} files (budget ${kB(FIRST_SCREEN_BUDGET_BYTES)})`,
   );
   console.log(`  longest tap-to-paint, onboarding: ${ms(median(onboardingTaps))}`);
   console.log(`  longest tap-to-paint, course selection: ${ms(median(courseTaps))}`);

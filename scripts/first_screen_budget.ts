@@ -38,7 +38,9 @@ export interface FirstScreenSize {
   readonly missingModules: readonly string[];
 }
 
-const gzipBytes = (content: string | Uint8Array) => gzipSync(content, { level: GZIP_LEVEL }).length;
+/** A file's size as the budget counts it. */
+export const gzipBytes = (content: string | Uint8Array) =>
+  gzipSync(content, { level: GZIP_LEVEL }).length;
 
 /**
  * The files of the first screen: every entry chunk with its static imports, plus the chunks whose
