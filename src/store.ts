@@ -1,11 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Action, type Store } from 'redux';
-import { browserWorkerPool, ComputerHolder } from './api/network/computer_holder';
-import { lazyWebSocialSignIn } from './platform/social_sign_in_service';
-import { config } from './config';
 import { AppSettings } from './state/app_settings';
 import { AppState, rootReducer } from './state/app_state';
 import { Persistence } from './state/persistence';
-import { createRequestClients, type RequestClients } from './state/requests';
+import type { RequestClients } from './state/requests';
 import { storeSlots } from './state/slot_table';
 
 export type AppStore = Store<AppState, Action<string>>;
@@ -32,11 +29,8 @@ export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'
 export interface CreateStoreOptions {
   /** The state file and the credentials the state is loaded from and saved to. */
   readonly persistence: Persistence;
-  /**
-   * The request clients the slots run (the composition root's). By default (tests) the store
-   * builds its own, on the browser's network and its own token.
-   */
-  readonly requests?: RequestClients;
+  /** The request clients the slots run, built by the composition root on the store's token. */
+  readonly requests: RequestClients;
   /** Follow a session change made in another tab of the app (the app itself, not tests). */
   readonly followOtherTabs?: boolean;
 }
@@ -46,7 +40,7 @@ export interface CreateStoreOptions {
  * state file gives the fresh state of a first start; what was stored is then discarded.
  */
 export async function createStore(options: CreateStoreOptions): Promise<AppStore> {
-  const { persistence } = options;
+  const { persistence, requests } = options;
   let loaded: AppState | null = null;
   try {
     loaded = await persistence.load();
@@ -55,15 +49,6 @@ export async function createStore(options: CreateStoreOptions): Promise<AppStore
   }
   // the slots dispatch to the store that holds them, which exists once they first run
   const dispatch = (action: Action<string>) => store.dispatch(action);
-  const requests =
-    options.requests ??
-    createRequestClients(
-      {
-        workers: new ComputerHolder(browserWorkerPool),
-        accessToken: () => store.getState().settings.accessToken,
-      },
-      lazyWebSocialSignIn(config),
-    );
   const settings = loaded?.settings ?? AppSettings.initial();
   const store: AppStore = legacy_createStore(
     rootReducer as (state: AppState | undefined, action: Action<string>) => AppState,

@@ -14,7 +14,8 @@ import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holde
 import type { SocialSignIn } from '../platform/social_sign_in';
 import { createFakeSocialSignIn } from '../platform/social_sign_in_fake';
 import { createRequestClients, type RequestClients } from '../state/requests';
-import { storeInstance } from '../store';
+import { Persistence } from '../state/persistence';
+import { createStore, storeInstance, type AppStore } from '../store';
 import { createPlatformServices } from '../platform/services';
 import { earlyServices, liveServices, sharedServices } from './live_services';
 import { ServicesProvider, type AppServices } from './services';
@@ -51,6 +52,14 @@ export function testRequests(
     },
     options.socialSignIn ?? createFakeSocialSignIn(),
   );
+}
+
+/** A store on the browser's own storage, with `testRequests()`. */
+export function createTestStore(): Promise<AppStore> {
+  return createStore({
+    persistence: new Persistence(createPlatformServices()),
+    requests: testRequests(),
+  });
 }
 
 export interface ServicesRenderOptions extends RenderOptions {

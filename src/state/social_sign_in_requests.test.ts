@@ -1,3 +1,4 @@
+import { testRequests } from '../app/test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devSwitches } from '../utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../platform/fakes';
@@ -12,6 +13,7 @@ const newStore = () =>
       documents: new FakeDocumentsDirectory(),
       credentials: new FakeCredentialStorage(),
     }),
+    requests: testRequests(),
   });
 
 /** The backend's exchange of the provider's token, as a spy. */

@@ -1,6 +1,12 @@
-import { createPlatformServices } from '../../platform/services';
-import { Persistence } from '../../state/persistence';
-import { act, fireEvent, liveTestServices, render, screen, waitFor } from '../../app/test_support';
+import {
+  act,
+  fireEvent,
+  liveTestServices,
+  render,
+  screen,
+  waitFor,
+  createTestStore,
+} from '../../app/test_support';
 import { AppWidget } from '../../app_widget';
 import { overrideAppServices } from '../../app/fake_services';
 import { RemoteConfigUtils } from '../../shell/remote_config_utils';
@@ -9,7 +15,6 @@ import { quietCrashReports } from '../../platform/crash_reports';
 import { ShareManager } from '../../shell/share_manager';
 import type { InternetConnection } from '../../shell/internet_connection';
 import { S } from '../../generated/l10n';
-import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
 
@@ -52,7 +57,7 @@ describe('TabbedScreen', () => {
     const handOver = vi.spyOn(share, 'maybeFireBadgesShare');
     const views: string[] = [];
     const practiceUpdates = vi.fn();
-    const store = await createStore({ persistence: new Persistence(createPlatformServices()) });
+    const store = await createTestStore();
     const services = quietHome(views);
     const listening = services.events.on('practiceResultsUpdatedEvent', practiceUpdates);
     render(<AppWidget store={store} services={services} />);
