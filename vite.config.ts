@@ -7,7 +7,7 @@ import { firstScreenBudget } from './scripts/first_screen_budget.ts';
 import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 import { securityHeadersFile } from './scripts/security_headers.ts';
 import { staticSplash } from './scripts/static_splash.ts';
-import { welcomePictures } from './src/features/onboarding/welcome/welcome_pictures.ts';
+import { inlinePageAssets } from './scripts/inline_page_assets.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -38,13 +38,9 @@ function appBuildPlugins(env: Record<string, string>): PluginOption[] {
       lazyModules: firstScreenLazyModules,
       enforce: process.env.FIRST_SCREEN_BUDGET === 'enforce',
     }),
-    preloadFirstScreen({
-      // the Latin faces of the weights the first screen draws with
-      fonts: /lato-latin-(400|700|900)-normal-[\w-]+\.woff2$/,
-      lazyModules: firstScreenLazyModules,
-      // a new visitor's largest paint: the picture of the market the start works out
-      pictures: welcomePictures,
-    }),
+    preloadFirstScreen({ lazyModules: firstScreenLazyModules }),
+    // after the preloads, which leave out what the page names already
+    inlinePageAssets({ icon: { href: '/icon.svg', file: 'public/icon.svg' } }),
     // the stand-in serves these precompressed files to clients that accept them
     compression({
       algorithms: ['brotliCompress', 'gzip'],

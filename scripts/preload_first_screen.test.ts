@@ -31,13 +31,12 @@ const bundle: Bundle = {
   'assets/shared.js': chunk('assets/shared.js', '/app/src/shared.ts', []),
   'assets/web.js': chunk('assets/web.js', '/app/node_modules/plugin/web.js', ['assets/runtime.js']),
   'assets/lato-400.woff2': { type: 'asset', fileName: 'assets/lato-400.woff2', source: '' },
+  'assets/logo.svg': { type: 'asset', fileName: 'assets/logo.svg', source: '' },
 };
 
-function tags(html: string, pictures?: readonly string[]): HtmlTagDescriptor[] {
+function tags(html: string): HtmlTagDescriptor[] {
   const plugin = preloadFirstScreen({
-    fonts: /lato-\d+\.woff2$/,
     lazyModules: ['node_modules/plugin/web.js', 'src/route.tsx'],
-    pictures,
   });
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, context: IndexHtmlTransformContext) => HtmlTagDescriptor[];
@@ -46,33 +45,17 @@ function tags(html: string, pictures?: readonly string[]): HtmlTagDescriptor[] {
 }
 
 describe('preloadFirstScreen', () => {
-  it('asks for the lazy chunks in the order the start needs them, once each, then the fonts', () => {
+  it('asks for the lazy chunks in the order the start needs them, once each, and for nothing else', () => {
     const page = '<script src="/assets/index.js"></script><link href="/assets/runtime.js">';
     expect(tags(page).map((tag) => [tag.attrs?.rel, tag.attrs?.href])).toEqual([
       ['modulepreload', '/assets/web.js'],
       ['modulepreload', '/assets/route.js'],
       ['preload', '/assets/route.css'],
       ['modulepreload', '/assets/shared.js'],
-      ['preload', '/assets/lato-400.woff2'],
     ]);
   });
 
   it('asks for every file with CORS, as the module loader will, so the fetched one is used', () => {
     for (const tag of tags('')) expect(tag.attrs).toHaveProperty('crossorigin', '');
-  });
-
-  it('asks for the pictures of the largest paint at high priority, after the code, before the fonts', () => {
-    const found = tags('', ['/images/a.svg', '/images/b.svg']).map((tag) => [
-      tag.attrs?.as ?? tag.attrs?.rel,
-      tag.attrs?.href,
-      tag.attrs?.fetchpriority,
-    ]);
-    expect(found.filter(([as]) => as === 'image')).toEqual([
-      ['image', '/images/a.svg', 'high'],
-      ['image', '/images/b.svg', 'high'],
-    ]);
-    const kinds = found.map(([as]) => as);
-    expect(kinds.lastIndexOf('modulepreload')).toBeLessThan(kinds.indexOf('image'));
-    expect(kinds.lastIndexOf('image')).toBeLessThan(kinds.indexOf('font'));
   });
 });

@@ -8,6 +8,13 @@ import type { AppServices } from '../../app/services';
 import { liveTestServices, testRequests } from '../../app/test_support';
 import { _startAuthFlow, startUp } from './splash_controller';
 
+// the onboarding's code, which the splash waits for before it gives way to it
+const onboardingCode = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }));
+vi.mock('../onboarding', async (original) => ({
+  ...(await original<typeof import('../onboarding')>()),
+  loadOnboardingRoute: () => onboardingCode.load(),
+}));
+
 interface SplashFakes {
   readonly deviceCountryCode?: () => Promise<string>;
   readonly mapDeviceCCToSupportedCC?: (code: string) => string;
@@ -60,10 +67,44 @@ describe('_startAuthFlow over the store', () => {
 
     await _startAuthFlow(AuthFlow.LoginGuest, nav, storeInstance, services);
 
-    expect(pushReplacement).toHaveBeenCalledExactlyOnceWith('/onboarding', AuthFlow.LoginGuest);
+    await vi.waitFor(() =>
+      expect(pushReplacement).toHaveBeenCalledExactlyOnceWith('/onboarding', AuthFlow.LoginGuest),
+    );
+    await persistence.whenIdle();
+  });
+
+  it.each([
+    ['has arrived', (settle: Settle) => settle.resolve({})],
+    ['cannot load', (settle: Settle) => settle.reject(new TypeError('Failed to fetch'))],
+  ])('gives way to the onboarding once its code %s', async (_, settleCode) => {
+    const persistence = await freshStore();
+    let settle: Settle = { resolve: () => {}, reject: () => {} };
+    onboardingCode.load.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (settle = { resolve, reject })),
+    );
+    const pushReplacement = vi.fn(() => Promise.resolve());
+    const nav = { pushReplacement } as unknown as LoadContext;
+
+    await _startAuthFlow(AuthFlow.RegistrationGuest, nav, storeInstance, splashServices({}));
+    // the splash stays while the code loads, instead of a spinner that React holds back
+    expect(onboardingCode.load).toHaveBeenCalled();
+    expect(pushReplacement).not.toHaveBeenCalled();
+    settleCode(settle);
+
+    await vi.waitFor(() =>
+      expect(pushReplacement).toHaveBeenCalledExactlyOnceWith(
+        '/onboarding',
+        AuthFlow.RegistrationGuest,
+      ),
+    );
     await persistence.whenIdle();
   });
 });
+
+interface Settle {
+  readonly resolve: (module: object) => void;
+  readonly reject: (error: Error) => void;
+}
 
 describe('the start-up', () => {
   it.each([

@@ -29,6 +29,16 @@ type SplashServices = Pick<
   | 'dialogs'
 >;
 
+/**
+ * Replaces the splash with the onboarding once its code has arrived: the splash stays until the
+ * onboarding can draw, instead of a spinner between the two that React then holds back for its
+ * reveal throttle. A failed load opens it all the same (the route fetches it again and says so).
+ */
+function openOnboarding(nav: LoadContext, authFlow: AuthFlow): Promise<unknown> {
+  const open = () => nav.pushReplacement('/onboarding', authFlow);
+  return loadOnboardingRoute().then(open, open);
+}
+
 /** The sign-in decision over the store and the app's navigator. */
 export function _startAuthFlow(
   authFlow: AuthFlow,
@@ -51,7 +61,7 @@ export function _startAuthFlow(
     cleanCache: () => services.cache.clean(),
     replaceWith: (route: SignInRoute) =>
       route.name === '/onboarding'
-        ? nav.pushReplacement('/onboarding', route.authFlow)
+        ? openOnboarding(nav, route.authFlow)
         : nav.pushReplacement(route.name),
     trackUserId: () => trackUserId(settings, services),
   });

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { lazyComponent, moduleLoader } from './lazy_route';
+
+interface ScreenModule {
+  readonly Screen: (props: { readonly name: string }) => React.ReactNode;
+}
+
+const screenModule: ScreenModule = { Screen: ({ name }) => <p>{`screen ${name}`}</p> };
+
+describe('lazyComponent', () => {
+  it('draws a screen whose code has arrived at once, without the pending spinner', async () => {
+    const load = moduleLoader(() => Promise.resolve(screenModule));
+    await load();
+    const Lazy = lazyComponent(load, (m) => m.Screen);
+
+    render(<Lazy name="ready" />);
+
+    // in the first commit: no Suspense fallback that React would then hold back
+    expect(screen.getByText('screen ready')).toBeVisible();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows the spinner until the code arrives, and keeps the screen when it redraws after', async () => {
+    let arrive: (module: ScreenModule) => void = () => {};
+    const load = vi.fn(() => new Promise<ScreenModule>((resolve) => (arrive = resolve)));
+    const Lazy = lazyComponent(load, (m) => m.Screen);
+    let rename: (name: string) => void = () => {};
+    function Host() {
+      const [name, setName] = useState('first');
+      rename = setName;
+      return <Lazy name={name} />;
+    }
+
+    render(<Host />);
+    expect(screen.getByRole('status')).toBeVisible();
+    act(() => arrive(screenModule));
+    expect(await screen.findByText('screen first')).toBeVisible();
+    act(() => rename('second'));
+
+    expect(screen.getByText('screen second')).toBeVisible();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries a failed load again', async () => {
+    const load = vi
+      .fn<() => Promise<ScreenModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(screenModule);
+    const loader = moduleLoader(load);
+
+    await expect(loader()).rejects.toThrow(TypeError);
+    expect(loader.arrived()).toBeUndefined();
+    await expect(loader()).resolves.toBe(screenModule);
+    expect(loader.arrived()).toBe(screenModule);
+  });
+});
