@@ -1,7 +1,14 @@
-import { act, fireEvent, liveTestServices, render, screen, waitFor } from './app/test_support';
+import {
+  act,
+  fireEvent,
+  liveTestServices,
+  render,
+  screen,
+  waitFor,
+  createTestStore,
+} from './app/test_support';
 import { AppWidget, AppWidgetState, registerNavigatorObserver, startLocale } from './app_widget';
 import { showModal } from './components/modal_host';
-import { createStore } from './store';
 import { navigator } from './toolkit/navigator';
 
 // the screens this test opens load as chunks; loaded here, the test waits only for their drawing
@@ -28,7 +35,7 @@ describe('AppWidget', () => {
   it('opens "/" once, tells the observers in order and goes back from a pushed route', async () => {
     const seen: string[] = [];
     registerNavigatorObserver({ didPush: (route) => seen.push(`tracked ${route.settings.name}`) });
-    const store = await createStore();
+    const store = await createTestStore();
     render(<AppWidget store={store} services={liveTestServices()} />);
 
     // "/" is the first route; without a session its splash hands over to onboarding
@@ -52,7 +59,7 @@ describe('AppWidget', () => {
 
   it('catches a fault of a modal over the screens in its crash boundary, and goes home without it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const store = await createStore();
+    const store = await createTestStore();
     render(<AppWidget store={store} services={liveTestServices()} />);
     await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(0));
     function BrokenOverlay(): never {

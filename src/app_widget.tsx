@@ -16,8 +16,6 @@ import { NavigatorView } from './toolkit/navigator_view';
 import { ScreenViewObserver } from './shell/tracking/screen_view_observer';
 import { registerNavigatorObserver } from './app_widget_state';
 
-const screenViewObserver = new ScreenViewObserver();
-
 /** After a screen crashed: every route goes, and the start decides where the user belongs. */
 const handleTapHome = () => void navigator.pushAndRemoveAll('/');
 
@@ -55,6 +53,9 @@ export interface AppWidgetProps {
  */
 export function AppWidget({ store, services }: AppWidgetProps) {
   const [locale] = useState(() => startLocale(store.getState().settings.countryCode));
+  const [screenViewObserver] = useState(
+    () => new ScreenViewObserver(services.tracking.logScreenView),
+  );
 
   useDocumentLanguage();
 
@@ -73,7 +74,7 @@ export function AppWidget({ store, services }: AppWidgetProps) {
       );
     }
     return unbind;
-  }, [store, services]);
+  }, [store, services, screenViewObserver]);
 
   const Inspector = AppWidgetState.httpInspector?.View;
   return (

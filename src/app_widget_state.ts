@@ -8,9 +8,13 @@ export interface HttpInspectorHost {
   readonly View: ComponentType;
 }
 
+// kept per page: development builds install the traffic inspector over the one root view
 let httpInspector: HttpInspectorHost | null = null;
 
-/** The root view's process-wide members, each made on first use. */
+/**
+ * The root view's process-wide members, each made on first use: they belong to the toolkit's one
+ * navigator (`routeObserver`) and the page's one root view (`globalKey`).
+ */
 export const AppWidgetState = {
   /** Tells page routes' subscribers when a route is pushed over them and popped off again. */
   get routeObserver(): RouteObserver {

@@ -1,13 +1,12 @@
-import { RemoteConfigUtils } from './shell/remote_config_utils';
-import { TrackingUtils } from './shell/tracking/tracking_utils';
+import type { EarlyServices } from './app/live_services';
 
 /**
  * The outside services that start after the analytics back end and before the crash-report
  * client: the tracking facade, and the remote-configuration reader, whose fetch goes on while
  * the start continues.
  */
-export function startServices(): Promise<void> {
-  TrackingUtils.init();
-  void RemoteConfigUtils.init();
+export function startServices({ tracking, remoteConfig }: EarlyServices): Promise<void> {
+  tracking.init();
+  void remoteConfig.init();
   return Promise.resolve();
 }

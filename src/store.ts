@@ -1,13 +1,13 @@
 import { applyMiddleware, legacy_createStore, type Action, type Store } from 'redux';
-import { bindAccessTokenSource } from './api/network/request_helpers';
-import { platformServices } from './platform/services';
 import { AppSettings } from './state/app_settings';
 import { AppState, rootReducer } from './state/app_state';
-import { bindSlotDispatch } from './state/async_field';
 import { Persistence } from './state/persistence';
+import type { RequestClients } from './state/requests';
+import { storeSlots } from './state/slot_table';
 
 export type AppStore = Store<AppState, Action<string>>;
 
+// the store createStore made last, for tests only (`storeInstance`); the app hands its store down
 let current: AppStore | undefined;
 
 function required(): AppStore {
@@ -27,8 +27,10 @@ export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'
 };
 
 export interface CreateStoreOptions {
-  /** The persistence to use; by default the state file and credentials of the platform. */
-  readonly persistence?: Persistence;
+  /** The state file and the credentials the state is loaded from and saved to. */
+  readonly persistence: Persistence;
+  /** The request clients the slots run, built by the composition root on the store's token. */
+  readonly requests: RequestClients;
   /** Follow a session change made in another tab of the app (the app itself, not tests). */
   readonly followOtherTabs?: boolean;
 }
@@ -37,25 +39,23 @@ export interface CreateStoreOptions {
  * Builds the store from the persisted state and sets `storeInstance`. A missing or unreadable
  * state file gives the fresh state of a first start; what was stored is then discarded.
  */
-export async function createStore(options: CreateStoreOptions = {}): Promise<AppStore> {
-  const services = platformServices();
-  const persistence =
-    options.persistence ??
-    new Persistence({ documents: services.documents, credentials: services.credentials });
+export async function createStore(options: CreateStoreOptions): Promise<AppStore> {
+  const { persistence, requests } = options;
   let loaded: AppState | null = null;
   try {
     loaded = await persistence.load();
   } catch {
     await persistence.clear();
   }
-  current = legacy_createStore(
+  // the slots dispatch to the store that holds them, which exists once they first run
+  const dispatch = (action: Action<string>) => store.dispatch(action);
+  const settings = loaded?.settings ?? AppSettings.initial();
+  const store: AppStore = legacy_createStore(
     rootReducer as (state: AppState | undefined, action: Action<string>) => AppState,
-    loaded ?? AppState.create(AppSettings.initial()),
+    AppState.create(settings, storeSlots(requests, dispatch)),
     applyMiddleware(persistence.middleware),
   );
-  const store = current;
-  bindSlotDispatch((action) => store.dispatch(action));
-  bindAccessTokenSource(() => store.getState().settings.accessToken);
+  current = store;
   if (options.followOtherTabs && typeof BroadcastChannel !== 'undefined') {
     // out of the first screen's bundle: a session change needs a tap or two first
     void import('./state/session_tabs').then(({ followSessionAcrossTabs, SESSION_CHANNEL }) =>
@@ -67,5 +67,5 @@ export async function createStore(options: CreateStoreOptions = {}): Promise<App
       }),
     );
   }
-  return current;
+  return store;
 }

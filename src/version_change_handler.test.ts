@@ -1,3 +1,4 @@
+import { testRequests } from './app/test_support';
 import { FakeCredentialStorage, FakeDocumentsDirectory, fakeAppInfo } from './platform/fakes';
 import { Persistence } from './state/persistence';
 import { createStore } from './store';
@@ -58,7 +59,7 @@ describe('VersionChangeHandler', () => {
   it('on the app compares with the store and stores the installed version there', async () => {
     const documents = new FakeDocumentsDirectory();
     const persistence = new Persistence({ documents, credentials: new FakeCredentialStorage() });
-    const store = await createStore({ persistence });
+    const store = await createStore({ persistence, requests: testRequests() });
     const onVersionChange = vi.fn(() => Promise.resolve());
     const app = () => appVersionChangeHandler(store, fakeAppInfo('3.1.0'));
     await app().maybeHandleVersionChange(onVersionChange);

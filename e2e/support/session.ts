@@ -18,11 +18,11 @@ function buildSeedScript(): Promise<string> {
     const entry = join(dir, 'seed.ts');
     writeFileSync(
       entry,
-      `import { platformServices } from ${JSON.stringify(`${root}/src/platform/services`)};
+      `import { createPlatformServices } from ${JSON.stringify(`${root}/src/platform/services`)};
 import { Persistence } from ${JSON.stringify(`${root}/src/state/persistence`)};
 import { AppState } from ${JSON.stringify(`${root}/src/state/app_state`)};
 (window as unknown as { seedSettings: unknown }).seedSettings = async (json: object) => {
-  const services = platformServices();
+  const services = createPlatformServices();
   const persistence = new Persistence({ documents: services.documents, credentials: services.credentials });
   await persistence.save(AppState.fromJson({ settings: json }));
   await persistence.whenIdle();

@@ -1,15 +1,13 @@
 import { crashReports } from '../platform/crash_reports';
 import { Account, AccountApi } from './account';
+import { CachePolicy } from './network/request_helpers';
+import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
 import {
-  CachePolicy,
+  fakeApiHttp,
   deleteWithHeaders,
   getWithHeaders,
   postWithHeaders,
-} from './network/request_helpers';
-import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+} from './test_fixtures/rec1_fake_requests';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -35,7 +33,7 @@ describe('Account', () => {
 });
 
 describe('AccountApi', () => {
-  const api = AccountApi.instance;
+  const api = new AccountApi(fakeApiHttp);
 
   it('loads, connects and disconnects, each giving the list after it', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer(accounts));

@@ -1,15 +1,9 @@
 /** Requests of the Google and Facebook accounts linked to the user. */
+import type { ApiHttp } from './api_http';
 import { FutureExt } from '../extensions/future_ext';
 import { crashReports } from '../platform/crash_reports';
 import type { Account, AccountProvider } from './account_records';
-import { unwrapObjectList } from './extensions/unwrap';
-import {
-  CachePolicy,
-  deleteWithHeaders,
-  getWithHeaders,
-  postWithHeaders,
-  type HttpResponse,
-} from './network/request_helpers';
+import { CachePolicy, type HttpResponse } from './network/request_helpers';
 
 export * from './account_records';
 
@@ -18,6 +12,7 @@ export * from './account_records';
  * only a reply without a body is reported, and its mapping then fails.
  */
 async function readAccounts(
+  http: ApiHttp,
   operation: 'load' | 'connect' | 'disconnect',
   request: Promise<HttpResponse>,
 ): Promise<Account[]> {
@@ -27,27 +22,23 @@ async function readAccounts(
       crashReports.captureMessage(`AccountApi - ${operation} - response data is null`),
     );
   }
-  return unwrapObjectList(Promise.resolve(response), 'account');
+  return http.unwrapObjectList(Promise.resolve(response), 'account');
 }
 
 export class AccountApi {
-  private static shared: AccountApi | undefined;
-
-  static get instance(): AccountApi {
-    return (AccountApi.shared ??= new AccountApi());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   load(): Promise<Account[]> {
-    return readAccounts('load', getWithHeaders('/v3/user/accounts', CachePolicy.NeverCache));
+    return readAccounts(this.http, 'load', this.http.get('/v3/user/accounts', CachePolicy.NeverCache));
   }
 
   /** Links the provider's account; the list after the change. */
   connect(provider: AccountProvider, accessToken: string): Promise<Account[]> {
     const body = { provider, access_token: accessToken };
-    return readAccounts('connect', postWithHeaders('/v3/user/accounts', body));
+    return readAccounts(this.http, 'connect', this.http.post('/v3/user/accounts', body));
   }
 
   disconnect(provider: AccountProvider): Promise<Account[]> {
-    return readAccounts('disconnect', deleteWithHeaders('/v3/user/accounts', { provider }));
+    return readAccounts(this.http, 'disconnect', this.http.delete('/v3/user/accounts', { provider }));
   }
 }

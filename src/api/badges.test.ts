@@ -1,10 +1,8 @@
 import { Achievement, Achievements, BadgesAPI, BadgeType } from './badges';
-import { CachePolicy, getWithHeaders, postWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import type { UserSettings } from './settings';
 import { answer, unwrap, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders, postWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -126,7 +124,7 @@ describe('Achievements.safe', () => {
 describe('BadgesAPI', () => {
   it('loads a bare list with the caller policy and wraps it', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([{ achievement_id: 'EXAM', level: 1 }]));
-    const list = await BadgesAPI.instance.load(
+    const list = await new BadgesAPI(fakeApiHttp).load(
       'subject',
       'new york',
       CachePolicy.AlwaysAskAndStore,
@@ -142,7 +140,7 @@ describe('BadgesAPI', () => {
   it('stores the list as {"achievements": [...]} and reads the object reply', async () => {
     const list: Achievements = { achievements: [exam(2)] };
     vi.mocked(postWithHeaders).mockReturnValue(answer(Achievements.toJson(list)));
-    await expect(BadgesAPI.instance.storeList(list)).resolves.toEqual(list);
+    await expect(new BadgesAPI(fakeApiHttp).storeList(list)).resolves.toEqual(list);
     expect(postWithHeaders).toHaveBeenCalledWith('/v3/user/achievements', {
       achievements: [
         {

@@ -1,9 +1,7 @@
 import { Category, CategoryAPI } from './category';
-import { CachePolicy, getWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -71,7 +69,7 @@ describe('Category reader and writer', () => {
 describe('CategoryAPI', () => {
   it('loads the modules with stored answer first', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([module]));
-    const modules = await CategoryAPI.instance.load('subject', 'ny');
+    const modules = await new CategoryAPI(fakeApiHttp).load('subject', 'ny');
     expect(getWithHeaders).toHaveBeenCalledWith(
       '/v3/learning/categories/subject/ny',
       CachePolicy.StoredAnswerFirst,
@@ -82,7 +80,9 @@ describe('CategoryAPI', () => {
 
   it('fails the whole list when one module lacks its code', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([module, { ...required, category_code: 1 }]));
-    await expect(CategoryAPI.instance.load('subject', 'ny')).rejects.toThrow(/category_code/);
+    await expect(new CategoryAPI(fakeApiHttp).load('subject', 'ny')).rejects.toThrow(
+      /category_code/,
+    );
   });
 
   it('starts every module test at once and maps each code to its lessons', async () => {
@@ -96,7 +96,7 @@ describe('CategoryAPI', () => {
           );
         }),
     );
-    const map = CategoryAPI.instance.loadCategoryTests('subject', 'ny', ['signs', 'a/b']);
+    const map = new CategoryAPI(fakeApiHttp).loadCategoryTests('subject', 'ny', ['signs', 'a/b']);
     await Promise.resolve();
     expect(vi.mocked(getWithHeaders).mock.calls).toEqual([
       ['/v3/learning/categories/ctest/subject/ny/signs', CachePolicy.StoredAnswerFirst],
@@ -112,14 +112,16 @@ describe('CategoryAPI', () => {
 
   it('keeps any code as a plain key, and fails whole when one test fails', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([]));
-    const tests = await CategoryAPI.instance.loadCategoryTests('subject', 'ny', ['__proto__']);
+    const tests = await new CategoryAPI(fakeApiHttp).loadCategoryTests('subject', 'ny', [
+      '__proto__',
+    ]);
     expect(Object.keys(tests)).toEqual(['__proto__']);
 
     vi.mocked(getWithHeaders)
       .mockReturnValueOnce(answer([]))
       .mockReturnValueOnce(Promise.reject(new Error('404')));
     await expect(
-      CategoryAPI.instance.loadCategoryTests('subject', 'ny', ['signs', 'rules']),
+      new CategoryAPI(fakeApiHttp).loadCategoryTests('subject', 'ny', ['signs', 'rules']),
     ).rejects.toThrow('404');
   });
 });

@@ -1,27 +1,23 @@
 /** Module requests: the modules of a course and their module tests. */
-import { unwrapObjectList } from './extensions/unwrap';
+import type { ApiHttp } from './api_http';
 import type { Lesson } from './lesson_records';
-import { CachePolicy, getWithHeaders, seg } from './network/request_helpers';
+import { CachePolicy, seg } from './network/request_helpers';
 import type { Category, CategoryTests } from './category_records';
 
 export * from './category_records';
 
 export class CategoryAPI {
-  private static shared: CategoryAPI | undefined;
-
-  static get instance(): CategoryAPI {
-    return (CategoryAPI.shared ??= new CategoryAPI());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   load(subject: string, course: string): Promise<Category[]> {
     const path = `/v3/learning/categories/${seg(subject)}/${seg(course)}`;
-    return unwrapObjectList(getWithHeaders(path, CachePolicy.StoredAnswerFirst), 'category');
+    return this.http.unwrapObjectList(this.http.get(path, CachePolicy.StoredAnswerFirst), 'category');
   }
 
   /** The lessons of one module test. */
   loadCategoryTest(subject: string, course: string, categoryCode: string): Promise<Lesson[]> {
     const path = `/v3/learning/categories/ctest/${seg(subject)}/${seg(course)}/${seg(categoryCode)}`;
-    return unwrapObjectList(getWithHeaders(path, CachePolicy.StoredAnswerFirst), 'lesson');
+    return this.http.unwrapObjectList(this.http.get(path, CachePolicy.StoredAnswerFirst), 'lesson');
   }
 
   /**

@@ -6,12 +6,10 @@ import {
   germanyCourseTypeTable,
   type MarketCountryCode,
 } from './course';
-import { CachePolicy, getWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import type { UserSettings } from './settings';
 import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -218,7 +216,7 @@ describe('CourseAPI', () => {
 
   it('lists the courses of a subject with stored answer first', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([fullCourse]));
-    const courses = await CourseAPI.instance.list('subject');
+    const courses = await new CourseAPI(fakeApiHttp).list('subject');
     expect(getWithHeaders).toHaveBeenCalledWith(
       '/v3/learning/courses/subject',
       CachePolicy.StoredAnswerFirst,
@@ -229,12 +227,14 @@ describe('CourseAPI', () => {
 
   it('fails the whole list when one course lacks the roadmap flag', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([fullCourse, { name: 'broken' }]));
-    await expect(CourseAPI.instance.list('subject')).rejects.toThrow(/is_classic_roadmap_view/);
+    await expect(new CourseAPI(fakeApiHttp).list('subject')).rejects.toThrow(
+      /is_classic_roadmap_view/,
+    );
   });
 
   it('loads the final test with encoded path segments', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([lesson]));
-    const lessons = await CourseAPI.instance.finalTest('subject', '../ny?x=1');
+    const lessons = await new CourseAPI(fakeApiHttp).finalTest('subject', '../ny?x=1');
     expect(getWithHeaders).toHaveBeenCalledWith(
       '/v3/learning/courses/finaltest/subject/..%2Fny%3Fx%3D1',
       CachePolicy.StoredAnswerFirst,

@@ -2,7 +2,7 @@ import { FAQ, FaqAPI, onFAQLinkTap, shouldShowFaq, usaFaqList } from './faq';
 
 describe('built-in help entries', () => {
   it('lists the four US entries in order without network', async () => {
-    const list = await FaqAPI.instance.list();
+    const list = await new FaqAPI().list();
     expect(list.map((f) => f.title)).toEqual([
       'Will this help me if I am studying last-minute?',
       'What is Kelmor?',

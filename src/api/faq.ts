@@ -60,12 +60,6 @@ export const usaFaqList: readonly FAQ[] = [
 ];
 
 export class FaqAPI {
-  private static shared: FaqAPI | undefined;
-
-  static get instance(): FaqAPI {
-    return (FaqAPI.shared ??= new FaqAPI());
-  }
-
   /** The built-in list; needs no network and does not fail. */
   list(): Promise<readonly FAQ[]> {
     return Promise.resolve(usaFaqList);

@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ImageMetadata, ImagesAPI } from './images';
-import { CachePolicy, httpClient } from './network/request_helpers';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
+import { CachePolicy } from './network/request_helpers';
+import { fakeApiHttp, httpClient } from './test_fixtures/rec1_fake_requests';
 
 const src = 'https://media.example.com/lessons/sign.png';
 
@@ -35,10 +34,12 @@ describe('ImagesAPI', () => {
   it('asks the address with "fm=json" through the empty-base stored-answer client, no headers', async () => {
     const get = vi.fn().mockResolvedValue({ data: { PixelWidth: 2, PixelHeight: 1 } });
     vi.mocked(httpClient).mockResolvedValue({ get } as unknown as AxiosInstance);
-    await expect(ImagesAPI.instance.load(`${src}?w=1`)).resolves.toMatchObject({ pixelWidth: 2 });
+    await expect(new ImagesAPI(fakeApiHttp).load(`${src}?w=1`)).resolves.toMatchObject({
+      pixelWidth: 2,
+    });
     expect(httpClient).toHaveBeenCalledWith(CachePolicy.StoredAnswerFirst, '');
     expect(get).toHaveBeenCalledWith(`${src}?w=1&fm=json`);
-    await ImagesAPI.instance.load(src);
+    await new ImagesAPI(fakeApiHttp).load(src);
     expect(get).toHaveBeenLastCalledWith(`${src}?fm=json`);
   });
 });

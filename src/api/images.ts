@@ -1,6 +1,7 @@
 /** Pixel size and kind of a lesson image, asked of the image service with "?fm=json". */
+import type { ApiHttp } from './api_http';
 import { JsonFields, type JsonObject } from './json_fields';
-import { CachePolicy, httpClient } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import { keepIfDecoded } from './network/response_cache';
 
 /** What the image service reports of one image or video of lesson content. */
@@ -41,18 +42,14 @@ export const ImageMetadata = {
 };
 
 export class ImagesAPI {
-  private static shared: ImagesAPI | undefined;
-
-  static get instance(): ImagesAPI {
-    return (ImagesAPI.shared ??= new ImagesAPI());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   /**
    * Asks the media host without headers (no token leaves for it), through the stored-answer-first
    * client with the empty base URL; failures reach the caller untraced and unreported.
    */
   async load(src: string): Promise<ImageMetadata> {
-    const client = await httpClient(CachePolicy.StoredAnswerFirst, '');
+    const client = await this.http.client(CachePolicy.StoredAnswerFirst, '');
     // an address that already has a query gets the parameter after "&"
     const query = src.includes('?') ? '&fm=json' : '?fm=json';
     const response = await client.get<unknown>(`${src}${query}`);

@@ -12,13 +12,11 @@ import {
   PagePartContent,
   SettingsClass,
 } from './lesson';
-import { CachePolicy, getWithHeaders, postWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import type { Statistic } from './statistics';
 import { answer, unwrap, unwrapDynamicList } from './test_fixtures/rec1_fake_unwrap';
 import fixture from './test_fixtures/rec1_lessons.json';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders, postWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 const response = (): GetLessonsResponse => GetLessonsResponse.fromJson(fixture);
 const metaOf = (node: { metaInfo: MetaInfo }) => node.metaInfo;
@@ -344,9 +342,7 @@ describe('rebuilding a finished test for review', () => {
 
 describe('LessonAPI', () => {
   beforeEach(() => vi.clearAllMocks());
-  const api = LessonAPI.instance;
-
-  it('is one instance', () => expect(LessonAPI.instance).toBe(api));
+  const api = new LessonAPI(fakeApiHttp);
 
   it('loads the lesson list with stored answer first, segments encoded', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer(fixture));

@@ -1,6 +1,6 @@
 /** Lesson requests; the records of the lesson tree are re-exported from their modules. */
-import { CachePolicy, getWithHeaders, postWithHeaders, seg } from './network/request_helpers';
-import { unwrap, unwrapDynamicList, unwrapValue } from './extensions/unwrap';
+import type { ApiHttp } from './api_http';
+import { CachePolicy, seg } from './network/request_helpers';
 import type { GetLessonsResponse } from './lesson_records';
 
 export * from './lesson_page';
@@ -10,16 +10,12 @@ const incorrectAnswersPath = (subject: string, course: string): string =>
   `/v3/extra/manage/incorrect/${seg(subject)}/${seg(course)}`;
 
 export class LessonAPI {
-  private static created: LessonAPI | undefined;
-
-  static get instance(): LessonAPI {
-    return (LessonAPI.created ??= new LessonAPI());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   /** The lesson list of a course. */
   readonly list = (subject: string, course: string): Promise<GetLessonsResponse> =>
-    unwrap(
-      getWithHeaders(
+    this.http.unwrap(
+      this.http.get(
         `/v3/learning/lessons/${seg(subject)}/${seg(course)}`,
         CachePolicy.StoredAnswerFirst,
       ),
@@ -32,7 +28,7 @@ export class LessonAPI {
     course: string,
     policy: CachePolicy,
   ): Promise<number[]> =>
-    unwrapDynamicList(getWithHeaders(incorrectAnswersPath(subject, course), policy), 'integer');
+    this.http.unwrapDynamicList(this.http.get(incorrectAnswersPath(subject, course), policy), 'integer');
 
   /** Replaces the wrong-answer list; the result is the list the server stored. */
   readonly replaceIncorrectAnswers = (
@@ -40,12 +36,12 @@ export class LessonAPI {
     course: string,
     questionIds: readonly number[],
   ): Promise<number[]> =>
-    unwrapDynamicList(
-      postWithHeaders(incorrectAnswersPath(subject, course), { questions: [...questionIds] }),
+    this.http.unwrapDynamicList(
+      this.http.post(incorrectAnswersPath(subject, course), { questions: [...questionIds] }),
       'integer',
     );
 
   readonly sendFeedback = async (subject: string, text: string): Promise<void> => {
-    await unwrapValue(postWithHeaders('/v3/user/feedback', { subject, text }));
+    await this.http.unwrapValue(this.http.post('/v3/user/feedback', { subject, text }));
   };
 }

@@ -1,9 +1,10 @@
-import { deleteWithHeaders, postWithHeaders } from './network/request_helpers';
 import { DailyReminder, NotificationsAPI } from './notifications';
 import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import {
+  fakeApiHttp,
+  deleteWithHeaders,
+  postWithHeaders,
+} from './test_fixtures/rec1_fake_requests';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -53,7 +54,7 @@ describe('NotificationsAPI', () => {
         { ...reminder, id: 15, active: 2 },
       ]),
     );
-    const kept = await NotificationsAPI.instance.subscribe(
+    const kept = await new NotificationsAPI(fakeApiHttp).subscribe(
       '07:30',
       'push-token',
       'device-1',
@@ -71,10 +72,12 @@ describe('NotificationsAPI', () => {
 
   it('unsubscribes and gives the status text', async () => {
     vi.mocked(deleteWithHeaders).mockReturnValue(answer({ status: 'ok' }));
-    await expect(NotificationsAPI.instance.unsubscribe('device-1')).resolves.toBe('ok');
+    await expect(new NotificationsAPI(fakeApiHttp).unsubscribe('device-1')).resolves.toBe('ok');
     expect(deleteWithHeaders).toHaveBeenCalledWith('/v3/notification/', { device_id: 'device-1' });
 
     vi.mocked(deleteWithHeaders).mockReturnValue(answer({ status: 1 }));
-    await expect(NotificationsAPI.instance.unsubscribe('device-1')).rejects.toThrow(/status/);
+    await expect(new NotificationsAPI(fakeApiHttp).unsubscribe('device-1')).rejects.toThrow(
+      /status/,
+    );
   });
 });

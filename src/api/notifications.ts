@@ -1,17 +1,12 @@
 /** The push-message subscription of the study reminder. */
-import { unwrapObjectList } from './extensions/unwrap';
-import { deleteWithHeaders, postWithHeaders } from './network/request_helpers';
+import type { ApiHttp } from './api_http';
 import type { DailyReminder } from './notifications_records';
 import { textUnder } from './reply_values';
 
 export * from './notifications_records';
 
 export class NotificationsAPI {
-  private static shared: NotificationsAPI | undefined;
-
-  static get instance(): NotificationsAPI {
-    return (NotificationsAPI.shared ??= new NotificationsAPI());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   /**
    * Subscribes this device to reminders at `time` ("HH:MM", UTC) on the week days of `schedule`
@@ -24,14 +19,14 @@ export class NotificationsAPI {
     schedule: readonly number[],
   ): Promise<DailyReminder[]> {
     const body = { time, token: pushToken, device_id: deviceId, schedule };
-    const reminders = await unwrapObjectList(
-      postWithHeaders('/v3/notification/reminders', body),
+    const reminders = await this.http.unwrapObjectList(
+      this.http.post('/v3/notification/reminders', body),
       'dailyReminder',
     );
     return reminders.filter((r) => r.deviceId === deviceId && r.active !== null && r.active >= 1);
   }
 
   unsubscribe(deviceId: string): Promise<string> {
-    return textUnder(deleteWithHeaders('/v3/notification/', { device_id: deviceId }), 'status');
+    return textUnder(this.http, this.http.delete('/v3/notification/', { device_id: deviceId }), 'status');
   }
 }

@@ -1,11 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import {
-  CachePolicy,
-  deleteWithHeaders,
-  getWithHeaders,
-  httpClient,
-  postWithHeaders,
-} from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import {
   FMCSAApplication,
   FMCSAApplicationCreate,
@@ -14,9 +8,14 @@ import {
   ProfileAPI,
 } from './profile';
 import { answer, unwrap, unwrapObjectList, unwrapValue } from './test_fixtures/rec1_fake_unwrap';
+import {
+  fakeApiHttp,
+  deleteWithHeaders,
+  getWithHeaders,
+  httpClient,
+  postWithHeaders,
+} from './test_fixtures/rec1_fake_requests';
 
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
 vi.mock('../config', async (importOriginal) => {
   const original = await importOriginal<typeof import('../config')>();
   return {
@@ -29,7 +28,7 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
-const api = ProfileAPI.instance;
+const api = new ProfileAPI(fakeApiHttp);
 const fullProfile = {
   first_name: 'Ada',
   last_name: 'Lovelace',

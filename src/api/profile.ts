@@ -2,15 +2,11 @@
  * Requests about the user as a person: profile and leaderboard, the guest merge, the platform
  * report, the no-e-mail deletion, the review invitation and the training-registry applications.
  */
+import type { ApiHttp } from './api_http';
 import { EnvValues } from '../config';
-import { unwrap, unwrapObjectList, unwrapValue } from './extensions/unwrap';
 import {
   CachePolicy,
   createHttpHeaders,
-  deleteWithHeaders,
-  getWithHeaders,
-  httpClient,
-  postWithHeaders,
   seg,
   toHttpResponse,
   type HttpResponse,
@@ -26,20 +22,16 @@ import { textUnder } from './reply_values';
 export * from './profile_records';
 
 export class ProfileAPI {
-  private static shared: ProfileAPI | undefined;
-
-  static get instance(): ProfileAPI {
-    return (ProfileAPI.shared ??= new ProfileAPI());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   load(): Promise<Profile> {
-    return unwrap(getWithHeaders('/v3/user/profile', CachePolicy.NeverCache), 'profile');
+    return this.http.unwrap(this.http.get('/v3/user/profile', CachePolicy.NeverCache), 'profile');
   }
 
   /** The user's friends, found through their Facebook access token. */
   leaderboard(facebookAccessToken: string): Promise<Profile[]> {
     const body = { access_token: facebookAccessToken };
-    return unwrapObjectList(postWithHeaders('/v3/user/leaderboard', body), 'profile');
+    return this.http.unwrapObjectList(this.http.post('/v3/user/leaderboard', body), 'profile');
   }
 
   /**
@@ -47,7 +39,7 @@ export class ProfileAPI {
    * "x-authtoken", the new account's token in the body, never the reverse.
    */
   mergeUserGuestTokens(newAccessToken: string, guestAccessToken: string): Promise<Profile> {
-    const response = httpClient(CachePolicy.NeverCache)
+    const response = this.http.client(CachePolicy.NeverCache)
       .then((client) =>
         client.post<unknown>(
           '/v3/user/profile/guest/merge',
@@ -56,47 +48,47 @@ export class ProfileAPI {
         ),
       )
       .then(toHttpResponse);
-    return unwrap(response, 'profile');
+    return this.http.unwrap(response, 'profile');
   }
 
   /** Reports the running platform; the reply is not read and failures go to the caller only. */
   setUserProfilePlatform(platform: 'android' | 'ios'): Promise<HttpResponse> {
-    return postWithHeaders('/v3/auth/platform', { platform });
+    return this.http.post('/v3/auth/platform', { platform });
   }
 
   /** Deletes the signed-in account that has no e-mail address. */
   deleteAccount(appSecret: string = EnvValues.current().appSecret): Promise<unknown> {
-    return unwrapValue(deleteWithHeaders('/v3/auth/unregister/noemail', { app_secret: appSecret }));
+    return this.http.unwrapValue(this.http.delete('/v3/auth/unregister/noemail', { app_secret: appSecret }));
   }
 
   requestTrustpilotCodeForReviewLink(): Promise<string> {
-    return textUnder(postWithHeaders('/v3/user/trustpilot/user/code'), 'code');
+    return textUnder(this.http, this.http.post('/v3/user/trustpilot/user/code'), 'code');
   }
 
   createTrustPilotReviewLink(redirectUri: string): Promise<string> {
     const body = { redirect_uri: redirectUri };
-    return textUnder(postWithHeaders('/v3/user/trustpilot-service/link', body), 'invitation_link');
+    return textUnder(this.http, this.http.post('/v3/user/trustpilot-service/link', body), 'invitation_link');
   }
 
   setTrustpilotReviewValidated(confirmationCode: string): Promise<Profile> {
     const body = { confirmation_code: confirmationCode };
-    return unwrap(postWithHeaders('/v3/user/trustpilot-service/validated', body), 'profile');
+    return this.http.unwrap(this.http.post('/v3/user/trustpilot-service/validated', body), 'profile');
   }
 
   getTPRApplications(): Promise<FMCSAApplicationDetail[]> {
-    const response = getWithHeaders('/v3/user/fmcsa/applications', CachePolicy.NeverCache);
-    return unwrapObjectList(response, 'fmcsaApplicationDetail');
+    const response = this.http.get('/v3/user/fmcsa/applications', CachePolicy.NeverCache);
+    return this.http.unwrapObjectList(response, 'fmcsaApplicationDetail');
   }
 
   /** The learner's applications after the creation, as the reply lists them. */
   createTPRApplication(application: FMCSAApplicationCreate): Promise<FMCSAApplicationDetail[]> {
     const body = FMCSAApplicationCreate.toJson(application);
-    const response = postWithHeaders('/v3/user/fmcsa/applications/create', body);
-    return unwrapObjectList(response, 'fmcsaApplicationDetail');
+    const response = this.http.post('/v3/user/fmcsa/applications/create', body);
+    return this.http.unwrapObjectList(response, 'fmcsaApplicationDetail');
   }
 
   sendTPRApplication(id: string, application: FMCSAApplication): Promise<string> {
     const path = `/v3/user/fmcsa/applications/${seg(id)}/send`;
-    return textUnder(postWithHeaders(path, FMCSAApplication.toJson(application)), 'status');
+    return textUnder(this.http, this.http.post(path, FMCSAApplication.toJson(application)), 'status');
   }
 }

@@ -1,5 +1,5 @@
 import { Lesson, Page } from './lesson';
-import { CachePolicy, getWithHeaders, postWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import { PracticeBlock, PracticeBlockResult, Question, QuestionsAPI } from './questions';
 import {
   answer,
@@ -8,9 +8,7 @@ import {
   unwrapObjectList,
 } from './test_fixtures/rec1_fake_unwrap';
 import fixture from './test_fixtures/rec1_questions.json';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders, postWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 const block = (id: number): PracticeBlock => ({ id, questions: [], createdAt: '' });
 const result = (blockId: number, score: number): PracticeBlockResult => ({
@@ -156,7 +154,7 @@ describe('QuestionsAPI', () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer(fixture));
     vi.mocked(postWithHeaders).mockReturnValue(answer(fixture));
   });
-  const api = QuestionsAPI.instance;
+  const api = new QuestionsAPI(fakeApiHttp);
 
   it.each<[string, () => Promise<unknown>, string, CachePolicy]>([
     [

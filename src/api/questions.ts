@@ -1,6 +1,6 @@
 /** Requests of the extra tests and practice blocks under "/v3/extra/". */
-import { unwrap, unwrapDynamicList, unwrapObjectList } from './extensions/unwrap';
-import { CachePolicy, getWithHeaders, postWithHeaders, seg } from './network/request_helpers';
+import type { ApiHttp } from './api_http';
+import { CachePolicy, seg } from './network/request_helpers';
 import type {
   PracticeBlock,
   PracticeBlockKind,
@@ -14,23 +14,19 @@ export * from './questions_records';
 const extraPath = (...segments: (string | number)[]): string =>
   `/v3/extra/${segments.map(seg).join('/')}`;
 
-const questions = (path: string, policy: CachePolicy): Promise<Question[]> =>
-  unwrapObjectList(getWithHeaders(path, policy), 'question');
-
 export class QuestionsAPI {
-  private static created: QuestionsAPI | undefined;
+  constructor(private readonly http: ApiHttp) {}
 
-  static get instance(): QuestionsAPI {
-    return (QuestionsAPI.created ??= new QuestionsAPI());
-  }
+  private readonly questions = (path: string, policy: CachePolicy): Promise<Question[]> =>
+    this.http.unwrapObjectList(this.http.get(path, policy), 'question');
 
   readonly getPracticeBlocks = (
     subject: string,
     course: string,
     kind: PracticeBlockKind,
   ): Promise<PracticeBlock[]> =>
-    unwrapObjectList(
-      getWithHeaders(
+    this.http.unwrapObjectList(
+      this.http.get(
         extraPath('practice', 'blocks', subject, course, kind),
         CachePolicy.StoredAnswerFirst,
       ),
@@ -42,8 +38,8 @@ export class QuestionsAPI {
     course: string,
     kind: PracticeBlockKind,
   ): Promise<PracticeBlockResult[]> =>
-    unwrapObjectList(
-      getWithHeaders(
+    this.http.unwrapObjectList(
+      this.http.get(
         extraPath('practice', 'results', subject, course, kind),
         CachePolicy.NeverCache,
       ),
@@ -52,15 +48,15 @@ export class QuestionsAPI {
 
   /** The questions of one practice block. */
   readonly getPracticeBlockById = (blockId: number): Promise<Question[]> =>
-    questions(extraPath('practice', 'blocks', blockId), CachePolicy.StoredAnswerFirst);
+    this.questions(extraPath('practice', 'blocks', blockId), CachePolicy.StoredAnswerFirst);
 
   /** Stores a block's score (0 to 1); the result is the stored record. */
   readonly postPracticeResultsByBlockId = (
     blockId: number,
     score: number,
   ): Promise<PracticeBlockResult> =>
-    unwrap(
-      postWithHeaders(extraPath('practice', 'results', blockId), { score, details: null }),
+    this.http.unwrap(
+      this.http.post(extraPath('practice', 'results', blockId), { score, details: null }),
       'practiceBlockResult',
     );
 
@@ -69,17 +65,17 @@ export class QuestionsAPI {
     course: string,
     count: number,
   ): Promise<Question[]> =>
-    questions(extraPath('hardest', subject, course, count), CachePolicy.StoredAnswerFirst);
+    this.questions(extraPath('hardest', subject, course, count), CachePolicy.StoredAnswerFirst);
 
   readonly getRandomTests = (subject: string, course: string, count: number): Promise<Question[]> =>
-    questions(extraPath('random', subject, course, count), CachePolicy.StoredAnswerFirst);
+    this.questions(extraPath('random', subject, course, count), CachePolicy.StoredAnswerFirst);
 
   readonly getRoadSignTests = (
     subject: string,
     course: string,
     count: number,
   ): Promise<Question[]> =>
-    questions(extraPath('roadsigns', subject, course, count), CachePolicy.StoredAnswerFirst);
+    this.questions(extraPath('roadsigns', subject, course, count), CachePolicy.StoredAnswerFirst);
 
   /** Questions of the given modules. Note the order: the course comes before the subject. */
   readonly getExamExtraTests = (
@@ -88,8 +84,8 @@ export class QuestionsAPI {
     course: string,
     subject: string,
   ): Promise<Question[]> =>
-    unwrapObjectList(
-      postWithHeaders(extraPath('module', subject, course), {
+    this.http.unwrapObjectList(
+      this.http.post(extraPath('module', subject, course), {
         count,
         modules: [...categoryCodes],
       }),
@@ -101,7 +97,7 @@ export class QuestionsAPI {
     course: string,
     count: number,
     policy: CachePolicy,
-  ): Promise<Question[]> => questions(extraPath('incorrect', subject, course, count), policy);
+  ): Promise<Question[]> => this.questions(extraPath('incorrect', subject, course, count), policy);
 
   /** The saved question ids. */
   readonly loadFavoriteQuestions = (
@@ -109,8 +105,8 @@ export class QuestionsAPI {
     course: string,
     policy: CachePolicy,
   ): Promise<number[]> =>
-    unwrapDynamicList(
-      getWithHeaders(extraPath('manage', 'favorite', subject, course), policy),
+    this.http.unwrapDynamicList(
+      this.http.get(extraPath('manage', 'favorite', subject, course), policy),
       'integer',
     );
 
@@ -120,8 +116,8 @@ export class QuestionsAPI {
     course: string,
     questionIds: readonly number[],
   ): Promise<number[]> =>
-    unwrapDynamicList(
-      postWithHeaders(extraPath('manage', 'favorite', subject, course), {
+    this.http.unwrapDynamicList(
+      this.http.post(extraPath('manage', 'favorite', subject, course), {
         questions: [...questionIds],
       }),
       'integer',

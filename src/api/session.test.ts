@@ -1,16 +1,16 @@
 import type { AxiosInstance } from 'axios';
 import { EnvValues } from '../config';
+import { CachePolicy } from './network/request_helpers';
+import { AuthResponse, SessionAPI } from './session';
+import { answer, unwrap } from './test_fixtures/rec1_fake_unwrap';
 import {
-  CachePolicy,
+  fakeApiHttp,
   deleteWithHeaders,
   getWithHeaders,
   httpClient,
-} from './network/request_helpers';
-import { AuthResponse, sessionApi } from './session';
-import { answer, unwrap } from './test_fixtures/rec1_fake_unwrap';
+} from './test_fixtures/rec1_fake_requests';
 
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+const sessionApi = new SessionAPI(fakeApiHttp);
 
 const post = vi.fn();
 

@@ -4,26 +4,12 @@
  * Tokens and passwords travel only in the bodies; nothing here logs them.
  */
 import { EnvValues } from '../config';
-import { unwrap, unwrapValue } from './extensions/unwrap';
 import { JsonFormatError, jsonKind } from './json_fields';
-import {
-  CachePolicy,
-  deleteWithHeaders,
-  getWithHeaders,
-  httpClient,
-  toHttpResponse,
-  type HttpResponse,
-  type JsonMap,
-} from './network/request_helpers';
+import type { ApiHttp } from './api_http';
+import { CachePolicy, toHttpResponse, type JsonMap } from './network/request_helpers';
 import type { AuthResponse } from './session_records';
 
 export * from './session_records';
-
-/** A POST of a JSON body through the never-cache client, without request options. */
-async function postRaw(path: string, body: JsonMap): Promise<HttpResponse> {
-  const client = await httpClient(CachePolicy.NeverCache);
-  return toHttpResponse(await client.post<unknown>(path, body));
-}
 
 async function requireBool(value: Promise<unknown>, key: string): Promise<boolean> {
   const result = await value;
@@ -33,39 +19,50 @@ async function requireBool(value: Promise<unknown>, key: string): Promise<boolea
   return result;
 }
 
-const auth = (path: string, body: JsonMap): Promise<AuthResponse> =>
-  unwrap(postRaw(path, body), 'authResponse');
-
-const ignoreReply = async (path: string, body: JsonMap): Promise<void> => {
-  await unwrapValue(postRaw(path, body));
-};
-
 export class SessionAPI {
+  constructor(private readonly http: ApiHttp) {}
+
+  /** A POST of a JSON body through the never-cache client, without request options. */
+  private readonly postRaw = async (path: string, body: JsonMap) => {
+    const client = await this.http.client(CachePolicy.NeverCache);
+    return toHttpResponse(await client.post<unknown>(path, body));
+  };
+
+  private readonly auth = (path: string, body: JsonMap): Promise<AuthResponse> =>
+    this.http.unwrap(this.postRaw(path, body), 'authResponse');
+
+  private readonly ignoreReply = async (path: string, body: JsonMap): Promise<void> => {
+    await this.http.unwrapValue(this.postRaw(path, body));
+  };
+
   /** Signs in the guest account of this device, creating it on first use. */
   readonly getOrCreateGuest = (
     deviceId: string,
     appSecret: string = EnvValues.current().appSecret,
   ): Promise<AuthResponse> =>
-    auth('/v3/auth/register/guest', { device_id: deviceId, app_secret: appSecret });
+    this.auth('/v3/auth/register/guest', { device_id: deviceId, app_secret: appSecret });
 
   readonly login = (email: string, password: string): Promise<AuthResponse> =>
-    auth('/v3/auth/login', { email, password });
+    this.auth('/v3/auth/login', { email, password });
 
   readonly signup = (email: string, password: string): Promise<AuthResponse> =>
-    auth('/v3/auth/register', { email, password, confirm_password: password });
+    this.auth('/v3/auth/register', { email, password, confirm_password: password });
 
   /** Whether the stored token is still valid; fails when the answer does not say. */
   readonly validateToken = (): Promise<boolean> =>
     requireBool(
-      unwrapValue(getWithHeaders('/v3/auth/token/validate', CachePolicy.NeverCache), 'is_valid'),
+      this.http.unwrapValue(
+        this.http.get('/v3/auth/token/validate', CachePolicy.NeverCache),
+        'is_valid',
+      ),
       'is_valid',
     );
 
   readonly forgotPasswordRequestCode = (email: string): Promise<void> =>
-    ignoreReply('/v3/auth/password/restore/code', { email });
+    this.ignoreReply('/v3/auth/password/restore/code', { email });
 
   readonly forgotPasswordValidateCode = (email: string, code: string): Promise<void> =>
-    ignoreReply('/v3/auth/password/restore/validate', { email, code });
+    this.ignoreReply('/v3/auth/password/restore/validate', { email, code });
 
   readonly forgotPasswordReset = (
     email: string,
@@ -73,7 +70,7 @@ export class SessionAPI {
     password: string,
     confirmation: string,
   ): Promise<void> =>
-    ignoreReply('/v3/auth/password/restore', {
+    this.ignoreReply('/v3/auth/password/restore', {
       email,
       code,
       password,
@@ -81,7 +78,7 @@ export class SessionAPI {
     });
 
   readonly authViaGoogleToken = (accessToken: string): Promise<AuthResponse> =>
-    auth('/v3/auth/google', { access_token: accessToken });
+    this.auth('/v3/auth/google', { access_token: accessToken });
 
   /** The full name is sent only when both parts are known (an empty text counts as known). */
   readonly authViaApple = (
@@ -93,19 +90,16 @@ export class SessionAPI {
     if (givenName != null && familyName != null) {
       body.full_name = { given_name: givenName, family_name: familyName };
     }
-    return auth('/v3/auth/apple', body);
+    return this.auth('/v3/auth/apple', body);
   };
 
   readonly authViaFacebookToken = (accessToken: string): Promise<AuthResponse> =>
-    auth('/v3/auth/facebook', { access_token: accessToken });
+    this.auth('/v3/auth/facebook', { access_token: accessToken });
 
   /** Asks the backend to delete the user's product-analytics data; true when scheduled. */
   readonly maybeDeleteAmplitudeData = (): Promise<boolean> =>
     requireBool(
-      unwrapValue(deleteWithHeaders('/v3/auth/amplitude/delete'), 'scheduled'),
+      this.http.unwrapValue(this.http.delete('/v3/auth/amplitude/delete'), 'scheduled'),
       'scheduled',
     );
 }
-
-/** The shared instance; the class holds no state. */
-export const sessionApi = new SessionAPI();

@@ -1,9 +1,7 @@
-import { CachePolicy, getWithHeaders, postWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import { Settings, SettingsAPI, UserSettings } from './settings';
 import { answer, unwrap } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders, postWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -85,7 +83,7 @@ describe('settings equality', () => {
 describe('SettingsAPI', () => {
   it('loads without cache', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer(reply));
-    await expect(SettingsAPI.instance.load()).resolves.toMatchObject({
+    await expect(new SettingsAPI(fakeApiHttp).load()).resolves.toMatchObject({
       settings: { courseCode: 'ny' },
     });
     expect(getWithHeaders).toHaveBeenCalledWith('/v3/user/settings', CachePolicy.NeverCache);
@@ -94,12 +92,12 @@ describe('SettingsAPI', () => {
 
   it('fails a load whose reply lacks ads settings', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer({ settings: null }));
-    await expect(SettingsAPI.instance.load()).rejects.toThrow(/ads_settings/);
+    await expect(new SettingsAPI(fakeApiHttp).load()).rejects.toThrow(/ads_settings/);
   });
 
   it('sends the two codes and not the flag', async () => {
     vi.mocked(postWithHeaders).mockReturnValue(answer(reply));
-    await SettingsAPI.instance.update('subject', 'ny', true);
+    await new SettingsAPI(fakeApiHttp).update('subject', 'ny', true);
     expect(postWithHeaders).toHaveBeenCalledWith('/v3/user/settings-new', {
       subject_code: 'subject',
       course_code: 'ny',

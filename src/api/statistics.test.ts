@@ -1,4 +1,4 @@
-import { CachePolicy, getWithHeaders, postWithHeaders } from './network/request_helpers';
+import { CachePolicy } from './network/request_helpers';
 import {
   DetailItem,
   JSONData,
@@ -8,9 +8,7 @@ import {
   StatisticsAPI,
 } from './statistics';
 import { answer, unwrap, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';
-
-vi.mock('./network/request_helpers', () => import('./test_fixtures/rec1_fake_requests'));
-vi.mock('./extensions/unwrap', () => import('./test_fixtures/rec1_fake_unwrap'));
+import { fakeApiHttp, getWithHeaders, postWithHeaders } from './test_fixtures/rec1_fake_requests';
 
 const reviewJson = {
   categoryCode: 'signs',
@@ -269,7 +267,7 @@ describe('pass rules and sums', () => {
 
 describe('StatisticsAPI', () => {
   beforeEach(() => vi.clearAllMocks());
-  const api = StatisticsAPI.instance;
+  const api = new StatisticsAPI(fakeApiHttp);
 
   it('loads the records of a course with the given policy', async () => {
     vi.mocked(getWithHeaders).mockReturnValue(answer([moduleTestJson]));

@@ -1,17 +1,13 @@
 /** Statistics requests; the result records are re-exported from their module. */
-import { CachePolicy, getWithHeaders, postWithHeaders, seg } from './network/request_helpers';
-import { unwrap, unwrapObjectList } from './extensions/unwrap';
+import type { ApiHttp } from './api_http';
+import { CachePolicy, seg } from './network/request_helpers';
 import { JsonFormatError } from './json_fields';
 import { Statistic, Statistics } from './statistics_records';
 
 export * from './statistics_records';
 
 export class StatisticsAPI {
-  private static created: StatisticsAPI | undefined;
-
-  static get instance(): StatisticsAPI {
-    return (StatisticsAPI.created ??= new StatisticsAPI());
-  }
+  constructor(private readonly http: ApiHttp) {}
 
   /** The user's results in a course. */
   readonly load = async (
@@ -20,7 +16,7 @@ export class StatisticsAPI {
     policy: CachePolicy,
   ): Promise<Statistics> => {
     const path = `/v3/user/statistics/${seg(subject)}/${seg(course)}`;
-    return { statistics: await unwrapObjectList(getWithHeaders(path, policy), 'statistic') };
+    return { statistics: await this.http.unwrapObjectList(this.http.get(path, policy), 'statistic') };
   };
 
   /**
@@ -32,7 +28,7 @@ export class StatisticsAPI {
     toSend: readonly Statistic[],
   ): Promise<Statistics> => {
     const body = { statistics: toSend.map(Statistic.toJson) };
-    const reply = await unwrap(postWithHeaders('/v3/user/statistics', body), 'statistics');
+    const reply = await this.http.unwrap(this.http.post('/v3/user/statistics', body), 'statistics');
     if (reply.statistics === null) {
       throw new JsonFormatError('Statistics: the store reply holds no "statistics" list');
     }

@@ -10,13 +10,15 @@ import { webClipboard } from '../platform/clipboard';
 import { crashReports } from '../platform/crash_reports';
 import { lazyPushMessaging, PushNotificationsManager } from '../platform/push_notifications';
 import { webStoreReview } from '../platform/store_review';
-import { platformServices, type PlatformServices } from '../platform/services';
-import { socialSignIn } from '../platform/social_sign_in_service';
+import type { PlatformServices } from '../platform/services';
+import { lazyWebSocialSignIn } from '../platform/social_sign_in_service';
+import type { SocialSignIn } from '../platform/social_sign_in';
+import { createRequestClients, type RequestClients } from '../state/requests';
 import { EventEmitter } from '../toolkit/event_emitter';
 import type { AppStore } from '../store';
 import { navigator } from '../toolkit/navigator';
 import type { AdManager } from '../shell/ads/ad_manager';
-import { ComputerHolder } from '../api/network/computer_holder';
+import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holder';
 import { DialogManager } from '../shell/dialog_manager';
 import { Dialogs } from '../shell/dialogs';
 import { InternetConnection } from '../shell/internet_connection';
@@ -30,7 +32,8 @@ import {
 import { RemoteConfigUtils } from '../shell/remote_config_utils';
 import { ToastController } from '../shell/toast_controller';
 import { IDFAManager } from '../shell/tracking/idfa_manager';
-import { TrackingUtils } from '../shell/tracking/tracking_utils';
+import { liveTracking, type TrackingUtils } from '../shell/tracking/tracking_utils';
+import { defaultRemoteConfig } from '../platform/remote_config_web';
 import { Urls } from '../shell/urls';
 import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import type { PollingManager, PollingManagerVM } from '../shell/polling_manager';
@@ -38,7 +41,7 @@ import type { DialogContext } from '../shell/dialog_manager';
 import { nextTask } from '../utils/next_task';
 import { Kochava } from '../shell/tracking/kochava';
 import { mobileOs } from '../platform/platform';
-import { EnvValues } from '../config';
+import { config, EnvValues } from '../config';
 import type { AppServices, TextsService } from './services';
 
 /** The texts of the last loaded catalogue: the one way to them outside a view. */
@@ -57,14 +60,51 @@ function built<T>(build: () => T): () => T {
 /** What the composition root needs of the store. */
 export type ServiceStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
+/** The services that start before the store: the tracking and the remote configuration. */
+export interface EarlyServices {
+  readonly tracking: TrackingUtils;
+  readonly remoteConfig: RemoteConfigUtils;
+}
+
+export function earlyServices(platform: PlatformServices): EarlyServices {
+  return {
+    tracking: liveTracking(platform),
+    remoteConfig: new RemoteConfigUtils(defaultRemoteConfig()),
+  };
+}
+
+/** What the store and the services share, built once before either. */
+export interface SharedServices extends EarlyServices {
+  readonly workers: ComputerHolder;
+  readonly socialSignIn: SocialSignIn;
+  /** The request clients of the store's slots and of the services. */
+  readonly requests: RequestClients;
+}
+
+/** The shared services; every request reads its token from `accessToken` when it goes out. */
+export function sharedServices(
+  accessToken: () => string | null | undefined,
+  early: EarlyServices,
+): SharedServices {
+  const workers = new ComputerHolder(browserWorkerPool);
+  const socialSignIn = lazyWebSocialSignIn(config);
+  return {
+    ...early,
+    workers,
+    socialSignIn,
+    requests: createRequestClients({ workers, accessToken }, socialSignIn),
+  };
+}
+
 export function liveServices(
   store: ServiceStore,
-  platform: PlatformServices = platformServices(),
+  platform: PlatformServices,
+  shared: SharedServices,
 ): AppServices {
   const texts = liveTexts;
   const toasts = built(() => new ToastController());
   const dialogQueue = built(() => new DialogManager());
-  const trackingPermission = built(() => new IDFAManager());
+  const trackingPermission = built(() => new IDFAManager(shared.tracking));
   const connection = built(() => new InternetConnection());
   // the share's code loads with the first share, or the first hand-over of shares to the badges
   const shareManager = built(() =>
@@ -114,6 +154,7 @@ export function liveServices(
             lifecycle,
             dispatch: (action) => store.dispatch(action),
             texts,
+            requests: shared.requests,
           }),
         ),
     ),
@@ -152,11 +193,11 @@ export function liveServices(
     get dialogQueue() {
       return dialogQueue();
     },
-    tracking: TrackingUtils,
+    tracking: shared.tracking,
     get trackingPermission() {
       return trackingPermission();
     },
-    remoteConfig: RemoteConfigUtils,
+    remoteConfig: shared.remoteConfig,
     market: {
       markets: () => getDefaultCountryData(texts.current()),
       setAppCountryCode: (code) => setAppCountryCode(code, store.dispatch),
@@ -168,12 +209,11 @@ export function liveServices(
     documents: platform.documents,
     crashReports,
     urls: Urls,
-    get socialSignIn() {
-      return socialSignIn();
-    },
+    socialSignIn: shared.socialSignIn,
     share,
     ads,
-    workers: ComputerHolder.instance,
+    workers: shared.workers,
+    requests: shared.requests,
     get connection() {
       return connection();
     },
@@ -206,7 +246,9 @@ export function liveServices(
         void import('../features/lesson_content').then(async ({ ImgixHelper }) => {
           // the kit's evaluation already fills its task; the scan starts in the next one
           await nextTask();
-          await ImgixHelper.loadMeta(lessons, EnvValues.current(), { isOnAppStart: true });
+          await ImgixHelper.loadMeta(lessons, EnvValues.current(), services, {
+            isOnAppStart: true,
+          });
         });
       },
     },

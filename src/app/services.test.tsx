@@ -1,5 +1,6 @@
 import { fakeAppServices } from './fake_services';
-import { liveServices } from './live_services';
+import { earlyServices, liveServices, sharedServices } from './live_services';
+import { createPlatformServices } from '../platform/services';
 import { useServices } from './services';
 import { render, screen } from './test_support';
 
@@ -21,7 +22,11 @@ describe('the services of a component', () => {
   });
 
   it('are built once per process: every read of a group gives the same instance', () => {
-    const services = liveServices({ dispatch: (action) => action, getState: () => ({}) as never });
+    const services = liveServices(
+      { dispatch: (action) => action, getState: () => ({}) as never },
+      createPlatformServices(),
+      sharedServices(() => null, earlyServices(createPlatformServices())),
+    );
     expect(services.toasts).toBe(services.toasts);
     expect(services.dialogQueue).toBe(services.dialogQueue);
     expect(services.events).toBe(services.events);

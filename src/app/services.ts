@@ -22,6 +22,7 @@ import type { EventEmitter } from '../toolkit/event_emitter';
 import type { AdManager } from '../shell/ads/ad_manager';
 import type { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
 import type { ComputerHolder } from '../api/network/computer_holder';
+import type { RequestClients } from '../state/requests';
 import type { DialogManager } from '../shell/dialog_manager';
 import type { Dialogs } from '../shell/dialogs';
 import type { InternetConnection } from '../shell/internet_connection';
@@ -76,10 +77,10 @@ export interface AppServices {
   readonly dialogs: typeof Dialogs;
   /** The queue of dialogs that wait for the home screen (level-ups, badges, prompts). */
   readonly dialogQueue: DialogManager;
-  readonly tracking: typeof TrackingUtils;
+  readonly tracking: TrackingUtils;
   /** The system's tracking question (iOS, while unanswered). */
   readonly trackingPermission: Pick<IDFAManager, 'showIdfaPopupIfNeeded'>;
-  readonly remoteConfig: typeof RemoteConfigUtils;
+  readonly remoteConfig: RemoteConfigUtils;
   readonly market: MarketService;
   readonly device: DeviceInfoService;
   readonly preferences: PreferencesStore;
@@ -93,6 +94,8 @@ export interface AppServices {
   readonly ads: Pick<AdManager, 'retry' | 'shouldShowInterstitialAd' | 'showInterstitialAd'>;
   /** The worker pool for decoding and HTML scans. */
   readonly workers: ComputerHolder;
+  /** The backend's request clients, the same that the store's request slots run. */
+  readonly requests: RequestClients;
   readonly connection: InternetConnection;
   readonly cache: CacheService;
   /** The app-wide event bus ("practiceResultsUpdatedEvent", ...). */

@@ -9,15 +9,57 @@ import {
   type RenderResult,
 } from '@testing-library/react';
 import type { JSXElementConstructor, ReactNode } from 'react';
-import { storeInstance } from '../store';
-import { liveServices } from './live_services';
+import type { AxiosAdapter } from 'axios';
+import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holder';
+import type { SocialSignIn } from '../platform/social_sign_in';
+import { createFakeSocialSignIn } from '../platform/social_sign_in_fake';
+import { createRequestClients, type RequestClients } from '../state/requests';
+import { Persistence } from '../state/persistence';
+import { createStore, storeInstance, type AppStore } from '../store';
+import { createPlatformServices } from '../platform/services';
+import { earlyServices, liveServices, sharedServices } from './live_services';
 import { ServicesProvider, type AppServices } from './services';
 
 export * from '@testing-library/react';
 
 /** The live services on the test's own store, as the app builds them. */
 export function liveTestServices(): AppServices {
-  return liveServices(storeInstance);
+  const platform = createPlatformServices();
+  const accessToken = () => storeInstance.getState().settings.accessToken;
+  return liveServices(
+    storeInstance,
+    platform,
+    sharedServices(accessToken, earlyServices(platform)),
+  );
+}
+
+/**
+ * Request clients for a test's store (`createStore({ requests })`): on the browser's network or
+ * `network`, with the token of the last store created, and a fake social sign-in by default. A
+ * test spies on their methods (`requests.session`, `(await requests.later()).profile`).
+ */
+export function testRequests(
+  options: {
+    readonly socialSignIn?: SocialSignIn;
+    readonly network?: () => AxiosAdapter | null;
+  } = {},
+): RequestClients {
+  return createRequestClients(
+    {
+      workers: new ComputerHolder(browserWorkerPool),
+      accessToken: () => storeInstance.getState().settings.accessToken,
+      network: options.network,
+    },
+    options.socialSignIn ?? createFakeSocialSignIn(),
+  );
+}
+
+/** A store on the browser's own storage, with `testRequests()`. */
+export function createTestStore(): Promise<AppStore> {
+  return createStore({
+    persistence: new Persistence(createPlatformServices()),
+    requests: testRequests(),
+  });
 }
 
 export interface ServicesRenderOptions extends RenderOptions {

@@ -32,6 +32,8 @@ function createAccessor(): S {
 
 /** Reads US-English defaults until the first load completes. */
 const initialAccessor = createAccessor();
+// kept per page: the generated message lookup holds the loaded catalogue; views read it with
+// useS(), code outside a view through the texts service
 let currentAccessor: S | null = null;
 let latestLoad: Promise<S> | null = null;
 let loadsStarted = 0;

@@ -9,12 +9,12 @@ import {
 } from './analytics';
 import { firebaseAnalytics } from './analytics_firebase';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { platformServices } from './services';
+import type { DeviceInfoService } from './device_info';
 
 const AMPLITUDE_ENDPOINT = 'https://api2.amplitude.com/2/httpapi';
 
 /** The product-analytics HTTP interface; a failed upload is dropped, never retried. */
-function amplitudeHttpAnalytics(): ProductAnalytics {
+function amplitudeHttpAnalytics(device: DeviceInfoService): ProductAnalytics {
   let apiKey = '';
   let optOut = false;
   let sessionId = -1;
@@ -24,9 +24,7 @@ function amplitudeHttpAnalytics(): ProductAnalytics {
 
   async function send(eventType: string, properties: AnalyticsParams): Promise<void> {
     if (!apiKey || optOut) return;
-    deviceId ??= platformServices()
-      .device.details()
-      .then((details) => details.deviceId);
+    deviceId ??= device.details().then((details) => details.deviceId);
     const event = {
       device_id: await deviceId,
       ...(userId === null ? {} : { user_id: userId }),
@@ -74,6 +72,7 @@ function amplitudeHttpAnalytics(): ProductAnalytics {
   };
 }
 
+// kept per page: the Firebase library gives one analytics per app (getAnalytics)
 let appAnalytics: AppAnalytics | undefined;
 
 /** The app-analytics service of this build: the back end's SDK with a measurement id, else silent. */
@@ -86,7 +85,7 @@ export function defaultAppAnalytics(): AppAnalytics {
   return appAnalytics;
 }
 
-/** The product-analytics client: the HTTP interface with a key, else silent. */
-export function defaultProductAnalytics(): ProductAnalytics {
-  return config.amplitudeKey ? amplitudeHttpAnalytics() : disabledProductAnalytics;
+/** The product-analytics client of this device: the HTTP interface with a key, else silent. */
+export function defaultProductAnalytics(device: DeviceInfoService): ProductAnalytics {
+  return config.amplitudeKey ? amplitudeHttpAnalytics(device) : disabledProductAnalytics;
 }

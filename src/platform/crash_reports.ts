@@ -14,6 +14,7 @@ export const quietCrashReports = {
   setUserId: () => {},
 } satisfies CrashReports;
 
+// kept per page: the reporter starts before the app exists and its library installs global handlers
 let backend: CrashReports = quietCrashReports;
 
 /** The app's crash reports; quiet until `startCrashReports` is given a project address. */
@@ -28,6 +29,7 @@ export function setCrashReportsBackend(replacement: CrashReports | null): void {
   backend = replacement ?? quietCrashReports;
 }
 
+// what those global handlers cut out of every report, handed over once the store exists
 let secretValues: () => readonly (string | null | undefined)[] = () => [];
 
 /** The secrets held right now (the user's tokens), cut out of every report. */

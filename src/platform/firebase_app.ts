@@ -7,6 +7,7 @@ export interface FirebaseApp {
   readonly enabled: boolean;
 }
 
+// kept per page: the Firebase library keeps one app per page (initializeApp)
 let app: FirebaseApp | undefined;
 
 /**

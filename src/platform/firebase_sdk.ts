@@ -6,6 +6,7 @@
 import type { FirebaseApp as SdkApp } from 'firebase/app';
 import { firebaseApp } from './firebase_app';
 
+// kept per page: the one load of that library's app, which analytics, configuration and push share
 let pending: Promise<SdkApp | null> | undefined;
 
 /** The SDK app, or null while the back end is off (its options are empty). */

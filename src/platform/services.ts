@@ -5,7 +5,7 @@ import { webDocumentsDirectory, type DocumentsDirectory } from './documents_dire
 import { noFacebookAppEvents, type FacebookAppEvents } from './facebook_app_events';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 
-/** The platform services the app reaches through one registry, so tests can swap in fakes. */
+/** The platform services that the store and the composition root are built from. */
 export interface PlatformServices {
   readonly documents: DocumentsDirectory;
   readonly credentials: CredentialStorage;
@@ -15,7 +15,8 @@ export interface PlatformServices {
   readonly facebookAppEvents: FacebookAppEvents;
 }
 
-function defaultServices(): PlatformServices {
+/** The platform services of the browser; the composition root builds them once. */
+export function createPlatformServices(): PlatformServices {
   const preferences = capacitorPreferences();
   return {
     documents: webDocumentsDirectory(),
@@ -25,22 +26,4 @@ function defaultServices(): PlatformServices {
     device: capacitorDeviceInfo(preferences),
     facebookAppEvents: noFacebookAppEvents,
   };
-}
-
-// one binding per process: the store (createStore's default) and the composition root are built from
-// it before any provider exists, and the product analytics read the device id through it
-let current: PlatformServices | undefined;
-
-export function platformServices(): PlatformServices {
-  current ??= defaultServices();
-  return current;
-}
-
-/** Replaces some services (tests); `resetPlatformServices` goes back to the real ones. */
-export function overridePlatformServices(overrides: Partial<PlatformServices>): void {
-  current = { ...platformServices(), ...overrides };
-}
-
-export function resetPlatformServices(): void {
-  current = undefined;
 }

@@ -1,11 +1,6 @@
-/** The sign-in services of the process. */
-import { config } from '../config';
+/** The social sign-in of the browser, whose SDKs load with their first use. */
 import type { SocialSignIn } from './social_sign_in';
 import type { SocialSignInSettings } from './social_sign_in_web';
-
-// one binding per process: the slot table's Google sign-in request (state/social_sign_in_requests.ts)
-// runs outside React and is built before any service group exists
-let current: SocialSignIn | undefined;
 
 /**
  * The web SDKs' wrappers for the given client settings, whose code loads with the first sign-in
@@ -43,18 +38,4 @@ export function lazyWebSocialSignIn(settings: SocialSignInSettings): SocialSignI
       signOut: async () => (await ready()).facebook.signOut(),
     },
   };
-}
-
-/** The web SDKs for the providers whose client settings the build gives; created on first use. */
-export function socialSignIn(): SocialSignIn {
-  return (current ??= lazyWebSocialSignIn({
-    googleClientId: config.googleClientId,
-    appleClientId: config.appleClientId,
-    facebookAppId: config.facebookAppId,
-  }));
-}
-
-/** Replaces the services, for tests and for a native shell. */
-export function setSocialSignIn(services: SocialSignIn): void {
-  current = services;
 }

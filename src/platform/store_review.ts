@@ -4,7 +4,7 @@
  */
 import { config } from '../config';
 import { mobileOs, type MobileOs } from './platform';
-import { urlOpener, type UrlOpener } from './url_opener';
+import { webUrlOpener, type UrlOpener } from './url_opener';
 
 export interface StoreReview {
   /** Whether the store can show its review prompt here. */
@@ -36,7 +36,7 @@ export function storeListingUrl(os: MobileOs, ids: StoreIds): string {
 
 /** The browser: no review prompt, and the store page opened outside the app. */
 export function webStoreReview(
-  opener: UrlOpener = urlOpener(),
+  opener: UrlOpener = webUrlOpener,
   ids: StoreIds = {
     appStoreId: config.appStoreId,
     androidPackageName: config.androidPackageName,

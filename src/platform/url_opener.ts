@@ -25,17 +25,6 @@ export const webUrlOpener = {
   },
 } satisfies UrlOpener;
 
-let instance: UrlOpener = webUrlOpener;
-
-/** The opener in use: the web one unless a test or a native shell put another in place. */
-export function urlOpener(): UrlOpener {
-  return instance;
-}
-
-export function setUrlOpener(opener: UrlOpener): void {
-  instance = opener;
-}
-
 /** A test double that records what was opened. */
 export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];

@@ -1,4 +1,5 @@
-import { SettingsAPI, UserSettings } from '../api/settings';
+import { UserSettings } from '../api/settings';
+import type { RequestClients } from '../state/requests';
 import { tryCleanCacheStore } from '../api/network/response_cache';
 import { FutureExt } from '../extensions/future_ext';
 import { AuthFlow } from '../state/auth_flow';
@@ -43,13 +44,14 @@ export function defaultPollingServices(app: {
   readonly lifecycle: () => AppLifecycleHolder;
   readonly dispatch: (action: Action<string>) => unknown;
   readonly texts: { current(): S };
+  readonly requests: RequestClients;
 }): PollingServices {
   return {
     lifecycle: app.lifecycle,
     wipeUserData: () => void app.dispatch(WipeUserData()),
     texts: () => app.texts.current(),
     cleanCache: () => tryCleanCacheStore(),
-    loadSettings: () => SettingsAPI.instance.load(),
+    loadSettings: () => app.requests.settings.load(),
     alert: (context, routeName, content) =>
       Dialogs.showAlertDialog(app.texts.current().ok, context, routeName, { content }),
     restart: (context) => {

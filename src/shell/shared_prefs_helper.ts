@@ -1,4 +1,4 @@
-import { platformServices } from '../platform/services';
+import type { PreferencesStore } from '../platform/preferences';
 
 export const PrefKeys = {
   muteTracking: 'muteTracking',
@@ -6,21 +6,19 @@ export const PrefKeys = {
   tprAwarePopupShown: 'TPRAwarePopupShown',
 } as const;
 
-/** Boolean flags in the preferences store; they outlive sign-out and hard restarts. */
-export const SharedPrefsHelper = {
-  async _setBool(key: string, value: boolean): Promise<void> {
-    await platformServices().preferences.setBool(key, value);
-  },
-
+/** Boolean flags in the given preferences store; they outlive sign-out and hard restarts. */
+export function sharedPrefs(preferences: Pick<PreferencesStore, 'getBool' | 'setBool'>) {
+  const setBool = async (key: string, value: boolean): Promise<void> => {
+    await preferences.setBool(key, value);
+  };
   /** A key that was never written reads false. */
-  async _isBool(key: string): Promise<boolean> {
-    return (await platformServices().preferences.getBool(key)) ?? false;
-  },
-
-  setMuteTracking: (value: boolean) => SharedPrefsHelper._setBool(PrefKeys.muteTracking, value),
-  isMutedTracking: () => SharedPrefsHelper._isBool(PrefKeys.muteTracking),
-  setTrustPilotPopupShown: () => SharedPrefsHelper._setBool(PrefKeys.trustPilotPopupShown, true),
-  isTrustPilotPopupShown: () => SharedPrefsHelper._isBool(PrefKeys.trustPilotPopupShown),
-  setTPRAwarePopupShown: () => SharedPrefsHelper._setBool(PrefKeys.tprAwarePopupShown, true),
-  isTPRAwarePopupShown: () => SharedPrefsHelper._isBool(PrefKeys.tprAwarePopupShown),
-};
+  const isBool = async (key: string): Promise<boolean> => (await preferences.getBool(key)) ?? false;
+  return {
+    setMuteTracking: (value: boolean) => setBool(PrefKeys.muteTracking, value),
+    isMutedTracking: () => isBool(PrefKeys.muteTracking),
+    setTrustPilotPopupShown: () => setBool(PrefKeys.trustPilotPopupShown, true),
+    isTrustPilotPopupShown: () => isBool(PrefKeys.trustPilotPopupShown),
+    setTPRAwarePopupShown: () => setBool(PrefKeys.tprAwarePopupShown, true),
+    isTPRAwarePopupShown: () => isBool(PrefKeys.tprAwarePopupShown),
+  };
+}

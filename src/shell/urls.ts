@@ -1,5 +1,5 @@
 import { EnvValues } from '../config';
-import { urlOpener, type UrlOpener } from '../platform/url_opener';
+import { webUrlOpener, type UrlOpener } from '../platform/url_opener';
 import { countryCodeToUrlInfix } from './locale_utils';
 
 /** Pages of the web site per market, and opening links outside the app. */
@@ -19,7 +19,7 @@ export const Urls = {
   },
 
   /** Opens a link when the platform can; otherwise does nothing and says nothing. */
-  async openUrl(url: string, opener: UrlOpener = urlOpener()): Promise<void> {
+  async openUrl(url: string, opener: UrlOpener = webUrlOpener): Promise<void> {
     if (await opener.canOpen(url)) await opener.open(url);
   },
 };

@@ -1,6 +1,6 @@
 /** Reads over the whole app state that several screens share. */
 import type { AppState } from './app_state';
-import { dispatchToStore, SettingsLoadState } from './async_field';
+import { SettingsLoadState, type SlotDispatch } from './async_field';
 import { initialSlots } from './slot_table';
 
 let loadingCourseData = false;
@@ -46,10 +46,10 @@ const AUTH_SLOTS = [
 ] as const;
 
 /** Clears the sign-in answers (errors stay), so that `isUserRegistered` is false afterwards. */
-export function wipeAuthData(): void {
+export function wipeAuthData(dispatch: SlotDispatch): void {
   for (const name of AUTH_SLOTS) {
     // the set action only names the slot, so the initial slot builds it as well as the current
-    dispatchToStore(initialSlots()[name].createSetAction());
+    dispatch(initialSlots()[name].createSetAction());
   }
 }
 

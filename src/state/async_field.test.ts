@@ -6,7 +6,6 @@ import {
   AsyncField2,
   CategoryLoadState,
   SettingsLoadState,
-  bindSlotDispatch,
   createActionTypes,
 } from './async_field';
 
@@ -33,27 +32,26 @@ function createSlots() {
   const load = deferredRequest<string>();
   const save = deferredRequest<string>();
   const store = new AsyncField2(save.request, 'STORE_THING');
+  // the slots dispatch to the store that holds them, as the app's store binds its own
+  const dispatch = (action: Action<string>) => holder.store!.dispatch(action);
   const initial: State = {
-    load: new AsyncField2(load.request, 'LOAD_THING'),
-    store,
+    load: new AsyncField2(load.request, 'LOAD_THING').on(dispatch),
+    store: store.on(dispatch),
     listening: new AsyncField0(() => Promise.resolve('own'), 'LOAD_LISTENING', {
       listenTypes: [store],
-    }),
+    }).on(dispatch),
   };
   holder.store = legacy_createStore((state: State = initial, action: Action<string>): State => ({
     load: state.load.reducer(action),
     store: state.store.reducer(action),
     listening: state.listening.reducer(action),
   }));
-  const created = holder.store;
-  bindSlotDispatch((action) => created.dispatch(action));
   const state = () => holder.store!.getState() as State;
   return { load, save, state };
 }
 
 beforeEach(() => {
   holder.store = undefined;
-  bindSlotDispatch(undefined);
 });
 
 describe('exec', () => {

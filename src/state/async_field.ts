@@ -81,29 +81,17 @@ interface StoreAction {
   readonly type: string;
   readonly payload?: unknown;
 }
-type Dispatch = (action: StoreAction) => unknown;
-let slotDispatch: Dispatch | undefined;
+/** The dispatch of the store a slot belongs to. */
+export type SlotDispatch = (action: StoreAction) => unknown;
 
-/** The store hands the slots its dispatch when it is created; runs before that fail. */
-export function bindSlotDispatch(dispatch: Dispatch | undefined): void {
-  slotDispatch = dispatch;
-}
-
-/** Dispatches to the store the slots were bound to; before that it is a programming error. */
-export function dispatchToStore(action: StoreAction): void {
-  if (!slotDispatch) throw new Error('An action was dispatched before the store was created');
-  slotDispatch(action);
-}
-
-/** The run shared by all slot classes. */
+/** The run shared by all slot classes; a slot outside a store fails without requesting. */
 export async function loadGeneric<Args extends unknown[], R>(
+  dispatch: SlotDispatch | undefined,
   types: ActionTypes,
   request: (...args: Args) => Promise<R>,
   args: Args,
 ): Promise<R> {
   const run = ++lastRun;
-  // a run before the store exists fails without dispatching or requesting
-  const dispatch = slotDispatch;
   if (!dispatch) throw new Error('A request slot ran before the store was created');
   dispatch(AsyncAction.create(derived(types, 'LOADING'), undefined, run));
   let result: R;
@@ -129,6 +117,7 @@ type Fields<R> = {
   isLoading: boolean;
   error: unknown;
   latestRun: number | undefined;
+  dispatch: SlotDispatch | undefined;
 };
 
 export abstract class AsyncField<Args extends unknown[], R> implements ListenType<R> {
@@ -143,6 +132,8 @@ export abstract class AsyncField<Args extends unknown[], R> implements ListenTyp
    * can never overwrite a newer one, nor clear the loading mark while the newest is still running.
    */
   readonly latestRun: number | undefined;
+  /** The dispatch of the store whose state holds the slot; none outside a store. */
+  readonly dispatch: SlotDispatch | undefined;
 
   protected constructor(
     readonly request: (...args: Args) => Promise<R>,
@@ -159,11 +150,17 @@ export abstract class AsyncField<Args extends unknown[], R> implements ListenTyp
     this.isLoading = options.isLoading ?? false;
     this.error = options.error;
     this.latestRun = undefined;
+    this.dispatch = undefined;
   }
 
   /** Runs the request; completes with the result once the state holds it, or fails likewise. */
   exec(...args: Args): Promise<R> {
-    return loadGeneric(this.types, this.request, args);
+    return loadGeneric(this.dispatch, this.types, this.request, args);
+  }
+
+  /** The slot that runs in the store of `dispatch` (the store binds its slots when it is built). */
+  on(dispatch: SlotDispatch): this {
+    return this.with({ dispatch });
   }
 
   /** The slot after the action; the same object when the action is not for this slot. */

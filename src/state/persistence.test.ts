@@ -1,3 +1,4 @@
+import { testRequests } from '../app/test_support';
 import { devSwitches } from '../utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../platform/fakes';
 import { createStore, type AppStore } from '../store';
@@ -33,7 +34,7 @@ async function start(on: Device): Promise<{ store: AppStore; settled: () => Prom
     credentials: on.credentials,
     onSaveError: (error) => on.saveErrors.push(error),
   });
-  const store = await createStore({ persistence });
+  const store = await createStore({ persistence, requests: testRequests() });
   return { store, settled: () => persistence.whenIdle() };
 }
 
@@ -227,9 +228,9 @@ describe('failures while saving', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const persistence = new Persistence({ documents: on.documents, credentials: on.credentials });
     on.documents.failWrites = true;
-    await expect(persistence.save((await createStore({ persistence })).getState())).resolves.toBe(
-      undefined,
-    );
+    await expect(
+      persistence.save((await createStore({ persistence, requests: testRequests() })).getState()),
+    ).resolves.toBe(undefined);
     expect(warn).toHaveBeenCalledOnce();
   });
 

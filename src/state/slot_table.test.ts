@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { legacy_createStore, type Action, type Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindAccessTokenSource, setNetworkAdapter } from '../api/network/request_helpers';
-import { fakeNetwork, type FakeReply } from '../api/network/testing_adapters';
-import { StatisticsAPI, type Statistics } from '../api/statistics';
-import { setSocialSignIn } from '../platform/social_sign_in_service';
+import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holder';
+import { fakeNetwork, switchableNetwork, type FakeReply } from '../api/network/testing_adapters';
+import type { Statistics } from '../api/statistics';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../platform/social_sign_in_fake';
 import type { AppState } from './app_state';
 import {
@@ -13,8 +12,9 @@ import {
   setLoadingCourseData,
   wipeAuthData,
 } from './app_state_helpers';
-import { AsyncAction, bindSlotDispatch } from './async_field';
-import { initialSlots, reduceSlots, type SlotName, type Slots } from './slot_table';
+import { AsyncAction } from './async_field';
+import { createRequestClients, type RequestClients } from './requests';
+import { initialSlots, reduceSlots, storeSlots, type SlotName, type Slots } from './slot_table';
 
 const holder = vi.hoisted(() => ({
   store: undefined as Store<unknown, Action<string>> | undefined,
@@ -24,33 +24,45 @@ const holder = vi.hoisted(() => ({
 type TestState = Slots & { settings: { accessToken: string | null } };
 const state = () => holder.store!.getState() as TestState;
 const dispatch = (action: AsyncAction) => holder.store!.dispatch(action);
+/** The slots' dispatch: it records what they dispatch. */
+const recorded = (action: { type: string }) => {
+  holder.dispatched.push(action);
+  return holder.store!.dispatch(action as Action<string>);
+};
+const networks = switchableNetwork();
 
 let network: ReturnType<typeof fakeNetwork>;
 let restore: () => void;
 let signIn: FakeSocialSignIn;
+let requests: RequestClients;
 
 function serve(reply: (path: string) => FakeReply) {
   restore?.();
   network = fakeNetwork((request) => reply(request.url ?? ''));
-  restore = setNetworkAdapter(network.adapter);
+  restore = networks.use(network.adapter);
 }
 
 beforeEach(() => {
   holder.dispatched = [];
-  const initial: TestState = { settings: { accessToken: 'token-a' }, ...initialSlots() };
+  signIn = createFakeSocialSignIn();
+  requests = createRequestClients(
+    {
+      workers: new ComputerHolder(browserWorkerPool),
+      accessToken: () => state().settings.accessToken,
+      network: networks.network,
+    },
+    signIn,
+  );
+  const initial: TestState = {
+    settings: { accessToken: 'token-a' },
+    ...storeSlots(requests, recorded),
+  };
   holder.store = legacy_createStore((s: TestState = initial, action: Action<string>) => {
     const { settings, ...slots } = s;
     const reduced = reduceSlots(slots, action);
     return reduced === slots ? s : { settings, ...reduced };
   });
-  bindSlotDispatch((action) => {
-    holder.dispatched.push(action);
-    return holder.store!.dispatch(action as Action<string>);
-  });
-  bindAccessTokenSource(() => state().settings.accessToken);
   serve(() => ({ body: [] }));
-  signIn = createFakeSocialSignIn();
-  setSocialSignIn(signIn);
 });
 afterEach(() => restore());
 
@@ -148,7 +160,7 @@ describe('listening slots', () => {
 
   it('a stored statistics list becomes the loaded one, the same value', async () => {
     const merged: Statistics = { statistics: [] };
-    vi.spyOn(StatisticsAPI.instance, 'storeList').mockResolvedValue(merged);
+    vi.spyOn((await requests.later()).statistics, 'storeList').mockResolvedValue(merged);
     await state().storeStatisticListState.exec([], []);
     expect(state().statisticsLoadState.data).toBe(merged);
     expect(state().storeStatisticListState.data).toBe(merged);
@@ -270,7 +282,7 @@ describe('state helpers', () => {
     dispatch(AsyncAction.create('AUTH_APPLE_SUCCESS', registered));
     dispatch(AsyncAction.create('SIGN_UP_SUCCESS', registered));
     dispatch(AsyncAction.create('GET_OR_CREATE_GUEST_SUCCESS', registered));
-    wipeAuthData();
+    wipeAuthData(recorded);
     expect(isUserRegistered(state() as unknown as AppState)).toBe(false);
     expect(state().authWithAppleState.data).toBeUndefined();
     expect(holder.dispatched.slice(-7).map((a) => a.type)).toEqual([

@@ -1,11 +1,11 @@
 /**
  * The request slots of the app state, one per backend operation, in the order of the state's
- * fields. Each request function reaches its request class's shared instance at call time.
+ * fields. The store builds them from the request clients that the composition root hands it.
  */
 import type { Account } from '../api/account';
 import type { Achievements } from '../api/badges';
 import type { Category, CategoryTests } from '../api/category';
-import { CourseAPI, type CourseRegion } from '../api/course';
+import type { CourseRegion } from '../api/course';
 import type { FAQ } from '../api/faq';
 import type { GetLessonsResponse, Lesson } from '../api/lesson';
 import type { CachePolicy } from '../api/network/request_helpers';
@@ -21,8 +21,8 @@ import type {
   PracticeBlockResult,
   Question,
 } from '../api/questions';
-import { sessionApi, type AuthResponse } from '../api/session';
-import { SettingsAPI, type UserSettings } from '../api/settings';
+import type { AuthResponse } from '../api/session';
+import type { UserSettings } from '../api/settings';
 import type { Statistic, Statistics } from '../api/statistics';
 import type { DailyReminder } from '../api/notifications';
 import {
@@ -32,106 +32,100 @@ import {
   AsyncField3,
   AsyncField4,
   type AnyAsyncField,
+  type SlotDispatch,
 } from './async_field';
+import type { LaterRequests } from './later_requests';
+import type { RequestClients } from './requests';
 
 type Ids = number[];
 
-/** The later screens' request classes, fetched with the first request that needs one. */
-const later = () => import('./later_requests');
-
-const questions = async () => (await later()).QuestionsAPI.instance;
-const profile = async () => (await later()).ProfileAPI.instance;
-const accounts = async () => (await later()).AccountApi.instance;
-const badgesApi = async () => (await later()).BadgesAPI.instance;
-const categories = async () => (await later()).CategoryAPI.instance;
-const notifications = async () => (await later()).NotificationsAPI.instance;
-// the lesson list and the results arrive after the first screen, with the course picked
-const lessonsApi = async () => (await later()).LessonAPI.instance;
-const statisticsApi = async () => (await later()).StatisticsAPI.instance;
+type Later = () => Promise<LaterRequests>;
 
 /** The practice slots of one block kind: "all" or "roadsigns". */
-function practiceBlocks<K extends PracticeBlockKind>(type: string) {
+function practiceBlocks<K extends PracticeBlockKind>(later: Later, type: string) {
   return new AsyncField3(
     async (subject: string, course: string, kind: K): Promise<PracticeBlock[]> =>
-      (await questions()).getPracticeBlocks(subject, course, kind),
+      (await later()).questions.getPracticeBlocks(subject, course, kind),
     type,
   );
 }
 
-function practiceResults<K extends PracticeBlockKind>(type: string) {
+function practiceResults<K extends PracticeBlockKind>(later: Later, type: string) {
   return new AsyncField3(
     async (subject: string, course: string, kind: K): Promise<PracticeBlockResult[]> =>
-      (await questions()).getPracticeResults(subject, course, kind),
+      (await later()).questions.getPracticeResults(subject, course, kind),
     type,
   );
 }
 
-function buildSlots() {
+function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
+  // read at each run: a table outside a store has no clients to read
+  const later: Later = () => requests.later();
   // slots whose successful runs others take over are built first
   const settingsUpdateState = new AsyncField3(
     (subject: string, course: string, flag: boolean): Promise<UserSettings> =>
-      SettingsAPI.instance.update(subject, course, flag),
+      requests.settings.update(subject, course, flag),
     'UPDATE_SETTINGS',
   );
   const storeStatisticListState = new AsyncField2(
     async (held: readonly Statistic[], added: readonly Statistic[]): Promise<Statistics> =>
-      (await statisticsApi()).storeList(held, added),
+      (await later()).statistics.storeList(held, added),
     'STORE_STATISTICS',
   );
   const lessonReplaceIncorrectAnswersState = new AsyncField3(
     async (subject: string, course: string, ids: readonly number[]): Promise<Ids> =>
-      (await lessonsApi()).replaceIncorrectAnswers(subject, course, ids),
+      (await later()).lessons.replaceIncorrectAnswers(subject, course, ids),
     'SAVE_IA',
   );
   const googleSnConnectState = new AsyncField1(
-    async (token: string): Promise<Account[]> => (await accounts()).connect('Google', token),
+    async (token: string): Promise<Account[]> => (await later()).accounts.connect('Google', token),
     'CONNECT_GOOGLE_ACCOUNT',
   );
   const googleSnDisconnectState = new AsyncField0(
-    async (): Promise<Account[]> => (await accounts()).disconnect('Google'),
+    async (): Promise<Account[]> => (await later()).accounts.disconnect('Google'),
     'DISCONNECT_GOOGLE_ACCOUNT',
   );
   const fbSnConnectState = new AsyncField1(
-    async (token: string): Promise<Account[]> => (await accounts()).connect('Facebook', token),
+    async (token: string): Promise<Account[]> => (await later()).accounts.connect('Facebook', token),
     'CONNECT_FB_ACCOUNT',
   );
   const fbSnDisconnectState = new AsyncField0(
-    async (): Promise<Account[]> => (await accounts()).disconnect('Facebook'),
+    async (): Promise<Account[]> => (await later()).accounts.disconnect('Facebook'),
     'DISCONNECT_FB_ACCOUNT',
   );
   const badgesStoreState = new AsyncField1(
-    async (badges: Achievements): Promise<Achievements> => (await badgesApi()).storeList(badges),
+    async (badges: Achievements): Promise<Achievements> => (await later()).badges.storeList(badges),
     'STORE_BADGES',
   );
   const storeFavoriteQuestionsIdsState = new AsyncField3(
     async (subject: string, course: string, ids: readonly number[]): Promise<Ids> =>
-      (await questions()).storeFavoriteQuestionsIds(subject, course, ids),
+      (await later()).questions.storeFavoriteQuestionsIds(subject, course, ids),
     'STORE_FAV_IDS',
   );
 
   return {
     loginWithEmailState: new AsyncField2(
-      (email: string, password: string): Promise<AuthResponse> => sessionApi.login(email, password),
+      (email: string, password: string): Promise<AuthResponse> => requests.session.login(email, password),
       'LOGIN_WITH_EMAIL_PASSWORD',
     ),
     signUpState: new AsyncField2(
       (email: string, password: string): Promise<AuthResponse> =>
-        sessionApi.signup(email, password),
+        requests.session.signup(email, password),
       'SIGN_UP',
     ),
-    validateTokenState: new AsyncField0(() => sessionApi.validateToken(), 'VALIDATE_TOKEN'),
+    validateTokenState: new AsyncField0(() => requests.session.validateToken(), 'VALIDATE_TOKEN'),
     forgotRequestState: new AsyncField1(
-      (email: string): Promise<void> => sessionApi.forgotPasswordRequestCode(email),
+      (email: string): Promise<void> => requests.session.forgotPasswordRequestCode(email),
       'FORGOT_REQUEST',
     ),
     validateCodeState: new AsyncField2(
       (email: string, code: string): Promise<void> =>
-        sessionApi.forgotPasswordValidateCode(email, code),
+        requests.session.forgotPasswordValidateCode(email, code),
       'VALIDATE_CODE',
     ),
     restorePasswordState: new AsyncField4(
       (email: string, code: string, password: string, repeated: string): Promise<void> =>
-        sessionApi.forgotPasswordReset(email, code, password, repeated),
+        requests.session.forgotPasswordReset(email, code, password, repeated),
       'RESTORE_PASSWORD',
     ),
     authWithGoogleState: new AsyncField0(
@@ -143,49 +137,49 @@ function buildSlots() {
       'AUTH_APPLE',
     ),
     authWithFacebookState: new AsyncField0(
-      async (): Promise<AuthResponse> => (await later()).signInWithFacebook(),
+      async (): Promise<AuthResponse> => (await later()).signInWithFacebook(dispatch),
       'AUTH_FACEBOOK',
     ),
     listCoursesState: new AsyncField1(
-      (subject: string): Promise<CourseRegion[]> => CourseAPI.instance.list(subject),
+      (subject: string): Promise<CourseRegion[]> => requests.courses.list(subject),
       'LIST_COURSES',
     ),
     settingsLoadState: new AsyncField0(
-      (): Promise<UserSettings> => SettingsAPI.instance.load(),
+      (): Promise<UserSettings> => requests.settings.load(),
       'LOAD_SETTINGS',
       { listenTypes: [settingsUpdateState] },
     ),
     settingsFAQState: new AsyncField0(
-      async (): Promise<readonly FAQ[]> => (await later()).FaqAPI.instance.list(),
+      async (): Promise<readonly FAQ[]> => (await later()).faq.list(),
       'GET_FAQ_LIST',
     ),
     settingsUpdateState,
     categoryLoadState: new AsyncField2(
       async (subject: string, course: string): Promise<Category[]> =>
-        (await categories()).load(subject, course),
+        (await later()).categories.load(subject, course),
       'LOAD_CATEGORIES',
     ),
     statisticsLoadState: new AsyncField3(
       async (subject: string, course: string, policy: CachePolicy): Promise<Statistics> =>
-        (await statisticsApi()).load(subject, course, policy),
+        (await later()).statistics.load(subject, course, policy),
       'LOAD_STATISTICS',
       { listenTypes: [storeStatisticListState] },
     ),
     storeStatisticListState,
     lessonsListState: new AsyncField2(
       async (subject: string, course: string): Promise<GetLessonsResponse> =>
-        (await lessonsApi()).list(subject, course),
+        (await later()).lessons.list(subject, course),
       'LOAD_LESSONS',
     ),
     lessonGetIncorrectAnswersState: new AsyncField3(
       async (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
-        (await lessonsApi()).getIncorrectAnswers(subject, course, policy),
+        (await later()).lessons.getIncorrectAnswers(subject, course, policy),
       // its writes' answers land through the list sync, and only for the course they were for
       'LOAD_IA',
     ),
     lessonReplaceIncorrectAnswersState,
     snAccountsLoadState: new AsyncField0(
-      async (): Promise<Account[]> => (await accounts()).load(),
+      async (): Promise<Account[]> => (await later()).accounts.load(),
       'LOAD_SOCIAL_ACCOUNTS',
       {
         listenTypes: [
@@ -201,16 +195,16 @@ function buildSlots() {
     fbSnConnectState,
     fbSnDisconnectState,
     profileLoadState: new AsyncField0(
-      async (): Promise<Profile> => (await profile()).load(),
+      async (): Promise<Profile> => (await later()).profile.load(),
       'LOAD_PROFILE',
     ),
     profileDeleteState: new AsyncField1(
-      async (appSecret: string): Promise<unknown> => (await profile()).deleteAccount(appSecret),
+      async (appSecret: string): Promise<unknown> => (await later()).profile.deleteAccount(appSecret),
       'DELETE_PROFILE',
     ),
     profileLeaderBoardState: new AsyncField1(
       async (facebookToken: string): Promise<Profile[]> =>
-        (await profile()).leaderboard(facebookToken),
+        (await later()).profile.leaderboard(facebookToken),
       'LOAD_PROFILE_LEADERBOARD',
     ),
     notificationsSubscribeState: new AsyncField4(
@@ -220,23 +214,23 @@ function buildSlots() {
         deviceId: string,
         weekDays: readonly number[],
       ): Promise<DailyReminder[]> =>
-        (await notifications()).subscribe(time, pushToken, deviceId, weekDays),
+        (await later()).notifications.subscribe(time, pushToken, deviceId, weekDays),
       'NOTIFICATIONS_SUBSCRIBE',
     ),
     notificationsUnsubscribeState: new AsyncField1(
-      async (deviceId: string): Promise<string> => (await notifications()).unsubscribe(deviceId),
+      async (deviceId: string): Promise<string> => (await later()).notifications.unsubscribe(deviceId),
       'NOTIFICATIONS_UNSUBSCRIBE',
     ),
     badgesLoadState: new AsyncField3(
       async (subject: string, course: string, policy: CachePolicy): Promise<Achievements> =>
-        (await badgesApi()).load(subject, course, policy),
+        (await later()).badges.load(subject, course, policy),
       'LOAD_BADGES',
       { listenTypes: [badgesStoreState] },
     ),
     badgesStoreState,
     roadSignQuestionsLoadState: new AsyncField3(
       async (subject: string, course: string, count: number): Promise<Question[]> =>
-        (await questions()).getRoadSignTests(subject, course, count),
+        (await later()).questions.getRoadSignTests(subject, course, count),
       'LOAD_ROAD_SIGN_QUESTIONS',
     ),
     iaQuestionsLoadState: new AsyncField4(
@@ -246,87 +240,87 @@ function buildSlots() {
         count: number,
         policy: CachePolicy,
       ): Promise<Question[]> =>
-        (await questions()).getIncorrectlyAnswered(subject, course, count, policy),
+        (await later()).questions.getIncorrectlyAnswered(subject, course, count, policy),
       'LOAD_IA_QUESTIONS',
     ),
     loadFavoriteQuestionsState: new AsyncField3(
       async (subject: string, course: string, policy: CachePolicy): Promise<Ids> =>
-        (await questions()).loadFavoriteQuestions(subject, course, policy),
+        (await later()).questions.loadFavoriteQuestions(subject, course, policy),
       // its writes' answers land through the list sync, and only for the course they were for
       'LOAD_FAV',
     ),
     storeFavoriteQuestionsIdsState,
     finalTestLoadState: new AsyncField2(
       (subject: string, course: string): Promise<Lesson[]> =>
-        CourseAPI.instance.finalTest(subject, course),
+        requests.courses.finalTest(subject, course),
       'LOAD_FINAL_TEST',
     ),
     categoryTestsLoadState: new AsyncField3(
       async (subject: string, course: string, codes: readonly string[]): Promise<CategoryTests> =>
-        (await categories()).loadCategoryTests(subject, course, codes),
+        (await later()).categories.loadCategoryTests(subject, course, codes),
       'LOAD_CATEGORY_TESTS',
     ),
     // unlike every other slot, the course comes before the subject
     examExtraTestsLoadState: new AsyncField4(
       async (count: number, modules: readonly string[], course: string, subject: string) =>
-        (await questions()).getExamExtraTests(count, modules, course, subject),
+        (await later()).questions.getExamExtraTests(count, modules, course, subject),
       'LOAD_EXAM_EXTRA_TESTS',
     ),
     randomExtraTestsLoadState: new AsyncField3(
       async (subject: string, course: string, count: number): Promise<Question[]> =>
-        (await questions()).getRandomTests(subject, course, count),
+        (await later()).questions.getRandomTests(subject, course, count),
       'LOAD_RANDOM_EXTRA_TESTS',
     ),
     getOrCreateGuestState: new AsyncField2(
       (deviceId: string, appSecret: string): Promise<AuthResponse> =>
-        sessionApi.getOrCreateGuest(deviceId, appSecret),
+        requests.session.getOrCreateGuest(deviceId, appSecret),
       'GET_OR_CREATE_GUEST',
     ),
     mergeUserGuestTokensState: new AsyncField2(
       async (newToken: string, guestToken: string): Promise<Profile> =>
-        (await profile()).mergeUserGuestTokens(newToken, guestToken),
+        (await later()).profile.mergeUserGuestTokens(newToken, guestToken),
       'MERGE_USER_GUEST_TOKENS',
     ),
     sendFeedbackState: new AsyncField2(
       async (subjectLine: string, text: string): Promise<void> =>
-        (await lessonsApi()).sendFeedback(subjectLine, text),
+        (await later()).lessons.sendFeedback(subjectLine, text),
       'SEND_FEEDBACK',
     ),
     hardestQuestionsLoadState: new AsyncField3(
       async (subject: string, course: string, count: number): Promise<Question[]> =>
-        (await questions()).getHardestQuestionsTests(subject, course, count),
+        (await later()).questions.getHardestQuestionsTests(subject, course, count),
       'LOAD_HARDEST_QUESTIONS',
     ),
-    loadPracticeBlocksState: practiceBlocks<'all'>('LOAD_PRACTICE_BLOCKS'),
-    loadPracticeResultsState: practiceResults<'all'>('LOAD_PRACTICE_RESULTS'),
-    loadPracticeRoadSignBlocksState: practiceBlocks<'roadsigns'>('LOAD_RS_PRACTICE_BLOCKS'),
-    loadPracticeRoadSignResultsState: practiceResults<'roadsigns'>('LOAD_RS_PRACTICE_RESULTS'),
+    loadPracticeBlocksState: practiceBlocks<'all'>(later, 'LOAD_PRACTICE_BLOCKS'),
+    loadPracticeResultsState: practiceResults<'all'>(later, 'LOAD_PRACTICE_RESULTS'),
+    loadPracticeRoadSignBlocksState: practiceBlocks<'roadsigns'>(later, 'LOAD_RS_PRACTICE_BLOCKS'),
+    loadPracticeRoadSignResultsState: practiceResults<'roadsigns'>(later, 'LOAD_RS_PRACTICE_RESULTS'),
     tprApplicationsLoadState: new AsyncField0(
-      async (): Promise<FMCSAApplicationDetail[]> => (await profile()).getTPRApplications(),
+      async (): Promise<FMCSAApplicationDetail[]> => (await later()).profile.getTPRApplications(),
       'LOAD_TPR_APPLICATIONS',
     ),
     tprApplicationsCreateState: new AsyncField1(
       async (application: FMCSAApplicationCreate): Promise<FMCSAApplicationDetail[]> =>
-        (await profile()).createTPRApplication(application),
+        (await later()).profile.createTPRApplication(application),
       'CREATE_TPR_APPLICATION',
     ),
     tprApplicationsSendState: new AsyncField2(
       async (id: string, application: FMCSAApplication): Promise<string> =>
-        (await profile()).sendTPRApplication(id, application),
+        (await later()).profile.sendTPRApplication(id, application),
       'SEND_TPR_APPLICATION',
     ),
     createTrustPilotReviewLinkState: new AsyncField1(
       async (redirectUrl: string): Promise<string> =>
-        (await profile()).createTrustPilotReviewLink(redirectUrl),
+        (await later()).profile.createTrustPilotReviewLink(redirectUrl),
       'CREATE_TRUST_REVIEW_LINK',
     ),
     setTrustPilotReviewValidatedState: new AsyncField1(
       async (code: string): Promise<Profile> =>
-        (await profile()).setTrustpilotReviewValidated(code),
+        (await later()).profile.setTrustpilotReviewValidated(code),
       'SET_TRUST_REVIEW_VALIDATED',
     ),
     requestTrustpilotCodeForReviewLink: new AsyncField0(
-      async (): Promise<string> => (await profile()).requestTrustpilotCodeForReviewLink(),
+      async (): Promise<string> => (await later()).profile.requestTrustpilotCodeForReviewLink(),
       'REQ_TRUST_CODE',
     ),
   };
@@ -336,11 +330,40 @@ function buildSlots() {
 export type Slots = Readonly<ReturnType<typeof buildSlots>>;
 export type SlotName = keyof Slots;
 
-let initial: Slots | undefined;
+/** Slots outside a store reach no request client: their runs fail before one is asked. */
+function outsideStore(): never {
+  throw new Error('A request slot ran outside a store');
+}
 
-/** The empty slots, built once on first use and shared by every state that keeps them. */
+const noRequests: RequestClients = {
+  get session() {
+    return outsideStore();
+  },
+  get settings() {
+    return outsideStore();
+  },
+  get courses() {
+    return outsideStore();
+  },
+  later: outsideStore,
+};
+
+let unbound: Slots | undefined;
+
+/**
+ * The empty slots of a state outside a store (a fresh or loaded state before the store takes it
+ * over, tests): they name their actions and hold no data; running one fails. Built once.
+ */
 export function initialSlots(): Slots {
-  return (initial ??= Object.freeze(buildSlots()));
+  return (unbound ??= Object.freeze(buildSlots(noRequests, outsideStore)));
+}
+
+/** The empty slots of a store: they run `requests` and dispatch to the store. */
+export function storeSlots(requests: RequestClients, dispatch: SlotDispatch): Slots {
+  const slots = buildSlots(requests, dispatch) as unknown as Record<string, AnyAsyncField>;
+  const bound: Record<string, AnyAsyncField> = {};
+  for (const name in slots) bound[name] = slots[name]!.on(dispatch);
+  return Object.freeze(bound) as unknown as Slots;
 }
 
 /** Every slot after the action; the same object when no slot changed. */

@@ -1,12 +1,11 @@
+import { testRequests } from '../app/test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sessionApi } from '../api/session';
 import { devSwitches } from '../utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../platform/fakes';
 import { createFakeSocialSignIn } from '../platform/social_sign_in_fake';
-import { setSocialSignIn } from '../platform/social_sign_in_service';
 import { createStore } from '../store';
 import { Persistence } from './persistence';
-import { signInWithFacebook } from './social_sign_in_requests';
+import { signInWithFacebook, type SignInClients } from './social_sign_in_requests';
 
 const newStore = () =>
   createStore({
@@ -14,7 +13,15 @@ const newStore = () =>
       documents: new FakeDocumentsDirectory(),
       credentials: new FakeCredentialStorage(),
     }),
+    requests: testRequests(),
   });
+
+/** The backend's exchange of the provider's token, as a spy. */
+const session = () => ({
+  authViaGoogleToken: vi.fn<SignInClients['session']['authViaGoogleToken']>(),
+  authViaApple: vi.fn<SignInClients['session']['authViaApple']>(),
+  authViaFacebookToken: vi.fn<SignInClients['session']['authViaFacebookToken']>(),
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,12 +33,14 @@ describe('signInWithFacebook', () => {
     const store = await newStore();
     const fake = createFakeSocialSignIn();
     fake.queue.facebook.push({ status: 'cancelled', message: null });
-    setSocialSignIn(fake);
-    const exchange = vi.spyOn(sessionApi, 'authViaFacebookToken');
+    const clients = { session: session(), socialSignIn: fake };
+    const exchange = clients.session.authViaFacebookToken;
     devSwitches.loggingEnabled = true;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-    await expect(signInWithFacebook()).rejects.toThrow('FacebookSignInHelper: cancelled: null');
+    await expect(signInWithFacebook(clients, store.dispatch)).rejects.toThrow(
+      'FacebookSignInHelper: cancelled: null',
+    );
 
     expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
       '{message: cancelled}, {name: loginResult.status}',
@@ -43,13 +52,13 @@ describe('signInWithFacebook', () => {
 
   it('an accepted login stores the Facebook token before answering', async () => {
     const store = await newStore();
-    setSocialSignIn(createFakeSocialSignIn());
-    vi.spyOn(sessionApi, 'authViaFacebookToken').mockResolvedValue({
+    const clients = { session: session(), socialSignIn: createFakeSocialSignIn() };
+    clients.session.authViaFacebookToken.mockResolvedValue({
       token: 'app-token',
       isUserRegistered: false,
     });
 
-    await signInWithFacebook();
+    await signInWithFacebook(clients, store.dispatch);
 
     expect(store.getState().settings.socialTokens.facebook).toBe('fake-facebook-access-token');
   });

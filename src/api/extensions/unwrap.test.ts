@@ -16,16 +16,12 @@ import { testSettings } from '../../../server/settings';
 import { devSwitches } from '../../utils/dev_switches';
 import { crashReports, type CrashReports } from '../../platform/crash_reports';
 import { failureKind, isRequestFailure } from '../network/request_failure';
-import {
-  bindAccessTokenSource,
-  CachePolicy,
-  getWithHeaders,
-  setNetworkAdapter,
-} from '../network/request_helpers';
-import { fakeNetwork, standInNetwork } from '../network/testing_adapters';
+import { browserWorkerPool, ComputerHolder } from '../network/computer_holder';
+import { CachePolicy, createHttp } from '../network/request_helpers';
+import { fakeNetwork, standInNetwork, switchableNetwork } from '../network/testing_adapters';
 import type { MapperName } from './mappers';
 import { requestErrorToString } from './request_error';
-import { unwrap, unwrapDynamicList, unwrapObjectList, unwrapValue } from './unwrap';
+import { unwrapping } from './unwrap';
 
 vi.mock('./mappers', () => ({
   mappers: {
@@ -50,7 +46,15 @@ function routeTo(adapter: AxiosAdapter) {
   restore = setNetworkAdapter(adapter);
 }
 const answer = (body: unknown) => routeTo(fakeNetwork(() => ({ body: body as object })).adapter);
-bindAccessTokenSource(() => 'token-a');
+const networks = switchableNetwork();
+const setNetworkAdapter = networks.use;
+const workers = new ComputerHolder(browserWorkerPool);
+const { get: getWithHeaders } = createHttp({
+  workers,
+  accessToken: () => 'token-a',
+  network: networks.network,
+});
+const { unwrap, unwrapDynamicList, unwrapObjectList, unwrapValue } = unwrapping(workers);
 
 const get = (path = '/v3/x') => getWithHeaders(path, CachePolicy.NeverCache);
 

@@ -3,7 +3,7 @@
  * it is imported with the first request, so the library stays out of the first screen.
  */
 import axios, { getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { ComputerHolder } from './computer_holder';
+import type { Decoder } from './computer_holder';
 import type { CachePolicy } from './cache_policy';
 import { isBlob, isJsonContentType, plainHeaders, readableResponse } from './http_body';
 import { withInspector } from './http_inspector';
@@ -14,16 +14,14 @@ const TIMEOUT_MS = 30_000;
 const browserNetwork: AxiosAdapter = getAdapter(axios.defaults.adapter);
 
 /** A bad response carries its decoded body; a body that is not valid JSON stays text. */
-async function decodeFailureBody(error: unknown): Promise<never> {
+async function decodeFailureBody(workers: Decoder, error: unknown): Promise<never> {
   const response = axios.isAxiosError(error) ? error.response : undefined;
   if (response && isBlob(response.data)) response.data = await response.data.text();
   if (response && typeof response.data === 'string' && response.data !== '') {
     const contentType = plainHeaders(response.headers)['content-type'];
     if (isJsonContentType(contentType)) {
       const text = response.data;
-      response.data = await ComputerHolder.instance
-        .decode({ shape: 'value', text })
-        .catch(() => text);
+      response.data = await workers.decode({ shape: 'value', text }).catch(() => text);
     }
   }
   throw error;
@@ -35,6 +33,8 @@ export interface ClientOptions {
   readonly store: CacheStore;
   /** The network that replaces the browser's at the moment of a request (tests), if any. */
   readonly network: () => AxiosAdapter | null;
+  /** Decodes the JSON bodies of failures. */
+  readonly workers: Decoder;
 }
 
 export function buildClient(options: ClientOptions): AxiosInstance {
@@ -53,6 +53,8 @@ export function buildClient(options: ClientOptions): AxiosInstance {
       withInspector((request) => (options.network() ?? browserNetwork)(request)),
     ),
   });
-  client.interceptors.response.use(readableResponse, decodeFailureBody);
+  client.interceptors.response.use(readableResponse, (error: unknown) =>
+    decodeFailureBody(options.workers, error),
+  );
   return client;
 }

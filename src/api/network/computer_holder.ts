@@ -8,7 +8,8 @@ export type PoolFactory = () => Promise<Pool | null>;
 
 const MAX_WORKERS = 2;
 
-async function browserPool(): Promise<Pool | null> {
+/** The browser's pool of module workers; none in unit tests or where workers cannot run. */
+export async function browserWorkerPool(): Promise<Pool | null> {
   if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return null;
   // the splash starts the pool, so its code is fetched beside the first screen's (and counted)
   const [{ pool: createPool }, { default: workerUrl }] = await Promise.all([
@@ -32,13 +33,17 @@ function restored(error: unknown): unknown {
   return error;
 }
 
-/**
- * The shared pool of two background workers. It starts on first use or when the splash starts it;
- * where workers are unavailable (unit tests, old browsers) the same work runs inline.
- */
-export class ComputerHolder {
-  static readonly instance = new ComputerHolder(browserPool);
+/** What the HTTP layer needs of the pool: the decoding of a body. */
+export interface Decoder {
+  decode(request: DecodeRequest): Promise<unknown>;
+}
 
+/**
+ * The pool of two background workers, built once by the composition root. It starts on first use
+ * or when the splash starts it; where workers are unavailable (unit tests, old browsers) the same
+ * work runs inline.
+ */
+export class ComputerHolder implements Decoder {
   private pool: Promise<Pool | null> | undefined;
 
   constructor(private readonly createPool: PoolFactory) {}
@@ -93,9 +98,4 @@ export class ComputerHolder {
     this.pool = undefined;
     await pool?.terminate();
   }
-}
-
-/** Decodes a JSON text on the worker pool; a text that is not JSON fails with the decoder's error. */
-export function parseJson(text: string): Promise<unknown> {
-  return ComputerHolder.instance.decode({ shape: 'value', text });
 }

@@ -4,16 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../config';
 import { devSwitches } from '../../utils/dev_switches';
 import { crashReports } from '../../platform/crash_reports';
-import {
-  bindAccessTokenSource,
-  CachePolicy,
-  deleteWithHeaders,
-  getWithHeaders,
-  httpClient,
-  postWithHeaders,
-  seg,
-  setNetworkAdapter,
-} from './request_helpers';
+import { CachePolicy, createHttp, seg } from './request_helpers';
+import { browserWorkerPool, ComputerHolder } from './computer_holder';
 import {
   CacheStore,
   cacheKey,
@@ -21,13 +13,22 @@ import {
   requestUri,
   tryCleanCacheStore,
 } from './response_cache';
-import { fakeNetwork, type FakeReply } from './testing_adapters';
+import { fakeNetwork, switchableNetwork, type FakeReply } from './testing_adapters';
 import { httpInspector, MASK } from './http_inspector';
 import { LARGE_BODY_BYTES } from './http_body';
-import { unwrapDynamicList, unwrapValue } from '../extensions/unwrap';
+import { unwrapping } from '../extensions/unwrap';
 
 const session = vi.hoisted(() => ({ accessToken: null as string | null }));
-bindAccessTokenSource(() => session.accessToken);
+const networks = switchableNetwork();
+const setNetworkAdapter = networks.use;
+const workers = new ComputerHolder(browserWorkerPool);
+const {
+  get: getWithHeaders,
+  post: postWithHeaders,
+  delete: deleteWithHeaders,
+  client: httpClient,
+} = createHttp({ workers, accessToken: () => session.accessToken, network: networks.network });
+const { unwrapDynamicList, unwrapValue } = unwrapping(workers);
 
 let network: ReturnType<typeof fakeNetwork>;
 let restore: () => void;

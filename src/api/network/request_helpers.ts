@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { EnvValues } from '../../config';
-import { once } from '../../utils/functions';
 import { CachePolicy } from './cache_policy';
+import type { Decoder } from './computer_holder';
 import { isReadableResponse, plainHeaders } from './http_body';
 import { createCacheStoreOnce } from './response_cache';
 
@@ -16,35 +16,9 @@ export interface HttpResponse<T = unknown> {
   readonly data: T;
 }
 
-const CLIENT_KEY_PREFIX = 'kelmorHttpClient.v1';
-
 /** Encodes one path segment (subject, course, id) so that it cannot change the path. */
 export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
-}
-
-let networkOverride: AxiosAdapter | null = null;
-
-/** Replaces the network below the cache and inspector hooks (tests); returns the restore. */
-export function setNetworkAdapter(adapter: AxiosAdapter): () => void {
-  const previous = networkOverride;
-  networkOverride = adapter;
-  return () => {
-    networkOverride = previous;
-  };
-}
-
-/** A shared client for a cache policy and base URL (default: the environment's API base URL). */
-export function httpClient(policy: CachePolicy, baseUrl?: string): Promise<AxiosInstance> {
-  const base = baseUrl ?? EnvValues.baseApiUrl(EnvValues.current());
-  return once(`${CLIENT_KEY_PREFIX}::${policy}::${base}`, async () => {
-    // the client library loads with the first request, after the first screen
-    const [store, { buildClient }] = await Promise.all([
-      createCacheStoreOnce(),
-      import('./axios_client'),
-    ]);
-    return buildClient({ baseURL: base, policy, store, network: () => networkOverride });
-  });
 }
 
 /** The three standard headers; "x-authtoken" only when a token is given. */
@@ -62,42 +36,68 @@ export function createHttpHeaders(
   return headers;
 }
 
-let tokenSource: () => string | null | undefined = () => null;
-
-/** The store hands the HTTP layer where to read the access token when it is created. */
-export function bindAccessTokenSource(source: () => string | null | undefined): void {
-  tokenSource = source;
-}
-
-/** The token is read at the moment of each request, so a new or wiped token applies at once. */
-function headersFor(formContentType: boolean): Promise<Record<string, string>> {
-  return Promise.resolve(createHttpHeaders(formContentType, tokenSource()));
-}
-
 /** An answer of the shared clients as a plain response; other answers are converted. */
 export function toHttpResponse(response: AxiosResponse | HttpResponse): HttpResponse {
   if (isReadableResponse(response)) return response;
   return { status: response.status, headers: plainHeaders(response.headers), data: response.data };
 }
 
-export async function getWithHeaders(path: string, policy: CachePolicy): Promise<HttpResponse> {
-  const client = await httpClient(policy);
-  // the browser's request drops the content type of a request without a body; an empty body,
-  // which a GET never sends, keeps the declared one
-  return toHttpResponse(await client.get(path, { headers: await headersFor(true), data: '' }));
+/** The requests of the app's HTTP layer; each reads the token at the moment it goes out. */
+export interface Http {
+  get(path: string, policy: CachePolicy): Promise<HttpResponse>;
+  post(path: string, body?: JsonMap | readonly unknown[]): Promise<HttpResponse>;
+  delete(path: string, body?: JsonMap): Promise<HttpResponse>;
+  /** The client of a cache policy and base URL (default: the environment's API base URL). */
+  client(policy: CachePolicy, baseUrl?: string): Promise<AxiosInstance>;
 }
 
-export async function postWithHeaders(
-  path: string,
-  body?: JsonMap | readonly unknown[],
-): Promise<HttpResponse> {
-  const client = await httpClient(CachePolicy.NeverCache);
-  return toHttpResponse(await client.post(path, body, { headers: await headersFor(false) }));
+export interface HttpOptions {
+  /** The worker pool that decodes the answers. */
+  readonly workers: Decoder;
+  /** Where the access token is read at each request (the store's settings). */
+  readonly accessToken: () => string | null | undefined;
+  /** The network that replaces the browser's at the moment of a request (tests), if any. */
+  readonly network?: () => AxiosAdapter | null;
 }
 
-export async function deleteWithHeaders(path: string, body?: JsonMap): Promise<HttpResponse> {
-  const client = await httpClient(CachePolicy.NeverCache);
-  return toHttpResponse(
-    await client.delete(path, { data: body, headers: await headersFor(false) }),
-  );
+/** The HTTP layer: one client per cache policy and base URL, built with its first request. */
+export function createHttp(options: HttpOptions): Http {
+  const clients = new Map<string, Promise<AxiosInstance>>();
+  const network = options.network ?? (() => null);
+  const client = (policy: CachePolicy, baseUrl?: string): Promise<AxiosInstance> => {
+    const base = baseUrl ?? EnvValues.baseApiUrl(EnvValues.current());
+    const key = `${policy}::${base}`;
+    let built = clients.get(key);
+    if (!built) {
+      // the client library loads with the first request, after the first screen
+      built = Promise.all([createCacheStoreOnce(), import('./axios_client')]).then(
+        ([store, { buildClient }]) =>
+          buildClient({ baseURL: base, policy, store, network, workers: options.workers }),
+      );
+      clients.set(key, built);
+      // a failed load (the chunk, the cache store) is tried again by the next request
+      built.catch(() => clients.get(key) === built && clients.delete(key));
+    }
+    return built;
+  };
+  /** The token is read at the moment of each request, so a new or wiped token applies at once. */
+  const headersFor = (formContentType: boolean) =>
+    createHttpHeaders(formContentType, options.accessToken());
+  return {
+    client,
+    get: async (path, policy) => {
+      const http = await client(policy);
+      // the browser's request drops the content type of a request without a body; an empty
+      // body, which a GET never sends, keeps the declared one
+      return toHttpResponse(await http.get(path, { headers: headersFor(true), data: '' }));
+    },
+    post: async (path, body) => {
+      const http = await client(CachePolicy.NeverCache);
+      return toHttpResponse(await http.post(path, body, { headers: headersFor(false) }));
+    },
+    delete: async (path, body) => {
+      const http = await client(CachePolicy.NeverCache);
+      return toHttpResponse(await http.delete(path, { data: body, headers: headersFor(false) }));
+    },
+  };
 }

@@ -97,3 +97,19 @@ export function standInNetwork(app: Injectable): AxiosAdapter {
     });
   };
 }
+
+/** A network a test switches while the HTTP layer built on it (`network`) stays the same. */
+export function switchableNetwork() {
+  let current: AxiosAdapter | null = null;
+  return {
+    network: (): AxiosAdapter | null => current,
+    /** Routes the requests to `adapter`; gives the restore of the one before. */
+    use(adapter: AxiosAdapter): () => void {
+      const previous = current;
+      current = adapter;
+      return () => {
+        current = previous;
+      };
+    },
+  };
+}

@@ -1,13 +1,24 @@
 /**
- * The request helpers for request-class tests: the real policies, headers and segment encoding,
- * with the three request functions and the client as mocks.
+ * The HTTP layer for request-class tests: the three requests and the client as mocks, and the
+ * in-thread unwrap operations of `rec1_fake_unwrap`. A test builds its request class on
+ * `fakeApiHttp`.
  */
-type RequestHelpers = typeof import('../network/request_helpers');
+import type { ApiHttp } from '../api_http';
+import type { Http } from '../network/request_helpers';
+import { unwrap, unwrapDynamicList, unwrapObjectList, unwrapValue } from './rec1_fake_unwrap';
 
-const actual = await vi.importActual<RequestHelpers>('../network/request_helpers');
+export const getWithHeaders = vi.fn<Http['get']>();
+export const postWithHeaders = vi.fn<Http['post']>();
+export const deleteWithHeaders = vi.fn<Http['delete']>();
+export const httpClient = vi.fn<Http['client']>();
 
-export const { CachePolicy, seg, createHttpHeaders, toHttpResponse } = actual;
-export const getWithHeaders = vi.fn<RequestHelpers['getWithHeaders']>();
-export const postWithHeaders = vi.fn<RequestHelpers['postWithHeaders']>();
-export const deleteWithHeaders = vi.fn<RequestHelpers['deleteWithHeaders']>();
-export const httpClient = vi.fn<RequestHelpers['httpClient']>();
+export const fakeApiHttp: ApiHttp = {
+  get: getWithHeaders,
+  post: postWithHeaders,
+  delete: deleteWithHeaders,
+  client: httpClient,
+  unwrap: unwrap as ApiHttp['unwrap'],
+  unwrapValue,
+  unwrapObjectList: unwrapObjectList as ApiHttp['unwrapObjectList'],
+  unwrapDynamicList: unwrapDynamicList as ApiHttp['unwrapDynamicList'],
+};

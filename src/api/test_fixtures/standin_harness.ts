@@ -2,7 +2,7 @@
  * The app's request classes against the stand-in backend, in process: the real store (on fake
  * device storage) supplies the token, and axios goes through `fastify.inject`.
  */
-import axios from 'axios';
+import axios, { type AxiosAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../server/app';
 import { testSettings } from '../../../server/settings';
@@ -10,12 +10,18 @@ import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fa
 import { SetAccessToken } from '../../state/app_settings_actions';
 import { Persistence } from '../../state/persistence';
 import { createStore, type AppStore } from '../../store';
-import { setNetworkAdapter } from '../network/request_helpers';
+import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
+import { createRequestClients } from '../../state/requests';
+import { createApiHttp, type ApiHttp } from '../api_http';
+import { browserWorkerPool, ComputerHolder } from '../network/computer_holder';
+import type { HttpOptions } from '../network/request_helpers';
 import { standInNetwork } from '../network/testing_adapters';
 
 export interface StandInHarness {
   readonly app: FastifyInstance;
   readonly store: AppStore;
+  /** The HTTP layer on the stand-in, with the store's token: build a request class on it. */
+  readonly http: ApiHttp;
   /** The last password-reset code the stand-in sent to each address. */
   readonly resetCodes: Map<string, string>;
   /** Stores `token` as the app's access token, as a sign-in does. */
@@ -23,7 +29,10 @@ export interface StandInHarness {
   readonly close: () => Promise<void>;
 }
 
-export async function startHarness(): Promise<StandInHarness> {
+/** `wrap` may put a network of the test's own around the stand-in's. */
+export async function startHarness(
+  wrap: (standIn: AxiosAdapter) => AxiosAdapter = (standIn) => standIn,
+): Promise<StandInHarness> {
   const resetCodes = new Map<string, string>();
   const app = await buildServer(testSettings({ distDir: '/nonexistent' }), {
     deliverResetCode: (email, code) => resetCodes.set(email, code),
@@ -32,15 +41,23 @@ export async function startHarness(): Promise<StandInHarness> {
     documents: new FakeDocumentsDirectory(),
     credentials: new FakeCredentialStorage(),
   });
-  const store = await createStore({ persistence });
-  const restore = setNetworkAdapter(standInNetwork(app));
+  const network = wrap(standInNetwork(app));
+  const options: HttpOptions = {
+    workers: new ComputerHolder(browserWorkerPool),
+    accessToken: () => store.getState().settings.accessToken,
+    network: () => network,
+  };
+  const store: AppStore = await createStore({
+    persistence,
+    requests: createRequestClients(options, createFakeSocialSignIn()),
+  });
   return {
     app,
     store,
+    http: createApiHttp(options),
     resetCodes,
     useToken: (token) => store.dispatch(SetAccessToken(token)),
     close: async () => {
-      restore();
       await persistence.whenIdle();
       await app.close();
     },

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sessionApi } from '../../api/session';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { RouteDefinition } from '../../toolkit/navigator';
-import { fakeRefusal, renderRoute, signInFakes } from '../onboarding/test_support';
+import {
+  fakeRefusal,
+  renderRoute,
+  signInFakes,
+  type SignInFakes,
+} from '../onboarding/test_support';
 import {
   EnterCodeController,
   FormForgotPasswordController,
@@ -12,14 +16,20 @@ import {
 
 afterEach(() => vi.restoreAllMocks());
 
+let fakes: SignInFakes;
+let sessionApi: SignInFakes['requests']['session'];
+beforeEach(() => {
+  fakes = signInFakes();
+  sessionApi = fakes.requests.session;
+});
+
 const anything = { expected: 'anything', test: (_value: unknown): _value is unknown => true };
 const route = (build: (argument: never) => ReactNode): RouteDefinition<unknown> => ({
   argument: anything,
   build: build as (argument: unknown) => ReactNode,
 });
 
-async function openRecovery() {
-  const services = signInFakes();
+async function openRecovery(services: SignInFakes) {
   const { nav } = await renderRoute(
     services.services,
     () => <h1>home</h1>,
@@ -50,7 +60,7 @@ describe('password recovery', () => {
     const requestCode = vi.spyOn(sessionApi, 'forgotPasswordRequestCode').mockResolvedValue();
     const validate = vi.spyOn(sessionApi, 'forgotPasswordValidateCode').mockResolvedValue();
     const reset = vi.spyOn(sessionApi, 'forgotPasswordReset').mockResolvedValue();
-    const { nav } = await openRecovery();
+    const { nav } = await openRecovery(fakes);
 
     expect(screen.getByText('Step 1/3')).toBeInTheDocument();
     expect(button('SEND INSTRUCTIONS')).toHaveAttribute('aria-disabled', 'true');
@@ -84,7 +94,7 @@ describe('password recovery', () => {
     vi.spyOn(sessionApi, 'forgotPasswordValidateCode').mockRejectedValue(
       fakeRefusal('The code is invalid or has expired'),
     );
-    const { nav, services } = await openRecovery();
+    const { nav, services } = await openRecovery(fakes);
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'a@example.com' } });
     fireEvent.click(button('SEND INSTRUCTIONS'));
     await waitFor(() => expect(screen.getByText('Step 2/3')).toBeVisible());

@@ -24,7 +24,13 @@ import {
 
 /** What the sign-in end uses of the app's services. */
 export type SignInEndServiceName =
-  'tracking' | 'attribution' | 'preferences' | 'crashReports' | 'toasts' | 'texts';
+  | 'tracking'
+  | 'attribution'
+  | 'preferences'
+  | 'crashReports'
+  | 'toasts'
+  | 'texts'
+  | 'requests';
 export type SignInEndServices = Pick<AppServices, SignInEndServiceName>;
 
 /** Where a sign-in runs: the screen's navigator, the store and the app's services. */
@@ -72,7 +78,7 @@ export function signInCompletionDeps({ nav, store, services }: SignInPlace): Sig
     setMuteTracking: (mute) => services.preferences.setBool(PrefKeys.muteTracking, mute),
     // the profile requests load with this first call, out of the first screen's bundle
     setUserProfilePlatform: async () =>
-      (await import('../../api/profile')).ProfileAPI.instance.setUserProfilePlatform(
+      (await services.requests.later()).profile.setUserProfilePlatform(
         mobileOs() === 'android' ? 'android' : 'ios',
       ),
     trackUserId: () => trackUserId(store.getState().settings, services),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BadgesAPI, type Achievements } from '../../api/badges';
+import type { Achievements, BadgesAPI } from '../../api/badges';
+import { testRequests } from '../../app/test_support';
 import type { Statistic } from '../../api/statistics';
 import { S } from '../../generated/l10n';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
@@ -15,6 +16,7 @@ let store: AppStore;
 let queued: AddDialogOptions[];
 let reported: unknown[];
 let engine: BadgeManager;
+let badgesApi: BadgesAPI;
 
 function deps(): BadgeManagerDeps {
   return {
@@ -40,11 +42,14 @@ const levels = (list: Achievements, id: string) => {
 };
 
 beforeEach(async () => {
+  const requests = testRequests();
+  badgesApi = (await requests.later()).badges;
   store = await createStore({
     persistence: new Persistence({
       documents: new FakeDocumentsDirectory(),
       credentials: new FakeCredentialStorage(),
     }),
+    requests,
   });
   const state = store.getState();
   store.dispatch(state.settingsLoadState.createSetAction(userSettings));
@@ -60,7 +65,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The stand-in answers with the list it was sent. */
 const echo = () =>
-  vi.spyOn(BadgesAPI.instance, 'storeList').mockImplementation((list) => Promise.resolve(list));
+  vi.spyOn(badgesApi, 'storeList').mockImplementation((list) => Promise.resolve(list));
 
 describe('BadgeManager', () => {
   it('runs the test rules in order, each on what the one before stored', async () => {
@@ -112,7 +117,7 @@ describe('BadgeManager', () => {
 
   it('two passes started together run one after the other and both changes survive', async () => {
     const answers: (() => void)[] = [];
-    const storeList = vi.spyOn(BadgesAPI.instance, 'storeList').mockImplementation(
+    const storeList = vi.spyOn(badgesApi, 'storeList').mockImplementation(
       (list) =>
         new Promise((resolve) => {
           answers.push(() => resolve(list));

@@ -6,6 +6,7 @@ import { GenericButton } from '../../components/generic_button';
 import { StringX } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
+import { useServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_context';
 import { TestArguments } from '../lesson';
@@ -94,6 +95,7 @@ export function TestIntroController({ argument }: { readonly argument: TestArgum
   const nav = useNavigator();
   const route = useRoute();
   const store = useStore<AppState>();
+  const services = useServices();
   const examLoading = useSelector(isExamLoading);
   const [building, setBuilding] = useState(false);
   // closing the intro cancels the run being built: it never replaces the screen below
@@ -118,7 +120,12 @@ export function TestIntroController({ argument }: { readonly argument: TestArgum
     setBuilding(true);
     try {
       const args = await buildOnce(
-        () => ExtraTestManager.createArgumentsForExtraTest(options, vm, extraTestSourcesOf(store)),
+        () =>
+          ExtraTestManager.createArgumentsForExtraTest(
+            options,
+            vm,
+            extraTestSourcesOf(store, services),
+          ),
         shown.current?.signal,
       );
       if (args !== null) nav.replaceRoute(route, 'lesson', args);

@@ -4,7 +4,8 @@
  */
 import { Lesson, type GetLessonsResponse } from '../../api/lesson_records';
 import { Page } from '../../api/lesson_page';
-import { QuestionsAPI, type Question } from '../../api/questions';
+import type { Question } from '../../api/questions';
+import type { AppServices } from '../../app/services';
 import { UserSettings } from '../../api/settings_records';
 import type { StoreAccess } from '../../state/use_app_store';
 import {
@@ -41,11 +42,15 @@ export function shuffled<T>(items: readonly T[]): T[] {
 }
 
 /** The question requests over the given store's exam-question slot and the backend. */
-export function extraTestSourcesOf(store: Pick<StoreAccess, 'getState'>): ExtraTestSources {
+export function extraTestSourcesOf(
+  store: Pick<StoreAccess, 'getState'>,
+  services: Pick<AppServices, 'requests'>,
+): ExtraTestSources {
   return {
     examQuestions: (count, modules, course, subject) =>
       store.getState().examExtraTestsLoadState.exec(count, modules, course, subject),
-    practiceBlockQuestions: (blockId) => QuestionsAPI.instance.getPracticeBlockById(blockId),
+    practiceBlockQuestions: async (blockId) =>
+      (await services.requests.later()).questions.getPracticeBlockById(blockId),
     shuffle: shuffled,
   };
 }

@@ -96,7 +96,7 @@ export function ExtraTestsController() {
   const s = useS();
   const services = useServices();
   const nav = useNavigator();
-  const sources = extraTestSourcesOf(useAppStore());
+  const sources = extraTestSourcesOf(useAppStore(), services);
   const vm = useSelector(
     (state: AppState) => ExtraTestVM.maybeFromState(state),
     (a, b) => ExtraTestVM.equals(a, b),
@@ -152,7 +152,7 @@ export function ExtraTestsController() {
     // a run being built ignores further taps
     if (isOpeningRun()) return;
     const decision = decideTap(type, vm);
-    trackScreenView(type);
+    trackScreenView(services.tracking, type);
     switch (decision.kind) {
       case 'intro':
         void startTestForUserSelectedOptions(nav, decision.options, true, vm, s, sources);

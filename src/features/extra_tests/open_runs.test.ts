@@ -22,7 +22,8 @@ describe('opening a practice block', () => {
     const scan = vi.fn(() => new Promise<void>(() => {}));
     const vm = vmOf({ lessons: [lessonOf(1, 'm1', [1, 2, 3])] });
     const texts = { extraTestNoQuestions: '-', extraTestStartFailed: '-', ok: 'Ok' };
-    await openBlockLesson(nav, 5, 'all', vm, texts, sources, scan);
+    const tracking = { logExtraTestStarted: () => Promise.resolve() };
+    await openBlockLesson(nav, 5, 'all', vm, texts, sources, tracking, scan);
     expect(pushed).toHaveLength(1);
     expect(scan).toHaveBeenCalledWith([pushed[0]]);
   });

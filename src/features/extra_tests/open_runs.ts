@@ -1,7 +1,7 @@
 /** Starting the runs of the tests tab: practice runs, exam runs through their intro, practice blocks. */
 import type { S } from '../../generated/l10n';
 import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import { TrackingUtils } from '../../shell/tracking/tracking_utils';
+import type { TrackingUtils } from '../../shell/tracking/tracking_utils';
 import {
   ExamTestTypeExt,
   ExtraTestArguments,
@@ -19,8 +19,11 @@ import { extraTestTrackingNames } from './tap_decision';
 export type AppNavigator = NavigatorState<AppRoutes>;
 type Texts = Pick<S, 'extraTestNoQuestions' | 'extraTestStartFailed' | 'ok'>;
 
-export function trackScreenView(type: ExtraTestType): void {
-  void TrackingUtils.logExtraTestStarted(extraTestTrackingNames[type]).catch(() => {});
+export function trackScreenView(
+  tracking: Pick<TrackingUtils, 'logExtraTestStarted'>,
+  type: ExtraTestType,
+): void {
+  void tracking.logExtraTestStarted(extraTestTrackingNames[type]).catch(() => {});
 }
 
 /**
@@ -95,6 +98,7 @@ export async function openBlockLesson(
   vm: ExtraTestVM,
   s: Texts,
   sources: ExtraTestSources,
+  tracking: Pick<TrackingUtils, 'logExtraTestStarted'>,
   scanImages: LessonImageScan,
 ): Promise<void> {
   const type = practiceKindOf(blockType).runType;
@@ -104,7 +108,7 @@ export async function openBlockLesson(
     blockType,
     categories: [],
   });
-  trackScreenView(type);
+  trackScreenView(tracking, type);
   const args = await buildRun(nav, options, vm, s, sources);
   if (args === null) return;
   void scanImages([args.lesson]).catch(() => undefined);

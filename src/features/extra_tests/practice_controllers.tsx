@@ -94,6 +94,7 @@ function usePracticeJumps(
 
 function useCardTap(blockType: string) {
   const s = useS();
+  const services = useServices();
   const nav = useNavigator();
   const store = useStore<AppState>();
   return (item: PracticeItemProps) =>
@@ -103,8 +104,17 @@ function useCardTap(blockType: string) {
       () => {
         const vm = ExtraTestVM.maybeFromState(store.getState());
         if (vm !== null) {
-          const sources = extraTestSourcesOf(store);
-          void openBlockLesson(nav, item.blockId, blockType, vm, s, sources, scanLessonImages);
+          const sources = extraTestSourcesOf(store, services);
+          void openBlockLesson(
+            nav,
+            item.blockId,
+            blockType,
+            vm,
+            s,
+            sources,
+            services.tracking,
+            (lessons) => scanLessonImages(lessons, services),
+          );
         }
       },
     );

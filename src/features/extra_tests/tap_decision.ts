@@ -52,7 +52,7 @@ export function isTestsEnabled(vm: ExtraTestVM, type: ExtraTestType): boolean {
   return ExtraTestManager.getQuestionsCountByType(type, vm) >= 1;
 }
 
-type TrackedType = Parameters<typeof TrackingUtils.logExtraTestStarted>[0];
+type TrackedType = Parameters<TrackingUtils['logExtraTestStarted']>[0];
 
 /** The analytics name of each type. */
 export const extraTestTrackingNames: Readonly<Record<ExtraTestType, TrackedType>> = {

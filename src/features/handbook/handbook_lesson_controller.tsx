@@ -69,7 +69,7 @@ export function HandbookLessonController({ vm }: { vm: RoadMapViewModel }) {
       pages: [row.page],
       slug: null,
     });
-    void ImgixHelper.loadMeta([lesson], EnvValues.current());
+    void ImgixHelper.loadMeta([lesson], EnvValues.current(), services);
     void services.navigator.push('lesson', LessonScreenArguments.forHandbook(lesson));
   };
 

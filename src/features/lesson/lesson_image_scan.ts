@@ -4,11 +4,15 @@
  */
 import type { Lesson } from '../../api/lesson_records';
 import { EnvValues } from '../../config';
+import type { MediaScanServices } from '../lesson_content';
 
 /** The run does not wait for it. */
 export type LessonImageScan = (lessons: readonly Lesson[]) => Promise<void>;
 
-export const scanLessonImages: LessonImageScan = async (lessons) => {
+export async function scanLessonImages(
+  lessons: readonly Lesson[],
+  services: MediaScanServices,
+): Promise<void> {
   const { ImgixHelper } = await import('../lesson_content');
-  await ImgixHelper.loadMeta(lessons, EnvValues.current());
-};
+  await ImgixHelper.loadMeta(lessons, EnvValues.current(), services);
+}

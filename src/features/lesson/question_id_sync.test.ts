@@ -1,12 +1,11 @@
 // @vitest-environment node
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CachePolicy, setNetworkAdapter } from '../../api/network/request_helpers';
-import { standInNetwork } from '../../api/network/testing_adapters';
+import { CachePolicy } from '../../api/network/request_helpers';
 import { LessonAPI } from '../../api/lesson';
 import { Page } from '../../api/lesson_page';
 import { QuestionsAPI } from '../../api/questions';
-import { sessionApi } from '../../api/session';
+import { SessionAPI } from '../../api/session';
 import { startHarness, type StandInHarness } from '../../api/test_fixtures/standin_harness';
 import { SetAccessToken } from '../../state/app_settings_actions';
 import { QuestionIdSync } from './question_id_sync';
@@ -23,24 +22,24 @@ let q: number[] = [];
 const ids = (...at: number[]) => at.map((i) => q[i]!);
 
 beforeAll(async () => {
-  h = await startHarness();
-  const standIn = standInNetwork(h.app);
-  const gated: AxiosAdapter = async (config) => {
-    const url = axios.getUri(config);
-    if (config.method === 'post' && url.includes('/manage/favorite/')) {
-      gate.sent.push(JSON.parse(String(config.data)));
-      await new Promise<void>((resolve) => gate.held.push(resolve));
-      if (gate.failing) throw new axios.AxiosError('offline', 'ERR_NETWORK', config);
-    }
-    return standIn(config);
-  };
-  setNetworkAdapter(gated);
-  const auth = await sessionApi.getOrCreateGuest('device-sync');
+  const gated =
+    (standIn: AxiosAdapter): AxiosAdapter =>
+    async (config) => {
+      const url = axios.getUri(config);
+      if (config.method === 'post' && url.includes('/manage/favorite/')) {
+        gate.sent.push(JSON.parse(String(config.data)));
+        await new Promise<void>((resolve) => gate.held.push(resolve));
+        if (gate.failing) throw new axios.AxiosError('offline', 'ERR_NETWORK', config);
+      }
+      return standIn(config);
+    };
+  h = await startHarness(gated);
+  const auth = await new SessionAPI(h.http).getOrCreateGuest('device-sync');
   userToken = auth.token;
   h.useToken(auth.token);
   await h.store.getState().settingsUpdateState.exec(SUBJECT, COURSE, false);
   await h.store.getState().loadFavoriteQuestionsState.exec(SUBJECT, COURSE, CachePolicy.NeverCache);
-  const { lessons } = await LessonAPI.instance.list(SUBJECT, COURSE);
+  const { lessons } = await new LessonAPI(h.http).list(SUBJECT, COURSE);
   q = lessons
     .flatMap((l) => l.pages ?? [])
     .filter(Page.isNotWalkThrough)
@@ -64,7 +63,7 @@ async function settle(): Promise<void> {
 }
 
 const serverList = () =>
-  QuestionsAPI.instance.loadFavoriteQuestions(SUBJECT, COURSE, CachePolicy.NeverCache);
+  new QuestionsAPI(h.http).loadFavoriteQuestions(SUBJECT, COURSE, CachePolicy.NeverCache);
 
 describe('QuestionIdSync', () => {
   const sync = new QuestionIdSync({
@@ -128,7 +127,7 @@ describe('QuestionIdSync', () => {
   });
 
   it("a list written under one account never starts another account's run, nor goes out with its token", async () => {
-    const other = await sessionApi.getOrCreateGuest('device-sync-other');
+    const other = await new SessionAPI(h.http).getOrCreateGuest('device-sync-other');
     const before = gate.sent.length;
     gate.failing = true;
     const failed = sync.write(h.store, SUBJECT, COURSE, ids(2, 7));

@@ -1,12 +1,10 @@
 /**
  * Image-service addresses of lesson media and the in-memory metadata map that the scan fills.
  */
-import { ImagesAPI } from '../../api/images';
 import type { Lesson } from '../../api/lesson_records';
 import { CourseRegion } from '../../api/course_records';
 import { config, type EnvValues } from '../../config';
 import { countryCodeToUrlInfix } from '../../shell/locale_utils';
-import { ComputerHolder } from '../../api/network/computer_holder';
 import { isRequestFailure } from '../../api/network/request_failure';
 import { trace } from '../../utils/debug_utils';
 import { nextTask } from '../../utils/next_task';
@@ -14,6 +12,10 @@ import { Media } from './media';
 import { getImagesUrl, realText, withQuery, type MediaHosts } from './media_urls';
 import { extractHtml } from './extract_html';
 import type { MediaScanRequest } from './media_scan';
+import type { AppServices } from '../../app/services';
+
+/** What the media scan runs on: the worker pool and the image service's requests. */
+export type MediaScanServices = Pick<AppServices, 'workers' | 'requests'>;
 
 /** Names the client in every image query. */
 const IXLIB = 'kelmor-web-1.0';
@@ -97,11 +99,13 @@ export function mediaHostsOf(env: EnvValues): MediaHosts {
  * service does not describe (an error status or a reply without sizes) is skipped; a failure
  * without any reply (the host cannot be reached) ends the scan, since the rest would fail too.
  */
-async function updateMeta(urls: readonly string[]): Promise<void> {
+async function updateMeta(services: MediaScanServices, urls: readonly string[]): Promise<void> {
+  if (urls.every((url) => meta.has(url))) return;
+  const { images } = await services.requests.later();
   for (const url of urls) {
     if (meta.has(url)) continue;
     try {
-      const found = await ImagesAPI.instance.load(url);
+      const found = await images.load(url);
       storeMeta(Media.fromMeta(url, found.pixelWidth, found.pixelHeight, found.isVideo));
     } catch (error) {
       if (isRequestFailure(error) && !error.response) return;
@@ -110,8 +114,11 @@ async function updateMeta(urls: readonly string[]): Promise<void> {
 }
 
 /** Runs the media scan of a lesson list on the worker pool. */
-function scanOnWorkers(request: MediaScanRequest): Promise<string[]> {
-  return ComputerHolder.instance.run('getImagesWithNoDimensions', request, async () => {
+function scanOnWorkers(
+  services: MediaScanServices,
+  request: MediaScanRequest,
+): Promise<string[]> {
+  return services.workers.run('getImagesWithNoDimensions', request, async () => {
     const { getImagesWithNoDimensions } = await import('./media_scan');
     return getImagesWithNoDimensions(request);
   });
@@ -153,6 +160,7 @@ export const ImgixHelper = {
   async loadMeta(
     lessons: readonly Lesson[] | null | undefined,
     env: EnvValues,
+    services: MediaScanServices,
     { isOnAppStart = false }: { isOnAppStart?: boolean } = {},
   ): Promise<void> {
     if (!lessons || lessons.length === 0) return;
@@ -160,8 +168,12 @@ export const ImgixHelper = {
       const html = extractHtml(lessons);
       // joining a course's pages and handing them to a worker would make one long task
       await nextTask();
-      const urls = await scanOnWorkers({ html, isOnAppStart, hosts: mediaHostsOf(env) });
-      await updateMeta(urls);
+      const urls = await scanOnWorkers(services, {
+        html,
+        isOnAppStart,
+        hosts: mediaHostsOf(env),
+      });
+      await updateMeta(services, urls);
     } catch (error) {
       trace(String(error), 'ImgixHelper.loadMeta');
     }

@@ -1,6 +1,11 @@
 /** The lesson content kit: what the lesson player, the reviews and the handbook draw with. */
 export { Media } from './media';
-export { ImgixHelper, mediaHostsOf, screenPixelRatio } from './imgix_helper';
+export {
+  ImgixHelper,
+  mediaHostsOf,
+  screenPixelRatio,
+  type MediaScanServices,
+} from './imgix_helper';
 export { cutHost, hostPart, getImagesUrl, rewriteMediaUrls, type MediaHosts } from './media_urls';
 export { sanitizeHtml } from './sanitize_html';
 export { buildPageHtml, pageHtml, PagePartContentHandlers } from './page_html';

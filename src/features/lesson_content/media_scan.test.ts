@@ -2,6 +2,8 @@ import { getImagesWithNoDimensions } from './media_scan';
 import { ImgixHelper } from './imgix_helper';
 import { EnvValues } from '../../config';
 import { testPage } from './test_pages';
+import { fakeMediaServices } from './test_media_services';
+import type { ImageMetadata } from '../../api/images';
 import { Lesson } from '../../api/lesson_records';
 
 const hosts = { baseUrl: 'http://api.test', mediaUrl: 'http://media.test' };
@@ -30,9 +32,8 @@ describe('ImgixHelper.loadMeta', () => {
   beforeEach(() => ImgixHelper.clearMetaForTests());
 
   it('asks each unknown source once, goes on after a source the service does not know, and stops when the host is unreachable', async () => {
-    const { ImagesAPI } = await import('../../api/images');
     const asked: string[] = [];
-    const load = vi.spyOn(ImagesAPI.instance, 'load').mockImplementation((src) => {
+    const load = vi.fn((src: string): Promise<ImageMetadata> => {
       asked.push(src);
       if (src.endsWith('missing.png'))
         return Promise.reject(
@@ -55,12 +56,12 @@ describe('ImgixHelper.loadMeta', () => {
       baseUrl: 'http://api.test',
       mediaUrl: 'http://media.test',
     };
-    await ImgixHelper.loadMeta([Lesson.ofPages([page])], env);
+    await ImgixHelper.loadMeta([Lesson.ofPages([page])], env, fakeMediaServices(load));
     expect(asked.map((u) => u.split('/').pop())).toEqual(['missing.png', 'one.png', 'offline.png']);
     expect(ImgixHelper.isImgixMetaAvailable('http://media.test/images/original/one.png')).toBe(
       true,
     );
-    await ImgixHelper.loadMeta([], env);
+    await ImgixHelper.loadMeta([], env, fakeMediaServices(load));
     expect(load).toHaveBeenCalledTimes(3);
   });
 });

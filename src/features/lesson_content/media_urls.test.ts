@@ -1,5 +1,6 @@
 import { Media } from './media';
 import { ImgixHelper } from './imgix_helper';
+import { fakeMediaServices } from './test_media_services';
 import { cutHost, mediaSourceUrl, realText, rewritePageHtml } from './media_urls';
 
 const hosts = { baseUrl: 'http://127.0.0.1:8787', mediaUrl: 'http://127.0.0.1:8787/media' };
@@ -84,18 +85,10 @@ describe('ImgixHelper.createUrl', () => {
   });
 
   it('turns stored video metadata into a video unless told not to, and prefers stored sizes', async () => {
-    vi.spyOn(await import('../../api/images'), 'ImagesAPI', 'get').mockReturnValue({
-      instance: {
-        load: (src: string) =>
-          Promise.resolve({
-            src,
-            pixelWidth: 400,
-            pixelHeight: 250,
-            isVideo: src.endsWith('.gif'),
-          }),
-      },
-    } as never);
-    await ImgixHelper.updateMeta([`${url}.gif`, url]);
+    const services = fakeMediaServices((src) =>
+      Promise.resolve({ src, pixelWidth: 400, pixelHeight: 250, isVideo: src.endsWith('.gif') }),
+    );
+    await ImgixHelper.updateMeta(services, [`${url}.gif`, url]);
     const video = ImgixHelper.createUrl(`${url}.gif`, 375, null, null, 2);
     expect(video).toMatchObject({
       queryUrl: `${url}.gif?fm=mp4`,

@@ -2,7 +2,7 @@
 import type { GetLessonsResponse } from '../../api/lesson_records';
 import { Page } from '../../api/lesson_page';
 import type { EnvValues } from '../../config';
-import { ComputerHolder } from '../../api/network/computer_holder';
+import type { ComputerHolder } from '../../api/network/computer_holder';
 import { extractHtml } from './extract_html';
 import { mediaHostsOf } from './imgix_helper';
 import type { TopImageScanRequest } from './top_image_scan';
@@ -25,7 +25,7 @@ function firstTheoryPages(response: GetLessonsResponse): TopImageScanRequest['pa
 export function scanTopImages(
   response: GetLessonsResponse,
   env: EnvValues,
-  workers: ComputerHolder = ComputerHolder.instance,
+  workers: ComputerHolder,
 ): Promise<Record<number, string | null>> {
   const request: TopImageScanRequest = {
     pages: firstTheoryPages(response),

@@ -1,3 +1,4 @@
+import { testRequests } from '../../app/test_support';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
 import { SetAccessToken } from '../../state/app_settings_actions';
 import { Persistence } from '../../state/persistence';
@@ -29,6 +30,7 @@ async function openDialog(isGuest: boolean) {
       documents: new FakeDocumentsDirectory(),
       credentials: new FakeCredentialStorage(),
     }),
+    requests: testRequests(),
   });
   storeInstance.dispatch(SetAccessToken('token'));
   // the loaded profile tells a guest from a registered account

@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProfileAPI } from '../../api/profile';
-import { sessionApi } from '../../api/session';
 import {
   SetPendingGuestAccessToken,
   SetWelcomeScreenShown,
@@ -58,7 +56,7 @@ describe('OnboardingController', () => {
     const services = signInFakes();
     const guestToken = fakeToken(7, 'guest');
     const guest = vi
-      .spyOn(sessionApi, 'getOrCreateGuest')
+      .spyOn(services.requests.session, 'getOrCreateGuest')
       .mockResolvedValue({ token: guestToken, isUserRegistered: true });
     const { nav, store } = await openOnboarding(services, AuthFlow.RegistrationGuest, false);
 
@@ -114,9 +112,12 @@ describe('OnboardingController', () => {
   it('the e-mail sheet signs in and merges the pending guest account', async () => {
     const services = signInFakes();
     const token = fakeToken(9);
-    vi.spyOn(sessionApi, 'login').mockResolvedValue({ token, isUserRegistered: false });
+    vi.spyOn(services.requests.session, 'login').mockResolvedValue({
+      token,
+      isUserRegistered: false,
+    });
     const merge = vi
-      .spyOn(ProfileAPI.instance, 'mergeUserGuestTokens')
+      .spyOn((await services.requests.later()).profile, 'mergeUserGuestTokens')
       .mockResolvedValue({} as never);
     const { nav, store } = await openOnboarding(services, AuthFlow.LoginGuest, true, 'guest-token');
     fireEvent.click(button('Continue with Email'));
@@ -140,8 +141,13 @@ describe('OnboardingController', () => {
   it('an e-mail sign-up whose merge fails keeps the guest token, tells the user and counts the account', async () => {
     const services = signInFakes();
     const token = fakeToken(11);
-    vi.spyOn(sessionApi, 'signup').mockResolvedValue({ token, isUserRegistered: true });
-    vi.spyOn(ProfileAPI.instance, 'mergeUserGuestTokens').mockRejectedValue(new Error('offline'));
+    vi.spyOn(services.requests.session, 'signup').mockResolvedValue({
+      token,
+      isUserRegistered: true,
+    });
+    vi.spyOn((await services.requests.later()).profile, 'mergeUserGuestTokens').mockRejectedValue(
+      new Error('offline'),
+    );
     const { nav, store } = await openOnboarding(
       services,
       AuthFlow.RegistrationEmail,
@@ -165,10 +171,10 @@ describe('OnboardingController', () => {
 
   it('a refused Facebook sign-in goes to the Facebook toast; a closed Google chooser shows nothing', async () => {
     const services = signInFakes();
-    vi.spyOn(sessionApi, 'authViaFacebookToken').mockRejectedValue(
+    vi.spyOn(services.requests.session, 'authViaFacebookToken').mockRejectedValue(
       fakeRefusal('Could not get data from Facebook'),
     );
-    const google = vi.spyOn(sessionApi, 'authViaGoogleToken');
+    const google = vi.spyOn(services.requests.session, 'authViaGoogleToken');
     const { store } = await openOnboarding(services, AuthFlow.LoginGuest);
 
     fireEvent.click(button('Continue with Facebook'));

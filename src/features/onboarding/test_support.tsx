@@ -1,5 +1,5 @@
 /** A store, a navigator and fake services for the sign-in screens' tests. */
-import { render } from '../../app/test_support';
+import { render, testRequests } from '../../app/test_support';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
@@ -10,15 +10,12 @@ import { createStore, type AppStore } from '../../store';
 import { Persistence } from '../../state/persistence';
 import { NavigatorState, type AppRoutes, type RouteDefinition } from '../../toolkit/navigator';
 import { NavigatorView } from '../../toolkit/navigator_view';
-import { CourseAPI } from '../../api/course';
-import { SettingsAPI } from '../../api/settings';
 import type { UserSettings } from '../../api/settings_records';
 import { fakeAppServices } from '../../app/fake_services';
 import { liveTexts } from '../../app/live_services';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
-import { setSocialSignIn } from '../../platform/social_sign_in_service';
 import { Dialogs } from '../../shell/dialogs';
 
 interface SignInFakeOptions {
@@ -33,13 +30,14 @@ interface SignInFakeOptions {
  */
 export function signInFakes({ onboardingVariant = 0, providers }: SignInFakeOptions = {}) {
   // the server knows the user's course: a sign-in ends at the loading step
-  vi.spyOn(SettingsAPI.instance, 'load').mockResolvedValue({
+  const socialSignIn = createFakeSocialSignIn(providers);
+  const requests = testRequests({ socialSignIn });
+  vi.spyOn(requests.settings, 'load').mockResolvedValue({
     settings: { subjectCode: 'US', courseCode: 'car' },
   } as UserSettings);
-  vi.spyOn(CourseAPI.instance, 'list').mockResolvedValue([]);
-  const socialSignIn = createFakeSocialSignIn(providers);
-  setSocialSignIn(socialSignIn);
+  vi.spyOn(requests.courses, 'list').mockResolvedValue([]);
   const fakes = {
+    requests,
     tracking: {
       logMerge: vi.fn(() => Promise.resolve()),
       logLogin: vi.fn(() => Promise.resolve()),
@@ -129,7 +127,7 @@ export async function renderRoute(
     documents: new FakeDocumentsDirectory(),
     credentials: new FakeCredentialStorage(),
   });
-  const store = await createStore({ persistence });
+  const store = await createStore({ persistence, requests: services.requests });
   prepare(store);
   const nav = new NavigatorState<AppRoutes>();
   const table = {

@@ -44,7 +44,7 @@ export function DoYouLikeAppOverlay({ texts, onDismiss, onNo, onYes }: DoYouLike
  */
 export function showDoYouLikeAppOverlay(
   texts: DoYouLikeAppOverlayProps['texts'],
-  tracking: Pick<typeof TrackingUtils, 'logRateUsOverlayViewed'>,
+  tracking: Pick<TrackingUtils, 'logRateUsOverlayViewed'>,
   onYes: () => void,
 ): void {
   void showModal<RateUsOverlayResult>((close) => (

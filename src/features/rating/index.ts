@@ -4,6 +4,7 @@
  */
 import type { Action } from 'redux';
 import type { Profile } from '../../api/profile_records';
+import type { PreferencesStore } from '../../platform/preferences';
 import type { S } from '../../generated/l10n';
 import type { AppServices } from '../../app/services';
 import type { AppState } from '../../state/app_state';
@@ -62,10 +63,11 @@ export async function openShareReviewInsteadOfResults(
   nav: NavigatorState<AppRoutes>,
   position: number,
   profile: Profile | null | undefined,
+  preferences: PreferencesStore,
 ): Promise<boolean> {
-  const shown = await ReviewInvitation.isShown().catch(() => true);
+  const shown = await ReviewInvitation.isShown(preferences).catch(() => true);
   if (!ReviewInvitation.shouldShowShareReviewScreen(position, profile, shown)) return false;
-  ReviewInvitation.setShown();
+  ReviewInvitation.setShown(preferences);
   void nav.pushReplacement('/shareTrustPilotReview');
   return true;
 }

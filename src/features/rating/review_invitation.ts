@@ -2,7 +2,8 @@
 import { Profile } from '../../api/profile_records';
 import { config } from '../../config';
 import { runtime } from '../../platform/platform';
-import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
+import type { PreferencesStore } from '../../platform/preferences';
+import { sharedPrefs } from '../../shell/shared_prefs_helper';
 
 /** The path under which the app itself receives the review site's redirect in a browser. */
 export const SENTINEL_PATH = '/review-confirmed/';
@@ -45,11 +46,12 @@ export const ReviewInvitation = {
     return !Profile.shouldSkipTrustPilotReview(profile) && position >= 7;
   },
 
-  isShown: (): Promise<boolean> => SharedPrefsHelper.isTrustPilotPopupShown(),
+  isShown: (preferences: PreferencesStore): Promise<boolean> =>
+    sharedPrefs(preferences).isTrustPilotPopupShown(),
 
   /** Marks the invitation as offered; not waited for. */
-  setShown(): void {
-    void SharedPrefsHelper.setTrustPilotPopupShown().catch(() => {});
+  setShown(preferences: PreferencesStore): void {
+    void sharedPrefs(preferences).setTrustPilotPopupShown().catch(() => {});
   },
 
   createRedirectUrl: (code: string, prefix: string = sentinelRedirectPrefix()): string =>

@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '../../app/test_support';
+import { render, screen, testRequests, waitFor } from '../../app/test_support';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileAPI, type Profile } from '../../api/profile';
+import type { Profile } from '../../api/profile';
+import type { RequestClients } from '../../state/requests';
 import { fakeAppServices } from '../../app/fake_services';
 import type { AppServices } from '../../app/services';
 import { LocalizationScope } from '../../generated/l10n_scope';
@@ -13,12 +14,13 @@ import { NavigatorView } from '../../toolkit/navigator_view';
 import { REVIEW_CHANNEL } from './review_invitation';
 import { ReviewWebViewScreen } from './review_web_view_screen';
 
-async function openReviewPage() {
+async function openReviewPage(requests: RequestClients) {
   const store = await createStore({
     persistence: new Persistence({
       documents: new FakeDocumentsDirectory(),
       credentials: new FakeCredentialStorage(),
     }),
+    requests,
   });
   const openUrl = vi.fn(() => Promise.resolve());
   const services = fakeAppServices({ urls: { openUrl } as unknown as AppServices['urls'] });
@@ -54,11 +56,12 @@ const sendCode = (code: string) => {
 
 describe('the review page of a browser', () => {
   it('opens the review link and thanks only once the code is accepted', async () => {
+    const requests = testRequests();
     const validated = vi
-      .spyOn(ProfileAPI.instance, 'setTrustpilotReviewValidated')
+      .spyOn((await requests.later()).profile, 'setTrustpilotReviewValidated')
       .mockRejectedValueOnce(new Error('refused'))
       .mockResolvedValueOnce({} as Profile);
-    const { openUrl } = await openReviewPage();
+    const { openUrl } = await openReviewPage(requests);
     expect(openUrl).toHaveBeenCalledWith('https://review.example/invite');
 
     sendCode('bad-code');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProfileAPI } from '../../api/profile';
-import { sessionApi } from '../../api/session';
+import { SessionAPI } from '../../api/session';
 import { SettingsAPI } from '../../api/settings';
 import { startHarness, type StandInHarness } from '../../api/test_fixtures/standin_harness';
 import { truncateGraphemes } from '../../components/custom_text_field';
@@ -16,9 +16,9 @@ import {
 let h: StandInHarness;
 beforeAll(async () => {
   h = await startHarness();
-  const guest = await sessionApi.getOrCreateGuest('device-names');
+  const guest = await new SessionAPI(h.http).getOrCreateGuest('device-names');
   h.useToken(guest.token);
-  await SettingsAPI.instance.update('subject', 'cdl_ny');
+  await new SettingsAPI(h.http).update('subject', 'cdl_ny');
 });
 afterAll(() => h.close());
 
@@ -31,7 +31,7 @@ describe('a name the request form takes', () => {
     ['letters with combining accents', 'Re\u0301ne\u0301e '.repeat(30)],
     ['a pasted tab and line break', 'Mary\tAnn\nvan der Berg\u0007'],
   ])('is taken by the registry: %s', async (_, name) => {
-    const list = await ProfileAPI.instance.createTPRApplication({
+    const list = await new ProfileAPI(h.http).createTPRApplication({
       state: 'US-NY',
       classEndorsementCode: 'A',
       score: 90,
@@ -47,7 +47,7 @@ describe('a name the request form takes', () => {
     };
     const applicant = applicantOf(info, 'mary@example.com')!;
     await expect(
-      ProfileAPI.instance.sendTPRApplication(String(created!.id), applicant),
+      new ProfileAPI(h.http).sendTPRApplication(String(created!.id), applicant),
     ).resolves.toBe('sent');
   });
 });

@@ -37,7 +37,8 @@ export function ResultsController({
       position: argument.position ?? null,
       adShouldShow: ads.shouldShowInterstitialAd(AdManagerVM.fromState(state)),
       showAd: () => void ads.showInterstitialAd().catch(() => {}),
-      openReviewInvitation: (position) => openReviewInvitation(nav, position, profile),
+      openReviewInvitation: (position) =>
+        openReviewInvitation(nav, position, profile, services.preferences),
       pop: () => nav.pop(),
     });
   };

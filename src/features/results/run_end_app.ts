@@ -3,7 +3,6 @@ import type { AppServices } from '../../app/services';
 import type { S } from '../../generated/l10n';
 import { AppState } from '../../state/app_state';
 import type { StoreAccess } from '../../state/use_app_store';
-import { QuestionsAPI } from '../../api/questions';
 import { ToastText } from '../../shell/toast_controller';
 import { updateIncorrectQuestions } from '../lesson';
 import { NewLevelDialog } from '../roadmap';
@@ -18,6 +17,7 @@ export type RunEndServices = Pick<
   | 'dialogQueue'
   | 'dialogs'
   | 'events'
+  | 'requests'
   | 'navigator'
   | 'preferences'
   | 'texts'
@@ -25,13 +25,16 @@ export type RunEndServices = Pick<
   | 'tracking'
 >;
 
-function appRunEndRequests(store: StoreAccess): RunEndRequests {
+function appRunEndRequests(
+  store: StoreAccess,
+  services: Pick<AppServices, 'requests'>,
+): RunEndRequests {
   const state = () => store.getState();
   return {
     storeStatistics: (held, added) => state().storeStatisticListState.exec(held, added),
     writeIncorrectAnswers: (ids) => updateIncorrectQuestions(store, ids),
-    postPracticeScore: (blockId, score) =>
-      QuestionsAPI.instance.postPracticeResultsByBlockId(blockId, score),
+    postPracticeScore: async (blockId, score) =>
+      (await services.requests.later()).questions.postPracticeResultsByBlockId(blockId, score),
     reloadPracticeResults: (subject, course, kind) =>
       kind === 'all'
         ? state().loadPracticeResultsState.exec(subject, course, 'all')
@@ -53,7 +56,7 @@ export function createRunEndService(store: StoreAccess, services: RunEndServices
     isGuestUser: (current) => AppState.isGuestUser(current),
     navigator: () => services.navigator,
     dispatch: (action) => store.dispatch(action),
-    requests: appRunEndRequests(store),
+    requests: appRunEndRequests(store, services),
     pending: new PendingUploads(() => services.preferences),
     levels: levelCheck({
       addDialog: (show, options) => services.dialogQueue.add(show, options),

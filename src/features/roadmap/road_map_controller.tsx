@@ -85,7 +85,9 @@ function RoadMapControllerOfCourse({
   const mounted = useRef(false);
 
   const handleRoadmapItemClick = (item: RoadMapItem) => {
-    void handleItemClick(item, services, vm, s, scanLessonImages).catch(reportTo(services));
+    void handleItemClick(item, services, vm, s, (lessons) =>
+      scanLessonImages(lessons, services),
+    ).catch(reportTo(services));
   };
 
   const handleOnModuleItemClick = (index: number) => {
@@ -129,7 +131,7 @@ function RoadMapControllerOfCourse({
       void runStartupSequence({
         showIdfaPopupIfNeeded: () => services.trackingPermission.showIdfaPopupIfNeeded(),
         isUserRegistered: () => isUserRegistered(store.getState()),
-        wipeAuthData,
+        wipeAuthData: () => wipeAuthData(store.dispatch),
         showTPRAwareDialogMaybe: () =>
           showTPRAwareDialogMaybe({
             isClassic: () => current().model.isClassic,

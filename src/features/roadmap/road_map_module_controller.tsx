@@ -75,7 +75,9 @@ function RoadMapModuleOfCourse({
   if (model === null) return null;
 
   const handleTapItem = (item: RoadMapItem) => {
-    void handleItemClick(item, services, vm, s, scanLessonImages).catch(reportTo(services));
+    void handleItemClick(item, services, vm, s, (lessons) =>
+      scanLessonImages(lessons, services),
+    ).catch(reportTo(services));
   };
   const lastId =
     model.items.length > 0 ? RoadMapItem.id(model.items[model.items.length - 1]!) : null;

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { sessionApi } from '../../api/session';
 import type { AppServices } from '../../app/services';
 import { S } from '../../generated/l10n';
 import { AppSettings } from '../../state/app_settings';
 import { SetStudyReminder, WipeUserData } from '../../state/app_settings_actions';
 import type { AppState } from '../../state/app_state';
-import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
 import { deleteAccount, isControlWord, type ExitStore } from './account_exit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -49,9 +47,10 @@ function setUp(deletion: () => Promise<unknown>) {
     cache: { clean: vi.fn() },
     dialogs: { showAlertDialog: vi.fn(() => Promise.resolve()) },
     navigator: { pushAndRemoveAll: vi.fn(() => Promise.resolve()) },
+    requests: { session: { maybeDeleteAmplitudeData: vi.fn(() => Promise.resolve(true)) } },
+    preferences: { setBool: vi.fn(() => Promise.resolve()), getBool: vi.fn() },
   } as unknown as AppServices;
-  vi.spyOn(sessionApi, 'maybeDeleteAmplitudeData').mockResolvedValue(true);
-  const muted = vi.spyOn(SharedPrefsHelper, 'setMuteTracking').mockResolvedValue();
+  const muted = services.preferences.setBool;
   return { store, services, order, dispatched, toasts, muted };
 }
 
@@ -60,7 +59,7 @@ describe('the deletion', () => {
     const { store, services, order, dispatched, muted } = setUp(() => Promise.resolve({}));
     await expect(deleteAccount('delete', 'DELETE', store, services, S.current)).resolves.toBe(true);
     expect(order).toEqual(['deleted', 'muted']);
-    expect(muted).toHaveBeenCalledWith(true);
+    expect(muted).toHaveBeenCalledWith('muteTracking', true);
     expect(dispatched).toEqual(expect.arrayContaining([SetStudyReminder(null), WipeUserData()]));
     expect(services.navigator.pushAndRemoveAll).toHaveBeenCalledWith('/', 'RegistrationGuest');
   });
@@ -85,7 +84,7 @@ describe('the deletion', () => {
     const { store, services, toasts } = setUp(deletion);
     await deleteAccount('DELET', 'DELETE', store, services, S.current);
     expect(deletion).not.toHaveBeenCalled();
-    expect(sessionApi.maybeDeleteAmplitudeData).not.toHaveBeenCalled();
+    expect(services.requests.session.maybeDeleteAmplitudeData).not.toHaveBeenCalled();
     expect(toasts).toEqual([expect.objectContaining({ body: 'Not valid code' })]);
   });
 });

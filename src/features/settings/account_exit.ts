@@ -1,6 +1,5 @@
 /** Leaving the account: log-out, and the deletion sequence behind the typed control word. */
 import type { Action } from 'redux';
-import { sessionApi } from '../../api/session';
 import { failureStatus, isRequestFailure } from '../../api/network/request_failure';
 import type { AppServices } from '../../app/services';
 import { EnvValues } from '../../config';
@@ -12,7 +11,7 @@ import {
 } from '../../state/app_settings_actions';
 import { AppState } from '../../state/app_state';
 import { forgetDeletedAccount } from '../../state/kept_for_sending';
-import { SharedPrefsHelper } from '../../shell/shared_prefs_helper';
+import { sharedPrefs } from '../../shell/shared_prefs_helper';
 import { toastError } from '../../shell/toast_error';
 import { ToastText } from '../../shell/toast_controller';
 import type { S } from '../../generated/l10n';
@@ -37,6 +36,7 @@ type ExitServices = Pick<
   | 'navigator'
   | 'toasts'
   | 'crashReports'
+  | 'requests'
   | 'dialogs'
   | 'preferences'
 >;
@@ -86,9 +86,11 @@ type DeleteTexts = Pick<
 >;
 
 /** The analytics data goes first, while the token still names the user; a refusal is reported. */
-async function deleteAnalyticsData(services: Pick<AppServices, 'crashReports'>): Promise<void> {
+async function deleteAnalyticsData(
+  services: Pick<AppServices, 'crashReports' | 'requests'>,
+): Promise<void> {
   try {
-    if (!(await sessionApi.maybeDeleteAmplitudeData())) {
+    if (!(await services.requests.session.maybeDeleteAmplitudeData())) {
       await services.crashReports.captureMessage('DAC::failedDeleteAmpDataResponse');
     }
   } catch (error) {
@@ -98,8 +100,8 @@ async function deleteAnalyticsData(services: Pick<AppServices, 'crashReports'>):
 }
 
 /** Analytics goes silent only once the account is gone, so a failed deletion leaves it as it was. */
-async function muteAnalytics(services: Pick<AppServices, 'tracking'>): Promise<void> {
-  await SharedPrefsHelper.setMuteTracking(true).catch(() => {});
+async function muteAnalytics(services: Pick<AppServices, 'tracking' | 'preferences'>): Promise<void> {
+  await sharedPrefs(services.preferences).setMuteTracking(true).catch(() => {});
   await Promise.allSettled([
     services.tracking.disableTracking(),
     services.tracking.setUserId(null),

@@ -5,7 +5,7 @@ import { createStore, storeInstance } from '../../store';
 import { AuthFlow } from '../../state/auth_flow';
 import type { LoadContext } from '../loading/try_load';
 import type { AppServices } from '../../app/services';
-import { liveTestServices } from '../../app/test_support';
+import { liveTestServices, testRequests } from '../../app/test_support';
 import { _startAuthFlow, startUp } from './splash_controller';
 
 // the onboarding's code, which the splash waits for before it gives way to it
@@ -47,7 +47,7 @@ async function freshStore(): Promise<Persistence> {
     documents: new FakeDocumentsDirectory(),
     credentials: new FakeCredentialStorage(),
   });
-  await createStore({ persistence });
+  await createStore({ persistence, requests: testRequests() });
   return persistence;
 }
 

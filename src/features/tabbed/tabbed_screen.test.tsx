@@ -1,14 +1,20 @@
-import { act, fireEvent, liveTestServices, render, screen, waitFor } from '../../app/test_support';
+import {
+  act,
+  fireEvent,
+  liveTestServices,
+  render,
+  screen,
+  waitFor,
+  createTestStore,
+} from '../../app/test_support';
 import { AppWidget } from '../../app_widget';
 import { overrideAppServices } from '../../app/fake_services';
-import { TrackingUtils } from '../../shell/tracking/tracking_utils';
 import { RemoteConfigUtils } from '../../shell/remote_config_utils';
 import type { AppServices } from '../../app/services';
 import { quietCrashReports } from '../../platform/crash_reports';
 import { ShareManager } from '../../shell/share_manager';
 import type { InternetConnection } from '../../shell/internet_connection';
 import { S } from '../../generated/l10n';
-import { createStore } from '../../store';
 import { navigator } from '../../toolkit/navigator';
 import { EasyThrottle } from '../../utils/easy_throttle';
 
@@ -27,21 +33,22 @@ beforeAll(() => Promise.all([import('../onboarding/onboarding_route'), import('.
 
 /** The home screen without its background services, with screen views recorded. */
 function quietHome(views: string[]): AppServices {
+  const live = liveTestServices();
   return overrideAppServices(
     {
       tracking: {
-        ...TrackingUtils,
+        ...live.tracking,
         logScreenView: (name: string) => (views.push(name), Promise.resolve()),
       },
-      remoteConfig: Object.create(RemoteConfigUtils, {
+      remoteConfig: Object.create(live.remoteConfig, {
         isHandbookEnabled: { value: false },
-      }) as typeof RemoteConfigUtils,
+      }) as RemoteConfigUtils,
       polling: () => ({ enabled: false }) as ReturnType<AppServices['polling']>,
       ads: { retry: () => Promise.resolve() } as AppServices['ads'],
       share,
       crashReports: quietCrashReports,
     },
-    liveTestServices(),
+    live,
   );
 }
 
@@ -50,13 +57,15 @@ describe('TabbedScreen', () => {
     const handOver = vi.spyOn(share, 'maybeFireBadgesShare');
     const views: string[] = [];
     const practiceUpdates = vi.fn();
-    const store = await createStore();
+    const store = await createTestStore();
     const services = quietHome(views);
     const listening = services.events.on('practiceResultsUpdatedEvent', practiceUpdates);
     render(<AppWidget store={store} services={services} />);
     await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('/onboarding'));
     act(() => void navigator.pushReplacement('tabbedScreen'));
     await screen.findByRole('tab', { name: 'Road Map' });
+    // the root view reports its routes through the same tracking; the tabs' views come next
+    views.length = 0;
 
     let now = 1_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);

@@ -1,6 +1,5 @@
 import { config } from '../../config';
 import type { AnalyticsParams, ProductAnalytics } from '../../platform/analytics';
-import { defaultProductAnalytics } from '../../platform/analytics_web';
 import { ReadySignal, type TrackingImpl } from './tracking_impl';
 
 /** The product-analytics back end. */
@@ -9,7 +8,7 @@ export class AmplitudeTrackingImpl implements TrackingImpl {
   private client: ProductAnalytics | undefined;
 
   constructor(
-    private readonly source: () => ProductAnalytics = defaultProductAnalytics,
+    private readonly source: () => ProductAnalytics,
     private readonly apiKey: string = config.amplitudeKey,
   ) {}
 

@@ -24,18 +24,19 @@ describe('CompositeTrackingImpl', () => {
   let muted: boolean;
   let a: RecordingImpl;
   let b: RecordingImpl;
+  let tracking: TrackingUtils;
 
   beforeEach(async () => {
     muted = false;
     a = new RecordingImpl();
     b = new RecordingImpl();
-    TrackingUtils.setTrackingImpl(new CompositeTrackingImpl([a, b], () => Promise.resolve(muted)));
-    await TrackingUtils.trackingImpl.init(true);
+    tracking = new TrackingUtils(new CompositeTrackingImpl([a, b], () => Promise.resolve(muted)));
+    await tracking.trackingImpl.init(true);
   });
 
   it('gives every event its category first and sends it to every back end', async () => {
-    await TrackingUtils.logLogin('email');
-    await TrackingUtils.setTopicCourse(null);
+    await tracking.logLogin('email');
+    await tracking.setTopicCourse(null);
     const expected = [
       'init(true)',
       'logEvent(login,{"category":"general","authType":"email"})',
@@ -47,29 +48,29 @@ describe('CompositeTrackingImpl', () => {
 
   it('forwards nothing but opting out while muted', async () => {
     muted = true;
-    await TrackingUtils.logHardRestart();
-    await TrackingUtils.logScreenView('settings');
-    await TrackingUtils.setUserId('7');
-    await TrackingUtils.setTopicCourse(null);
-    await TrackingUtils.disableTracking();
+    await tracking.logHardRestart();
+    await tracking.logScreenView('settings');
+    await tracking.setUserId('7');
+    await tracking.setTopicCourse(null);
+    await tracking.disableTracking();
     expect(a.calls).toEqual(['init(true)', 'setOptOut(true)']);
     expect(b.calls).toEqual(['init(true)', 'setOptOut(true)']);
   });
 
   it('starts disabled when the flag is set at start', async () => {
     muted = true;
-    await TrackingUtils.trackingImpl.init(true);
+    await tracking.trackingImpl.init(true);
     expect(a.calls.at(-1)).toBe('init(false)');
   });
 
   it('opts the back ends in again when a new account clears the flag after a deletion', async () => {
     // account deletion
     muted = true;
-    await TrackingUtils.disableTracking();
+    await tracking.disableTracking();
     // a new sign-up in the same process
     muted = false;
-    await TrackingUtils.logAccountCreated('guest');
-    await TrackingUtils.logMerge();
+    await tracking.logAccountCreated('guest');
+    await tracking.logMerge();
     expect(a.calls).toEqual([
       'init(true)',
       'setOptOut(true)',
@@ -95,8 +96,8 @@ describe('CompositeTrackingImpl', () => {
       androidAdsEnabled: true,
       appleAdsEnabled: true,
     };
-    await TrackingUtils.logLessonCompleted(null, statistic, settings, true);
-    await TrackingUtils.logLessonCompleted(
+    await tracking.logLessonCompleted(null, statistic, settings, true);
+    await tracking.logLessonCompleted(
       { typeAsString: 'lesson', transitivePosition: 0 },
       statistic,
       settings,

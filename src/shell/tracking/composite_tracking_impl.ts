@@ -1,8 +1,4 @@
 import { trace } from '../../utils/debug_utils';
-import { SharedPrefsHelper } from '../shared_prefs_helper';
-import { AmplitudeTrackingImpl } from './amplitude_tracking_impl';
-import { DebugTrackingImpl } from './debug_tracking_impl';
-import { GaTrackingImpl } from './ga_tracking_impl';
 import type { AnalyticsParams, TrackingImpl } from './tracking_impl';
 
 /**
@@ -14,12 +10,8 @@ export class CompositeTrackingImpl implements TrackingImpl {
   private optedOut = false;
 
   constructor(
-    readonly impls: readonly TrackingImpl[] = [
-      new GaTrackingImpl(),
-      new AmplitudeTrackingImpl(),
-      new DebugTrackingImpl(),
-    ],
-    private readonly isMutedTracking: () => Promise<boolean> = SharedPrefsHelper.isMutedTracking,
+    readonly impls: readonly TrackingImpl[],
+    private readonly isMutedTracking: () => Promise<boolean>,
   ) {}
 
   /** Tracking is side work: a failing back end is traced and never reaches the caller. */

@@ -4,11 +4,14 @@ import {
   type TrackingStatus,
 } from '../../platform/tracking_permission';
 import { trace } from '../../utils/debug_utils';
-import { TrackingUtils } from './tracking_utils';
+import type { TrackingUtils } from './tracking_utils';
 
 /** Asks for the system's tracking permission while it has no answer yet (iOS only). */
 export class IDFAManager {
-  constructor(private readonly permission: TrackingPermission = unsupportedTrackingPermission) {}
+  constructor(
+    private readonly tracking: Pick<TrackingUtils, 'logIDFAPromptAnswered'>,
+    private readonly permission: TrackingPermission = unsupportedTrackingPermission,
+  ) {}
 
   private async status(): Promise<TrackingStatus> {
     return trace(await this.permission.status(), 'IDFAManager._status');
@@ -25,7 +28,7 @@ export class IDFAManager {
 
   async request(): Promise<TrackingStatus> {
     const status = trace(await this.permission.request(), 'IDFAManager.request');
-    void TrackingUtils.logIDFAPromptAnswered(status);
+    void this.tracking.logIDFAPromptAnswered(status);
     return status;
   }
 

@@ -22,13 +22,7 @@ describe('ScreenViewObserver', () => {
     const views: string[] = [];
     const nav = new NavigatorState<TestRoutes>({
       routes,
-      observers: [
-        new ScreenViewObserver(
-          undefined,
-          undefined,
-          (name) => (views.push(name), Promise.resolve()),
-        ),
-      ],
+      observers: [new ScreenViewObserver((name) => (views.push(name), Promise.resolve()))],
     });
     nav.start('/');
     void nav.pushReplacement('loading');
@@ -52,9 +46,9 @@ describe('ScreenViewObserver', () => {
   it('skips routes without a name and routes the filter refuses', () => {
     const views: string[] = [];
     const observer = new ScreenViewObserver(
+      (name) => (views.push(name), Promise.resolve()),
       (settings) => (settings.name.startsWith('alert') ? null : settings.name),
       (route) => route.kind === 'page',
-      (name) => (views.push(name), Promise.resolve()),
     );
     const nav = new NavigatorState<TestRoutes>({ routes, observers: [observer] });
     nav.start('/');

@@ -1,5 +1,4 @@
 import type { NavigatorObserver, Route, RouteSettings } from '../../toolkit/navigator';
-import { TrackingUtils } from './tracking_utils';
 
 export const defaultNameExtractor = (settings: RouteSettings): string | null =>
   settings.name || null;
@@ -11,9 +10,9 @@ export const passAllRoutesFilter = (_route: Route): boolean => true;
  */
 export class ScreenViewObserver implements NavigatorObserver {
   constructor(
+    private readonly logScreenView: (name: string) => Promise<void>,
     readonly nameExtractor: (settings: RouteSettings) => string | null = defaultNameExtractor,
     readonly routeFilter: (route: Route) => boolean = passAllRoutesFilter,
-    private readonly logScreenView: (name: string) => Promise<void> = TrackingUtils.logScreenView,
   ) {}
 
   didPush(route: Route): void {

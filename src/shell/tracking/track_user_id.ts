@@ -11,7 +11,7 @@ export function userIdOf(settings: AppSettings): string | null {
 /** Gives the signed-in user's id to crash reports and analytics; never fails. */
 export function trackUserId(
   settings: AppSettings,
-  services: { readonly crashReports: CrashReports; readonly tracking: typeof TrackingUtils },
+  services: { readonly crashReports: CrashReports; readonly tracking: TrackingUtils },
 ): void {
   try {
     const userId = userIdOf(settings);

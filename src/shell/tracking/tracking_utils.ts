@@ -1,7 +1,13 @@
 import type { Statistic } from '../../api/statistics';
 import type { Settings } from '../../api/settings';
 import type { TrackingStatus } from '../../platform/tracking_permission';
+import type { PlatformServices } from '../../platform/services';
+import { defaultAppAnalytics, defaultProductAnalytics } from '../../platform/analytics_web';
+import { sharedPrefs } from '../shared_prefs_helper';
+import { AmplitudeTrackingImpl } from './amplitude_tracking_impl';
 import { CompositeTrackingImpl } from './composite_tracking_impl';
+import { DebugTrackingImpl } from './debug_tracking_impl';
+import { GaTrackingImpl } from './ga_tracking_impl';
 import type { AnalyticsParams } from './tracking_impl';
 
 export type AuthType = 'email' | 'google' | 'apple' | 'facebook' | 'guest';
@@ -32,82 +38,93 @@ const idfaResults: Readonly<Record<Exclude<TrackingStatus, 'notSupported'>, stri
   denied: 'denied',
 };
 
-// one binding per process: the screen-view observer and the start-up report through TrackingUtils
-// before and outside any service group; the composition root hands this same object down
-let trackingImpl: CompositeTrackingImpl | undefined;
+/**
+ * The tracking facade over the back ends, built once by the composition root (`liveTracking`).
+ * Callers do not wait for it; nothing it reports changes what the app does. Its members are
+ * bound, so that a caller may hand one on alone.
+ */
+export class TrackingUtils {
+  constructor(readonly trackingImpl: CompositeTrackingImpl) {}
 
-/** The tracking facade. Callers do not wait for it; nothing it reports changes what the app does. */
-export const TrackingUtils = {
-  get trackingImpl(): CompositeTrackingImpl {
-    return (trackingImpl ??= new CompositeTrackingImpl());
-  },
+  readonly init = (): void => {
+    void this.trackingImpl.init(true);
+  };
 
-  /** Tests put a composite of fakes here. */
-  setTrackingImpl(impl: CompositeTrackingImpl): void {
-    trackingImpl = impl;
-  },
+  readonly _logEvent = (
+    eventName: string,
+    category: string,
+    params?: AnalyticsParams,
+  ): Promise<void> => this.trackingImpl.logEvent(eventName, { category, ...params });
 
-  init(): void {
-    void TrackingUtils.trackingImpl.init(true);
-  },
-
-  _logEvent(eventName: string, category: string, params?: AnalyticsParams): Promise<void> {
-    return TrackingUtils.trackingImpl.logEvent(eventName, { category, ...params });
-  },
-
-  logLogin: (authType: AuthType) => TrackingUtils._logEvent('login', 'general', { authType }),
-  logAccountCreated: (authType: AuthType) =>
-    TrackingUtils._logEvent('accountCreated', 'onboarding', { authType }),
-  logPushAccountCreationAgreed: () => TrackingUtils._logEvent('accountCreated', 'general'),
-  logMerge: () => TrackingUtils._logEvent('merge', 'general'),
-  logHardRestart: () => TrackingUtils._logEvent('hardRestart', 'general'),
-  logRateUsOverlayViewed: (result: RateUsOverlayResult) =>
-    TrackingUtils._logEvent('rateUsOverlayViewed', 'general', { rateUsOverlayResult: result }),
-  logIDFAPromptAnswered(status: TrackingStatus): Promise<void> {
+  readonly logLogin = (authType: AuthType) => this._logEvent('login', 'general', { authType });
+  readonly logAccountCreated = (authType: AuthType) =>
+    this._logEvent('accountCreated', 'onboarding', { authType });
+  readonly logPushAccountCreationAgreed = () => this._logEvent('accountCreated', 'general');
+  readonly logMerge = () => this._logEvent('merge', 'general');
+  readonly logHardRestart = () => this._logEvent('hardRestart', 'general');
+  readonly logRateUsOverlayViewed = (result: RateUsOverlayResult) =>
+    this._logEvent('rateUsOverlayViewed', 'general', { rateUsOverlayResult: result });
+  readonly logIDFAPromptAnswered = (status: TrackingStatus): Promise<void> => {
     if (status === 'notSupported') return Promise.resolve();
-    return TrackingUtils._logEvent('IDFAPromptAnswered', 'onboarding', {
+    return this._logEvent('IDFAPromptAnswered', 'onboarding', {
       result: idfaResults[status],
     });
-  },
-  logExtraTestStarted: (extraTestType: ExtraTestType) =>
-    TrackingUtils._logEvent('extraTestStarted', 'extraTests', { extraTestType }),
-  logDetailsViewed: (testDetailsType: TestDetailsType) =>
-    TrackingUtils._logEvent('detailsViewed', 'statistics', { testDetailsType }),
+  };
+  readonly logExtraTestStarted = (extraTestType: ExtraTestType) =>
+    this._logEvent('extraTestStarted', 'extraTests', { extraTestType });
+  readonly logDetailsViewed = (testDetailsType: TestDetailsType) =>
+    this._logEvent('detailsViewed', 'statistics', { testDetailsType });
 
   /**
    * Sent only for runs started from the roadmap whose statistic has answer data.
    * `isClassic`: whether the current course uses the classic roadmap view.
    */
-  async logLessonCompleted(
+  readonly logLessonCompleted = async (
     item: CompletedRoadmapItem | null | undefined,
     statistic: Statistic,
     settings: Settings | null | undefined,
     isClassic: boolean,
-  ): Promise<void> {
+  ): Promise<void> => {
     if (!item || !statistic.jsonData) return;
     // the results' records come with the screens that end a run, not with the first screen
     const { DetailItem, JSONData } = await import('../../api/statistics_records');
-    return TrackingUtils._logEvent('lessonCompleted', 'learning', {
+    return this._logEvent('lessonCompleted', 'learning', {
       lessonType: item.typeAsString,
       lessonNumber: item.transitivePosition + 1,
       isComplete: DetailItem.isPassingRatio(JSONData.detailShallow(statistic.jsonData)),
       isClassic,
       course: courseText(settings),
     });
-  },
+  };
 
-  logTPRStart: () => TrackingUtils._logEvent('TPRFunnelStart', 'tpr'),
-  logTPRSuccess: () => TrackingUtils._logEvent('TPRFunnelSuccess', 'tpr'),
-  logTPRError: () => TrackingUtils._logEvent('TPRFunnelError', 'tpr'),
+  readonly logTPRStart = () => this._logEvent('TPRFunnelStart', 'tpr');
+  readonly logTPRSuccess = () => this._logEvent('TPRFunnelSuccess', 'tpr');
+  readonly logTPRError = () => this._logEvent('TPRFunnelError', 'tpr');
 
-  logScreenView: (screenName: string) => TrackingUtils.trackingImpl.logScreenView(screenName),
-  setUserId: (id: string | null) => TrackingUtils.trackingImpl.setUserId(id),
-  setTopicCourse: (settings: Settings | null | undefined) =>
-    TrackingUtils.trackingImpl.setUserProperty('topicCourse', courseText(settings)),
+  readonly logScreenView = (screenName: string) => this.trackingImpl.logScreenView(screenName);
+  readonly setUserId = (id: string | null) => this.trackingImpl.setUserId(id);
+  readonly setTopicCourse = (settings: Settings | null | undefined) =>
+    this.trackingImpl.setUserProperty('topicCourse', courseText(settings));
   /** Account deletion sets "muteTracking" first. */
-  disableTracking: () => TrackingUtils.trackingImpl.setOptOut(true),
-};
+  readonly disableTracking = () => this.trackingImpl.setOptOut(true);
+}
 
 function courseText(settings: Settings | null | undefined): string {
   return `${settings?.subjectCode ?? 'null'}/${settings?.courseCode ?? 'null'}`;
+}
+
+/** The app's tracking: the app- and product-analytics back ends and the debug log. */
+export function liveTracking(
+  platform: Pick<PlatformServices, 'device' | 'preferences'>,
+): TrackingUtils {
+  return new TrackingUtils(
+    new CompositeTrackingImpl(
+      [
+        new GaTrackingImpl(defaultAppAnalytics),
+        new AmplitudeTrackingImpl(() => defaultProductAnalytics(platform.device)),
+        new DebugTrackingImpl(),
+      ],
+      () => sharedPrefs(platform.preferences).isMutedTracking(),
+    ),
+  );
 }

@@ -1,0 +1,45 @@
+/**
+ * The request clients that the request slots run, built once by the composition root on its HTTP
+ * layer and handed to the store.
+ */
+import type { HttpOptions } from '../api/network/request_helpers';
+import { createApiHttp, type ApiHttp } from '../api/api_http';
+import { CourseAPI } from '../api/course';
+import { SessionAPI } from '../api/session';
+import { SettingsAPI } from '../api/settings';
+import type { SocialSignIn } from '../platform/social_sign_in';
+import type { LaterRequests } from './later_requests';
+
+export interface RequestClients {
+  readonly session: SessionAPI;
+  readonly settings: SettingsAPI;
+  readonly courses: CourseAPI;
+  /**
+   * The later screens' clients, whose code (and records) loads with the first request that needs
+   * one, so that it stays out of the first screen's chunk.
+   */
+  readonly later: () => Promise<LaterRequests>;
+}
+
+/** The request clients on one HTTP layer (its worker pool and token source). */
+export function createRequestClients(http: HttpOptions, socialSignIn: SocialSignIn): RequestClients {
+  return requestClientsOn(createApiHttp(http), socialSignIn);
+}
+
+function requestClientsOn(http: ApiHttp, socialSignIn: SocialSignIn): RequestClients {
+  const session = new SessionAPI(http);
+  let later: Promise<LaterRequests> | undefined;
+  return {
+    session,
+    settings: new SettingsAPI(http),
+    courses: new CourseAPI(http),
+    later: () => {
+      const loading = (later ??= import('./later_requests').then((m) =>
+        m.createLaterRequests(http, session, socialSignIn),
+      ));
+      // a chunk that failed to load is fetched again by the next request
+      loading.catch(() => later === loading && (later = undefined));
+      return loading;
+    },
+  };
+}
