@@ -12,15 +12,18 @@ const testOnly = {
   message: 'test_ files are test code; name a product module by what it is.',
 };
 
+/** How deep below `src/` a layer's files may sit. */
+const DEPTHS = [1, 2, 3, 4, 5, 6];
+
 /**
- * What a folder of `src/` may import of the others: from a file `depth` folders below `src/`,
- * any relative import that climbs to `src/` and names another top-level entry than those allowed
- * (a folder, or a file such as `config` or `store`). `typesFrom` are allowed as type imports only.
+ * What a folder of `src/` may import of the others. A module outside the importer's own top-level
+ * folder is named from `@/` (`@/components/button`), and only the top-level entries allowed (a
+ * folder, or a file such as `config` or `store`) may be named so; `typesFrom` as type imports only.
+ * Inside its own folder a module imports relatively, so a relative import never climbs to `src/`.
  */
-function layer(folder, allowed, { depths = [1], typesFrom = [], message, more = () => [] } = {}) {
+function layer(folder, allowed, { typesFrom = [], message, more = () => [] } = {}) {
   const entry = (names) => `(?:${names.join('|')})(?:[/?.]|$)`;
-  const own = [folder, ...allowed];
-  return depths.map((depth) => ({
+  return DEPTHS.map((depth) => ({
     files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
     ignores: testCode,
     rules: {
@@ -29,18 +32,26 @@ function layer(folder, allowed, { depths = [1], typesFrom = [], message, more = 
         {
           patterns: [
             {
-              regex: `^(?:\\.\\./){${depth}}(?!${entry([...own, ...typesFrom])})[^./]`,
+              regex: `^@/${entry([folder])}`,
+              message: `Inside ${folder}/, import relatively (./ or ../).`,
+            },
+            {
+              regex: `^@/(?!${entry([folder, ...allowed, ...typesFrom])})`,
               message: message ?? `${folder}/ imports only ${allowed.join(', ') || 'itself'}.`,
             },
             ...(typesFrom.length
               ? [
                   {
-                    regex: `^(?:\\.\\./){${depth}}${entry(typesFrom)}`,
+                    regex: `^@/${entry(typesFrom)}`,
                     allowTypeImports: true,
                     message: `${folder}/ names ${typesFrom.join(', ')} as types only (a feature loads through import()).`,
                   },
                 ]
               : []),
+            {
+              regex: `^(?:\\.\\./){${depth}}`,
+              message: `Name a module outside ${folder}/ from @/ (@/components/..., not ../../components/...).`,
+            },
             testOnly,
             ...more(depth),
           ],
@@ -85,7 +96,6 @@ export default tseslint.config(
   },
   // each folder imports only the folders below it (the map in ARCHITECTURE.md)
   ...layer('api', ['platform', 'utils', 'extensions', 'config'], {
-    depths: [1, 2],
     message:
       'api/ imports only platform, utils, extensions and config: never the store, never features.',
   }),
@@ -105,22 +115,18 @@ export default tseslint.config(
   ...layer('state', ['api', 'platform', 'extensions', 'utils']),
   ...layer('theme', ['utils']),
   ...layer('toolkit', ['components', 'theme', 'utils']),
-  ...layer(
-    'shell',
-    [
-      'api',
-      'state',
-      'platform',
-      'toolkit',
-      'components',
-      'theme',
-      'generated',
-      'extensions',
-      'utils',
-      'config',
-    ],
-    { depths: [1, 2] },
-  ),
+  ...layer('shell', [
+    'api',
+    'state',
+    'platform',
+    'toolkit',
+    'components',
+    'theme',
+    'generated',
+    'extensions',
+    'utils',
+    'config',
+  ]),
   // leaf helpers: nothing of the app, so that any layer may use them
   ...layer('utils', [], {
     message:
@@ -146,7 +152,7 @@ export default tseslint.config(
       'app_widget_state',
       'route_arguments',
     ],
-    { depths: [2, 3, 4, 5], more: (depth) => [throughIndexOnly(depth - 1)] },
+    { more: (depth) => (depth > 1 ? [throughIndexOnly(depth - 1)] : []) },
   ),
   // colours are named once, in theme/
   {

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { firstScreenBudget } from './scripts/first_screen_budget.ts';
 import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 import { securityHeadersFile } from './scripts/security_headers.ts';
+import { srcAlias } from './scripts/src_alias.ts';
 import { staticSplash } from './scripts/static_splash.ts';
 import { inlinePageAssets } from './scripts/inline_page_assets.ts';
 
@@ -61,6 +62,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'gallery' ? [] : appBuildPlugins(loadEnv(mode, process.cwd(), 'VITE_'))),
   ],
+  resolve: { alias: srcAlias },
   define: {
     // the developer tools are compiled out of production builds unless a build asks for them
     __DEV_TOOLS__: JSON.stringify(

@@ -4,6 +4,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
+import { srcAlias } from './src_alias';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -15,6 +16,7 @@ export async function iifeBundle(
     configFile: false,
     root,
     logLevel: 'silent',
+    resolve: { alias: srcAlias },
     ...(options.production ? { mode: 'production' } : {}),
     define: {
       __APP_VERSION__: JSON.stringify('0.0.0'),

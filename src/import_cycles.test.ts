@@ -13,7 +13,9 @@ function sourceFiles(dir: string): string[] {
 }
 
 function resolveImport(from: string, specifier: string): string | null {
-  const base = resolve(dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? join(root, specifier.slice(2))
+    : resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -22,7 +24,8 @@ function resolveImport(from: string, specifier: string): string | null {
 
 // static imports and re-exports that stay in the bundle; `import type` is erased and a dynamic
 // `import()` loads later, so neither can take part in a load-order cycle
-const staticImport = /^(?:import|export)\s+(?!type\s)(?:[^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/gm;
+const staticImport =
+  /^(?:import|export)\s+(?!type\s)(?:[^'";]*?\s+from\s+)?['"]((?:\.|@\/)[^'"]+)['"]/gm;
 
 function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
@@ -31,7 +34,9 @@ function importGraph(): Map<string, string[]> {
     const targets: string[] = [];
     for (const match of text.matchAll(staticImport)) {
       const target = resolveImport(file, match[1]!);
-      if (target) targets.push(target);
+      // an import the graph cannot follow would hide the cycles through it
+      if (!target) throw new Error(`${relative(root, file)}: cannot resolve ${match[1]!}`);
+      targets.push(target);
     }
     graph.set(file, targets);
   }

@@ -1,4 +1,4 @@
-import { crashReports } from '../platform/crash_reports';
+import { crashReports } from '@/platform/crash_reports';
 import { Account, AccountApi } from './account';
 import { CachePolicy } from './network/request_helpers';
 import { answer, unwrapObjectList } from './test_fixtures/rec1_fake_unwrap';

@@ -1,7 +1,7 @@
 /** Requests of the Google and Facebook accounts linked to the user. */
 import type { ApiHttp } from './api_http';
-import { FutureExt } from '../extensions/future_ext';
-import { crashReports } from '../platform/crash_reports';
+import { FutureExt } from '@/extensions/future_ext';
+import { crashReports } from '@/platform/crash_reports';
 import type { Account, AccountProvider } from './account_records';
 import { CachePolicy, type HttpResponse } from './network/request_helpers';
 

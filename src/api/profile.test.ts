@@ -16,8 +16,8 @@ import {
   postWithHeaders,
 } from './test_fixtures/rec1_fake_requests';
 
-vi.mock('../config', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../config')>();
+vi.mock('@/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/config')>();
   return {
     ...original,
     EnvValues: { ...original.EnvValues, current: () => ({ appSecret: 'secret-from-settings' }) },

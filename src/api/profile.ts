@@ -3,7 +3,7 @@
  * report, the no-e-mail deletion, the review invitation and the training-registry applications.
  */
 import type { ApiHttp } from './api_http';
-import { EnvValues } from '../config';
+import { EnvValues } from '@/config';
 import {
   CachePolicy,
   createHttpHeaders,

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { EnvValues } from '../config';
+import { EnvValues } from '@/config';
 import { CachePolicy } from './network/request_helpers';
 import { AuthResponse, SessionAPI } from './session';
 import { answer, unwrap } from './test_fixtures/rec1_fake_unwrap';

@@ -3,7 +3,7 @@
  * token exists go out "raw": through the shared client without the standard headers.
  * Tokens and passwords travel only in the bodies; nothing here logs them.
  */
-import { EnvValues } from '../config';
+import { EnvValues } from '@/config';
 import { JsonFormatError, jsonKind } from './json_fields';
 import type { ApiHttp } from './api_http';
 import { CachePolicy, toHttpResponse, type JsonMap } from './network/request_helpers';

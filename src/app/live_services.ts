@@ -3,45 +3,45 @@
  * first use, so nothing starts before it is needed. `main.tsx` builds them once and hands them
  * down through `ServicesProvider`; code outside React receives them as parameters.
  */
-import { tryCleanCacheStore } from '../api/network/response_cache';
-import type { GetLessonsResponse } from '../api/lesson_records';
-import { S } from '../generated/l10n';
-import { webClipboard } from '../platform/clipboard';
-import { crashReports } from '../platform/crash_reports';
-import { lazyPushMessaging, PushNotificationsManager } from '../platform/push_notifications';
-import { webStoreReview } from '../platform/store_review';
-import type { PlatformServices } from '../platform/services';
-import { lazyWebSocialSignIn } from '../platform/social_sign_in_service';
-import type { SocialSignIn } from '../platform/social_sign_in';
-import { createRequestClients, type RequestClients } from '../state/requests';
-import { EventEmitter } from '../toolkit/event_emitter';
-import type { AppStore } from '../store';
-import { navigator } from '../toolkit/navigator';
-import type { AdManager } from '../shell/ads/ad_manager';
-import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holder';
-import { DialogManager } from '../shell/dialog_manager';
-import { Dialogs } from '../shell/dialogs';
-import { InternetConnection } from '../shell/internet_connection';
+import { tryCleanCacheStore } from '@/api/network/response_cache';
+import type { GetLessonsResponse } from '@/api/lesson_records';
+import { S } from '@/generated/l10n';
+import { webClipboard } from '@/platform/clipboard';
+import { crashReports } from '@/platform/crash_reports';
+import { lazyPushMessaging, PushNotificationsManager } from '@/platform/push_notifications';
+import { webStoreReview } from '@/platform/store_review';
+import type { PlatformServices } from '@/platform/services';
+import { lazyWebSocialSignIn } from '@/platform/social_sign_in_service';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import { createRequestClients, type RequestClients } from '@/state/requests';
+import { EventEmitter } from '@/toolkit/event_emitter';
+import type { AppStore } from '@/store';
+import { navigator } from '@/toolkit/navigator';
+import type { AdManager } from '@/shell/ads/ad_manager';
+import { browserWorkerPool, ComputerHolder } from '@/api/network/computer_holder';
+import { DialogManager } from '@/shell/dialog_manager';
+import { Dialogs } from '@/shell/dialogs';
+import { InternetConnection } from '@/shell/internet_connection';
 import {
   getDefaultCountryData,
   deviceLocaleOf,
   getDeviceCountryCode,
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
-} from '../shell/locale_utils';
-import { RemoteConfigUtils } from '../shell/remote_config_utils';
-import { ToastController } from '../shell/toast_controller';
-import { IDFAManager } from '../shell/tracking/idfa_manager';
-import { liveTracking, type TrackingUtils } from '../shell/tracking/tracking_utils';
-import { defaultRemoteConfig } from '../platform/remote_config_web';
-import { Urls } from '../shell/urls';
-import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
-import type { PollingManager, PollingManagerVM } from '../shell/polling_manager';
-import type { DialogContext } from '../shell/dialog_manager';
-import { nextTask } from '../utils/next_task';
-import { Kochava } from '../shell/tracking/kochava';
-import { mobileOs } from '../platform/platform';
-import { config, EnvValues } from '../config';
+} from '@/shell/locale_utils';
+import { RemoteConfigUtils } from '@/shell/remote_config_utils';
+import { ToastController } from '@/shell/toast_controller';
+import { IDFAManager } from '@/shell/tracking/idfa_manager';
+import { liveTracking, type TrackingUtils } from '@/shell/tracking/tracking_utils';
+import { defaultRemoteConfig } from '@/platform/remote_config_web';
+import { Urls } from '@/shell/urls';
+import { AppLifecycleHolder } from '@/utils/app_lifecycle_holder';
+import type { PollingManager, PollingManagerVM } from '@/shell/polling_manager';
+import type { DialogContext } from '@/shell/dialog_manager';
+import { nextTask } from '@/utils/next_task';
+import { Kochava } from '@/shell/tracking/kochava';
+import { mobileOs } from '@/platform/platform';
+import { config, EnvValues } from '@/config';
 import type { AppServices, TextsService } from './services';
 
 /** The texts of the last loaded catalogue: the one way to them outside a view. */
@@ -108,7 +108,7 @@ export function liveServices(
   const connection = built(() => new InternetConnection());
   // the share's code loads with the first share, or the first hand-over of shares to the badges
   const shareManager = built(() =>
-    Promise.all([import('../shell/share_manager'), import('../platform/share')]).then(
+    Promise.all([import('@/shell/share_manager'), import('@/platform/share')]).then(
       ([{ ShareManager }, { systemShareSheet }]) =>
         new ShareManager(systemShareSheet(), connection, () => texts.current()),
     ),
@@ -120,7 +120,7 @@ export function liveServices(
   };
   // the ads' code loads when the home screen first asks for an ad: none is ready before that
   const adManager = built(() =>
-    import('../shell/ads/ad_manager').then(({ AdManager }) => new AdManager()),
+    import('@/shell/ads/ad_manager').then(({ AdManager }) => new AdManager()),
   );
   let loadedAds: AdManager | undefined;
   const liveAds = async () => (loadedAds ??= await adManager());
@@ -133,7 +133,7 @@ export function liveServices(
     () =>
       new PushNotificationsManager(
         lazyPushMessaging(() =>
-          import('../platform/push_messaging_web').then((m) => m.defaultPushMessaging()),
+          import('@/platform/push_messaging_web').then((m) => m.defaultPushMessaging()),
         ),
       ),
   );
@@ -145,7 +145,7 @@ export function liveServices(
   let pollingBinding: { context: DialogContext; vm: () => PollingManagerVM };
   let loadedPolling: PollingManager | undefined;
   const livePolling = built(() =>
-    import('../shell/polling_manager').then(
+    import('@/shell/polling_manager').then(
       ({ PollingManager, defaultPollingServices }) =>
         new PollingManager(
           pollingBinding.context,
@@ -175,12 +175,12 @@ export function liveServices(
     stop: () => loadedPolling?.stop(),
   };
   const badges = built(() =>
-    import('../features/badges').then(({ createBadgeManager }) =>
+    import('@/features/badges').then(({ createBadgeManager }) =>
       createBadgeManager(() => store.getState(), services),
     ),
   );
   const runEnd = built(() =>
-    import('../features/results').then(({ createRunEndService }) =>
+    import('@/features/results').then(({ createRunEndService }) =>
       createRunEndService(store, services),
     ),
   );
@@ -243,7 +243,7 @@ export function liveServices(
     lessonMedia: {
       scan: (response) => {
         const lessons = (response as Partial<GetLessonsResponse> | null | undefined)?.lessons;
-        void import('../features/lesson_content').then(async ({ ImgixHelper }) => {
+        void import('@/features/lesson_content').then(async ({ ImgixHelper }) => {
           // the kit's evaluation already fills its task; the scan starts in the next one
           await nextTask();
           await ImgixHelper.loadMeta(lessons, EnvValues.current(), services, {

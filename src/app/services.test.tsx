@@ -1,6 +1,6 @@
 import { fakeAppServices } from './fake_services';
 import { earlyServices, liveServices, sharedServices } from './live_services';
-import { createPlatformServices } from '../platform/services';
+import { createPlatformServices } from '@/platform/services';
 import { useServices } from './services';
 import { render, screen } from './test_support';
 

@@ -5,37 +5,37 @@
  * mounts them with `ServicesProvider`; tests provide fakes (`fake_services.ts`).
  */
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import type { S } from '../generated/l10n';
-import type { CrashReports } from '../platform/crash_reports';
-import type { DeviceInfoService } from '../platform/device_info';
-import type { DocumentsDirectory } from '../platform/documents_directory';
-import type { BadgeManager } from '../features/badges/badge_manager';
-import type { RunEndService } from '../features/results/run_end_service';
-import type { AppInfo } from '../platform/app_info';
-import type { Clipboard } from '../platform/clipboard';
-import type { PreferencesStore } from '../platform/preferences';
-import type { PushNotificationsManager } from '../platform/push_notifications';
-import type { StoreReview } from '../platform/store_review';
-import type { SocialSignIn } from '../platform/social_sign_in';
-import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
-import type { EventEmitter } from '../toolkit/event_emitter';
-import type { AdManager } from '../shell/ads/ad_manager';
-import type { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
-import type { ComputerHolder } from '../api/network/computer_holder';
-import type { RequestClients } from '../state/requests';
-import type { DialogManager } from '../shell/dialog_manager';
-import type { Dialogs } from '../shell/dialogs';
-import type { InternetConnection } from '../shell/internet_connection';
-import type { PollingManager, PollingManagerVM } from '../shell/polling_manager';
-import type { Kochava } from '../shell/tracking/kochava';
-import type { DialogContext } from '../shell/dialog_manager';
-import type { CountryDataItem } from '../shell/locale_utils';
-import type { RemoteConfigUtils } from '../shell/remote_config_utils';
-import type { ShareManager } from '../shell/share_manager';
-import type { ToastController } from '../shell/toast_controller';
-import type { IDFAManager } from '../shell/tracking/idfa_manager';
-import type { TrackingUtils } from '../shell/tracking/tracking_utils';
-import type { Urls } from '../shell/urls';
+import type { S } from '@/generated/l10n';
+import type { CrashReports } from '@/platform/crash_reports';
+import type { DeviceInfoService } from '@/platform/device_info';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
+import type { BadgeManager } from '@/features/badges/badge_manager';
+import type { RunEndService } from '@/features/results/run_end_service';
+import type { AppInfo } from '@/platform/app_info';
+import type { Clipboard } from '@/platform/clipboard';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { PushNotificationsManager } from '@/platform/push_notifications';
+import type { StoreReview } from '@/platform/store_review';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import type { EventEmitter } from '@/toolkit/event_emitter';
+import type { AdManager } from '@/shell/ads/ad_manager';
+import type { AppLifecycleHolder } from '@/utils/app_lifecycle_holder';
+import type { ComputerHolder } from '@/api/network/computer_holder';
+import type { RequestClients } from '@/state/requests';
+import type { DialogManager } from '@/shell/dialog_manager';
+import type { Dialogs } from '@/shell/dialogs';
+import type { InternetConnection } from '@/shell/internet_connection';
+import type { PollingManager, PollingManagerVM } from '@/shell/polling_manager';
+import type { Kochava } from '@/shell/tracking/kochava';
+import type { DialogContext } from '@/shell/dialog_manager';
+import type { CountryDataItem } from '@/shell/locale_utils';
+import type { RemoteConfigUtils } from '@/shell/remote_config_utils';
+import type { ShareManager } from '@/shell/share_manager';
+import type { ToastController } from '@/shell/toast_controller';
+import type { IDFAManager } from '@/shell/tracking/idfa_manager';
+import type { TrackingUtils } from '@/shell/tracking/tracking_utils';
+import type { Urls } from '@/shell/urls';
 
 /** The texts of the current market, for code that runs outside a screen (a screen uses `useS()`). */
 export interface TextsService {

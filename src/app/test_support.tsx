@@ -10,13 +10,13 @@ import {
 } from '@testing-library/react';
 import type { JSXElementConstructor, ReactNode } from 'react';
 import type { AxiosAdapter } from 'axios';
-import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holder';
-import type { SocialSignIn } from '../platform/social_sign_in';
-import { createFakeSocialSignIn } from '../platform/social_sign_in_fake';
-import { createRequestClients, type RequestClients } from '../state/requests';
-import { Persistence } from '../state/persistence';
-import { createStore, storeInstance, type AppStore } from '../store';
-import { createPlatformServices } from '../platform/services';
+import { browserWorkerPool, ComputerHolder } from '@/api/network/computer_holder';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import { createFakeSocialSignIn } from '@/platform/social_sign_in_fake';
+import { createRequestClients, type RequestClients } from '@/state/requests';
+import { Persistence } from '@/state/persistence';
+import { createStore, storeInstance, type AppStore } from '@/store';
+import { createPlatformServices } from '@/platform/services';
 import { earlyServices, liveServices, sharedServices } from './live_services';
 import { ServicesProvider, type AppServices } from './services';
 

@@ -1,9 +1,9 @@
-import { cssColor, type Argb } from '../theme/color';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import { cssColor, type Argb } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { CheckIcon } from './kit_icons';
 import './checkbox_list_item.css';
-import { Palette } from '../theme/palette';
-import { Colors } from '../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export interface CheckBoxListItemProps {
   readonly isSelected: boolean;

@@ -1,5 +1,5 @@
-import { type Argb, cssColor } from '../theme/color';
-import { Palette } from '../theme/palette';
+import { type Argb, cssColor } from '@/theme/color';
+import { Palette } from '@/theme/palette';
 
 /** A small turning arc: the busy sign of buttons. */
 export function CircularSpinner({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { LocalizationScope } from '../generated/l10n_scope';
-import { setCrashReportsBackend, type CrashReports } from '../platform/crash_reports';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { setCrashReportsBackend, type CrashReports } from '@/platform/crash_reports';
 import { CrashBoundary } from './crash_boundary';
 
 /** Like the kit's gauges, it refuses a percent outside 0..1 while drawing. */

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useS } from '../generated/l10n_scope';
-import { crashReports } from '../platform/crash_reports';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
+import { useS } from '@/generated/l10n_scope';
+import { crashReports } from '@/platform/crash_reports';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { GenericButton } from './generic_button';
-import { Palette } from '../theme/palette';
+import { Palette } from '@/theme/palette';
 
 interface CrashBoundaryProps {
   /** Leaves the broken screen: opens the app's first route anew. */

@@ -1,9 +1,9 @@
 import { type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import type { S } from '../generated/l10n';
-import { useS } from '../generated/l10n_scope';
-import { whenLaidOut } from '../toolkit/when_laid_out';
-import { Palette } from '../theme/palette';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
+import { whenLaidOut } from '@/toolkit/when_laid_out';
+import { Palette } from '@/theme/palette';
 import './custom_cupertino_date_picker.css';
 
 const itemHeight = 36;

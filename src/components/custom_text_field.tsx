@@ -7,10 +7,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { cssColor } from '../theme/color';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { graphemesOf } from '../utils/graphemes';
-import { Palette } from '../theme/palette';
+import { cssColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { graphemesOf } from '@/utils/graphemes';
+import { Palette } from '@/theme/palette';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'visiblePassword' | 'number' | 'phone';
 export type TextInputAction = 'next' | 'done' | 'go' | 'send' | 'search';

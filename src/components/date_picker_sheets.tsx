@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import './date_picker_sheets.css';
 import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { fromDateInputValue, toDateInputValue } from '../utils/date_input';
-import { cssColor } from '../theme/color';
-import { Palette } from '../theme/palette';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { fromDateInputValue, toDateInputValue } from '@/utils/date_input';
+import { cssColor } from '@/theme/color';
+import { Palette } from '@/theme/palette';
 
 export interface DatePickerTexts {
   readonly cancel: string;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { cssColor, type Argb } from '../theme/color';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { createHitRectTopRight } from '../theme/ui_utils';
+import { cssColor, type Argb } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { createHitRectTopRight } from '@/theme/ui_utils';
 import { FlagImage } from './country_flags';
-import { Palette } from '../theme/palette';
+import { Palette } from '@/theme/palette';
 import { ArrowDownIcon, CheckIcon } from './kit_icons';
-import { Colors } from '../theme/color';
+import { Colors } from '@/theme/color';
 
 /** What the selector needs of a market entry. */
 export interface FlagSelectorItem {

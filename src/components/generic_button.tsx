@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from './touchable_opacity';
 import { CircularSpinner } from './circular_spinner';
-import { type Argb, cssColor } from '../theme/color';
-import { TextStyle, CustomTextStyles } from '../theme/custom_text_styles';
-import { type LinearGradient, Gradients, gradientCss } from '../theme/gradients';
-import { type BoxShadow, Shadows, boxShadowCss } from '../theme/shadows';
-import { useS } from '../generated/l10n_scope';
-import { Palette } from '../theme/palette';
-import { Colors } from '../theme/color';
+import { type Argb, cssColor } from '@/theme/color';
+import { TextStyle, CustomTextStyles } from '@/theme/custom_text_styles';
+import { type LinearGradient, Gradients, gradientCss } from '@/theme/gradients';
+import { type BoxShadow, Shadows, boxShadowCss } from '@/theme/shadows';
+import { useS } from '@/generated/l10n_scope';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export interface GenericButtonProps {
   readonly text: string;

@@ -1,8 +1,8 @@
 import { type ReactNode, useId, useMemo } from 'react';
-import { type Argb, cssColor } from '../theme/color';
+import { type Argb, cssColor } from '@/theme/color';
 import { arcPath, degrees, sweepWedges } from './svg_arcs';
 import { useAnimatedValue } from './use_animated_value';
-import { Palette } from '../theme/palette';
+import { Palette } from '@/theme/palette';
 
 export interface KelmorCircularPercentIndicatorProps {
   readonly percent: number;

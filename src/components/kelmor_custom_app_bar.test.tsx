@@ -8,8 +8,8 @@ import {
   ProgressProps,
   dotSpecs,
 } from './kelmor_custom_app_bar';
-import { NavigatorContext } from '../toolkit/navigator_context';
-import type { NavigatorState } from '../toolkit/navigator';
+import { NavigatorContext } from '@/toolkit/navigator_context';
+import type { NavigatorState } from '@/toolkit/navigator';
 
 const base: DefaultProps = {
   showBack: true,

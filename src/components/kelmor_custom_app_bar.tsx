@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../toolkit/navigator_context';
-import { type Argb, cssColor, withOpacity } from '../theme/color';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { Shadows, boxShadowCss } from '../theme/shadows';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { type Argb, cssColor, withOpacity } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { Shadows, boxShadowCss } from '@/theme/shadows';
 import { KelmorLinearProgressIndicator } from './kelmor_linear_progress_indicator';
 import { BackArrowIcon, CloseIcon, FeedbackIcon, InfoIcon, StarIcon } from './kit_icons';
-import { useS } from '../generated/l10n_scope';
-import type { S } from '../generated/l10n';
-import { Palette } from '../theme/palette';
-import { Colors } from '../theme/color';
+import { useS } from '@/generated/l10n_scope';
+import type { S } from '@/generated/l10n';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export enum ActionPropsType {
   FavoriteEnabled = 'FavoriteEnabled',

@@ -1,4 +1,4 @@
-import { type Argb, cssColor } from '../theme/color';
+import { type Argb, cssColor } from '@/theme/color';
 import { useAnimatedValue } from './use_animated_value';
 
 export interface KelmorLinearProgressIndicatorProps {

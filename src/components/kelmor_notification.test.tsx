@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ToastController, ToastText } from '../shell/toast_controller';
+import { ToastController, ToastText } from '@/shell/toast_controller';
 import { ToastNotification } from './kelmor_notification';
 
 describe('ToastNotification', () => {

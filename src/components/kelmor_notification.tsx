@@ -1,8 +1,8 @@
 /** The in-app toast view of the UI kit (`ToastNotification`) and its pinned placements. */
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import type { ToastController } from '../shell/toast_controller';
-import { Colors } from '../theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import type { ToastController } from '@/shell/toast_controller';
+import { Colors } from '@/theme/color';
 
 const WHITE = Colors.white;
 

@@ -1,6 +1,6 @@
-import { type Argb, cssColor } from '../theme/color';
-import { Palette } from '../theme/palette';
-import { Colors } from '../theme/color';
+import { type Argb, cssColor } from '@/theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 interface IconProps {
   readonly size?: number;

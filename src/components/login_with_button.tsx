@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { CircularSpinner } from './circular_spinner';
-import { type Argb, cssColor } from '../theme/color';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { type LinearGradient, gradientCss } from '../theme/gradients';
-import { Shadows, boxShadowCss } from '../theme/shadows';
-import { useS } from '../generated/l10n_scope';
-import { Colors } from '../theme/color';
+import { type Argb, cssColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { type LinearGradient, gradientCss } from '@/theme/gradients';
+import { Shadows, boxShadowCss } from '@/theme/shadows';
+import { useS } from '@/generated/l10n_scope';
+import { Colors } from '@/theme/color';
 
 interface LoginWithButtonBase {
   /** The provider's icon, drawn by the owner. */

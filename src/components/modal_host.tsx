@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useFocusWhileOpen } from '../toolkit/overlay_host';
+import { useFocusWhileOpen } from '@/toolkit/overlay_host';
 
 interface OpenModal {
   readonly id: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Argb } from '../theme/color';
+import type { Argb } from '@/theme/color';
 import { ActivitySpinner } from './circular_spinner';
 
 /** What the placeholder needs of an image's media record: its drawn shape. */

@@ -1,5 +1,5 @@
-import type { Argb } from '../theme/color';
-import { Palette } from '../theme/palette';
+import type { Argb } from '@/theme/color';
+import { Palette } from '@/theme/palette';
 
 /** A score of 0.8 or more passes; a score that is not a number counts as a pass. */
 export function isPassingScore(score: number): boolean {

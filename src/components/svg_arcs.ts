@@ -1,5 +1,5 @@
-import { type Argb, lerpColor } from '../theme/color';
-import { Colors } from '../theme/color';
+import { type Argb, lerpColor } from '@/theme/color';
+import { Colors } from '@/theme/color';
 
 export const degrees = (deg: number): number => (deg * Math.PI) / 180;
 

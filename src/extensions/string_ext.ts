@@ -1,4 +1,4 @@
-import { graphemesOf } from '../utils/graphemes';
+import { graphemesOf } from '@/utils/graphemes';
 
 const separators = new Set([' ', '.', '/', '_', '\\', '-']);
 

@@ -6,7 +6,7 @@ import { catalogue as enGB } from './messages_en_GB';
 import { catalogue as enUS, messages as usEnglish } from './messages_en_US';
 import { catalogue as fr } from './messages_fr';
 import { catalogue as sv } from './messages_sv';
-import { StringX } from '../extensions/string_ext';
+import { StringX } from '@/extensions/string_ext';
 
 const allKeys = Object.keys(usEnglish) as MessageKey[];
 const translatedKeys = allKeys.filter((key) => !(usOnlyKeys as readonly string[]).includes(key));

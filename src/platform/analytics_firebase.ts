@@ -4,7 +4,7 @@
  * comes earlier is kept and applied once it has arrived.
  */
 import type { Analytics } from 'firebase/analytics';
-import { trace } from '../utils/debug_utils';
+import { trace } from '@/utils/debug_utils';
 import type { AnalyticsParams, AppAnalytics } from './analytics';
 import { loadFirebaseSdkApp } from './firebase_sdk';
 

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { trace } from '../utils/debug_utils';
+import { config } from '@/config';
+import { trace } from '@/utils/debug_utils';
 import {
   disabledAppAnalytics,
   disabledProductAnalytics,

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /** The installed app's version, as the build stamped it. */
 export interface AppInfo {

@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../utils/next_task';
+import { afterNextPaint } from '@/utils/next_task';
 
 /** The crash-report service as the app uses it. */
 export interface CrashReports {

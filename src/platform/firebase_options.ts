@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { runtime, type Runtime } from './platform';
 
 /** The analytics and push back end's settings of one platform. */

@@ -3,7 +3,7 @@
  * kind of token the backend sends reminders to. The SDK is fetched only when a token is first
  * needed, and only in builds that carry the web options and the VAPID key.
  */
-import { config } from '../config';
+import { config } from '@/config';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { loadFirebaseSdkApp } from './firebase_sdk';
 import { noPushMessaging, type PushMessaging } from './push_messaging';

@@ -2,7 +2,7 @@
  * Sign-in through the providers' web SDKs. A provider is available only when the build gives its
  * client setting; without it nothing is loaded and sign-in rejects as not available.
  */
-import { once } from '../utils/functions';
+import { once } from '@/utils/functions';
 import {
   SignInFailedError,
   SignInNotAvailableError,

@@ -2,7 +2,7 @@
  * The store's review prompt and the app's store page. A browser has no in-app review, so there
  * the prompt reports that it is not available and callers open the store page instead.
  */
-import { config } from '../config';
+import { config } from '@/config';
 import { mobileOs, type MobileOs } from './platform';
 import { webUrlOpener, type UrlOpener } from './url_opener';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Arg } from '../toolkit/argument_checks';
-import { NavigatorState } from '../toolkit/navigator';
-import { NavigatorView } from '../toolkit/navigator_view';
+import { Arg } from '@/toolkit/argument_checks';
+import { NavigatorState } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
 import {
   createDatePredicateByInterval,
   euroDateFormat,
   showPlatformDatePicker,
 } from './date_picker_utils';
-import { selectableDays } from '../utils/date_input';
-import { composeDate } from '../components/custom_cupertino_date_picker';
+import { selectableDays } from '@/utils/date_input';
+import { composeDate } from '@/components/custom_cupertino_date_picker';
 
 describe('euroDateFormat', () => {
   it('writes day, month and the natural year', () => {

@@ -4,11 +4,11 @@ import {
   AndroidDatePickerDialog,
   IosDatePickerSheet,
   type DatePickerTexts,
-} from '../components/date_picker_sheets';
-import { navigator as appNavigator, type NavigatorState } from '../toolkit/navigator';
-import { showBottomSheet, showDialog } from '../toolkit/overlay_host';
-import { once } from '../utils/functions';
-import { selectableDays } from '../utils/date_input';
+} from '@/components/date_picker_sheets';
+import { navigator as appNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { showBottomSheet, showDialog } from '@/toolkit/overlay_host';
+import { once } from '@/utils/functions';
+import { selectableDays } from '@/utils/date_input';
 
 /** The European date format "dd.MM.y": 05.03.2005, and 31.12.987 for a year of three digits. */
 export const euroDateFormat = {

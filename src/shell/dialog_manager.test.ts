@@ -1,4 +1,4 @@
-import { NavigatorState, type AppRoutes } from '../toolkit/navigator';
+import { NavigatorState, type AppRoutes } from '@/toolkit/navigator';
 import { DialogManager } from './dialog_manager';
 
 /** A show operation whose dialog stays open until the test closes it. */

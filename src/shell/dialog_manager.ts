@@ -1,5 +1,5 @@
-import type { AppRoutes, NavigatorState } from '../toolkit/navigator';
-import { trace } from '../utils/debug_utils';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import { trace } from '@/utils/debug_utils';
 
 /** Where queued dialogs open: the navigator of the tabbed home screen. */
 export type DialogContext = NavigatorState<AppRoutes>;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorState, type AppRoutes } from '../toolkit/navigator';
-import { NavigatorView } from '../toolkit/navigator_view';
+import { NavigatorState, type AppRoutes } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
 import { Dialogs } from './dialogs';
 
 function setUp() {

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomTextStyles, TextStyle } from '../theme/custom_text_styles';
-import { withName } from '../toolkit/navigator';
-import { showBottomSheet, showDialog } from '../toolkit/overlay_host';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { withName } from '@/toolkit/navigator';
+import { showBottomSheet, showDialog } from '@/toolkit/overlay_host';
 import type { DialogContext } from './dialog_manager';
 import './dialogs.css';
 
 export type { DialogContext } from './dialog_manager';
-import { Palette } from '../theme/palette';
+import { Palette } from '@/theme/palette';
 
 /** A button action; it gets the dialog's navigator and closes the dialog itself. */
 export type DialogAction = (context: DialogContext) => void;

@@ -1,4 +1,4 @@
-import { EnvValues } from '../config';
+import { EnvValues } from '@/config';
 
 /** Whether a host answers at all; any failure or the time-out counts as unreachable. */
 export type HostProbe = (host: string, timeoutMs: number) => Promise<boolean>;

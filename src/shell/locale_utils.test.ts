@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { S } from '@/generated/l10n';
 import {
   getDefaultCountryData,
   deviceLocaleOf,
@@ -7,8 +7,8 @@ import {
   mapDeviceCCToSupportedCC,
   setAppCountryCode,
 } from './locale_utils';
-import { fakeDeviceInfo } from '../platform/fakes';
-import { AppSettings } from '../state/app_settings';
+import { fakeDeviceInfo } from '@/platform/fakes';
+import { AppSettings } from '@/state/app_settings';
 
 describe('market from the device', () => {
   it.each([

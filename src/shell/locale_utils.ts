@@ -1,6 +1,6 @@
-import { S, type Locale } from '../generated/l10n';
-import type { DeviceInfoService } from '../platform/device_info';
-import { SetCountryCode } from '../state/app_settings_actions';
+import { S, type Locale } from '@/generated/l10n';
+import type { DeviceInfoService } from '@/platform/device_info';
+import { SetCountryCode } from '@/state/app_settings_actions';
 
 /*
  * Markets and their languages. A market is named by the country code that the settings

@@ -1,7 +1,7 @@
-import { S } from '../generated/l10n';
-import { NavigatorState, type AppRoutes } from '../toolkit/navigator';
-import type { UserSettings } from '../api/settings';
-import { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
+import { S } from '@/generated/l10n';
+import { NavigatorState, type AppRoutes } from '@/toolkit/navigator';
+import type { UserSettings } from '@/api/settings';
+import { AppLifecycleHolder } from '@/utils/app_lifecycle_holder';
 import {
   POLLING_INTERVAL_MS,
   PollingManager,

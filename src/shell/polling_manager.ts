@@ -1,13 +1,13 @@
-import { UserSettings } from '../api/settings';
-import type { RequestClients } from '../state/requests';
-import { tryCleanCacheStore } from '../api/network/response_cache';
-import { FutureExt } from '../extensions/future_ext';
-import { AuthFlow } from '../state/auth_flow';
-import { WipeUserData } from '../state/app_settings_actions';
-import type { AppState } from '../state/app_state';
+import { UserSettings } from '@/api/settings';
+import type { RequestClients } from '@/state/requests';
+import { tryCleanCacheStore } from '@/api/network/response_cache';
+import { FutureExt } from '@/extensions/future_ext';
+import { AuthFlow } from '@/state/auth_flow';
+import { WipeUserData } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
 import type { Action } from 'redux';
-import type { S } from '../generated/l10n';
-import type { AppLifecycleHolder } from '../utils/app_lifecycle_holder';
+import type { S } from '@/generated/l10n';
+import type { AppLifecycleHolder } from '@/utils/app_lifecycle_holder';
 import type { DialogContext } from './dialog_manager';
 import { Dialogs } from './dialogs';
 

@@ -1,4 +1,4 @@
-import { DefaultsOnlyRemoteConfig } from '../platform/remote_config';
+import { DefaultsOnlyRemoteConfig } from '@/platform/remote_config';
 import {
   FETCH_TIMEOUT_MS,
   MINIMUM_FETCH_INTERVAL_MS,

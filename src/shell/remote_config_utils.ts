@@ -1,10 +1,10 @@
-import { listContainsTheory } from '../api/lesson_theory';
-import { mobileOs } from '../platform/platform';
-import type { RemoteConfig } from '../platform/remote_config';
-import { SettingsLoadState } from '../state/async_field';
-import type { AppState } from '../state/app_state';
-import { FutureExt } from '../extensions/future_ext';
-import { once } from '../utils/functions';
+import { listContainsTheory } from '@/api/lesson_theory';
+import { mobileOs } from '@/platform/platform';
+import type { RemoteConfig } from '@/platform/remote_config';
+import { SettingsLoadState } from '@/state/async_field';
+import type { AppState } from '@/state/app_state';
+import { FutureExt } from '@/extensions/future_ext';
+import { once } from '@/utils/functions';
 
 export const FETCH_TIMEOUT_MS = 30_000;
 export const MINIMUM_FETCH_INTERVAL_MS = 60 * 60_000;

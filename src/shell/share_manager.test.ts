@@ -1,5 +1,5 @@
-import { S } from '../generated/l10n';
-import type { ShareOutcome, ShareSheet } from '../platform/share';
+import { S } from '@/generated/l10n';
+import type { ShareOutcome, ShareSheet } from '@/platform/share';
 import { InternetConnection } from './internet_connection';
 import { ShareManager, shareLink } from './share_manager';
 

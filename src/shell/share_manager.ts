@@ -1,6 +1,6 @@
-import { config } from '../config';
-import type { S } from '../generated/l10n';
-import type { ShareSheet } from '../platform/share';
+import { config } from '@/config';
+import type { S } from '@/generated/l10n';
+import type { ShareSheet } from '@/platform/share';
 import type { InternetConnection } from './internet_connection';
 
 /** What the share count is reported to: the badge engine. */

@@ -1,5 +1,5 @@
-import { catalogue as de } from '../generated/messages_de';
-import { messages as usEnglish } from '../generated/messages_en_US';
+import { catalogue as de } from '@/generated/messages_de';
+import { messages as usEnglish } from '@/generated/messages_en_US';
 import { InternetConnection } from './internet_connection';
 import { ToastController, ToastText, type OfflineNoticeTexts } from './toast_controller';
 

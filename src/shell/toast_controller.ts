@@ -1,4 +1,4 @@
-import type { S } from '../generated/l10n';
+import type { S } from '@/generated/l10n';
 import { InternetConnection } from './internet_connection';
 
 /** The two lines of a toast; an absent line is not shown. */

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { S } from '../generated/l10n';
+import { S } from '@/generated/l10n';
 import { ToastController } from './toast_controller';
 import { findError, sentenceCase, toastError, toastFailure } from './toast_error';
 

@@ -1,6 +1,6 @@
-import type { S } from '../generated/l10n';
-import { failureBody, isRequestFailure } from '../api/network/request_failure';
-import { splitWords } from '../extensions/string_ext';
+import type { S } from '@/generated/l10n';
+import { failureBody, isRequestFailure } from '@/api/network/request_failure';
+import { splitWords } from '@/extensions/string_ext';
 import { ToastText, type ToastController } from './toast_controller';
 
 export type ErrorTextProvider = (text: string | null) => ToastText;

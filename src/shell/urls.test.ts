@@ -1,6 +1,6 @@
-import { EnvValues } from '../config';
-import { devSwitches } from '../utils/dev_switches';
-import { FakeUrlOpener } from '../platform/url_opener';
+import { EnvValues } from '@/config';
+import { devSwitches } from '@/utils/dev_switches';
+import { FakeUrlOpener } from '@/platform/url_opener';
 import { Urls } from './urls';
 
 const site = EnvValues.production.webUrl;

@@ -1,5 +1,5 @@
-import { EnvValues } from '../config';
-import { webUrlOpener, type UrlOpener } from '../platform/url_opener';
+import { EnvValues } from '@/config';
+import { webUrlOpener, type UrlOpener } from '@/platform/url_opener';
 import { countryCodeToUrlInfix } from './locale_utils';
 
 /** Pages of the web site per market, and opening links outside the app. */

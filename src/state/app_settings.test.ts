@@ -1,5 +1,5 @@
-import { devSwitches } from '../utils/dev_switches';
-import { memoDrop } from '../utils/functions';
+import { devSwitches } from '@/utils/dev_switches';
+import { memoDrop } from '@/utils/functions';
 import {
   AppSettings,
   appendCurrentDateAsLastUsageDateInternal,

@@ -1,7 +1,7 @@
-import { subjectCodeOfMarket } from '../api/course_records';
-import { devSwitches } from '../utils/dev_switches';
+import { subjectCodeOfMarket } from '@/api/course_records';
+import { devSwitches } from '@/utils/dev_switches';
 import { StudyReminder, type StudyReminderJson } from './study_reminder';
-import { memo, shrinkRight } from '../utils/functions';
+import { memo, shrinkRight } from '@/utils/functions';
 import {
   AppendCurrentDateAsLastUsageDate,
   SetAccessToken,

@@ -1,4 +1,4 @@
-import { StringX } from '../extensions/string_ext';
+import { StringX } from '@/extensions/string_ext';
 
 /** The user that an access token names (its claim "user"). */
 export interface JWTUser {

@@ -11,7 +11,7 @@
  * and writes. A record without one was written by an older version of the app: the first session
  * that reads it takes it as its own and stamps it.
  */
-import type { PreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 import { JWTUser } from './jwt_user';
 
 export type Owner = number;

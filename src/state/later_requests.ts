@@ -3,19 +3,19 @@
  * module with the first request that needs one of them, so that they stay out of the first
  * screen's bundle.
  */
-import { AccountApi } from '../api/account';
-import type { ApiHttp } from '../api/api_http';
-import { BadgesAPI } from '../api/badges';
-import { CategoryAPI } from '../api/category';
-import { FaqAPI } from '../api/faq';
-import { ImagesAPI } from '../api/images';
-import { LessonAPI } from '../api/lesson';
-import { NotificationsAPI } from '../api/notifications';
-import { ProfileAPI } from '../api/profile';
-import { QuestionsAPI } from '../api/questions';
-import type { AuthResponse, SessionAPI } from '../api/session';
-import { StatisticsAPI } from '../api/statistics';
-import type { SocialSignIn } from '../platform/social_sign_in';
+import { AccountApi } from '@/api/account';
+import type { ApiHttp } from '@/api/api_http';
+import { BadgesAPI } from '@/api/badges';
+import { CategoryAPI } from '@/api/category';
+import { FaqAPI } from '@/api/faq';
+import { ImagesAPI } from '@/api/images';
+import { LessonAPI } from '@/api/lesson';
+import { NotificationsAPI } from '@/api/notifications';
+import { ProfileAPI } from '@/api/profile';
+import { QuestionsAPI } from '@/api/questions';
+import type { AuthResponse, SessionAPI } from '@/api/session';
+import { StatisticsAPI } from '@/api/statistics';
+import type { SocialSignIn } from '@/platform/social_sign_in';
 import type { SlotDispatch } from './async_field';
 import { signInWithApple, signInWithFacebook, signInWithGoogle } from './social_sign_in_requests';
 

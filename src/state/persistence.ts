@@ -1,8 +1,8 @@
-import { devSwitches } from '../utils/dev_switches';
+import { devSwitches } from '@/utils/dev_switches';
 import type { Middleware } from 'redux';
-import { crashReports } from '../platform/crash_reports';
-import type { CredentialStorage } from '../platform/credential_storage';
-import type { DocumentsDirectory } from '../platform/documents_directory';
+import { crashReports } from '@/platform/crash_reports';
+import type { CredentialStorage } from '@/platform/credential_storage';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
 import { AppSettings, type AppSettingsJson } from './app_settings';
 import { AppState } from './app_state';
 

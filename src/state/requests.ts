@@ -2,12 +2,12 @@
  * The request clients that the request slots run, built once by the composition root on its HTTP
  * layer and handed to the store.
  */
-import type { HttpOptions } from '../api/network/request_helpers';
-import { createApiHttp, type ApiHttp } from '../api/api_http';
-import { CourseAPI } from '../api/course';
-import { SessionAPI } from '../api/session';
-import { SettingsAPI } from '../api/settings';
-import type { SocialSignIn } from '../platform/social_sign_in';
+import type { HttpOptions } from '@/api/network/request_helpers';
+import { createApiHttp, type ApiHttp } from '@/api/api_http';
+import { CourseAPI } from '@/api/course';
+import { SessionAPI } from '@/api/session';
+import { SettingsAPI } from '@/api/settings';
+import type { SocialSignIn } from '@/platform/social_sign_in';
 import type { LaterRequests } from './later_requests';
 
 export interface RequestClients {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { legacy_createStore, type Action, type Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserWorkerPool, ComputerHolder } from '../api/network/computer_holder';
-import { fakeNetwork, switchableNetwork, type FakeReply } from '../api/network/testing_adapters';
-import type { Statistics } from '../api/statistics';
-import { createFakeSocialSignIn, type FakeSocialSignIn } from '../platform/social_sign_in_fake';
+import { browserWorkerPool, ComputerHolder } from '@/api/network/computer_holder';
+import { fakeNetwork, switchableNetwork, type FakeReply } from '@/api/network/testing_adapters';
+import type { Statistics } from '@/api/statistics';
+import { createFakeSocialSignIn, type FakeSocialSignIn } from '@/platform/social_sign_in_fake';
 import type { AppState } from './app_state';
 import {
   ignoreChange,

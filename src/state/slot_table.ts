@@ -2,29 +2,29 @@
  * The request slots of the app state, one per backend operation, in the order of the state's
  * fields. The store builds them from the request clients that the composition root hands it.
  */
-import type { Account } from '../api/account';
-import type { Achievements } from '../api/badges';
-import type { Category, CategoryTests } from '../api/category';
-import type { CourseRegion } from '../api/course';
-import type { FAQ } from '../api/faq';
-import type { GetLessonsResponse, Lesson } from '../api/lesson';
-import type { CachePolicy } from '../api/network/request_helpers';
+import type { Account } from '@/api/account';
+import type { Achievements } from '@/api/badges';
+import type { Category, CategoryTests } from '@/api/category';
+import type { CourseRegion } from '@/api/course';
+import type { FAQ } from '@/api/faq';
+import type { GetLessonsResponse, Lesson } from '@/api/lesson';
+import type { CachePolicy } from '@/api/network/request_helpers';
 import type {
   FMCSAApplication,
   FMCSAApplicationCreate,
   FMCSAApplicationDetail,
   Profile,
-} from '../api/profile';
+} from '@/api/profile';
 import type {
   PracticeBlock,
   PracticeBlockKind,
   PracticeBlockResult,
   Question,
-} from '../api/questions';
-import type { AuthResponse } from '../api/session';
-import type { UserSettings } from '../api/settings';
-import type { Statistic, Statistics } from '../api/statistics';
-import type { DailyReminder } from '../api/notifications';
+} from '@/api/questions';
+import type { AuthResponse } from '@/api/session';
+import type { UserSettings } from '@/api/settings';
+import type { Statistic, Statistics } from '@/api/statistics';
+import type { DailyReminder } from '@/api/notifications';
 import {
   AsyncField0,
   AsyncField1,

@@ -2,9 +2,9 @@
  * The requests of the three social sign-in slots: the provider's sign-in, then the backend's
  * exchange of the provider's token for the app's own. Provider tokens are never logged.
  */
-import type { AuthResponse, SessionAPI } from '../api/session';
-import { SignInFailedError, type SocialSignIn } from '../platform/social_sign_in';
-import { trace } from '../utils/debug_utils';
+import type { AuthResponse, SessionAPI } from '@/api/session';
+import { SignInFailedError, type SocialSignIn } from '@/platform/social_sign_in';
+import { trace } from '@/utils/debug_utils';
 import type { SlotDispatch } from './async_field';
 
 /** What a social sign-in runs on: the provider's SDK and the backend's exchange. */

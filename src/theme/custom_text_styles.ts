@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type Argb, cssColor } from './color';
 import { DesignWeight, designFontWeights } from './design_weight';
-import { once } from '../utils/functions';
+import { once } from '@/utils/functions';
 
 export const fontFamily = 'Lato';
 

@@ -1,6 +1,6 @@
 import { Alignment } from './alignment';
 import { type Argb, cssColor } from './color';
-import { once } from '../utils/functions';
+import { once } from '@/utils/functions';
 
 /** A linear gradient between two points of the painted box; beyond its ends the end colours hold. */
 export interface LinearGradient {

@@ -1,6 +1,6 @@
 import { type Argb } from './color';
 import { CustomTextStyles, type TextStyle, fontFamily } from './custom_text_styles';
-import { once } from '../utils/functions';
+import { once } from '@/utils/functions';
 import { Palette } from './palette';
 
 /** The app-wide settings that the root installs; the matching CSS is `src/styles/kelmor_theme.css`. */

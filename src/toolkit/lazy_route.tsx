@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { CircularSpinner } from '../components/circular_spinner';
-import { KelmorTheme } from '../theme/kelmor_theme';
+import { CircularSpinner } from '@/components/circular_spinner';
+import { KelmorTheme } from '@/theme/kelmor_theme';
 
 /** What a lazily loaded screen shows while its chunk arrives. */
 export function ChunkPending() {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { navigator as appNavigator, type NavigatorState, type Route } from './navigator';
 import { useNavigator } from './navigator_context';
-import { afterNextPaint } from '../utils/next_task';
+import { afterNextPaint } from '@/utils/next_task';
 
 export interface OverlayOptions {
   /** The route name: what the route observers and tracking see ("alertSomethingWentWrong"). */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memo, memoDrop, once, shrinkRight } from './functions';
-import { FutureExt } from '../extensions/future_ext';
+import { FutureExt } from '@/extensions/future_ext';
 import { logString, trace } from './debug_utils';
 import { devSwitches } from './dev_switches';
 

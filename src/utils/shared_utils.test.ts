@@ -18,9 +18,9 @@ import {
   unique,
   xTimes,
 } from './functions';
-import { StringExt, StringX, splitWords } from '../extensions/string_ext';
-import { IntExt } from '../extensions/int_ext';
-import { DateTimeExt } from '../extensions/date_time_ext';
+import { StringExt, StringX, splitWords } from '@/extensions/string_ext';
+import { IntExt } from '@/extensions/int_ext';
+import { DateTimeExt } from '@/extensions/date_time_ext';
 import { formatDateTimeToStringHHMM, formatDurationToStringHHMMSS } from './time_utils';
 import { EasyThrottle } from './easy_throttle';
 import { validateCodeDigit, validateEmail, validatePassword } from './validators';

@@ -1,5 +1,5 @@
-import { crashReports } from '../../platform/crash_reports';
-import { trace } from '../../utils/debug_utils';
+import { crashReports } from '@/platform/crash_reports';
+import { trace } from '@/utils/debug_utils';
 import { failureKind, isRequestFailure, type RequestFailure } from '../network/request_failure';
 
 export const REQUEST_FAILURE_TRACE = 'requestFailure';

@@ -13,8 +13,8 @@ import {
 } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { testSettings } from '../../../server/settings';
-import { devSwitches } from '../../utils/dev_switches';
-import { crashReports, type CrashReports } from '../../platform/crash_reports';
+import { devSwitches } from '@/utils/dev_switches';
+import { crashReports, type CrashReports } from '@/platform/crash_reports';
 import { failureKind, isRequestFailure } from '../network/request_failure';
 import { browserWorkerPool, ComputerHolder } from '../network/computer_holder';
 import { CachePolicy, createHttp } from '../network/request_helpers';

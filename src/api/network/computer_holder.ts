@@ -1,7 +1,7 @@
 import type { Pool } from 'workerpool';
 import type { DecodeRequest } from '../extensions/decode';
 import type { MapperName, MapperResult } from '../extensions/mappers';
-import { SliceCollector } from '../../utils/sliced_hand_over';
+import { SliceCollector } from '@/utils/sliced_hand_over';
 
 /** Builds the worker pool, or gives null where no worker can run (then work runs inline). */
 export type PoolFactory = () => Promise<Pool | null>;
@@ -14,7 +14,7 @@ export async function browserWorkerPool(): Promise<Pool | null> {
   // the splash starts the pool, so its code is fetched beside the first screen's (and counted)
   const [{ pool: createPool }, { default: workerUrl }] = await Promise.all([
     import('workerpool'),
-    import('../../worker.ts?worker&url'),
+    import('@/worker.ts?worker&url'),
   ]);
   return createPool(workerUrl, {
     maxWorkers: MAX_WORKERS,

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { config } from '../../config';
-import { devSwitches } from '../../utils/dev_switches';
+import { config } from '@/config';
+import { devSwitches } from '@/utils/dev_switches';
 import { isBlob, plainHeaders, receivedBody } from './http_body';
 
 /** One exchange that reached the network, with every secret masked. */

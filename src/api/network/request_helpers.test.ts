@@ -1,9 +1,9 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvValues } from '../../config';
-import { devSwitches } from '../../utils/dev_switches';
-import { crashReports } from '../../platform/crash_reports';
+import { EnvValues } from '@/config';
+import { devSwitches } from '@/utils/dev_switches';
+import { crashReports } from '@/platform/crash_reports';
 import { CachePolicy, createHttp, seg } from './request_helpers';
 import { browserWorkerPool, ComputerHolder } from './computer_holder';
 import {

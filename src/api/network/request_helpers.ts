@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
-import { EnvValues } from '../../config';
+import { EnvValues } from '@/config';
 import { CachePolicy } from './cache_policy';
 import type { Decoder } from './computer_holder';
 import { isReadableResponse, plainHeaders } from './http_body';

@@ -1,12 +1,9 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { URL_NAMESPACE, uuidV5 } from './uuid_v5';
-import { crashReports } from '../../platform/crash_reports';
-import {
-  openTemporaryDirectory,
-  type TemporaryDirectory,
-} from '../../platform/temporary_directory';
-import { trace } from '../../utils/debug_utils';
-import { once } from '../../utils/functions';
+import { crashReports } from '@/platform/crash_reports';
+import { openTemporaryDirectory, type TemporaryDirectory } from '@/platform/temporary_directory';
+import { trace } from '@/utils/debug_utils';
+import { once } from '@/utils/functions';
 import { isBlob, plainHeaders } from './http_body';
 import { CachePolicy } from './cache_policy';
 

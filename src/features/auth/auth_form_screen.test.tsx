@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { validateEmail, validatePassword } from '../../utils/validators';
+import { validateEmail, validatePassword } from '@/utils/validators';
 import { AuthFormScreen } from './auth_form_screen';
 import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
 

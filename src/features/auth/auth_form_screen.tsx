@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { CustomTextField } from '../../components/custom_text_field';
-import { GenericButton } from '../../components/generic_button';
-import { CloseIcon } from '../../components/kit_icons';
-import { cssColor } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { CustomTextField } from '@/components/custom_text_field';
+import { GenericButton } from '@/components/generic_button';
+import { CloseIcon } from '@/components/kit_icons';
+import { cssColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import type { Validator } from './forgot_password_form_screen';
 import { formErrorRed, formErrorStyle, PasswordField } from './password_field';
-import { Palette } from '../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 export interface AuthFormStrings {
   readonly title: string;

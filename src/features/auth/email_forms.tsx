@@ -1,12 +1,12 @@
 /** The e-mail sheet's sign-in and sign-up forms. */
-import type { AuthResponse } from '../../api/session';
-import { useServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
-import { useAppStore } from '../../state/use_app_store';
-import { useSlot } from '../../state/use_slot';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { toastError } from '../../shell/toast_error';
+import type { AuthResponse } from '@/api/session';
+import { useServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
+import { useAppStore } from '@/state/use_app_store';
+import { useSlot } from '@/state/use_slot';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { toastError } from '@/shell/toast_error';
 import { AuthFormScreen, type AuthFormStrings } from './auth_form_screen';
 import { handleLogin } from './sign_in_entry';
 import { credentialValidators } from './validation';

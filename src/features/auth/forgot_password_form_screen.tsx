@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CustomTextField } from '../../components/custom_text_field';
-import { GenericButton } from '../../components/generic_button';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { cssColor } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { CustomTextField } from '@/components/custom_text_field';
+import { GenericButton } from '@/components/generic_button';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { cssColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { formErrorStyle, PasswordField } from './password_field';
-import { Palette } from '../../theme/palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 /** A field check: the message to show, or none when the text is valid. */
 export type Validator = (text: string) => string | undefined;

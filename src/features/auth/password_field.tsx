@@ -1,7 +1,7 @@
 /** The password field of the e-mail forms and the form's error look. */
-import { CustomTextField, type CustomTextFieldProps } from '../../components/custom_text_field';
-import { cssColor } from '../../theme/color';
-import { Palette } from '../../theme/palette';
+import { CustomTextField, type CustomTextFieldProps } from '@/components/custom_text_field';
+import { cssColor } from '@/theme/color';
+import { Palette } from '@/theme/palette';
 
 export const formErrorRed = Palette.errorRed;
 export const formErrorStyle = { color: cssColor(formErrorRed), fontSize: 12 };

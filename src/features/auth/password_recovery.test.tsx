@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import type { RouteDefinition } from '../../toolkit/navigator';
+import type { RouteDefinition } from '@/toolkit/navigator';
 import {
   fakeRefusal,
   renderRoute,

@@ -1,12 +1,12 @@
 /** The three steps of the password recovery: the e-mail, the mailed code, the new password. */
 import { useState } from 'react';
-import { CustomTextField } from '../../components/custom_text_field';
-import { useServices, type AppServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { useSlot } from '../../state/use_slot';
-import { withName } from '../../toolkit/navigator';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { toastError } from '../../shell/toast_error';
+import { CustomTextField } from '@/components/custom_text_field';
+import { useServices, type AppServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { useSlot } from '@/state/use_slot';
+import { withName } from '@/toolkit/navigator';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { toastError } from '@/shell/toast_error';
 import { ForgotPasswordFormScreen } from './forgot_password_form_screen';
 import { credentialValidators } from './validation';
 import { WithToasts } from './with_toasts';

@@ -7,8 +7,8 @@ import {
   type SignInCompletionDeps,
   type SignInSnapshot,
 } from './sign_in_completion';
-import { keptGuestMerge } from '../../state/kept_for_sending';
-import { FakePreferences } from '../../platform/fakes';
+import { keptGuestMerge } from '@/state/kept_for_sending';
+import { FakePreferences } from '@/platform/fakes';
 
 interface World {
   settings: { accessToken: string | null; pendingGuestAccessToken: string | null };

@@ -3,8 +3,8 @@
  * signed in, store the new token, report the sign-in and open the first screen.
  */
 
-import { failureStatus } from '../../api/network/request_failure';
-import type { KeptGuestMerge } from '../../state/kept_for_sending';
+import { failureStatus } from '@/api/network/request_failure';
+import type { KeptGuestMerge } from '@/state/kept_for_sending';
 
 /** How the user came in; reported as the analytics property "authType". */
 export type AuthType = 'email' | 'google' | 'apple' | 'facebook' | 'guest';

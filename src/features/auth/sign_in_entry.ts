@@ -1,18 +1,18 @@
 /** The sign-in end bound to the store, the navigator and the app's services. */
-import type { AppServices } from '../../app/services';
-import { mobileOs } from '../../platform/platform';
-import { AppSettings } from '../../state/app_settings';
-import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_settings_actions';
-import { isUserRegistered } from '../../state/app_state_helpers';
-import type { KeptGuestMerge } from '../../state/kept_for_sending';
-import type { PreferencesStore } from '../../platform/preferences';
-import type { StoreAccess } from '../../state/use_app_store';
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import { devSwitches } from '../../utils/dev_switches';
-import { PrefKeys } from '../../shell/shared_prefs_helper';
-import { ToastText } from '../../shell/toast_controller';
+import type { AppServices } from '@/app/services';
+import { mobileOs } from '@/platform/platform';
+import { AppSettings } from '@/state/app_settings';
+import { SetAccessToken, SetPendingGuestAccessToken } from '@/state/app_settings_actions';
+import { isUserRegistered } from '@/state/app_state_helpers';
+import type { KeptGuestMerge } from '@/state/kept_for_sending';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { StoreAccess } from '@/state/use_app_store';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import { devSwitches } from '@/utils/dev_switches';
+import { PrefKeys } from '@/shell/shared_prefs_helper';
+import { ToastText } from '@/shell/toast_controller';
 import { routeByFetchingSettingsOf } from '../select_course';
-import { trackUserId } from '../../shell/tracking/track_user_id';
+import { trackUserId } from '@/shell/tracking/track_user_id';
 import {
   enterTheAppAndTrackAuth as enter,
   handleLogin as login,
@@ -43,7 +43,7 @@ export interface SignInPlace {
 /** The kept data's side of a merge, loaded with the merge, out of the first screen. */
 function lazyKeptGuestMerge(preferences: PreferencesStore): KeptGuestMerge {
   const load = async () =>
-    (await import('../../state/kept_for_sending')).keptGuestMerge(preferences);
+    (await import('@/state/kept_for_sending')).keptGuestMerge(preferences);
   return {
     isHeldForAnother: async (guest, token) => (await load()).isHeldForAnother(guest, token),
     hold: async (guest, token) => (await load()).hold(guest, token),

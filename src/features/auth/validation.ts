@@ -1,5 +1,5 @@
-import type { S } from '../../generated/l10n';
-import { validateEmail, validatePassword, type ValidatorStrings } from '../../utils/validators';
+import type { S } from '@/generated/l10n';
+import { validateEmail, validatePassword, type ValidatorStrings } from '@/utils/validators';
 import type { Validator } from './forgot_password_form_screen';
 
 type ValidatorTexts = Pick<

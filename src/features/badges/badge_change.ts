@@ -1,8 +1,8 @@
 /** What a rule does once it has changed its badge: store, announce, and check the user's level. */
-import type { Achievements } from '../../api/badges';
-import { UserSettings } from '../../api/settings';
-import { AppSettings } from '../../state/app_settings';
-import { trace } from '../../utils/debug_utils';
+import type { Achievements } from '@/api/badges';
+import { UserSettings } from '@/api/settings';
+import { AppSettings } from '@/state/app_settings';
+import { trace } from '@/utils/debug_utils';
 import { BadgeDialogStrings } from './badge_dialog_strings';
 import type { BadgeChange, ImlHolder } from './badge_matcher';
 import type { BadgeManagerVM } from './badge_manager_vm';

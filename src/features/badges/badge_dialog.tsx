@@ -1,11 +1,11 @@
-import { GenericButton } from '../../components/generic_button';
-import { useS } from '../../generated/l10n_scope';
-import { Gradients } from '../../theme/gradients';
+import { GenericButton } from '@/components/generic_button';
+import { useS } from '@/generated/l10n_scope';
+import { Gradients } from '@/theme/gradients';
 import { BadgeInfo } from './badge_info';
 import { BadgePicture } from './badge_pictures';
 import './badge_dialog.css';
-import { Palette } from '../../theme/palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export interface BadgeDialogProps {
   readonly data: BadgeInfo;

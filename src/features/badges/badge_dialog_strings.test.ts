@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BadgeType } from '../../api/badges';
-import { S } from '../../generated/l10n';
+import { BadgeType } from '@/api/badges';
+import { S } from '@/generated/l10n';
 import { BadgeDialogStrings as T, BadgeExistsDescriptions } from './badge_dialog_strings';
 
 const exists = (type: BadgeType, level: number, modules = 7, lessons = 24) =>

@@ -2,8 +2,8 @@
  * The texts of a badge: its name, the points a level adds, and the two descriptions of a level:
  * "received" (the new-badge dialog) and "exists" (what the badges tab says the level needs).
  */
-import { BadgeType } from '../../api/badges';
-import type { S } from '../../generated/l10n';
+import { BadgeType } from '@/api/badges';
+import type { S } from '@/generated/l10n';
 
 const BADGE_POINTS = [0, 100, 300, 700] as const;
 

@@ -1,4 +1,4 @@
-import type { BadgeType } from '../../api/badges';
+import type { BadgeType } from '@/api/badges';
 
 /** One badge's texts and numbers, as a badge dialog draws them. */
 export interface BadgeInfo {

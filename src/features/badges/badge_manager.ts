@@ -3,11 +3,11 @@
  * one after another, so two events never overwrite each other's changes on the backend; a pass
  * that fails is reported and never fails its caller.
  */
-import { Achievements } from '../../api/badges';
-import { UserSettings } from '../../api/settings';
-import type { Statistic } from '../../api/statistics';
-import { isRequestFailure } from '../../api/network/request_failure';
-import { trace } from '../../utils/debug_utils';
+import { Achievements } from '@/api/badges';
+import { UserSettings } from '@/api/settings';
+import type { Statistic } from '@/api/statistics';
+import { isRequestFailure } from '@/api/network/request_failure';
+import { trace } from '@/utils/debug_utils';
 import { announceBadgeChange } from './badge_change';
 import type {
   BadgeChange,

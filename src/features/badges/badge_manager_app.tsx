@@ -1,8 +1,8 @@
 /** How the live badge engine reaches the dialog queue, the dialogs, the texts and the reports. */
-import type { AppServices } from '../../app/services';
-import type { BadgeType } from '../../api/badges';
-import { trace } from '../../utils/debug_utils';
-import type { DialogContext } from '../../shell/dialog_manager';
+import type { AppServices } from '@/app/services';
+import type { BadgeType } from '@/api/badges';
+import { trace } from '@/utils/debug_utils';
+import type { DialogContext } from '@/shell/dialog_manager';
 import { NewLevelDialog } from '../roadmap';
 import { BadgeDialog } from './badge_dialog';
 import { BadgeInfo } from './badge_info';

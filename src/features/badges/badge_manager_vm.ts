@@ -1,12 +1,12 @@
 /** What the badge engine reads of the store, taken afresh for every rule. */
-import type { Achievements } from '../../api/badges';
-import type { Category } from '../../api/category';
-import type { CourseRegion } from '../../api/course';
-import type { UserSettings } from '../../api/settings';
-import type { Statistics } from '../../api/statistics';
-import type { AppSettings } from '../../state/app_settings';
-import type { AppState } from '../../state/app_state';
-import { CategoryLoadState } from '../../state/async_field';
+import type { Achievements } from '@/api/badges';
+import type { Category } from '@/api/category';
+import type { CourseRegion } from '@/api/course';
+import type { UserSettings } from '@/api/settings';
+import type { Statistics } from '@/api/statistics';
+import type { AppSettings } from '@/state/app_settings';
+import type { AppState } from '@/state/app_state';
+import { CategoryLoadState } from '@/state/async_field';
 
 export interface BadgeManagerVM {
   readonly settings: AppSettings;

@@ -1,8 +1,8 @@
 /** The shapes shared by the badge engine and its rules. */
-import type { Achievements, BadgeType } from '../../api/badges';
-import type { Statistic, Statistics } from '../../api/statistics';
-import type { S } from '../../generated/l10n';
-import type { AddDialogOptions, DialogContext } from '../../shell/dialog_manager';
+import type { Achievements, BadgeType } from '@/api/badges';
+import type { Statistic, Statistics } from '@/api/statistics';
+import type { S } from '@/generated/l10n';
+import type { AddDialogOptions, DialogContext } from '@/shell/dialog_manager';
 import type { LevelStats } from '../roadmap';
 import type { BadgeManagerVM } from './badge_manager_vm';
 

@@ -4,7 +4,7 @@
  * turns bronze, silver and gold with levels 1, 2 and 3.
  */
 import { useId, type ReactNode } from 'react';
-import { BadgeType } from '../../api/badges';
+import { BadgeType } from '@/api/badges';
 
 const TEAL_LIGHT = '#2bb3b1';
 const TEAL_DARK = '#1a7e7d';

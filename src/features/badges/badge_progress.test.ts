@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialSlots } from '../../state/slot_table';
+import { initialSlots } from '@/state/slot_table';
 import { levelUpByBadges } from './badge_progress';
 import { COURSE, SUBJECT, badge, vmOf } from './test_fixtures';
 

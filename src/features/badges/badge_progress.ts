@@ -1,7 +1,7 @@
 /** Whether a badge change alone lifts the user to a new level. */
-import type { Achievements } from '../../api/badges';
+import type { Achievements } from '@/api/badges';
 import { ProgressStats, type LevelStats } from '../roadmap';
-import { trace } from '../../utils/debug_utils';
+import { trace } from '@/utils/debug_utils';
 import { BadgeManagerVM } from './badge_manager_vm';
 
 /** The new progress when the changed badges lift the level over the stored ones, else null. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Achievements, type Achievement } from '../../api/badges';
-import type { Statistic } from '../../api/statistics';
-import { S } from '../../generated/l10n';
+import { Achievements, type Achievement } from '@/api/badges';
+import type { Statistic } from '@/api/statistics';
+import { S } from '@/generated/l10n';
 import type { BadgeChange, ImlHolder, TestFinishedEvent } from './badge_matcher';
 import { BadgeManagerVM } from './badge_manager_vm';
 import { createMatchers } from './badge_rules';

@@ -2,10 +2,10 @@
  * The eight badge rules. Each works on its own record of the list it is handed, moves its level
  * at most one step per event and never lowers it; level 3 is final.
  */
-import { Achievement, Achievements, BadgeType, type AchievementId } from '../../api/badges';
-import { Statistic, type Statistics } from '../../api/statistics';
-import type { S } from '../../generated/l10n';
-import { AppSettings } from '../../state/app_settings';
+import { Achievement, Achievements, BadgeType, type AchievementId } from '@/api/badges';
+import { Statistic, type Statistics } from '@/api/statistics';
+import type { S } from '@/generated/l10n';
+import { AppSettings } from '@/state/app_settings';
 import { BadgeDialogStrings } from './badge_dialog_strings';
 import type {
   BadgeMatcher,

@@ -1,6 +1,6 @@
 /** What other features may use of the badges: the engine, its view model, the texts and dialog. */
-import type { AppServices } from '../../app/services';
-import type { AppState } from '../../state/app_state';
+import type { AppServices } from '@/app/services';
+import type { AppState } from '@/state/app_state';
 import { BadgeManager } from './badge_manager';
 import { liveBadgeManagerDeps } from './badge_manager_app';
 import { BadgeManagerVM } from './badge_manager_vm';

@@ -1,10 +1,10 @@
 /** Small courses and stores for the badge tests. */
-import type { Achievement, Achievements } from '../../api/badges';
-import type { Category } from '../../api/category';
-import type { UserSettings } from '../../api/settings';
-import type { Statistic, Statistics } from '../../api/statistics';
-import { AppSettings } from '../../state/app_settings';
-import { initialSlots } from '../../state/slot_table';
+import type { Achievement, Achievements } from '@/api/badges';
+import type { Category } from '@/api/category';
+import type { UserSettings } from '@/api/settings';
+import type { Statistic, Statistics } from '@/api/statistics';
+import { AppSettings } from '@/state/app_settings';
+import { initialSlots } from '@/state/slot_table';
 import { BadgeManagerVM } from './badge_manager_vm';
 
 export const SUBJECT = 'subject';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useServices } from '../../app/services';
-import { mobileOs } from '../../platform/platform';
-import { memoDrop } from '../../utils/functions';
-import type { ConfigValues } from '../../shell/remote_config_utils';
-import { devSwitches } from '../../utils/dev_switches';
+import { useServices } from '@/app/services';
+import { mobileOs } from '@/platform/platform';
+import { memoDrop } from '@/utils/functions';
+import type { ConfigValues } from '@/shell/remote_config_utils';
+import { devSwitches } from '@/utils/dev_switches';
 import { DevMenuScreen, type DevSwitchName } from './dev_menu_screen';
 
 /** "ab..yz" for a token longer than 3 characters; the token itself otherwise. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import type { DevSwitches } from '../../utils/dev_switches';
-import { Colors } from '../../theme/color';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import type { DevSwitches } from '@/utils/dev_switches';
+import { Colors } from '@/theme/color';
 import './dev_menu.css';
 
 export type DevSwitchName = Exclude<keyof DevSwitches, 'testingToken'>;

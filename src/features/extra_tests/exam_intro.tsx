@@ -1,22 +1,22 @@
 /** Route "testIntro": the pass rule before a module test, the final test or an exam simulation. */
 import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { GenericButton } from '../../components/generic_button';
-import { StringX } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
-import { useServices } from '../../app/services';
-import type { AppState } from '../../state/app_state';
-import { useNavigator, useRoute } from '../../toolkit/navigator_context';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { GenericButton } from '@/components/generic_button';
+import { StringX } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
+import { useServices } from '@/app/services';
+import type { AppState } from '@/state/app_state';
+import { useNavigator, useRoute } from '@/toolkit/navigator_context';
 import { TestArguments } from '../lesson';
 import { openTestArguments } from '../results';
 import { TestIntroPicture } from './extra_test_icons';
 import { ExtraTestManager, extraTestSourcesOf } from './extra_test_manager';
 import { ExtraTestVM } from './extra_test_vm';
 import { buildOnce, showRunFailure } from './run_opening';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 import './extra_tests.css';
 
 type IntroTexts = Pick<

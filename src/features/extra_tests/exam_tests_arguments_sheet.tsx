@@ -1,19 +1,19 @@
 /** The options wizard in its bottom sheet: modules, question count and duration, step by step. */
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { GenericButton } from '../../components/generic_button';
-import { BackArrowIcon, CloseIcon } from '../../components/kit_icons';
-import { CheckBoxListItem } from '../../components/checkbox_list_item';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
+import { GenericButton } from '@/components/generic_button';
+import { BackArrowIcon, CloseIcon } from '@/components/kit_icons';
+import { CheckBoxListItem } from '@/components/checkbox_list_item';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
 import type { ExtraTestArguments } from '../lesson';
 import {
   ExamTestsArguments,
   type ExamTestsArgumentsConfig,
   type ExamTestsArgumentsRow,
 } from './exam_tests_arguments_state';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 import './extra_tests.css';
 
 const ACCENT = FeaturePalette.accentTeal;

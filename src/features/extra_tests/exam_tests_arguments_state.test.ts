@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messages } from '../../generated/messages_en_US';
+import { messages } from '@/generated/messages_en_US';
 import { ExtraTestType } from '../lesson';
 import { ExamTestsArguments, type ExamTestsArgumentsConfig } from './exam_tests_arguments_state';
 import { category } from './test_support';

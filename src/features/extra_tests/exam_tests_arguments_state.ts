@@ -2,9 +2,9 @@
  * The options wizard of an extra test as pure state: its steps, the rows of each step, what
  * each tap chooses, and the options it hands over at the last step.
  */
-import type { Category } from '../../api/category_records';
-import { StringX } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
+import type { Category } from '@/api/category_records';
+import { StringX } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
 import { ExamTestTypeExt, ExtraTestArguments, ExtraTestType } from '../lesson';
 
 export const ExamTestStep = {

@@ -2,12 +2,12 @@
  * Where the questions of each extra-test kind come from, how many a run plays, and how they are
  * packed into the arguments of a lesson-player run.
  */
-import { Lesson, type GetLessonsResponse } from '../../api/lesson_records';
-import { Page } from '../../api/lesson_page';
-import type { Question } from '../../api/questions';
-import type { AppServices } from '../../app/services';
-import { UserSettings } from '../../api/settings_records';
-import type { StoreAccess } from '../../state/use_app_store';
+import { Lesson, type GetLessonsResponse } from '@/api/lesson_records';
+import { Page } from '@/api/lesson_page';
+import type { Question } from '@/api/questions';
+import type { AppServices } from '@/app/services';
+import { UserSettings } from '@/api/settings_records';
+import type { StoreAccess } from '@/state/use_app_store';
 import {
   ExamTestTypeExt,
   ExtraTestType,

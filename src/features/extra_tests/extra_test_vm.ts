@@ -1,17 +1,17 @@
 /**
  * The store snapshot that the tests tab, the test intro and the practice-block views read.
  */
-import type { Category, CategoryTests } from '../../api/category_records';
-import type { CourseRegion } from '../../api/course_records';
-import type { GetLessonsResponse, Lesson } from '../../api/lesson_records';
+import type { Category, CategoryTests } from '@/api/category_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { GetLessonsResponse, Lesson } from '@/api/lesson_records';
 import type {
   PracticeBlock,
   PracticeBlockKind,
   PracticeBlockResult,
   Question,
-} from '../../api/questions_records';
-import type { UserSettings } from '../../api/settings_records';
-import type { AppState } from '../../state/app_state';
+} from '@/api/questions_records';
+import type { UserSettings } from '@/api/settings_records';
+import type { AppState } from '@/state/app_state';
 
 type PracticeBlocksSlot = AppState['loadPracticeBlocksState'];
 type PracticeResultsSlot = AppState['loadPracticeResultsState'];

@@ -1,18 +1,18 @@
 /** The tests tab's controller: its items from the store and what each tap starts. */
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/app_state';
-import { AppWidgetState } from '../../app_widget_state';
-import { StringX } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
-import { useNavigator, useRouteAware } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
-import { Dialogs } from '../../shell/dialogs';
+import type { AppState } from '@/state/app_state';
+import { AppWidgetState } from '@/app_widget_state';
+import { StringX } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
+import { useNavigator, useRouteAware } from '@/toolkit/navigator_context';
+import { trace } from '@/utils/debug_utils';
+import { Dialogs } from '@/shell/dialogs';
 import { ExtraTestType, type ExtraTestArguments } from '../lesson';
 import { ExamTestsArgumentsController } from './exam_tests_arguments_sheet';
 import { ExamTestsArguments } from './exam_tests_arguments_state';
 import { ExtraTestManager, extraTestSourcesOf } from './extra_test_manager';
-import { useAppStore } from '../../state/use_app_store';
+import { useAppStore } from '@/state/use_app_store';
 import { ExtraTestVM } from './extra_test_vm';
 import type { ExtraTestItemProps } from './extra_tests_screen';
 import { ExtraTestsScreen } from './extra_tests_screen';
@@ -21,7 +21,7 @@ import { PracticeCarouselController } from './practice_controllers';
 import { isOpeningRun } from './run_opening';
 import { decideTap, isTestsEnabled } from './tap_decision';
 import { PRACTICE_RESULTS_UPDATED_EVENT } from '../results';
-import { useServices } from '../../app/services';
+import { useServices } from '@/app/services';
 
 const TAG = 'ExtraTestsController';
 

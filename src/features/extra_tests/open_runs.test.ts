@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Lesson } from '../../api/lesson_records';
+import type { Lesson } from '@/api/lesson_records';
 import type { ExtraTestSources } from './extra_test_manager';
 import { openBlockLesson, type AppNavigator } from './open_runs';
 import { lessonOf, questions, vmOf } from './test_support';

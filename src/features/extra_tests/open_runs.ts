@@ -1,7 +1,7 @@
 /** Starting the runs of the tests tab: practice runs, exam runs through their intro, practice blocks. */
-import type { S } from '../../generated/l10n';
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import type { TrackingUtils } from '../../shell/tracking/tracking_utils';
+import type { S } from '@/generated/l10n';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import type { TrackingUtils } from '@/shell/tracking/tracking_utils';
 import {
   ExamTestTypeExt,
   ExtraTestArguments,

@@ -4,14 +4,14 @@
  */
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { whenLaidOut } from '../../toolkit/when_laid_out';
-import { trace } from '../../utils/debug_utils';
-import { EasyThrottle } from '../../utils/easy_throttle';
-import { PracticeBlock } from '../../api/questions_records';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { whenLaidOut } from '@/toolkit/when_laid_out';
+import { trace } from '@/utils/debug_utils';
+import { EasyThrottle } from '@/utils/easy_throttle';
+import { PracticeBlock } from '@/api/questions_records';
 import { ExtraTestVM } from './extra_test_vm';
 import { scanLessonImages } from '../lesson';
 import { openBlockLesson } from './open_runs';

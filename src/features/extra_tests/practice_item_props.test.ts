@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PracticeBlock, PracticeBlockResult } from '../../api/questions_records';
-import { messages } from '../../generated/messages_en_US';
+import type { PracticeBlock, PracticeBlockResult } from '@/api/questions_records';
+import { messages } from '@/generated/messages_en_US';
 import { ExtraTestType } from '../lesson';
 import { CAROUSEL_FADE, PracticeItemProps } from './practice_item_props';
 import { decideTap } from './tap_decision';

@@ -6,8 +6,8 @@ import {
   PracticeBlock,
   type PracticeBlockKind,
   type PracticeBlockResult,
-} from '../../api/questions_records';
-import type { S } from '../../generated/l10n';
+} from '@/api/questions_records';
+import type { S } from '@/generated/l10n';
 import { ExtraTestType } from '../lesson';
 
 type Texts = Pick<

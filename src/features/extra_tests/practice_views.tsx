@@ -1,12 +1,12 @@
 /** The practice-block cards, their carousel on the tests tab and their full-screen list. */
 import { forwardRef } from 'react';
-import { KelmorCircularPercentIndicator } from '../../components/kelmor_circular_percent_indicator';
-import { getTestScoresProgressGradientForOneLinedProgress } from '../../components/progress_colors';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
+import { KelmorCircularPercentIndicator } from '@/components/kelmor_circular_percent_indicator';
+import { getTestScoresProgressGradientForOneLinedProgress } from '@/components/progress_colors';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
 import { PracticeFeaturePicture } from './extra_test_icons';
 import { PracticeItemProps } from './practice_item_props';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 import './extra_tests.css';
 
 export function CircleProgress({ score }: { readonly score: number }) {

@@ -2,9 +2,9 @@
  * Building a run takes a request; a second tap meanwhile would open the run twice. Taps are
  * ignored until the first run's arguments are built, and a failure becomes a clear message.
  */
-import type { S } from '../../generated/l10n';
-import type { DialogContext } from '../../shell/dialog_manager';
-import { Dialogs } from '../../shell/dialogs';
+import type { S } from '@/generated/l10n';
+import type { DialogContext } from '@/shell/dialog_manager';
+import { Dialogs } from '@/shell/dialogs';
 import { EmptyRunError } from './extra_test_manager';
 
 let opening: object | null = null;

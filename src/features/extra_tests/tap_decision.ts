@@ -1,7 +1,7 @@
 /** What a tap on an item of the tests tab does, decided from the counts alone. */
-import { CourseRegion } from '../../api/course_records';
-import { UserSettings } from '../../api/settings_records';
-import type { TrackingUtils } from '../../shell/tracking/tracking_utils';
+import { CourseRegion } from '@/api/course_records';
+import { UserSettings } from '@/api/settings_records';
+import type { TrackingUtils } from '@/shell/tracking/tracking_utils';
 import { ExamTestTypeExt, ExtraTestArguments, ExtraTestType } from '../lesson';
 import { ExtraTestManager } from './extra_test_manager';
 import type { ExtraTestVM } from './extra_test_vm';

@@ -1,11 +1,11 @@
 /** A small view model of the extra tests for their unit tests. */
-import type { Category } from '../../api/category_records';
-import { Lesson, type GetLessonsResponse } from '../../api/lesson_records';
-import type { Question } from '../../api/questions_records';
-import type { CourseRegion } from '../../api/course_records';
-import type { UserSettings } from '../../api/settings_records';
-import { AppSettings } from '../../state/app_settings';
-import { AppState } from '../../state/app_state';
+import type { Category } from '@/api/category_records';
+import { Lesson, type GetLessonsResponse } from '@/api/lesson_records';
+import type { Question } from '@/api/questions_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { UserSettings } from '@/api/settings_records';
+import { AppSettings } from '@/state/app_settings';
+import { AppState } from '@/state/app_state';
 import { questionPage } from '../lesson/test_lessons';
 import { ExtraTestVM } from './extra_test_vm';
 

@@ -1,7 +1,7 @@
-import { CourseRegion } from '../../api/course_records';
-import type { UserSettings } from '../../api/settings_records';
-import { EnvValues } from '../../config';
-import { FakeDocumentsDirectory } from '../../platform/fakes';
+import { CourseRegion } from '@/api/course_records';
+import type { UserSettings } from '@/api/settings_records';
+import { EnvValues } from '@/config';
+import { FakeDocumentsDirectory } from '@/platform/fakes';
 import { parseAllTopImages } from '../lesson_content/top_image_scan';
 import { joinToHost, pdfCard, sentenceCase, type PdfCardTexts } from './pdf_card';
 import { isCompletePdf, loadHandbookPdf, pdfFileName, discardHandbookPdf } from './pdf_store';

@@ -1,10 +1,10 @@
 /** The theory handbook's controller: modules made once, top images from the worker scan. */
 import { useEffect, useMemo, useState } from 'react';
-import { Lesson } from '../../api/lesson_records';
-import { useServices } from '../../app/services';
-import { EnvValues } from '../../config';
-import { useS } from '../../generated/l10n_scope';
-import { trace } from '../../utils/debug_utils';
+import { Lesson } from '@/api/lesson_records';
+import { useServices } from '@/app/services';
+import { EnvValues } from '@/config';
+import { useS } from '@/generated/l10n_scope';
+import { trace } from '@/utils/debug_utils';
 import { ImgixHelper, Media, scanTopImages } from '../lesson_content';
 import { LessonScreenArguments } from '../lesson';
 import type { RoadMapViewModel } from '../roadmap';

@@ -1,6 +1,6 @@
 /** The theory handbook's rows: the course's modules, each with its theory lessons. */
-import type { Lesson } from '../../api/lesson_records';
-import { Page } from '../../api/lesson_page';
+import type { Lesson } from '@/api/lesson_records';
+import { Page } from '@/api/lesson_page';
 import { RoadMapItem, RoadMapItemType, RoadMapItemsVM, type RoadMapViewModel } from '../roadmap';
 
 export interface HandbookLessonRow {

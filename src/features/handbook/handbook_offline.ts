@@ -1,6 +1,6 @@
 /** The handbook's taps that need the network say so when there is none. */
-import type { AppServices } from '../../app/services';
-import { ToastText } from '../../shell/toast_controller';
+import type { AppServices } from '@/app/services';
+import { ToastText } from '@/shell/toast_controller';
 
 /**
  * True when the last connectivity check or the browser says there is no network; then the

@@ -1,8 +1,8 @@
 /** The PDF handbook's controller: the card of the course, and its tap that opens the viewer. */
-import { useServices, type AppServices } from '../../app/services';
-import { EnvValues } from '../../config';
-import { useS } from '../../generated/l10n_scope';
-import { trace } from '../../utils/debug_utils';
+import { useServices, type AppServices } from '@/app/services';
+import { EnvValues } from '@/config';
+import { useS } from '@/generated/l10n_scope';
+import { trace } from '@/utils/debug_utils';
 import type { RoadMapViewModel } from '../roadmap';
 import { HandbookPdfScreen } from './handbook_pdf_screen';
 import { refuseWhenOffline } from './handbook_offline';

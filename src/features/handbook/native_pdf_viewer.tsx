@@ -2,23 +2,23 @@
  * Route "/nativePdfViewer": the handbook PDF drawn with pdf.js, with the download's progress
  * while it arrives and a clear message with a retry when it cannot be fetched or opened.
  */
-import { useServices } from '../../app/services';
+import { useServices } from '@/app/services';
 import { useEffect, useState } from 'react';
-import { CircularSpinner } from '../../components/circular_spinner';
-import { CustomAppBar, type DefaultProps } from '../../components/kelmor_custom_app_bar';
-import { GenericButton } from '../../components/generic_button';
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
-import { ToastNotification } from '../../components/kelmor_notification';
-import { StringX } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
+import { CircularSpinner } from '@/components/circular_spinner';
+import { CustomAppBar, type DefaultProps } from '@/components/kelmor_custom_app_bar';
+import { GenericButton } from '@/components/generic_button';
+import { KelmorLinearProgressIndicator } from '@/components/kelmor_linear_progress_indicator';
+import { ToastNotification } from '@/components/kelmor_notification';
+import { StringX } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
 import { openPdfDocument, type PdfDocument } from './pdf_document';
 import { isHandbookPdfJob, type HandbookPdfJob } from './pdf_job';
 import { HandbookPdfError } from './pdf_store';
 import { PdfPagesView } from './pdf_pages_view';
 import './handbook.css';
-import { Palette } from '../../theme/palette';
-import { Colors, withOpacity } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors, withOpacity } from '@/theme/color';
 
 type ViewerState =
   | { readonly kind: 'loading'; readonly progress: number | null }

@@ -1,9 +1,9 @@
 /** The PDF handbook's card: its title, its sentence, its cover and the PDF's address. */
-import { CourseRegion, CourseType, type CourseRegion as Course } from '../../api/course_records';
-import { UserSettings } from '../../api/settings_records';
-import type { EnvValues } from '../../config';
-import { StringX, splitWords } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
+import { CourseRegion, CourseType, type CourseRegion as Course } from '@/api/course_records';
+import { UserSettings } from '@/api/settings_records';
+import type { EnvValues } from '@/config';
+import { StringX, splitWords } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
 import { ImgixHelper, type Media } from '../lesson_content';
 
 export type PdfCardTexts = Pick<

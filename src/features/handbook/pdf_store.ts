@@ -3,7 +3,7 @@
  * address, checked to be a whole PDF before they are kept, and refreshed when the server's copy
  * changes.
  */
-import type { DocumentsDirectory } from '../../platform/documents_directory';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
 
 /** A fetch of the PDF's address: plain, without the backend's headers or token. */
 export type FetchPdf = (url: string, headers: Record<string, string>) => Promise<Response>;

@@ -3,9 +3,9 @@
  * name only. The address is handed over encoded, and the viewer runs in a sandboxed frame that
  * may run its own scripts but can neither navigate the app nor open windows.
  */
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { config } from '../../config';
-import { useS } from '../../generated/l10n_scope';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { config } from '@/config';
+import { useS } from '@/generated/l10n_scope';
 import { viewerBarProps } from './native_pdf_viewer';
 import './handbook.css';
 

@@ -3,7 +3,7 @@
  * and the pages drawn ahead of the current one show the clock too, so each view gets a mirror
  * of its own that follows the run's timer.
  */
-import { TimerController } from '../../utils/timer_controller';
+import { TimerController } from '@/utils/timer_controller';
 
 export class CountdownClock {
   private readonly mirrors = new Set<TimerController>();

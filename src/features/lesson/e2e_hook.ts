@@ -3,8 +3,8 @@
  * screens that lead to it. It is installed only where the page's storage asks for it, so users
  * never meet it; it pushes the checked route "lesson" and nothing else.
  */
-import type { AppState } from '../../state/app_state';
-import type { NavigatorState, AppRoutes } from '../../toolkit/navigator';
+import type { AppState } from '@/state/app_state';
+import type { NavigatorState, AppRoutes } from '@/toolkit/navigator';
 import {
   ExtraTestArguments,
   LessonScreenArguments,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Lesson } from '../../api/lesson_records';
+import { Lesson } from '@/api/lesson_records';
 import { RoadMapItemType } from './road_map_item';
 import {
   ExamTestTypeExt,

@@ -3,8 +3,8 @@
  * the player, the page view and the result screens read instead of each deciding for itself
  * what kind of run it serves. Pure functions of the records.
  */
-import type { Category } from '../../api/category_records';
-import type { Lesson } from '../../api/lesson_records';
+import type { Category } from '@/api/category_records';
+import type { Lesson } from '@/api/lesson_records';
 import { RoadMapItemType, type RoadMapItem } from './road_map_item';
 
 /** Where a run comes from. */

@@ -1,5 +1,5 @@
 /** What other features use of the lesson player. The player's screens load lazily. */
-import { lazyComponent } from '../../toolkit/lazy_route';
+import { lazyComponent } from '@/toolkit/lazy_route';
 
 export {
   AppPlace,

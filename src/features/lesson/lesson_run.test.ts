@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Lesson } from '../../api/lesson_records';
-import type { Page } from '../../api/lesson_page';
+import { Lesson } from '@/api/lesson_records';
+import type { Page } from '@/api/lesson_page';
 import { confirmAnswer, isBuggyAnswers, LessonRun, startRun, type Shuffle } from './lesson_run';
 import { RoadMapItemType } from './road_map_item';
 import {

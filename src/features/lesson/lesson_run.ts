@@ -3,10 +3,10 @@
  * its error lap, the counters, the per-lesson or per-module counts, the review items and the
  * saved and wrong-answer id sets. The screen keeps the current page index and the pager.
  */
-import type { Lesson } from '../../api/lesson_records';
-import { clearTrashTags, Page, type Answer } from '../../api/lesson_page';
-import { ReviewItem } from '../../api/statistics_records';
-import { trace } from '../../utils/debug_utils';
+import type { Lesson } from '@/api/lesson_records';
+import { clearTrashTags, Page, type Answer } from '@/api/lesson_page';
+import { ReviewItem } from '@/api/statistics_records';
+import { trace } from '@/utils/debug_utils';
 import {
   ExtraTestType,
   TestArguments,

@@ -4,7 +4,7 @@
  * choice is fixed by one tap; several answers are revealed by a first tap of the bottom button
  * and handed over by the second.
  */
-import { clearTrashTags, Page, type Answer, type Input } from '../../api/lesson_page';
+import { clearTrashTags, Page, type Answer, type Input } from '@/api/lesson_page';
 import { rewriteMediaUrls, type MediaHosts } from '../lesson_content';
 import type { Shuffle } from './lesson_run';
 

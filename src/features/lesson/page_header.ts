@@ -8,10 +8,10 @@ import {
   type CustomViewProps,
   type DefaultProps,
   type DotsProgressProps,
-} from '../../components/kelmor_custom_app_bar';
-import { splitWords } from '../../extensions/string_ext';
-import { Palette } from '../../theme/palette';
-import { Colors } from '../../theme/color';
+} from '@/components/kelmor_custom_app_bar';
+import { splitWords } from '@/extensions/string_ext';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export interface PageHeaderTexts {
   /** "QUESTION" */

@@ -1,9 +1,9 @@
 /** The view of one player page: its bar, its scrolling body and the panels over it. */
 import type { RefObject } from 'react';
-import { CustomAppBar, type AppBarProps } from '../../components/kelmor_custom_app_bar';
-import { StatefulWrapper, type StatefulWrapperController } from '../../components/stateful_wrapper';
-import { useS } from '../../generated/l10n_scope';
-import type { Page } from '../../api/lesson_page';
+import { CustomAppBar, type AppBarProps } from '@/components/kelmor_custom_app_bar';
+import { StatefulWrapper, type StatefulWrapperController } from '@/components/stateful_wrapper';
+import { useS } from '@/generated/l10n_scope';
+import type { Page } from '@/api/lesson_page';
 import {
   BottomProgressBar,
   BuildDoneButton,

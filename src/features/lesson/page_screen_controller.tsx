@@ -3,18 +3,18 @@
  * its question. The player decides what happens after an answer is handed over.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Lesson } from '../../api/lesson_records';
-import { Page } from '../../api/lesson_page';
+import type { Lesson } from '@/api/lesson_records';
+import { Page } from '@/api/lesson_page';
 import {
   StatefulWrapperController,
   StatelessWrapperController,
-} from '../../components/stateful_wrapper';
-import type { AppBarProps } from '../../components/kelmor_custom_app_bar';
-import { EnvValues } from '../../config';
-import { useS } from '../../generated/l10n_scope';
-import { useServices } from '../../app/services';
-import { trace } from '../../utils/debug_utils';
-import { devSwitches } from '../../utils/dev_switches';
+} from '@/components/stateful_wrapper';
+import type { AppBarProps } from '@/components/kelmor_custom_app_bar';
+import { EnvValues } from '@/config';
+import { useS } from '@/generated/l10n_scope';
+import { useServices } from '@/app/services';
+import { trace } from '@/utils/debug_utils';
+import { devSwitches } from '@/utils/dev_switches';
 import {
   buildAnswer,
   buildReviewAnswer,

@@ -3,11 +3,11 @@
  * the rating prompt. Their features bind the real ones; until then the e-mail opens a mail link
  * and the rating prompt is not offered.
  */
-import type { CourseRegion } from '../../api/course_records';
-import { config } from '../../config';
-import type { DeviceDetails } from '../../platform/device_info';
-import { mobileOs } from '../../platform/platform';
-import type { Urls } from '../../shell/urls';
+import type { CourseRegion } from '@/api/course_records';
+import { config } from '@/config';
+import type { DeviceDetails } from '@/platform/device_info';
+import { mobileOs } from '@/platform/platform';
+import type { Urls } from '@/shell/urls';
 
 /** The contents of a support e-mail; the last four are given for a question's feedback. */
 export interface EmailInfo {

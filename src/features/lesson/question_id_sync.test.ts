@@ -1,13 +1,13 @@
 // @vitest-environment node
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CachePolicy } from '../../api/network/request_helpers';
-import { LessonAPI } from '../../api/lesson';
-import { Page } from '../../api/lesson_page';
-import { QuestionsAPI } from '../../api/questions';
-import { SessionAPI } from '../../api/session';
-import { startHarness, type StandInHarness } from '../../api/test_fixtures/standin_harness';
-import { SetAccessToken } from '../../state/app_settings_actions';
+import { CachePolicy } from '@/api/network/request_helpers';
+import { LessonAPI } from '@/api/lesson';
+import { Page } from '@/api/lesson_page';
+import { QuestionsAPI } from '@/api/questions';
+import { SessionAPI } from '@/api/session';
+import { startHarness, type StandInHarness } from '@/api/test_fixtures/standin_harness';
+import { SetAccessToken } from '@/state/app_settings_actions';
 import { QuestionIdSync } from './question_id_sync';
 
 const SUBJECT = 'subject';

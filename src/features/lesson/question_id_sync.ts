@@ -10,9 +10,9 @@
  * store only while that course is still chosen.
  */
 import type { Action } from 'redux';
-import type { AppState } from '../../state/app_state';
-import { SettingsLoadState } from '../../state/async_field';
-import { sessionOwner, type Owner } from '../../state/kept_for_sending';
+import type { AppState } from '@/state/app_state';
+import { SettingsLoadState } from '@/state/async_field';
+import { sessionOwner, type Owner } from '@/state/kept_for_sending';
 
 type Ids = readonly number[];
 

@@ -2,9 +2,9 @@
  * What a run and its result read of the roadmap item they were opened from. The roadmap builds
  * its items; any record with these fields can stand as one here.
  */
-import type { Category } from '../../api/category_records';
-import type { Lesson } from '../../api/lesson_records';
-import type { Statistic } from '../../api/statistics_records';
+import type { Category } from '@/api/category_records';
+import type { Lesson } from '@/api/lesson_records';
+import type { Statistic } from '@/api/statistics_records';
 
 export const RoadMapItemType = {
   LESSON: 'LESSON',

@@ -2,11 +2,11 @@
  * What the player hands over when a run ends. The statistic, the results route and the uploads
  * that follow a result belong to the results; the player only calls the handler it is given.
  */
-import type { ReviewItem } from '../../api/statistics_records';
-import type { AppState } from '../../state/app_state';
-import type { Route } from '../../toolkit/navigator';
-import { SettingsLoadState } from '../../state/async_field';
-import { CachePolicy } from '../../api/network/cache_policy';
+import type { ReviewItem } from '@/api/statistics_records';
+import type { AppState } from '@/state/app_state';
+import type { Route } from '@/toolkit/navigator';
+import { SettingsLoadState } from '@/state/async_field';
+import { CachePolicy } from '@/api/network/cache_policy';
 import type { LessonScreenArguments } from './exam_arguments';
 import { incorrectQuestionIds, type IdStore } from './question_id_sync';
 

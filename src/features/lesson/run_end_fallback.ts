@@ -2,8 +2,8 @@
  * The end of a run while no results are bound: the player closes and the wrong-answer ids still
  * reach the server. The results feature binds the real handler in the route table.
  */
-import type { AppStore } from '../../store';
-import type { NavigatorState, Route } from '../../toolkit/navigator';
+import type { AppStore } from '@/store';
+import type { NavigatorState, Route } from '@/toolkit/navigator';
 import { updateIncorrectQuestions, type RunEndHandler } from './run_end';
 
 export function closingRunEnd(

@@ -1,6 +1,6 @@
 /** Small lessons for the player's tests: theory pages and one-input question pages. */
-import { Lesson } from '../../api/lesson_records';
-import { MetaInfo, type Answer, type Page } from '../../api/lesson_page';
+import { Lesson } from '@/api/lesson_records';
+import { MetaInfo, type Answer, type Page } from '@/api/lesson_page';
 import type { RoadMapItem, RoadMapItemType } from './road_map_item';
 
 export interface QuestionSpec {

@@ -1,6 +1,6 @@
 /** How an answer of a page becomes an option, in a run and in an answer review. */
-import type { Answer, Page } from '../../api/lesson_page';
-import { devSwitches } from '../../utils/dev_switches';
+import type { Answer, Page } from '@/api/lesson_page';
+import { devSwitches } from '@/utils/dev_switches';
 import { buildLabel, type OptionItem } from './option_item';
 
 export interface BuildAnswerInput {

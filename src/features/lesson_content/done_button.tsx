@@ -1,10 +1,10 @@
 /** The bottom button of a question page: whether it shows, its label and its colour. */
-import { GenericButton } from '../../components/generic_button';
-import { withOpacity } from '../../theme/color';
-import { Gradients } from '../../theme/gradients';
-import { Alignment } from '../../theme/alignment';
-import type { S } from '../../generated/l10n';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { GenericButton } from '@/components/generic_button';
+import { withOpacity } from '@/theme/color';
+import { Gradients } from '@/theme/gradients';
+import { Alignment } from '@/theme/alignment';
+import type { S } from '@/generated/l10n';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export interface DoneButtonState {
   readonly isReview: boolean;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { TimerController } from '../../utils/timer_controller';
+import { TimerController } from '@/utils/timer_controller';
 import { ExtraTestSimulatorTimer } from './exam_timer';
 
 const clock = () => screen.getByRole('timer');

@@ -3,14 +3,14 @@
  * the clock pulses to red and back once a second.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AppBarProgressBar } from '../../components/kelmor_custom_app_bar';
-import { cssColor, lerpColor } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import type { TimerController } from '../../utils/timer_controller';
-import { formatDurationToStringHHMMSS } from '../../utils/time_utils';
+import { AppBarProgressBar } from '@/components/kelmor_custom_app_bar';
+import { cssColor, lerpColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import type { TimerController } from '@/utils/timer_controller';
+import { formatDurationToStringHHMMSS } from '@/utils/time_utils';
 import { TimerIcon } from './lesson_icons';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export const timerAnimationDuration = 200;
 export const animationDelay = 600;

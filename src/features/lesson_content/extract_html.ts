@@ -1,4 +1,4 @@
-import type { Lesson } from '../../api/lesson_records';
+import type { Lesson } from '@/api/lesson_records';
 
 /** The `data` of every content block of every page of the lessons, joined without separator. */
 export function extractHtml(lessons: readonly Lesson[]): string {

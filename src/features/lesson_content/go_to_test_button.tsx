@@ -1,4 +1,4 @@
-import { GenericButton } from '../../components/generic_button';
+import { GenericButton } from '@/components/generic_button';
 
 export interface BuildGoToTestButtonProps {
   /** The button's text; null draws only the gaps. */

@@ -1,18 +1,18 @@
 /**
  * Image-service addresses of lesson media and the in-memory metadata map that the scan fills.
  */
-import type { Lesson } from '../../api/lesson_records';
-import { CourseRegion } from '../../api/course_records';
-import { config, type EnvValues } from '../../config';
-import { countryCodeToUrlInfix } from '../../shell/locale_utils';
-import { isRequestFailure } from '../../api/network/request_failure';
-import { trace } from '../../utils/debug_utils';
-import { nextTask } from '../../utils/next_task';
+import type { Lesson } from '@/api/lesson_records';
+import { CourseRegion } from '@/api/course_records';
+import { config, type EnvValues } from '@/config';
+import { countryCodeToUrlInfix } from '@/shell/locale_utils';
+import { isRequestFailure } from '@/api/network/request_failure';
+import { trace } from '@/utils/debug_utils';
+import { nextTask } from '@/utils/next_task';
 import { Media } from './media';
 import { getImagesUrl, realText, withQuery, type MediaHosts } from './media_urls';
 import { extractHtml } from './extract_html';
 import type { MediaScanRequest } from './media_scan';
-import type { AppServices } from '../../app/services';
+import type { AppServices } from '@/app/services';
 
 /** What the media scan runs on: the worker pool and the image service's requests. */
 export type MediaScanServices = Pick<AppServices, 'workers' | 'requests'>;

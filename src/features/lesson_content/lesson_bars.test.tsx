@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { Page } from '../../api/lesson_page';
-import { StatefulWrapperController } from '../../components/stateful_wrapper';
-import type { AppBarProps } from '../../components/kelmor_custom_app_bar';
-import { LocalizationScope } from '../../generated/l10n_scope';
+import { Page } from '@/api/lesson_page';
+import { StatefulWrapperController } from '@/components/stateful_wrapper';
+import type { AppBarProps } from '@/components/kelmor_custom_app_bar';
+import { LocalizationScope } from '@/generated/l10n_scope';
 import {
   BottomProgressBar,
   LessonBottomResultBackground,

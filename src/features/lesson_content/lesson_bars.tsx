@@ -9,16 +9,16 @@ import {
   type AppBarProps,
   type CustomViewProps,
   type DotsProgressProps,
-} from '../../components/kelmor_custom_app_bar';
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
-import { StatefulWrapper, type StatefulWrapperController } from '../../components/stateful_wrapper';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { useS } from '../../generated/l10n_scope';
-import type { Page } from '../../api/lesson_page';
+} from '@/components/kelmor_custom_app_bar';
+import { KelmorLinearProgressIndicator } from '@/components/kelmor_linear_progress_indicator';
+import { StatefulWrapper, type StatefulWrapperController } from '@/components/stateful_wrapper';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { useS } from '@/generated/l10n_scope';
+import type { Page } from '@/api/lesson_page';
 import { FeedbackReportIcon, FeedbackResultIcon } from './lesson_icons';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 const barText = Palette.ink;
 

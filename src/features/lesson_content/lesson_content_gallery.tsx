@@ -3,10 +3,10 @@
  * and the exam clock, plus the sanitiser's payload corpus drawn beside lesson text.
  */
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { useS } from '../../generated/l10n_scope';
-import { Page } from '../../api/lesson_page';
-import { TimerController } from '../../utils/timer_controller';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { useS } from '@/generated/l10n_scope';
+import { Page } from '@/api/lesson_page';
+import { TimerController } from '@/utils/timer_controller';
 import { BuildDoneButton, type DoneButtonState } from './done_button';
 import { ExtraTestSimulatorTimer } from './exam_timer';
 import { BuildGoToTestButton } from './go_to_test_button';

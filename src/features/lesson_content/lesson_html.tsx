@@ -13,15 +13,15 @@ import {
   type RefObject,
 } from 'react';
 import parse, { domToReact, Element, Text, type DOMNode } from 'html-react-parser';
-import { CircularSpinner } from '../../components/circular_spinner';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { CircularSpinner } from '@/components/circular_spinner';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { BuildGoToTestButton } from './go_to_test_button';
 import { ImgixHelper, screenPixelRatio } from './imgix_helper';
 import { Media } from './media';
 import { sanitizeHtml } from './sanitize_html';
 import { neighbourPadding } from './tag_padding';
 import './lesson_html.css';
-import { Palette } from '../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 /** The one video player of a page: made by the page's first video, shown by every later one. */
 export interface PageVideo {

@@ -1,12 +1,12 @@
 /** The lesson screen's bottom popups: a saved question, and the invitation to report a problem. */
-import { GenericButton } from '../../components/generic_button';
-import { splitWords } from '../../extensions/string_ext';
-import { useS } from '../../generated/l10n_scope';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import type { Dialogs, DialogContext } from '../../shell/dialogs';
+import { GenericButton } from '@/components/generic_button';
+import { splitWords } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n_scope';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import type { Dialogs, DialogContext } from '@/shell/dialogs';
 import { SavedStarPicture } from './lesson_icons';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 /** Upper case with "_" between words: "Ok" becomes "OK". */
 const constantCase = (text: string) => splitWords(text).join('_').toUpperCase();

@@ -1,10 +1,10 @@
 import { getImagesWithNoDimensions } from './media_scan';
 import { ImgixHelper } from './imgix_helper';
-import { EnvValues } from '../../config';
+import { EnvValues } from '@/config';
 import { testPage } from './test_pages';
 import { fakeMediaServices } from './test_media_services';
-import type { ImageMetadata } from '../../api/images';
-import { Lesson } from '../../api/lesson_records';
+import type { ImageMetadata } from '@/api/images';
+import { Lesson } from '@/api/lesson_records';
 
 const hosts = { baseUrl: 'http://api.test', mediaUrl: 'http://media.test' };
 const html = [

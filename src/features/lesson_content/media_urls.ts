@@ -2,7 +2,7 @@
  * Where lesson media live: the host pattern, the rewrite of lesson HTML onto the media hosts and
  * the address of one image source. Plain functions of plain values, so they run on the workers too.
  */
-import { clearTrashTags } from '../../api/lesson_page';
+import { clearTrashTags } from '@/api/lesson_page';
 
 /** The hosts of one environment that lesson media addresses are built from. */
 export interface MediaHosts {

@@ -1,6 +1,6 @@
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 /** The colours of answer options and the lesson's result marks. */
 export const OptionColors = {

@@ -1,15 +1,15 @@
 /** One answer option of a question page, in the looks of single choice and several answers. */
 import type { ReactNode } from 'react';
-import { TouchableOpacity } from '../../components/touchable_opacity';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/l10n_scope';
-import { type Argb, cssColor } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { boxShadowCss, Shadows } from '../../theme/shadows';
+import { TouchableOpacity } from '@/components/touchable_opacity';
+import type { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_scope';
+import { type Argb, cssColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { boxShadowCss, Shadows } from '@/theme/shadows';
 import { OptionColors as C } from './option_colors';
 import { OptionCheck, OptionMark, type OptionMarkKind } from './option_marks';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { withOpacity } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { withOpacity } from '@/theme/color';
 
 export interface OptionItem {
   readonly isSelected: boolean;

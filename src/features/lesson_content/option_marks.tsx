@@ -2,7 +2,7 @@
  * The marks at the left of an answer option: circles for single choice, squares for several
  * answers, each with a tick or a cross where the result shows.
  */
-import { cssColor } from '../../theme/color';
+import { cssColor } from '@/theme/color';
 import { OptionColors as C } from './option_colors';
 
 export type OptionMarkKind =

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Page, type Answer } from '../../api/lesson_page';
+import { Page, type Answer } from '@/api/lesson_page';
 import { buildAnswer, buildReviewAnswer } from './build_answer';
 import {
   doneButtonLabelKey,
@@ -8,8 +8,8 @@ import {
   isDoneButtonShown,
   type DoneButtonState,
 } from './done_button';
-import { LocalizationScope } from '../../generated/l10n_scope';
-import { messages as usEnglish } from '../../generated/messages_en_US';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { messages as usEnglish } from '@/generated/messages_en_US';
 import {
   getMultiStyles,
   getSingleStyles,
@@ -17,7 +17,7 @@ import {
   optionName,
   type OptionItem,
 } from './option_item';
-import { devSwitches } from '../../utils/dev_switches';
+import { devSwitches } from '@/utils/dev_switches';
 
 const answer = (id: number, isCorrect: boolean): Answer => ({
   id,

@@ -3,8 +3,8 @@
  * plain block), the editor's top image lifted out of its heading, and the addresses pointed at
  * the media hosts.
  */
-import type { Page, PagePartContent } from '../../api/lesson_page';
-import { memo } from '../../utils/functions';
+import type { Page, PagePartContent } from '@/api/lesson_page';
+import { memo } from '@/utils/functions';
 import { realText, rewritePageHtml, type MediaHosts } from './media_urls';
 
 type ContentHandler = (content: PagePartContent, screenWidth: number) => string;

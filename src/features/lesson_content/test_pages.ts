@@ -1,5 +1,5 @@
 /** Small lesson pages for the kit's tests. */
-import { Page } from '../../api/lesson_page';
+import { Page } from '@/api/lesson_page';
 
 let nextId = 1;
 

@@ -1,8 +1,8 @@
 /** The top image of each first theory page of a course, found on the worker pool. */
-import type { GetLessonsResponse } from '../../api/lesson_records';
-import { Page } from '../../api/lesson_page';
-import type { EnvValues } from '../../config';
-import type { ComputerHolder } from '../../api/network/computer_holder';
+import type { GetLessonsResponse } from '@/api/lesson_records';
+import { Page } from '@/api/lesson_page';
+import type { EnvValues } from '@/config';
+import type { ComputerHolder } from '@/api/network/computer_holder';
 import { extractHtml } from './extract_html';
 import { mediaHostsOf } from './imgix_helper';
 import type { TopImageScanRequest } from './top_image_scan';

@@ -1,13 +1,13 @@
-import { testRequests } from '../../app/test_support';
-import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
-import { SetAccessToken } from '../../state/app_settings_actions';
-import { Persistence } from '../../state/persistence';
-import { createStore, storeInstance } from '../../store';
-import { devSwitches } from '../../utils/dev_switches';
-import { AuthFlow } from '../../state/auth_flow';
-import type { Profile } from '../../api/profile_records';
-import { S } from '../../generated/l10n';
-import type { AlertDialogOptions, DialogAction } from '../../shell/dialogs';
+import { testRequests } from '@/app/test_support';
+import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
+import { SetAccessToken } from '@/state/app_settings_actions';
+import { Persistence } from '@/state/persistence';
+import { createStore, storeInstance } from '@/store';
+import { devSwitches } from '@/utils/dev_switches';
+import { AuthFlow } from '@/state/auth_flow';
+import type { Profile } from '@/api/profile_records';
+import { S } from '@/generated/l10n';
+import type { AlertDialogOptions, DialogAction } from '@/shell/dialogs';
 import { showFailDialog, type FailDialogServices } from './fail_dialog';
 import type { LoadContext } from './try_load';
 

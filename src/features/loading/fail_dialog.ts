@@ -1,10 +1,10 @@
-import { isRequestFailure } from '../../api/network/request_failure';
-import type { AppServices } from '../../app/services';
-import { AppState } from '../../state/app_state';
-import { WipeUserData } from '../../state/app_settings_actions';
-import { AuthFlow } from '../../state/auth_flow';
-import type { StoreAccess } from '../../state/use_app_store';
-import { devSwitches } from '../../utils/dev_switches';
+import { isRequestFailure } from '@/api/network/request_failure';
+import type { AppServices } from '@/app/services';
+import { AppState } from '@/state/app_state';
+import { WipeUserData } from '@/state/app_settings_actions';
+import { AuthFlow } from '@/state/auth_flow';
+import type { StoreAccess } from '@/state/use_app_store';
+import { devSwitches } from '@/utils/dev_switches';
 import type { LoadContext as NavigatorState, TryLoadDeps } from './try_load';
 
 /** What the loading-failure dialog uses of the app's services. */

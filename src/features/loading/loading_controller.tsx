@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { CourseRegion } from '../../api/course_records';
-import { SettingsLoadState } from '../../state/async_field';
-import { isUserRegistered, setLoadingCourseData } from '../../state/app_state_helpers';
-import type { AppState } from '../../state/app_state';
-import { useServices, type AppServices } from '../../app/services';
-import { useAppStore, type StoreAccess } from '../../state/use_app_store';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { CourseRegion } from '@/api/course_records';
+import { SettingsLoadState } from '@/state/async_field';
+import { isUserRegistered, setLoadingCourseData } from '@/state/app_state_helpers';
+import type { AppState } from '@/state/app_state';
+import { useServices, type AppServices } from '@/app/services';
+import { useAppStore, type StoreAccess } from '@/state/use_app_store';
+import { useNavigator } from '@/toolkit/navigator_context';
 import {
   appReminderDevice,
   StudyRemindersManager,
@@ -16,7 +16,7 @@ import { runLoading } from './loading_run';
 import { LoadingScreen, PreparingLessonsScreen } from './loading_screens';
 import { tryLoad, type LoadContext } from './try_load';
 import { tryLoadDeps } from './fail_dialog';
-import { nextTask } from '../../utils/next_task';
+import { nextTask } from '@/utils/next_task';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

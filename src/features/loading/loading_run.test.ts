@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CachePolicy } from '../../api/network/request_helpers';
+import { CachePolicy } from '@/api/network/request_helpers';
 import {
   runLoading,
   TRACKED_TASK_COUNT,

@@ -1,5 +1,5 @@
 /** The loading step's work for one course: every initial request at once, then the hand-over. */
-import { CachePolicy } from '../../api/network/request_helpers';
+import { CachePolicy } from '@/api/network/request_helpers';
 import {
   runTrackedTasks,
   withRefresh,

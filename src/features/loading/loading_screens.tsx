@@ -1,9 +1,9 @@
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { Gradients, gradientCss } from '../../theme/gradients';
-import { useS } from '../../generated/l10n_scope';
+import { KelmorLinearProgressIndicator } from '@/components/kelmor_linear_progress_indicator';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { Gradients, gradientCss } from '@/theme/gradients';
+import { useS } from '@/generated/l10n_scope';
 import './loading.css';
-import { Palette } from '../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 /** A ring of dots chasing each other: the plain loading animation. */
 function SnakeLoader() {

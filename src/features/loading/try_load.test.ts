@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../../toolkit/navigator';
+import { NavigatorState } from '@/toolkit/navigator';
 import { tryLoad, type TryLoadDeps } from './try_load';
 
 function deps(isHttp = false) {

@@ -1,5 +1,5 @@
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import { trace } from '../../utils/debug_utils';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import { trace } from '@/utils/debug_utils';
 
 /** The view context the failure dialog opens over: the navigator of the screen. */
 export type LoadContext = NavigatorState<AppRoutes>;

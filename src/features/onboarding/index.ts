@@ -1,4 +1,4 @@
-import { moduleLoader } from '../../toolkit/lazy_route';
+import { moduleLoader } from '@/toolkit/lazy_route';
 // the onboarding's few rules come with the page's own styles: no stylesheet of its own to wait for
 import './welcome/onboarding.css';
 

@@ -1,11 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  SetPendingGuestAccessToken,
-  SetWelcomeScreenShown,
-} from '../../state/app_settings_actions';
-import { AuthFlow } from '../../state/auth_flow';
-import { S } from '../../generated/l10n';
+import { SetPendingGuestAccessToken, SetWelcomeScreenShown } from '@/state/app_settings_actions';
+import { AuthFlow } from '@/state/auth_flow';
+import { S } from '@/generated/l10n';
 import { fbErrorTextProvider } from './onboarding_screen_state';
 import { OnboardingController, onboardingVersion } from './onboarding_controller';
 import {

@@ -1,13 +1,13 @@
 /** Route "/onboarding": picks the onboarding version by the remote configuration. */
 import { useCallback, useEffect, useReducer } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { useServices } from '../../app/services';
-import { SetWelcomeScreenShown } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
+import { useServices } from '@/app/services';
+import { SetWelcomeScreenShown } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
 import { WithToasts } from '../auth';
 import { OnboardingScreen as OnboardingScreenV1 } from './welcome/v1/onboarding_screen';
 import { OnboardingScreen as OnboardingScreenV2 } from './welcome/v2/onboarding_screen';
-import type { AuthFlow } from '../../state/auth_flow';
+import type { AuthFlow } from '@/state/auth_flow';
 
 const IDFA_DELAY_MS = 4000;
 

@@ -4,7 +4,7 @@ import {
   authFlowToString,
   isRegistrationFlow,
   oppositeAuthFlowFor,
-} from '../../state/auth_flow';
+} from '@/state/auth_flow';
 import { flowTexts, onboardingControls, type SignInLoading } from './onboarding_controls';
 
 const idle: SignInLoading = {

@@ -2,7 +2,7 @@
  * What the sign-in page of the onboarding offers in a flow, and when its buttons are busy or
  * usable. Both screen versions draw from these.
  */
-import { AuthFlow, isRegistrationFlow, oppositeAuthFlowFor } from '../../state/auth_flow';
+import { AuthFlow, isRegistrationFlow, oppositeAuthFlowFor } from '@/state/auth_flow';
 
 /** The loading marks of the sign-in slots, read from the store. */
 export interface SignInLoading {

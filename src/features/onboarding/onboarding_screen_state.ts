@@ -1,17 +1,17 @@
 /** The state and handlers that both onboarding screen versions share. */
-import { useS } from '../../generated/l10n_scope';
+import { useS } from '@/generated/l10n_scope';
 import { createElement, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { CourseRegion } from '../../api/course_records';
-import { useServices, type AppServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
-import { SetAccessToken, SetPendingGuestAccessToken } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
-import { useAppStore } from '../../state/use_app_store';
-import { useCanPop, useNavigator } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
-import { ToastText } from '../../shell/toast_controller';
-import { toastError, toastFailure, type ErrorTextProvider } from '../../shell/toast_error';
+import { CourseRegion } from '@/api/course_records';
+import { useServices, type AppServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
+import { SetAccessToken, SetPendingGuestAccessToken } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
+import { useAppStore } from '@/state/use_app_store';
+import { useCanPop, useNavigator } from '@/toolkit/navigator_context';
+import { trace } from '@/utils/debug_utils';
+import { ToastText } from '@/shell/toast_controller';
+import { toastError, toastFailure, type ErrorTextProvider } from '@/shell/toast_error';
 import {
   enterTheAppAndTrackAuth,
   handleLogin,
@@ -20,7 +20,7 @@ import {
   type SignInEndServiceName,
 } from '../auth';
 import type { ProviderTexts, TermsTexts } from './welcome/onboarding_parts';
-import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from '../../state/auth_flow';
+import { AuthFlow, isLoginFlow, oppositeAuthFlowFor } from '@/state/auth_flow';
 import { flowTexts, onboardingControls, type SignInLoading } from './onboarding_controls';
 
 const FACEBOOK_DATA_ERROR = 'Could not get data from Facebook';

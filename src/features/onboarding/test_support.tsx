@@ -1,22 +1,22 @@
 /** A store, a navigator and fake services for the sign-in screens' tests. */
-import { render, testRequests } from '../../app/test_support';
+import { render, testRequests } from '@/app/test_support';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { LocalizationScope } from '../../generated/l10n_scope';
-import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
-import { createStore, type AppStore } from '../../store';
-import { Persistence } from '../../state/persistence';
-import { NavigatorState, type AppRoutes, type RouteDefinition } from '../../toolkit/navigator';
-import { NavigatorView } from '../../toolkit/navigator_view';
-import type { UserSettings } from '../../api/settings_records';
-import { fakeAppServices } from '../../app/fake_services';
-import { liveTexts } from '../../app/live_services';
-import type { AppServices } from '../../app/services';
-import { quietCrashReports } from '../../platform/crash_reports';
-import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
-import { Dialogs } from '../../shell/dialogs';
+import { S } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
+import { createStore, type AppStore } from '@/store';
+import { Persistence } from '@/state/persistence';
+import { NavigatorState, type AppRoutes, type RouteDefinition } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
+import type { UserSettings } from '@/api/settings_records';
+import { fakeAppServices } from '@/app/fake_services';
+import { liveTexts } from '@/app/live_services';
+import type { AppServices } from '@/app/services';
+import { quietCrashReports } from '@/platform/crash_reports';
+import { createFakeSocialSignIn } from '@/platform/social_sign_in_fake';
+import { Dialogs } from '@/shell/dialogs';
 
 interface SignInFakeOptions {
   /** The integer remote-configuration key "new_onboarding_3". */

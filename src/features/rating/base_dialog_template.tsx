@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { GenericButton } from '../../components/generic_button';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { GenericButton } from '@/components/generic_button';
 import './rating.css';
-import { Palette } from '../../theme/palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export interface BaseDialogProps {
   readonly isLoading: boolean;

@@ -1,6 +1,6 @@
-import { showModal } from '../../components/modal_host';
-import type { S } from '../../generated/l10n';
-import type { TrackingUtils, RateUsOverlayResult } from '../../shell/tracking/tracking_utils';
+import { showModal } from '@/components/modal_host';
+import type { S } from '@/generated/l10n';
+import type { TrackingUtils, RateUsOverlayResult } from '@/shell/tracking/tracking_utils';
 import { RateFacesPicture } from './pictures';
 import './rating.css';
 

@@ -3,12 +3,12 @@
  * bind these small functions; the route screens load lazily through `loadRatingScreens`.
  */
 import type { Action } from 'redux';
-import type { Profile } from '../../api/profile_records';
-import type { PreferencesStore } from '../../platform/preferences';
-import type { S } from '../../generated/l10n';
-import type { AppServices } from '../../app/services';
-import type { AppState } from '../../state/app_state';
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
+import type { Profile } from '@/api/profile_records';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { S } from '@/generated/l10n';
+import type { AppServices } from '@/app/services';
+import type { AppState } from '@/state/app_state';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
 import { showDoYouLikeAppOverlay } from './do_you_like_app_overlay';
 import { Ratings, type LessonRatingProps } from './ratings';
 import { ReviewInvitation } from './review_invitation';

@@ -1,7 +1,7 @@
 /** When a guest is asked to create an account after a finished run. */
 import type { Action } from 'redux';
-import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
-import type { DialogManager } from '../../shell/dialog_manager';
+import { SetPushAccountCreationShown } from '@/state/app_settings_actions';
+import type { DialogManager } from '@/shell/dialog_manager';
 
 export const PUSH_ACCOUNT_CREATION_ID = '/pushCreateAccount';
 

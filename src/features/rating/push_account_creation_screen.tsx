@@ -1,13 +1,13 @@
-import { GenericButton } from '../../components/generic_button';
-import { useS } from '../../generated/l10n_scope';
-import { Gradients } from '../../theme/gradients';
-import { AuthFlow } from '../../route_arguments';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { useServices } from '../../app/services';
+import { GenericButton } from '@/components/generic_button';
+import { useS } from '@/generated/l10n_scope';
+import { Gradients } from '@/theme/gradients';
+import { AuthFlow } from '@/route_arguments';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { useServices } from '@/app/services';
 import { SwitchOnEnginePicture } from './pictures';
 import './rating.css';
-import { Palette } from '../../theme/palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 /** "/pushCreateAccount": a guest with some progress is asked once to create an account. */
 export function PushAccountCreationScreen() {

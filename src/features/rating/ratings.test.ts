@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeStoreReview } from '../../platform/store_review';
-import { AppSettings } from '../../state/app_settings';
+import { FakeStoreReview } from '@/platform/store_review';
+import { AppSettings } from '@/state/app_settings';
 import {
   SetLastRatedLessonIndex,
   SetRatingDialogShownAtTs,
   SetRatingShownOnFirstPayWall,
   SetUserRatedApp,
-} from '../../state/app_settings_actions';
+} from '@/state/app_settings_actions';
 import { Ratings } from './ratings';
 
 const settings = (fields: Partial<AppSettings> = {}) => AppSettings.create(fields);

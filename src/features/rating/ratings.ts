@@ -1,14 +1,14 @@
 /** When the app asks for a store rating, and what a YES leads to. */
 import type { Action } from 'redux';
-import type { StoreReview } from '../../platform/store_review';
-import type { AppSettings } from '../../state/app_settings';
+import type { StoreReview } from '@/platform/store_review';
+import type { AppSettings } from '@/state/app_settings';
 import {
   SetLastRatedLessonIndex,
   SetRatingDialogShownAtTs,
   SetRatingShownOnFirstPayWall,
   SetUserRatedApp,
-} from '../../state/app_settings_actions';
-import { trace } from '../../utils/debug_utils';
+} from '@/state/app_settings_actions';
+import { trace } from '@/utils/debug_utils';
 
 export type Dispatch = (action: Action) => unknown;
 

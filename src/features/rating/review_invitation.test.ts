@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Profile } from '../../api/profile_records';
+import type { Profile } from '@/api/profile_records';
 import { ReviewInvitation } from './review_invitation';
 
 const profile = (changes: Partial<Profile> = {}) =>

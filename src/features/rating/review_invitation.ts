@@ -1,9 +1,9 @@
 /** The rules and addresses of the one-time review invitation. */
-import { Profile } from '../../api/profile_records';
-import { config } from '../../config';
-import { runtime } from '../../platform/platform';
-import type { PreferencesStore } from '../../platform/preferences';
-import { sharedPrefs } from '../../shell/shared_prefs_helper';
+import { Profile } from '@/api/profile_records';
+import { config } from '@/config';
+import { runtime } from '@/platform/platform';
+import type { PreferencesStore } from '@/platform/preferences';
+import { sharedPrefs } from '@/shell/shared_prefs_helper';
 
 /** The path under which the app itself receives the review site's redirect in a browser. */
 export const SENTINEL_PATH = '/review-confirmed/';

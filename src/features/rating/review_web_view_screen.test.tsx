@@ -1,16 +1,16 @@
-import { render, screen, testRequests, waitFor } from '../../app/test_support';
+import { render, screen, testRequests, waitFor } from '@/app/test_support';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import type { Profile } from '../../api/profile';
-import type { RequestClients } from '../../state/requests';
-import { fakeAppServices } from '../../app/fake_services';
-import type { AppServices } from '../../app/services';
-import { LocalizationScope } from '../../generated/l10n_scope';
-import { FakeCredentialStorage, FakeDocumentsDirectory } from '../../platform/fakes';
-import { Persistence } from '../../state/persistence';
-import { createStore } from '../../store';
-import { NavigatorState, type AppRoutes } from '../../toolkit/navigator';
-import { NavigatorView } from '../../toolkit/navigator_view';
+import type { Profile } from '@/api/profile';
+import type { RequestClients } from '@/state/requests';
+import { fakeAppServices } from '@/app/fake_services';
+import type { AppServices } from '@/app/services';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
+import { Persistence } from '@/state/persistence';
+import { createStore } from '@/store';
+import { NavigatorState, type AppRoutes } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
 import { REVIEW_CHANNEL } from './review_invitation';
 import { ReviewWebViewScreen } from './review_web_view_screen';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { GenericButton } from '../../components/generic_button';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
-import { useServices } from '../../app/services';
+import { GenericButton } from '@/components/generic_button';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { trace } from '@/utils/debug_utils';
+import { useServices } from '@/app/services';
 import { isReviewCodeMessage, REVIEW_CHANNEL } from './review_invitation';
 
 const isValidating = (state: AppState) => state.setTrustPilotReviewValidatedState.isLoading;

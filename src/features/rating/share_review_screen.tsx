@@ -1,9 +1,9 @@
 import { useSelector, useStore } from 'react-redux';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { ToastText } from '../../shell/toast_controller';
-import { useServices } from '../../app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { ToastText } from '@/shell/toast_controller';
+import { useServices } from '@/app/services';
 import { BaseDialogTemplate } from './base_dialog_template';
 import { ReviewInvitationPicture } from './pictures';
 import { ReviewInvitation } from './review_invitation';

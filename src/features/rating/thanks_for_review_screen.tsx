@@ -1,5 +1,5 @@
-import { useS } from '../../generated/l10n_scope';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { useS } from '@/generated/l10n_scope';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { BaseDialogTemplate } from './base_dialog_template';
 import { SuccessPicture } from './pictures';
 

@@ -1,11 +1,11 @@
-import { KelmorCircularPercentIndicator } from '../../components/kelmor_circular_percent_indicator';
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
+import { KelmorCircularPercentIndicator } from '@/components/kelmor_circular_percent_indicator';
+import { KelmorLinearProgressIndicator } from '@/components/kelmor_linear_progress_indicator';
 import {
   getTestScoresProgressGradientColors,
   getTestScoresProgressGradientForOneLinedProgress,
-} from '../../components/progress_colors';
-import { Colors, withOpacity } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+} from '@/components/progress_colors';
+import { Colors, withOpacity } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import type { CardData } from './card_data';
 import { registryTeal } from './rounded_card';
 import { TprStatusIcon } from './tpr_pictures';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { CheckBoxListItem } from '../../components/checkbox_list_item';
-import { GenericButton } from '../../components/generic_button';
-import { useS } from '../../generated/l10n_scope';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { CheckBoxListItem } from '@/components/checkbox_list_item';
+import { GenericButton } from '@/components/generic_button';
+import { useS } from '@/generated/l10n_scope';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { RequestScaffold } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 /** One choice of the list picker; two items are the same when their codes are. */
 export interface GenericListItem {

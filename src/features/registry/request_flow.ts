@@ -4,7 +4,7 @@
  * state, so a new request always starts empty.
  */
 import { format, startOfDay, subYears } from 'date-fns';
-import type { FMCSAApplication } from '../../api/profile_records';
+import type { FMCSAApplication } from '@/api/profile_records';
 import type { AvailableEndorsements } from './endorsement_state';
 
 /** Step 2's values as typed and chosen. */

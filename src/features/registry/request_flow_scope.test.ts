@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Arg } from '../../toolkit/argument_checks';
-import { NavigatorState, type AppRoutes, type RouteTable } from '../../toolkit/navigator';
+import { Arg } from '@/toolkit/argument_checks';
+import { NavigatorState, type AppRoutes, type RouteTable } from '@/toolkit/navigator';
 import { leaveRequest } from './request_flow_scope';
 
 const page = { argument: Arg.none, build: () => null };

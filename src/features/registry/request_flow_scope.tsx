@@ -6,8 +6,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { withName, type AppRoutes, type NavigatorState } from '../../toolkit/navigator';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { withName, type AppRoutes, type NavigatorState } from '@/toolkit/navigator';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { createRequestFlow, type RequestFlow } from './request_flow';
 
 const RequestFlowContext = createContext<RequestFlow | null>(null);

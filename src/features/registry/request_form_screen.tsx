@@ -4,15 +4,15 @@ import {
   type KeyboardType,
   type TextCapitalization,
   type TextInputAction,
-} from '../../components/custom_text_field';
-import { GenericButton } from '../../components/generic_button';
-import { ForwardChevronIcon } from '../../components/kit_icons';
-import { cssColor } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+} from '@/components/custom_text_field';
+import { GenericButton } from '@/components/generic_button';
+import { ForwardChevronIcon } from '@/components/kit_icons';
+import { cssColor } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { RequestScaffold, unfocusFields, type RequestBarProps } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export type PersonalFieldType = 'UsState' | 'TextRegular' | 'DOB' | 'CategoryType';
 

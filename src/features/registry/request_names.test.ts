@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ProfileAPI } from '../../api/profile';
-import { SessionAPI } from '../../api/session';
-import { SettingsAPI } from '../../api/settings';
-import { startHarness, type StandInHarness } from '../../api/test_fixtures/standin_harness';
-import { truncateGraphemes } from '../../components/custom_text_field';
+import { ProfileAPI } from '@/api/profile';
+import { SessionAPI } from '@/api/session';
+import { SettingsAPI } from '@/api/settings';
+import { startHarness, type StandInHarness } from '@/api/test_fixtures/standin_harness';
+import { truncateGraphemes } from '@/components/custom_text_field';
 import {
   applicantOf,
   emptyPersonalInfo,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActionPropsType, CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { ActionPropsType, CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { useNavigator, usePopGuard } from '@/toolkit/navigator_context';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 const barColor = FeaturePalette.nightTeal;
 

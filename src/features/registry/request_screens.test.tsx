@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../generated/l10n_scope';
-import { NavigatorState, type AppRoutes } from '../../toolkit/navigator';
-import { NavigatorView } from '../../toolkit/navigator_view';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { NavigatorState, type AppRoutes } from '@/toolkit/navigator';
+import { NavigatorView } from '@/toolkit/navigator_view';
 import { ListItemPickerScreen, type ListItemPickerScreenProps } from './list_item_picker_screen';
 import { RequestFormScreen } from './request_form_screen';
 

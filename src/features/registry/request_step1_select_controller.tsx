@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
 import { AvailableEndorsements } from './endorsement_state';
 import { NewRequestScope, usePublish, useRequestFlow } from './request_flow_scope';
 import { buildAvailableEndorsements, toggleEndorsement } from './request_step1_data';

@@ -1,11 +1,11 @@
-import { GenericButton } from '../../components/generic_button';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { GenericButton } from '@/components/generic_button';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import type { AvailableEndorsements } from './endorsement_state';
 import { RequestScaffold, type RequestBarProps } from './request_scaffold';
 import { TopGreenTitle } from './top_green_title';
 import { TprRadioMark } from './tpr_pictures';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export interface RequestStep1SelectScreenArgs {
   readonly data: AvailableEndorsements;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { trace } from '../../utils/debug_utils';
-import { euroDateFormat, showPlatformDatePicker } from '../../shell/date_picker_utils';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { trace } from '@/utils/debug_utils';
+import { euroDateFormat, showPlatformDatePicker } from '@/shell/date_picker_utils';
 import type { GenericListItem, ListItemPickerScreenProps } from './list_item_picker_screen';
 import {
   dateOfBirthLimits,

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { trace } from '../../utils/debug_utils';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { trace } from '@/utils/debug_utils';
 import { EMAIL_MAX_LENGTH } from './request_flow';
 import { usePublish, useRequestFlow } from './request_flow_scope';
 import { RequestFormScreen } from './request_form_screen';
 import { emailError } from './request_validation';
 import { useTouched } from './use_touched';
-import { Palette } from '../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 const textColor = Palette.ink;
 

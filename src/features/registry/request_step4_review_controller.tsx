@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { withName } from '../../toolkit/navigator';
-import { trace } from '../../utils/debug_utils';
-import { euroDateFormat } from '../../shell/date_picker_utils';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { withName } from '@/toolkit/navigator';
+import { trace } from '@/utils/debug_utils';
+import { euroDateFormat } from '@/shell/date_picker_utils';
 import { CardData } from './card_data';
 import { AvailableEndorsements } from './endorsement_state';
 import { applicantOf } from './request_flow';

@@ -1,10 +1,10 @@
-import { GenericButton } from '../../components/generic_button';
-import { useS } from '../../generated/l10n_scope';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { GenericButton } from '@/components/generic_button';
+import { useS } from '@/generated/l10n_scope';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { requestTeal } from './top_green_title';
 import { TprBadge, tprRequestAssets } from './tpr_pictures';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 /** Route "/requestStep5SuccessScreen": the request was sent; continue goes back to the overview. */
 export function RequestStep5SuccessScreen() {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FMCSAApplicationDetail } from '../../api/profile_records';
+import type { FMCSAApplicationDetail } from '@/api/profile_records';
 import { createRequestFlow } from './request_flow';
 import { submitRequest, type SubmissionInput, type SubmissionSteps } from './request_submission';
 

@@ -7,7 +7,7 @@ import {
   FMCSAApplicationCreate,
   FMCSAApplicationDetail,
   type FMCSAApplication,
-} from '../../api/profile_records';
+} from '@/api/profile_records';
 import { scoreOf, type RequestFlow } from './request_flow';
 
 export interface SubmissionRequests {

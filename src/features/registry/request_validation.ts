@@ -1,4 +1,4 @@
-import { isEmail } from '../../utils/validators';
+import { isEmail } from '@/utils/validators';
 import {
   EMAIL_MAX_LENGTH,
   isDateOfBirthAllowed,

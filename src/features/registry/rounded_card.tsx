@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, withOpacity } from '../../theme/color';
-import { Palette } from '../../theme/palette';
+import { cssColor, withOpacity } from '@/theme/color';
+import { Palette } from '@/theme/palette';
 
 export const registryTeal = Palette.scoreTeal;
 

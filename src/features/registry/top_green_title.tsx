@@ -1,5 +1,5 @@
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { Palette } from '../../theme/palette';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { Palette } from '@/theme/palette';
 
 export const requestTeal = Palette.requestTeal;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { GenericButton } from '../../components/generic_button';
-import { ForwardChevronIcon } from '../../components/kit_icons';
-import { TouchableOpacity } from '../../components/touchable_opacity';
-import { Colors, cssColor, withOpacity } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { Gradients } from '../../theme/gradients';
+import { GenericButton } from '@/components/generic_button';
+import { ForwardChevronIcon } from '@/components/kit_icons';
+import { TouchableOpacity } from '@/components/touchable_opacity';
+import { Colors, cssColor, withOpacity } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { Gradients } from '@/theme/gradients';
 import { RoundedCard, registryTeal } from './rounded_card';
 import { FmcsaLogo } from './tpr_pictures';
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
 import { computeTPRScreenData, tprInputsOf, type TPRInputs } from './tpr_screen_data';
 import { TPRScreen } from './tpr_screen';
 

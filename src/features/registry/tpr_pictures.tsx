@@ -1,6 +1,6 @@
-import { cssColor } from '../../theme/color';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { cssColor } from '@/theme/color';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export const tprAssets = {
   fmcsa: 'images/tpr/fmcsa.png',

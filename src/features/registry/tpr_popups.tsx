@@ -1,13 +1,13 @@
 /** The registry's bottom notices: the once-per-install notice and the request's info and error. */
 import type { ReactNode } from 'react';
-import { GenericButton } from '../../components/generic_button';
-import { useS } from '../../generated/l10n_scope';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import type { DialogContext } from '../../shell/dialog_manager';
-import type { Dialogs } from '../../shell/dialogs';
+import { GenericButton } from '@/components/generic_button';
+import { useS } from '@/generated/l10n_scope';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import type { DialogContext } from '@/shell/dialog_manager';
+import type { Dialogs } from '@/shell/dialogs';
 import { TprBadge, tprRequestAssets, type TprBadgeAsset } from './tpr_pictures';
-import { Palette } from '../../theme/palette';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { Palette } from '@/theme/palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 const textColor = Palette.ink;
 const greyText = FeaturePalette.labelGrey;

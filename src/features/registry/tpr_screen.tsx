@@ -1,11 +1,11 @@
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { cssColor } from '../../theme/color';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { cssColor } from '@/theme/color';
 import type { TPRScreenData } from './card_data';
 import { CirclesCard, LinearCard } from './endorsement_cards';
 import { RoundedCard } from './rounded_card';
 import { buildTitle, TopModuleSection } from './top_module_section';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 export interface TPRScreenTexts {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Category } from '../../api/category_records';
-import type { FMCSAApplicationDetail } from '../../api/profile_records';
+import type { Category } from '@/api/category_records';
+import type { FMCSAApplicationDetail } from '@/api/profile_records';
 import type { RoadMapItem } from '../roadmap';
 import { computeTPRScreenData, type TPRInputs, type TPRTexts } from './tpr_screen_data';
 import { tprAssets } from './tpr_pictures';

@@ -1,8 +1,8 @@
-import type { Category } from '../../api/category_records';
-import { Category as CategoryRecords } from '../../api/category_records';
-import type { FMCSAApplicationDetail } from '../../api/profile_records';
-import type { S } from '../../generated/l10n';
-import type { AppState } from '../../state/app_state';
+import type { Category } from '@/api/category_records';
+import { Category as CategoryRecords } from '@/api/category_records';
+import type { FMCSAApplicationDetail } from '@/api/profile_records';
+import type { S } from '@/generated/l10n';
+import type { AppState } from '@/state/app_state';
 import { ProgressStats, RoadMapItem, RoadMapItemsVM } from '../roadmap';
 import type { CardData, CardItem, TPRScreenData } from './card_data';
 import { EndorsementState, type EndorsementStatus } from './endorsement_state';

@@ -1,10 +1,10 @@
 /** The guest's account prompt that a finished run queues, driven through the run's end. */
 import { describe, expect, it, vi } from 'vitest';
-import type { PreferencesStore } from '../../platform/preferences';
-import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
-import { AppSettings } from '../../state/app_settings';
-import { AppState } from '../../state/app_state';
-import type { AddDialogOptions, ShowDialogOperation } from '../../shell/dialog_manager';
+import type { PreferencesStore } from '@/platform/preferences';
+import { SetPushAccountCreationShown } from '@/state/app_settings_actions';
+import { AppSettings } from '@/state/app_settings';
+import { AppState } from '@/state/app_state';
+import type { AddDialogOptions, ShowDialogOperation } from '@/shell/dialog_manager';
 import { RoadMapItemType, TestArguments, TestOrigin } from '../lesson';
 import { PendingUploads } from './pending_uploads';
 import { RunEndService, type RunEndDeps } from './run_end_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReviewItem } from '../../api/statistics_records';
+import type { ReviewItem } from '@/api/statistics_records';
 import {
   ExtraTestArguments,
   ExtraTestType,

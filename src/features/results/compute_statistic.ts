@@ -2,11 +2,11 @@
  * The `Statistic` of a finished run, built from the player's counters as they stand when the
  * last answer is confirmed.
  */
-import type { Category } from '../../api/category_records';
-import { Lesson } from '../../api/lesson_records';
-import { UserSettings } from '../../api/settings_records';
-import { DetailItem, ReviewItem, type Statistic } from '../../api/statistics_records';
-import { PASS_RATIO } from '../../api/statistics_records';
+import type { Category } from '@/api/category_records';
+import { Lesson } from '@/api/lesson_records';
+import { UserSettings } from '@/api/settings_records';
+import { DetailItem, ReviewItem, type Statistic } from '@/api/statistics_records';
+import { PASS_RATIO } from '@/api/statistics_records';
 import { TestArguments, type FinishedRun } from '../lesson';
 
 /** What the statistic needs of the store. */

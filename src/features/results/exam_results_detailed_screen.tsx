@@ -1,10 +1,10 @@
 /** The detailed result of a module test, the final test or an exam simulation. */
-import { BackArrowIcon } from '../../components/kit_icons';
+import { BackArrowIcon } from '@/components/kit_icons';
 import { PointsBadge, RowGauge, ScoreGauge } from './score_gauge';
 import type { ModuleStatItem } from './result_arguments';
 import type { DetailedResultValues } from './result_values';
 import { useDetailedSequence, DETAILED_STEP_MS } from './use_detailed_sequence';
-import { Colors } from '../../theme/color';
+import { Colors } from '@/theme/color';
 import './results.css';
 
 export interface DetailedResultTexts {

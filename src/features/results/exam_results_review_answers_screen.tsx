@@ -1,9 +1,9 @@
 /** The answer review: every question of a finished test with the given and the correct answers. */
-import { CheckIcon } from '../../components/kit_icons';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
+import { CheckIcon } from '@/components/kit_icons';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
 import { reviewQuestionHtml, type TestAnswerItem } from './review_answers';
-import { Palette } from '../../theme/palette';
-import { Colors } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 import './results.css';
 
 const WRONG = '#d11426';

@@ -1,7 +1,7 @@
-import type { CourseRegion } from '../../api/course_records';
-import type { Statistic } from '../../api/statistics_records';
-import type { AppState } from '../../state/app_state';
-import type { DialogContext, ShowDialogOperation } from '../../shell/dialog_manager';
+import type { CourseRegion } from '@/api/course_records';
+import type { Statistic } from '@/api/statistics_records';
+import type { AppState } from '@/state/app_state';
+import type { DialogContext, ShowDialogOperation } from '@/shell/dialog_manager';
 import { levelCheck } from './level_check';
 import { category, lesson, stateWith, userSettings } from './test_support';
 

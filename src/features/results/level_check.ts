@@ -2,10 +2,10 @@
  * The level before and after an uploaded result, from the roadmap's progress figures: a result
  * that lifts the level queues the level-up popup, held back until the roadmap shows again.
  */
-import { UserSettings } from '../../api/settings_records';
-import type { AppState } from '../../state/app_state';
-import { trace } from '../../utils/debug_utils';
-import type { AddDialogOptions, ShowDialogOperation } from '../../shell/dialog_manager';
+import { UserSettings } from '@/api/settings_records';
+import type { AppState } from '@/state/app_state';
+import { trace } from '@/utils/debug_utils';
+import type { AddDialogOptions, ShowDialogOperation } from '@/shell/dialog_manager';
 import { NewLevelDialog, ProgressStats } from '../roadmap';
 import type { LevelCheck } from './run_end_service';
 

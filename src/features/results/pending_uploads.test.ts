@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Statistic } from '../../api/statistics_records';
-import { FakePreferences } from '../../platform/fakes';
-import { KEPT_UPLOADS_KEY } from '../../state/kept_for_sending';
+import { Statistic } from '@/api/statistics_records';
+import { FakePreferences } from '@/platform/fakes';
+import { KEPT_UPLOADS_KEY } from '@/state/kept_for_sending';
 import { PendingUploads, type PendingUpload } from './pending_uploads';
 import { statistic } from './test_support';
 

@@ -4,10 +4,10 @@
  * connection loses it; it is sent again at the next start or run, and only while the account
  * that earned it is signed in.
  */
-import type { PracticeBlockKind } from '../../api/questions_records';
-import { Statistic } from '../../api/statistics_records';
-import type { PreferencesStore } from '../../platform/preferences';
-import { KeptRecords, ownerOf, type Owner, type StoredRecord } from '../../state/kept_for_sending';
+import type { PracticeBlockKind } from '@/api/questions_records';
+import { Statistic } from '@/api/statistics_records';
+import type { PreferencesStore } from '@/platform/preferences';
+import { KeptRecords, ownerOf, type Owner, type StoredRecord } from '@/state/kept_for_sending';
 
 interface Course {
   readonly subject: string;

@@ -1,5 +1,5 @@
 /** The argument records of the result screen, its module rows and the answer review. */
-import type { Statistic } from '../../api/statistics_records';
+import type { Statistic } from '@/api/statistics_records';
 import type { AppPlace, TestArguments } from '../lesson';
 
 /** The argument of route "testResults". */

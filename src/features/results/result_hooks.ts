@@ -1,6 +1,6 @@
 /** Rebuilding a roadmap test for a retry. */
-import { Lesson } from '../../api/lesson_records';
-import type { AppState } from '../../state/app_state';
+import { Lesson } from '@/api/lesson_records';
+import type { AppState } from '@/state/app_state';
 import { LessonScreenArguments, RoadMapItemType, TestArguments, TestOrigin } from '../lesson';
 
 /**

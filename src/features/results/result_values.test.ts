@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messages } from '../../generated/messages_en_US';
+import { messages } from '@/generated/messages_en_US';
 import { AppPlace, ExtraTestArguments, ExtraTestType, TestArguments, TestOrigin } from '../lesson';
 import { runContinue } from './continue_decision';
 import {

@@ -2,9 +2,9 @@
  * What the result screen shows: which view, and every number of it, computed from the route's
  * arguments alone.
  */
-import { DetailItem, JSONData, PASS_RATIO, type Statistic } from '../../api/statistics_records';
-import { StringX } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
+import { DetailItem, JSONData, PASS_RATIO, type Statistic } from '@/api/statistics_records';
+import { StringX } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
 import { AppPlace, TestArguments, TestOrigin, TestSimpleType } from '../lesson';
 import type { ModuleStatItem, ResultsControllerArguments } from './result_arguments';
 

@@ -1,11 +1,11 @@
 /** Route "testResults": picks the result view, fills it and handles its four ways out. */
 import { useStore } from 'react-redux';
-import { StringX } from '../../extensions/string_ext';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { useServices } from '../../app/services';
-import { AdManagerVM } from '../../shell/ads/ad_manager';
+import { StringX } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { useServices } from '@/app/services';
+import { AdManagerVM } from '@/shell/ads/ad_manager';
 import { openShareReviewInsteadOfResults } from '../rating';
 import { runContinue } from './continue_decision';
 import type { ResultsControllerArguments } from './result_arguments';

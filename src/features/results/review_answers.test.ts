@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReviewItem } from '../../api/statistics_records';
+import type { ReviewItem } from '@/api/statistics_records';
 import { reviewAnswerItems, reviewQuestionHtml } from './review_answers';
 import { statistic } from './test_support';
 

@@ -1,5 +1,5 @@
 /** The entries of the answer review, built from the stored review items of a result. */
-import { ReviewItem, type Statistic } from '../../api/statistics_records';
+import { ReviewItem, type Statistic } from '@/api/statistics_records';
 import { rewriteMediaUrls, sanitizeHtml, type MediaHosts } from '../lesson_content';
 
 /** The opening and closing paragraph tag written without attributes. */

@@ -1,12 +1,12 @@
 /** Route "reviewAnswersList": the answers of a finished test; a tap reopens that question. */
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { Lesson } from '../../api/lesson_records';
-import { EnvValues } from '../../config';
-import { StringExt, StringX } from '../../extensions/string_ext';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { Lesson } from '@/api/lesson_records';
+import { EnvValues } from '@/config';
+import { StringExt, StringX } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { LessonScreenArguments, TestArguments, TestOrigin } from '../lesson';
 import { mediaHostsOf } from '../lesson_content';
 import type { ReviewAnswersControllerArguments } from './result_arguments';

@@ -1,9 +1,9 @@
 /** The run-end service on the app's store, backend, dialog queue, tracking and toast. */
-import type { AppServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
-import { AppState } from '../../state/app_state';
-import type { StoreAccess } from '../../state/use_app_store';
-import { ToastText } from '../../shell/toast_controller';
+import type { AppServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
+import { AppState } from '@/state/app_state';
+import type { StoreAccess } from '@/state/use_app_store';
+import { ToastText } from '@/shell/toast_controller';
 import { updateIncorrectQuestions } from '../lesson';
 import { NewLevelDialog } from '../roadmap';
 import { levelCheck } from './level_check';

@@ -1,15 +1,15 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { FakePreferences } from '../../platform/fakes';
-import { Statistic, Statistics } from '../../api/statistics_records';
-import { PracticeBlockResult } from '../../api/questions_records';
+import { FakePreferences } from '@/platform/fakes';
+import { Statistic, Statistics } from '@/api/statistics_records';
+import { PracticeBlockResult } from '@/api/questions_records';
 import {
   forgetDeletedAccount,
   KEPT_UPLOADS_KEY,
   keptGuestMerge,
   sessionOwner,
   tokenOwner,
-} from '../../state/kept_for_sending';
+} from '@/state/kept_for_sending';
 import { mergeTokensIfNeeded, type MergeDeps } from '../auth/sign_in_completion';
 import {
   ExtraTestArguments,

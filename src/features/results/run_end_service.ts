@@ -10,17 +10,17 @@
  * told. A kept result belongs to the account that earned it and is sent only with its token.
  */
 import type { Action } from 'redux';
-import { isRequestFailure, failureKind } from '../../api/network/request_failure';
-import type { PracticeBlockKind, PracticeBlockResult } from '../../api/questions_records';
-import { CourseRegion } from '../../api/course_records';
-import { UserSettings } from '../../api/settings_records';
-import { Statistic, Statistics } from '../../api/statistics_records';
-import { SetPushAccountCreationShown } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
-import { sessionOwner, type Owner } from '../../state/kept_for_sending';
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import type { AddDialogOptions, ShowDialogOperation } from '../../shell/dialog_manager';
-import { trace } from '../../utils/debug_utils';
+import { isRequestFailure, failureKind } from '@/api/network/request_failure';
+import type { PracticeBlockKind, PracticeBlockResult } from '@/api/questions_records';
+import { CourseRegion } from '@/api/course_records';
+import { UserSettings } from '@/api/settings_records';
+import { Statistic, Statistics } from '@/api/statistics_records';
+import { SetPushAccountCreationShown } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
+import { sessionOwner, type Owner } from '@/state/kept_for_sending';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import type { AddDialogOptions, ShowDialogOperation } from '@/shell/dialog_manager';
+import { trace } from '@/utils/debug_utils';
 import {
   AppPlace,
   roadMapItemTypeAsString,

@@ -1,13 +1,13 @@
 /** The big score ring of the result views and the small one of a module row. */
-import { KelmorCircularPercentIndicator } from '../../components/kelmor_circular_percent_indicator';
+import { KelmorCircularPercentIndicator } from '@/components/kelmor_circular_percent_indicator';
 import {
   getTestScoresProgressGradientColors,
   getTestScoresProgressGradientForOneLinedProgress,
-} from '../../components/progress_colors';
-import { withOpacity } from '../../theme/color';
+} from '@/components/progress_colors';
+import { withOpacity } from '@/theme/color';
 import { percentText } from './result_values';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 const trackColor = withOpacity(FeaturePalette.gaugeTrack, 0.64);
 

@@ -1,12 +1,12 @@
 /** Small records for the results' tests. */
-import type { Category } from '../../api/category_records';
-import { Lesson } from '../../api/lesson_records';
-import type { UserSettings } from '../../api/settings_records';
-import type { PracticeBlockResult } from '../../api/questions_records';
-import type { Statistic, Statistics } from '../../api/statistics_records';
-import { AppSettings } from '../../state/app_settings';
-import { AppState } from '../../state/app_state';
-import type { Route } from '../../toolkit/navigator';
+import type { Category } from '@/api/category_records';
+import { Lesson } from '@/api/lesson_records';
+import type { UserSettings } from '@/api/settings_records';
+import type { PracticeBlockResult } from '@/api/questions_records';
+import type { Statistic, Statistics } from '@/api/statistics_records';
+import { AppSettings } from '@/state/app_settings';
+import { AppState } from '@/state/app_state';
+import type { Route } from '@/toolkit/navigator';
 import {
   LessonScreenArguments,
   RoadMapItemType,

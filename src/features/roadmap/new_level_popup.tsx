@@ -3,14 +3,14 @@
  * the points to the next one. The lesson player and the badge engine queue it under one id, so a
  * level is announced once however many results raise it.
  */
-import { GenericButton } from '../../components/generic_button';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { useS } from '../../generated/l10n_scope';
-import type { DialogContext, DialogManager } from '../../shell/dialog_manager';
-import type { Dialogs } from '../../shell/dialogs';
+import { GenericButton } from '@/components/generic_button';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { useS } from '@/generated/l10n_scope';
+import type { DialogContext, DialogManager } from '@/shell/dialog_manager';
+import type { Dialogs } from '@/shell/dialogs';
 import type { LevelStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, shineBottomPath, shineTopPath } from './mini_car';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export const NEW_LEVEL_POPUP_ROUTE = 'bottomNewLevelPopup';
 

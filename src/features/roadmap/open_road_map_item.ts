@@ -2,10 +2,10 @@
  * Opening a roadmap point: the run arguments of its lesson or test and the navigation to the run
  * (a lesson) or to the test introduction (a module or final test).
  */
-import type { CategoryTests } from '../../api/category_records';
-import type { GetLessonsResponse, Lesson } from '../../api/lesson_records';
-import { Lesson as LessonRecord } from '../../api/lesson_records';
-import type { AppServices } from '../../app/services';
+import type { CategoryTests } from '@/api/category_records';
+import type { GetLessonsResponse, Lesson } from '@/api/lesson_records';
+import { Lesson as LessonRecord } from '@/api/lesson_records';
+import type { AppServices } from '@/app/services';
 import {
   LessonScreenArguments,
   TestArguments,
@@ -13,8 +13,8 @@ import {
   type LessonImageScan,
   type RoadMapItem as RunRoadMapItem,
 } from '../lesson';
-import { trace } from '../../utils/debug_utils';
-import { ToastText } from '../../shell/toast_controller';
+import { trace } from '@/utils/debug_utils';
+import { ToastText } from '@/shell/toast_controller';
 import {
   RoadMapItem,
   RoadMapItemStatus,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Achievement } from '../../api/badges_records';
+import type { Achievement } from '@/api/badges_records';
 import { LevelStats, ProgressStats } from './progress_stats';
 import { RoadMapItem } from './road_map_item';
 import { category, itemsVM, results } from './test_fixtures';

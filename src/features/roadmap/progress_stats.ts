@@ -6,8 +6,8 @@ import {
   Achievement,
   Achievements,
   type Achievements as AchievementList,
-} from '../../api/badges_records';
-import type { AppState } from '../../state/app_state';
+} from '@/api/badges_records';
+import type { AppState } from '@/state/app_state';
 import { RoadMapItem, RoadMapItemStatus, RoadMapItemType } from './road_map_item';
 import { RoadMapItemsVM, required } from './road_map_view_model';
 

@@ -5,17 +5,17 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { AppendCurrentDateAsLastUsageDate } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
-import { useAppStore } from '../../state/use_app_store';
-import { isUserRegistered, wipeAuthData } from '../../state/app_state_helpers';
-import { useSlot } from '../../state/use_slot';
-import { PrefKeys } from '../../shell/shared_prefs_helper';
-import { ToastText } from '../../shell/toast_controller';
-import { failureBody } from '../../api/network/request_failure';
-import { findError, sentenceCase } from '../../shell/toast_error';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { AppendCurrentDateAsLastUsageDate } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
+import { useAppStore } from '@/state/use_app_store';
+import { isUserRegistered, wipeAuthData } from '@/state/app_state_helpers';
+import { useSlot } from '@/state/use_slot';
+import { PrefKeys } from '@/shell/shared_prefs_helper';
+import { ToastText } from '@/shell/toast_controller';
+import { failureBody } from '@/api/network/request_failure';
+import { findError, sentenceCase } from '@/shell/toast_error';
 import { handleItemClick } from './open_road_map_item';
 import {
   liveRoadMapPrompts,
@@ -32,8 +32,8 @@ import { addAndWait, reportTo, useDialogsOnReturn } from './screen_helpers';
 import { runStartupSequence, showTPRAwareDialogMaybe } from './startup_sequence';
 import { useRoadMapViewModel } from './use_road_map_view_model';
 import type { RoadMapViewModel } from './road_map_view_model';
-import { ChunkPending } from '../../toolkit/lazy_route';
-import { afterNextPaint } from '../../utils/next_task';
+import { ChunkPending } from '@/toolkit/lazy_route';
+import { afterNextPaint } from '@/utils/next_task';
 import type { ComponentType } from 'react';
 import { scanLessonImages } from '../lesson';
 

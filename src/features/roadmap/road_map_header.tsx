@@ -3,13 +3,13 @@
  * level bar; and the progress row above the zigzag: points to the next level, level, points and
  * lessons read.
  */
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
-import { withOpacity } from '../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { KelmorLinearProgressIndicator } from '@/components/kelmor_linear_progress_indicator';
+import { withOpacity } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import type { ProgressStats } from './progress_stats';
 import { assetUrl, miniCarImagePath, roadmapBackgroundPath } from './mini_car';
-import { FeaturePalette } from '../../theme/feature_palette';
-import { Colors } from '../../theme/color';
+import { FeaturePalette } from '@/theme/feature_palette';
+import { Colors } from '@/theme/color';
 
 export const HEADER_HEIGHT = 139;
 /** The bar never looks empty: the car sits at least this far along. */

@@ -3,13 +3,13 @@
  * store (the classic zigzag and the per-module layout), and the rules that give each point its
  * status and its points. Items are values rebuilt on every drawing; nothing of them is stored.
  */
-import type { Category } from '../../api/category_records';
-import { CourseRegion } from '../../api/course_records';
-import type { GetLessonsResponse, Lesson } from '../../api/lesson_records';
-import { Page } from '../../api/lesson_page';
-import { UserSettings } from '../../api/settings_records';
-import { Statistic, type StatisticGroups } from '../../api/statistics_records';
-import type { S } from '../../generated/l10n';
+import type { Category } from '@/api/category_records';
+import { CourseRegion } from '@/api/course_records';
+import type { GetLessonsResponse, Lesson } from '@/api/lesson_records';
+import { Page } from '@/api/lesson_page';
+import { UserSettings } from '@/api/settings_records';
+import { Statistic, type StatisticGroups } from '@/api/statistics_records';
+import type { S } from '@/generated/l10n';
 import type { RoadMapItemsVM } from './road_map_view_model';
 
 export const RoadMapItemType = { LESSON: 'LESSON', CATEGORY: 'CATEGORY', FINAL: 'FINAL' } as const;

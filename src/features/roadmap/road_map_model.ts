@@ -1,7 +1,7 @@
 /** What the roadmap tab draws, derived from its view model on each change. */
-import { Achievements } from '../../api/badges_records';
-import { CourseRegion } from '../../api/course_records';
-import { UserSettings } from '../../api/settings_records';
+import { Achievements } from '@/api/badges_records';
+import { CourseRegion } from '@/api/course_records';
+import { UserSettings } from '@/api/settings_records';
 import { ProgressStats } from './progress_stats';
 import { RoadMapItem } from './road_map_item';
 import { RoadMapItemsVM, type RoadMapViewModel } from './road_map_view_model';

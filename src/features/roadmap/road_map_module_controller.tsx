@@ -3,9 +3,9 @@
  * module test open from here, and dialogs held back while they were open show on return.
  */
 import { useEffect, useMemo } from 'react';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { withName } from '../../toolkit/navigator';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { withName } from '@/toolkit/navigator';
 import { handleItemClick } from './open_road_map_item';
 import { MAX_POINTS_OF } from './progress_stats';
 import { RoadMapItem, RoadMapItemStatus, RoadMapItemType } from './road_map_item';
@@ -13,7 +13,7 @@ import { RoadMapModuleScreen, type RoadMapModuleScreenProps } from './road_map_m
 import { RoadMapItemsVM, type RoadMapViewModel } from './road_map_view_model';
 import { reportTo, useDialogsOnReturn } from './screen_helpers';
 import { useRoadMapViewModel } from './use_road_map_view_model';
-import { ChunkPending } from '../../toolkit/lazy_route';
+import { ChunkPending } from '@/toolkit/lazy_route';
 import { scanLessonImages } from '../lesson';
 
 /** The argument of route "roadmapModule": the module to show. */

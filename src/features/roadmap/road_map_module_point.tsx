@@ -3,7 +3,7 @@
  * next point (solid once passed, dashed ahead), its title and the points pill.
  */
 import { useRef } from 'react';
-import { TouchableOpacity } from '../../components/touchable_opacity';
+import { TouchableOpacity } from '@/components/touchable_opacity';
 import { RoadMapItemStatus, ShapeType } from './road_map_item';
 import type { TiltController } from './move_with_tilt';
 import { PointShape } from './point_shape';

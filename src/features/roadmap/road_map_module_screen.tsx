@@ -1,10 +1,10 @@
 /** A module's points: its points against its maximum, its progress and the list of its points. */
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { assetUrl, roadmapBackgroundPath } from './mini_car';
 import { RoadMapModulePoint, type RoadMapModulePointProps } from './road_map_module_point';
 import { ModuleProgressBar } from './road_map_modules_view';
-import { Colors } from '../../theme/color';
+import { Colors } from '@/theme/color';
 
 export interface RoadMapModuleScreenProps {
   readonly title: string;

@@ -3,12 +3,12 @@
  * "My progress" one card per module with its passed points, its points and a progress bar.
  */
 import type { ComponentType } from 'react';
-import { ForwardChevronIcon } from '../../components/kit_icons';
-import { KelmorLinearProgressIndicator } from '../../components/kelmor_linear_progress_indicator';
-import { TouchableOpacity } from '../../components/touchable_opacity';
-import { withOpacity } from '../../theme/color';
+import { ForwardChevronIcon } from '@/components/kit_icons';
+import { KelmorLinearProgressIndicator } from '@/components/kelmor_linear_progress_indicator';
+import { TouchableOpacity } from '@/components/touchable_opacity';
+import { withOpacity } from '@/theme/color';
 import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
-import { FeaturePalette } from '../../theme/feature_palette';
+import { FeaturePalette } from '@/theme/feature_palette';
 
 export const TRANSLUCENT_TEAL = withOpacity(FeaturePalette.deepTeal, 0.24);
 

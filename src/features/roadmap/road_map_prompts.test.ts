@@ -1,7 +1,7 @@
 import { legacy_createStore } from 'redux';
-import { fakeAppServices } from '../../app/fake_services';
-import { FakeStoreReview } from '../../platform/store_review';
-import { rootReducer } from '../../state/app_state';
+import { fakeAppServices } from '@/app/fake_services';
+import { FakeStoreReview } from '@/platform/store_review';
+import { rootReducer } from '@/state/app_state';
 import { liveRoadMapPrompts } from './road_map_prompts';
 
 describe('the live start-up prompts', () => {

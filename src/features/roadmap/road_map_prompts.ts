@@ -4,9 +4,9 @@
  * its once-only flags stay unset so the prompt still comes once it exists.
  */
 import type { Action } from 'redux';
-import type { AppServices } from '../../app/services';
-import type { AppState } from '../../state/app_state';
-import type { DialogContext } from '../../shell/dialog_manager';
+import type { AppServices } from '@/app/services';
+import type { AppState } from '@/state/app_state';
+import type { DialogContext } from '@/shell/dialog_manager';
 
 /** Opens a start-up prompt over the roadmap; completes when it has closed. */
 export type PromptOpener = (context: DialogContext) => Promise<void>;

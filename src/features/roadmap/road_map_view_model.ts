@@ -2,13 +2,13 @@
  * The store slices the roadmap is built from. The loading step fills every slot before a roadmap
  * screen exists, so a missing one is a programming error.
  */
-import type { Achievements } from '../../api/badges_records';
-import type { Category, CategoryTests } from '../../api/category_records';
-import type { CourseRegion } from '../../api/course_records';
-import type { GetLessonsResponse, Lesson } from '../../api/lesson_records';
-import { UserSettings } from '../../api/settings_records';
-import type { Statistics } from '../../api/statistics_records';
-import type { AppState } from '../../state/app_state';
+import type { Achievements } from '@/api/badges_records';
+import type { Category, CategoryTests } from '@/api/category_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { GetLessonsResponse, Lesson } from '@/api/lesson_records';
+import { UserSettings } from '@/api/settings_records';
+import type { Statistics } from '@/api/statistics_records';
+import type { AppState } from '@/state/app_state';
 
 /** What building the items needs. */
 export interface RoadMapItemsVM {

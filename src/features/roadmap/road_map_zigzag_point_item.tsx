@@ -3,8 +3,8 @@
  * active point's marker rests while the road scrolls and while another tab shows.
  */
 import { memo, useEffect, useRef, useState } from 'react';
-import { TouchableOpacity } from '../../components/touchable_opacity';
-import type { EventEmitter } from '../../toolkit/event_emitter';
+import { TouchableOpacity } from '@/components/touchable_opacity';
+import type { EventEmitter } from '@/toolkit/event_emitter';
 import { RoadMapItemStatus, type ShapeType } from './road_map_item';
 import type { TiltController } from './move_with_tilt';
 import { POINT_TEAL, PointShape } from './point_shape';

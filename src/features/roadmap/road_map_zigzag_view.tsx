@@ -4,9 +4,9 @@
  * that a course of hundreds of lessons costs what a short one does.
  */
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { EventEmitter } from '../../toolkit/event_emitter';
-import { trace } from '../../utils/debug_utils';
-import { afterNextPaint } from '../../utils/next_task';
+import { EventEmitter } from '@/toolkit/event_emitter';
+import { trace } from '@/utils/debug_utils';
+import { afterNextPaint } from '@/utils/next_task';
 import type { ProgressStats } from './progress_stats';
 import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
 import { RoadMapStats, type RoadMapTexts } from './road_map_header';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../generated/l10n_scope';
-import { EventEmitter } from '../../toolkit/event_emitter';
+import { LocalizationScope } from '@/generated/l10n_scope';
+import { EventEmitter } from '@/toolkit/event_emitter';
 import { LevelStats, ProgressStats } from './progress_stats';
 import { RoadMapItemStatus, ShapeType } from './road_map_item';
 import { carOffset, RoadMapStats } from './road_map_header';

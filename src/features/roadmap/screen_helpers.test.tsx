@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppWidgetState } from '../../app_widget_state';
-import type { Route } from '../../toolkit/navigator';
-import { RouteContext } from '../../toolkit/navigator_context';
-import type { DialogManager } from '../../shell/dialog_manager';
+import { AppWidgetState } from '@/app_widget_state';
+import type { Route } from '@/toolkit/navigator';
+import { RouteContext } from '@/toolkit/navigator_context';
+import type { DialogManager } from '@/shell/dialog_manager';
 import { useDialogsOnReturn } from './screen_helpers';
 
 const page = (id: number, name: string): Route => ({

@@ -1,9 +1,9 @@
 /** What the roadmap's two screens share: the return from a run, and unawaited failures. */
-import type { AppServices } from '../../app/services';
-import { AppWidgetState } from '../../app_widget_state';
-import { useRouteAware } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
-import type { DialogManager, ShowDialogOperation } from '../../shell/dialog_manager';
+import type { AppServices } from '@/app/services';
+import { AppWidgetState } from '@/app_widget_state';
+import { useRouteAware } from '@/toolkit/navigator_context';
+import { trace } from '@/utils/debug_utils';
+import type { DialogManager, ShowDialogOperation } from '@/shell/dialog_manager';
 
 /**
  * When the route above this screen pops (a lesson or test opened from here has closed), shows the

@@ -3,10 +3,10 @@
  * rests while the road moves: "scrollChanged" true once when scrolling starts, false once when no
  * scroll has come for a second.
  */
-import type { EventEmitter } from '../../toolkit/event_emitter';
-import { trace } from '../../utils/debug_utils';
-import { EasyDebounce } from '../../utils/easy_debounce';
-import { EasyThrottle } from '../../utils/easy_throttle';
+import type { EventEmitter } from '@/toolkit/event_emitter';
+import { trace } from '@/utils/debug_utils';
+import { EasyDebounce } from '@/utils/easy_debounce';
+import { EasyThrottle } from '@/utils/easy_throttle';
 
 export const SCROLL_CHANGED = 'scrollChanged';
 export const SCROLL_THROTTLE_MS = 400;

@@ -2,7 +2,7 @@
  * What the roadmap tab runs once after its first frame: the tracking question, a new user's
  * prompts, the usage date, the badge engine's start and the screen view.
  */
-import { trace } from '../../utils/debug_utils';
+import { trace } from '@/utils/debug_utils';
 
 export interface StartupSteps {
   readonly showIdfaPopupIfNeeded: () => Promise<void>;

@@ -1,10 +1,10 @@
 /** Small courses for the roadmap's tests: modules of lessons, results and the view models. */
-import type { Category } from '../../api/category_records';
-import type { CourseRegion } from '../../api/course_records';
-import type { Lesson } from '../../api/lesson_records';
-import { MetaInfo, type Page } from '../../api/lesson_page';
-import type { UserSettings } from '../../api/settings_records';
-import type { Statistic } from '../../api/statistics_records';
+import type { Category } from '@/api/category_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { Lesson } from '@/api/lesson_records';
+import { MetaInfo, type Page } from '@/api/lesson_page';
+import type { UserSettings } from '@/api/settings_records';
+import type { Statistic } from '@/api/statistics_records';
 import type { RoadMapItemsVM, RoadMapViewModel } from './road_map_view_model';
 
 export const COURSE = 'cls';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../state/app_state';
-import { ignoreChange } from '../../state/app_state_helpers';
+import type { AppState } from '@/state/app_state';
+import { ignoreChange } from '@/state/app_state_helpers';
 import { RoadMapViewModel } from './road_map_view_model';
 
 /**

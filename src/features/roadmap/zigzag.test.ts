@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '../../toolkit/event_emitter';
-import { EasyThrottle } from '../../utils/easy_throttle';
+import { EventEmitter } from '@/toolkit/event_emitter';
+import { EasyThrottle } from '@/utils/easy_throttle';
 import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
 import { SCROLL_CHANGED, ScrollEvents } from './scroll_events';
 import { category, itemsVM, lesson, page, results } from './test_fixtures';

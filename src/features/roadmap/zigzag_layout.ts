@@ -2,8 +2,8 @@
  * Which items the zigzag shows and how they fall into rows: three points left to right, then two
  * right to left, alternately.
  */
-import type { GetLessonsResponse } from '../../api/lesson_records';
-import type { S } from '../../generated/l10n';
+import type { GetLessonsResponse } from '@/api/lesson_records';
+import type { S } from '@/generated/l10n';
 import {
   RoadMapItem,
   type RoadMapItemStatus,

@@ -1,7 +1,7 @@
 /** The course requests of the sign-in road: the market's courses, the saved choice, the route. */
-import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
-import { FutureExt } from '../../extensions/future_ext';
-import type { StoreAccess } from '../../state/use_app_store';
+import { subjectCodeOfMarket, type CourseRegion } from '@/api/course_records';
+import { FutureExt } from '@/extensions/future_ext';
+import type { StoreAccess } from '@/state/use_app_store';
 import { isCourseOfMarket } from './course_rows';
 import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
 

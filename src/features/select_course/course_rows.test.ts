@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseRegion } from '../../api/course_records';
+import type { CourseRegion } from '@/api/course_records';
 import {
   courseRows,
   deselected,

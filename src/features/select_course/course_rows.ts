@@ -1,5 +1,5 @@
 /** The rows of the course-selection list and its selection rules, as pure functions. */
-import type { CourseRegion } from '../../api/course_records';
+import type { CourseRegion } from '@/api/course_records';
 import { ListItem } from './list_item';
 
 /**

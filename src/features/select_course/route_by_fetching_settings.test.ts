@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CourseRegion } from '../../api/course_records';
-import type { UserSettings } from '../../api/settings_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { UserSettings } from '@/api/settings_records';
 import { routeByFetchingSettings } from './route_by_fetching_settings';
 
 function course(code: string): CourseRegion {

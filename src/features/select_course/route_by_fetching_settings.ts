@@ -1,5 +1,5 @@
-import type { CourseRegion } from '../../api/course_records';
-import type { UserSettings } from '../../api/settings_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { UserSettings } from '@/api/settings_records';
 import { subjectCodeOfCourse } from './course_rows';
 
 /** Where the sign-in decision goes once the user's settings and the market's courses are known. */

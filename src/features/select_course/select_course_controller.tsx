@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { subjectCodeOfMarket, type CourseRegion } from '../../api/course_records';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
-import { useAppStore } from '../../state/use_app_store';
-import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
+import { subjectCodeOfMarket, type CourseRegion } from '@/api/course_records';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
+import { useAppStore } from '@/state/use_app_store';
+import { useNavigator, usePopGuard } from '@/toolkit/navigator_context';
+import { trace } from '@/utils/debug_utils';
 import { loadCurrentCountryCourses, setCurrentSettings } from './course_requests';
-import { toastFailure } from '../../shell/toast_error';
+import { toastFailure } from '@/shell/toast_error';
 import {
   courseRows,
   deselected,

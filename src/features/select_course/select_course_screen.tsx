@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { ActivitySpinner } from '../../components/circular_spinner';
-import { FlagSelector } from '../../components/flag_selector';
-import { GenericButton } from '../../components/generic_button';
-import { CustomAppBar, ProgressProps } from '../../components/kelmor_custom_app_bar';
-import { CustomTextStyles, TextStyle } from '../../theme/custom_text_styles';
-import { CheckBoxListItem } from '../../components/checkbox_list_item';
+import { ActivitySpinner } from '@/components/circular_spinner';
+import { FlagSelector } from '@/components/flag_selector';
+import { GenericButton } from '@/components/generic_button';
+import { CustomAppBar, ProgressProps } from '@/components/kelmor_custom_app_bar';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { CheckBoxListItem } from '@/components/checkbox_list_item';
 import { ListItem } from './list_item';
 import './select_course.css';
-import { Palette } from '../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 /** The markets of the picker, by code and name. */
 export interface MarketItem {

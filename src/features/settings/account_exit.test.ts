@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import type { AppServices } from '../../app/services';
-import { S } from '../../generated/l10n';
-import { AppSettings } from '../../state/app_settings';
-import { SetStudyReminder, WipeUserData } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
+import type { AppServices } from '@/app/services';
+import { S } from '@/generated/l10n';
+import { AppSettings } from '@/state/app_settings';
+import { SetStudyReminder, WipeUserData } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
 import { deleteAccount, isControlWord, type ExitStore } from './account_exit';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,20 +1,20 @@
 /** Leaving the account: log-out, and the deletion sequence behind the typed control word. */
 import type { Action } from 'redux';
-import { failureStatus, isRequestFailure } from '../../api/network/request_failure';
-import type { AppServices } from '../../app/services';
-import { EnvValues } from '../../config';
-import { AuthFlow } from '../../route_arguments';
+import { failureStatus, isRequestFailure } from '@/api/network/request_failure';
+import type { AppServices } from '@/app/services';
+import { EnvValues } from '@/config';
+import { AuthFlow } from '@/route_arguments';
 import {
   SetPendingGuestAccessToken,
   SetStudyReminder,
   WipeUserData,
-} from '../../state/app_settings_actions';
-import { AppState } from '../../state/app_state';
-import { forgetDeletedAccount } from '../../state/kept_for_sending';
-import { sharedPrefs } from '../../shell/shared_prefs_helper';
-import { toastError } from '../../shell/toast_error';
-import { ToastText } from '../../shell/toast_controller';
-import type { S } from '../../generated/l10n';
+} from '@/state/app_settings_actions';
+import { AppState } from '@/state/app_state';
+import { forgetDeletedAccount } from '@/state/kept_for_sending';
+import { sharedPrefs } from '@/shell/shared_prefs_helper';
+import { toastError } from '@/shell/toast_error';
+import { ToastText } from '@/shell/toast_controller';
+import type { S } from '@/generated/l10n';
 import {
   appReminderDevice,
   StudyRemindersManager,

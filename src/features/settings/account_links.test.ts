@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import type { Account } from '../../api/account';
-import { fakeAppServices } from '../../app/fake_services';
-import { messages } from '../../generated/messages_en_US';
-import type { FacebookLoginResult, GoogleAccount } from '../../platform/social_sign_in';
-import { SetFacebookToken } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
+import type { Account } from '@/api/account';
+import { fakeAppServices } from '@/app/fake_services';
+import { messages } from '@/generated/messages_en_US';
+import type { FacebookLoginResult, GoogleAccount } from '@/platform/social_sign_in';
+import { SetFacebookToken } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
 import {
   accountRowText,
   facebookLink,

@@ -4,9 +4,9 @@
  * link does: a failed or cancelled Facebook sign-in goes to the crash reports, a cancelled Google
  * sign-in ends quietly.
  */
-import type { S } from '../../generated/l10n';
-import { SetFacebookToken } from '../../state/app_settings_actions';
-import { ToastText } from '../../shell/toast_controller';
+import type { S } from '@/generated/l10n';
+import { SetFacebookToken } from '@/state/app_settings_actions';
+import { ToastText } from '@/shell/toast_controller';
 import { isOffline, toastSomethingWrong, type SettingsContext } from './settings_context';
 import { DisconnectAccountPopup } from './settings_sub_pages';
 import type { SettingsVM } from './settings_vm';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CourseRegion } from '../../api/course_records';
-import type { DeviceDetails } from '../../platform/device_info';
+import type { CourseRegion } from '@/api/course_records';
+import type { DeviceDetails } from '@/platform/device_info';
 import { composeEmail, EmailInfo } from './compose_email';
 
 const android: DeviceDetails = {

@@ -2,9 +2,9 @@
  * The support e-mail. A browser has no mail composer that takes attachments, so the system
  * information goes into the body of a mail link.
  */
-import type { CourseRegion } from '../../api/course_records';
-import { config } from '../../config';
-import type { DeviceDetails } from '../../platform/device_info';
+import type { CourseRegion } from '@/api/course_records';
+import { config } from '@/config';
+import type { DeviceDetails } from '@/platform/device_info';
 
 export interface EmailInfo {
   /** A short subject word chosen by the caller ("Feedback"). */

@@ -1,4 +1,4 @@
-import type { CourseRegion } from '../../api/course_records';
+import type { CourseRegion } from '@/api/course_records';
 import { isOffline, type SettingsContext } from './settings_context';
 
 /**

@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
+import type { AppServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
 import { isOffline, type SettingsContext } from './settings_context';
 
 /** "Attention": the account goes for good; Delete leads to the control word, Cancel stays. */

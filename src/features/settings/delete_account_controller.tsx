@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
-import { useAppStore } from '../../state/use_app_store';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import type { AppState } from '../../state/app_state';
+import { useAppStore } from '@/state/use_app_store';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import type { AppState } from '@/state/app_state';
 import { deleteAccount } from './account_exit';
 import { DeleteAccountScreen } from './delete_account_screen';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { CustomTextField } from '../../components/custom_text_field';
-import type { S } from '../../generated/l10n';
+import { CustomTextField } from '@/components/custom_text_field';
+import type { S } from '@/generated/l10n';
 import { FormScreen } from './form_screen';
 
 export interface DeleteAccountScreenProps {

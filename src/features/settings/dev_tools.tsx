@@ -1,9 +1,9 @@
 /** The settings' developer rows; only development builds reach this module. */
-import { HttpInspectorScreen } from '../../api/network/http_inspector_view';
-import type { AppServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
-import { ToastText } from '../../shell/toast_controller';
-import { devSwitches } from '../../utils/dev_switches';
+import { HttpInspectorScreen } from '@/api/network/http_inspector_view';
+import type { AppServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
+import { ToastText } from '@/shell/toast_controller';
+import { devSwitches } from '@/utils/dev_switches';
 
 export interface SettingsDevTools {
   /** The push-token row; none hides it. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { FAQ } from '../../api/faq';
+import type { FAQ } from '@/api/faq';
 import { FAQItem } from './faq_screen';
 
 const entry: FAQ = {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { FAQ } from '../../api/faq';
-import type { S } from '../../generated/l10n';
+import type { FAQ } from '@/api/faq';
+import type { S } from '@/generated/l10n';
 import { ExpandIcon } from './settings_icons';
 import { SettingsHeader } from './settings_items';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { GenericButton } from '../../components/generic_button';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
-import { usePopGuard } from '../../toolkit/navigator_context';
-import { Gradients } from '../../theme/gradients';
-import { Colors } from '../../theme/color';
+import { GenericButton } from '@/components/generic_button';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { usePopGuard } from '@/toolkit/navigator_context';
+import { Gradients } from '@/theme/gradients';
+import { Colors } from '@/theme/color';
 import './settings.css';
 
 export interface FormScreenProps {

@@ -1,4 +1,4 @@
-import { SetUserRatedApp } from '../../state/app_settings_actions';
+import { SetUserRatedApp } from '@/state/app_settings_actions';
 import { Ratings } from '../rating';
 import { isOffline, type SettingsContext } from './settings_context';
 

@@ -1,5 +1,5 @@
-import { isPushNotAvailableError } from '../../platform/push_notifications';
-import { ToastText } from '../../shell/toast_controller';
+import { isPushNotAvailableError } from '@/platform/push_notifications';
+import { ToastText } from '@/shell/toast_controller';
 import {
   appReminderDevice,
   reminderClockOf,

@@ -1,8 +1,8 @@
-import type { AppServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
-import type { StoreAccess } from '../../state/use_app_store';
-import type { AppRoutes, NavigatorState } from '../../toolkit/navigator';
-import { ToastText } from '../../shell/toast_controller';
+import type { AppServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
+import type { StoreAccess } from '@/state/use_app_store';
+import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
+import { ToastText } from '@/shell/toast_controller';
 
 /** What the settings pages' handlers work with: the store, the services, the navigator, the texts. */
 export interface SettingsContext {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { useServices, type AppServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { mobileOs } from '../../platform/platform';
-import { AuthFlow } from '../../route_arguments';
-import { useAppStore } from '../../state/use_app_store';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { useServices, type AppServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { mobileOs } from '@/platform/platform';
+import { AuthFlow } from '@/route_arguments';
+import { useAppStore } from '@/state/use_app_store';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { logOut } from './account_exit';
 import {
   accountRowText,

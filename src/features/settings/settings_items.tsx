@@ -1,9 +1,9 @@
 /** The parts the settings pages are made of: rows, switches, headings and the page frame. */
 import type { ReactNode } from 'react';
-import { ActivitySpinner } from '../../components/circular_spinner';
-import { CustomAppBar } from '../../components/kelmor_custom_app_bar';
+import { ActivitySpinner } from '@/components/circular_spinner';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
 import { SettingsIcon, type SettingsIconName } from './settings_icons';
-import { Colors } from '../../theme/color';
+import { Colors } from '@/theme/color';
 import './settings.css';
 
 export interface SettingsItemProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppServices } from '../../app/services';
-import type { StoreAccess } from '../../state/use_app_store';
+import type { AppServices } from '@/app/services';
+import type { StoreAccess } from '@/state/use_app_store';
 import type { PackageInfo } from './version_text';
 
 export interface InstalledAppInfo {

@@ -1,5 +1,5 @@
-import { StringExt } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
+import { StringExt } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
 import { Chevron } from './settings_icons';
 import {
   SettingsItem,

@@ -1,13 +1,13 @@
 /** The settings' sub-pages and the disconnect popup: plain views of what the controller gives. */
-import { GenericButton } from '../../components/generic_button';
-import type { CourseRegion } from '../../api/course_records';
-import { StringExt, StringX } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
-import { Gradients } from '../../theme/gradients';
+import { GenericButton } from '@/components/generic_button';
+import type { CourseRegion } from '@/api/course_records';
+import { StringExt, StringX } from '@/extensions/string_ext';
+import type { S } from '@/generated/l10n';
+import { Gradients } from '@/theme/gradients';
 import { Chevron } from './settings_icons';
 import { SettingsHeader, SettingsItem, SettingsSectionTitle } from './settings_items';
-import { ActivitySpinner } from '../../components/circular_spinner';
-import { Colors } from '../../theme/color';
+import { ActivitySpinner } from '@/components/circular_spinner';
+import { Colors } from '@/theme/color';
 
 export function ManageAccountScreen(props: {
   readonly texts: S;

@@ -1,12 +1,12 @@
 /** What the settings pages read of the store, compared field by field. */
-import type { Account } from '../../api/account_records';
-import type { CourseRegion } from '../../api/course_records';
-import type { FAQ } from '../../api/faq';
-import { shouldShowFaq } from '../../api/faq';
-import { AppSettings } from '../../state/app_settings';
-import { AppState } from '../../state/app_state';
-import { SettingsLoadState } from '../../state/async_field';
-import { JWTUser } from '../../state/jwt_user';
+import type { Account } from '@/api/account_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { FAQ } from '@/api/faq';
+import { shouldShowFaq } from '@/api/faq';
+import { AppSettings } from '@/state/app_settings';
+import { AppState } from '@/state/app_state';
+import { SettingsLoadState } from '@/state/async_field';
+import { JWTUser } from '@/state/jwt_user';
 
 export interface SettingsVM {
   readonly settings: AppSettings;

@@ -1,5 +1,5 @@
-import { onFAQLinkTap, type FAQ } from '../../api/faq';
-import { mobileOs } from '../../platform/platform';
+import { onFAQLinkTap, type FAQ } from '@/api/faq';
+import { mobileOs } from '@/platform/platform';
 import { composeEmail, type EmailInfo } from './compose_email';
 import type { SettingsContext } from './settings_context';
 import { SettingsVM } from './settings_vm';

@@ -1,5 +1,5 @@
-import { EnvValues } from '../../config';
-import type { MobileOs } from '../../platform/platform';
+import { EnvValues } from '@/config';
+import type { MobileOs } from '@/platform/platform';
 
 export interface PackageInfo {
   readonly version: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthFlow } from '../../state/auth_flow';
+import { AuthFlow } from '@/state/auth_flow';
 import { startAuthFlow, type SignInDecisionDeps, type SignInRoute } from './sign_in_decision';
 
 function settle<T>(value: T | Error): Promise<T> {

@@ -1,4 +1,4 @@
-import { AuthFlow } from '../../state/auth_flow';
+import { AuthFlow } from '@/state/auth_flow';
 import type { CourseRoute } from '../select_course';
 
 /** The few settings the decision reads. */

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { useServices, type AppServices } from '../../app/services';
-import { AppState } from '../../state/app_state';
-import { WipeUserData } from '../../state/app_settings_actions';
-import type { AuthFlow } from '../../state/auth_flow';
-import { useAppStore, type StoreAccess } from '../../state/use_app_store';
-import { setPortraitOnly } from '../../theme/ui_utils';
-import { useNavigator } from '../../toolkit/navigator_context';
-import { trace } from '../../utils/debug_utils';
-import { preloadImage } from '../../utils/preload';
+import { useServices, type AppServices } from '@/app/services';
+import { AppState } from '@/state/app_state';
+import { WipeUserData } from '@/state/app_settings_actions';
+import type { AuthFlow } from '@/state/auth_flow';
+import { useAppStore, type StoreAccess } from '@/state/use_app_store';
+import { setPortraitOnly } from '@/theme/ui_utils';
+import { useNavigator } from '@/toolkit/navigator_context';
+import { trace } from '@/utils/debug_utils';
+import { preloadImage } from '@/utils/preload';
 import { tryLoad, tryLoadDeps, type LoadContext } from '../loading';
 import { loadOnboardingRoute, welcomePicture } from '../onboarding';
 import { routeByFetchingSettingsOf } from '../select_course';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
-import { trackUserId } from '../../shell/tracking/track_user_id';
+import { trackUserId } from '@/shell/tracking/track_user_id';
 
 type SplashServices = Pick<
   AppServices,

@@ -1,9 +1,9 @@
 /** The badges page's eight entries: each badge's level and what its next level needs. */
-import { Achievement, Achievements, BadgeType, badgeOrder } from '../../api/badges';
-import type { Category } from '../../api/category';
-import type { UserSettings } from '../../api/settings';
-import type { S } from '../../generated/l10n';
-import { CategoryLoadState } from '../../state/async_field';
+import { Achievement, Achievements, BadgeType, badgeOrder } from '@/api/badges';
+import type { Category } from '@/api/category';
+import type { UserSettings } from '@/api/settings';
+import type { S } from '@/generated/l10n';
+import { CategoryLoadState } from '@/state/async_field';
 import { BadgeDialogStrings, BadgeExistsDescriptions, type BadgeInfo } from '../badges';
 
 const MAX_LEVEL = 3;

@@ -1,5 +1,5 @@
 /** The badges page: the eight badges in a wrapping grid, each at the level reached. */
-import { TouchableOpacity } from '../../components/touchable_opacity';
+import { TouchableOpacity } from '@/components/touchable_opacity';
 import { BadgePicture, type BadgeInfo } from '../badges';
 
 export function BadgeStatItem({ info }: { readonly info: BadgeInfo }) {

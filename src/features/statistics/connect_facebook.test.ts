@@ -1,10 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
-import { quietCrashReports } from '../../platform/crash_reports';
-import type { FacebookLoginResult } from '../../platform/social_sign_in';
-import { createFakeSocialSignIn } from '../../platform/social_sign_in_fake';
-import type { ToastController, ToastText } from '../../shell/toast_controller';
+import { S } from '@/generated/l10n';
+import { quietCrashReports } from '@/platform/crash_reports';
+import type { FacebookLoginResult } from '@/platform/social_sign_in';
+import { createFakeSocialSignIn } from '@/platform/social_sign_in_fake';
+import type { ToastController, ToastText } from '@/shell/toast_controller';
 import { connectFacebook } from './connect_facebook';
 
 function backendError(body: unknown): AxiosError {

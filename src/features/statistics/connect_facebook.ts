@@ -2,12 +2,12 @@
  * Links the user's Facebook account: the provider's sign-in, then the backend's link. Every way
  * it can end short of a token tells the user why, except a sign-in the user cancelled.
  */
-import type { Account } from '../../api/account';
-import type { AppServices } from '../../app/services';
-import type { S } from '../../generated/l10n';
-import { failureBody } from '../../api/network/request_failure';
-import { findError, sentenceCase } from '../../shell/toast_error';
-import { ToastText } from '../../shell/toast_controller';
+import type { Account } from '@/api/account';
+import type { AppServices } from '@/app/services';
+import type { S } from '@/generated/l10n';
+import { failureBody } from '@/api/network/request_failure';
+import { findError, sentenceCase } from '@/shell/toast_error';
+import { ToastText } from '@/shell/toast_controller';
 
 type ConnectServices = Pick<AppServices, 'socialSignIn' | 'toasts' | 'crashReports'>;
 type Texts = Pick<S, 'error' | 'signInNotAvailable' | 'statisticsFacebookConnectFailed'>;

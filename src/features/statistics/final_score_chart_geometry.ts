@@ -2,7 +2,7 @@
  * The radar chart's geometry for a box: five rings, one axis and label per module, the three
  * score polygons and the average in the centre. Pure, so the drawing only follows it.
  */
-import { graphemesOf } from '../../utils/graphemes';
+import { graphemesOf } from '@/utils/graphemes';
 import type { ModuleScore } from './statistics_inputs';
 
 export interface Point {

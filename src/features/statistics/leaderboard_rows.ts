@@ -1,5 +1,5 @@
 /** The friends leaderboard's rows: the friends the backend knows and the user, by points. */
-import { type Profile } from '../../api/profile';
+import { type Profile } from '@/api/profile';
 import { LevelStats, type ProgressStats } from '../roadmap';
 
 export interface LeaderboardRow {

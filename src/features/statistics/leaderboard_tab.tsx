@@ -1,7 +1,7 @@
 /** The friends leaderboard page: rows by points, then the connect and invite buttons. */
 import { useState } from 'react';
-import { Profile } from '../../api/profile';
-import { useS } from '../../generated/l10n_scope';
+import { Profile } from '@/api/profile';
+import { useS } from '@/generated/l10n_scope';
 import { Medal } from '../badges';
 import { assetUrl, miniCarImagePath } from '../roadmap';
 import { leaderboardPoints, type LeaderboardRow } from './leaderboard_rows';

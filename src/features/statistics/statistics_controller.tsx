@@ -4,16 +4,16 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useServices } from '../../app/services';
-import type { Statistic } from '../../api/statistics';
-import { useS } from '../../generated/l10n_scope';
-import { AppSettings } from '../../state/app_settings';
-import { SetFacebookToken } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
-import { ignoreChange } from '../../state/app_state_helpers';
-import { useSlot } from '../../state/use_slot';
-import type { AppStore } from '../../store';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { useServices } from '@/app/services';
+import type { Statistic } from '@/api/statistics';
+import { useS } from '@/generated/l10n_scope';
+import { AppSettings } from '@/state/app_settings';
+import { SetFacebookToken } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
+import { ignoreChange } from '@/state/app_state_helpers';
+import { useSlot } from '@/state/use_slot';
+import type { AppStore } from '@/store';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { BadgeDialog, type BadgeInfo } from '../badges';
 import { AppPlace, TestArguments, TestOrigin } from '../lesson';
 import { ProgressStats } from '../roadmap';

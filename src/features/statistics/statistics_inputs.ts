@@ -3,10 +3,10 @@
  * Records the page cannot show (no detail items, a module the course does not know) are left
  * out rather than drawn half.
  */
-import { Category } from '../../api/category';
-import { Lesson } from '../../api/lesson';
-import { DetailItem, JSONData, Statistic, type Statistics } from '../../api/statistics';
-import { StringX } from '../../extensions/string_ext';
+import { Category } from '@/api/category';
+import { Lesson } from '@/api/lesson';
+import { DetailItem, JSONData, Statistic, type Statistics } from '@/api/statistics';
+import { StringX } from '@/extensions/string_ext';
 
 export interface QuestionsInputs {
   /** Correct on the first try over answered, 0 to 1. */

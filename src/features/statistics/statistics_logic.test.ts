@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MetaInfo } from '../../api/lesson';
-import type { Profile } from '../../api/profile';
-import type { Statistic } from '../../api/statistics';
-import { S } from '../../generated/l10n';
+import { MetaInfo } from '@/api/lesson';
+import type { Profile } from '@/api/profile';
+import type { Statistic } from '@/api/statistics';
+import { S } from '@/generated/l10n';
 import { badge, course, results, userSettings } from '../badges/test_fixtures';
 import type { ProgressStats } from '../roadmap';
 import { getBadgesInfo } from './badges_info';

@@ -1,7 +1,7 @@
 /** The three pages of the tab, built from the view model on every redraw (nothing is cached). */
-import type { Profile } from '../../api/profile';
-import type { Statistic } from '../../api/statistics';
-import type { S } from '../../generated/l10n';
+import type { Profile } from '@/api/profile';
+import type { Statistic } from '@/api/statistics';
+import type { S } from '@/generated/l10n';
 import type { BadgeInfo } from '../badges';
 import type { ProgressStats } from '../roadmap';
 import { BadgesTab } from './badges_tab';

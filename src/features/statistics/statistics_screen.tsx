@@ -1,8 +1,8 @@
 /** The statistics tab's view: the header with level, photo and points, the tab bar and pages. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useS } from '../../generated/l10n_scope';
-import { PageController } from '../../toolkit/page_controller';
-import { PageView } from '../../toolkit/page_view';
+import { useS } from '@/generated/l10n_scope';
+import { PageController } from '@/toolkit/page_controller';
+import { PageView } from '@/toolkit/page_view';
 import { assetUrl, miniCarImagePath, roadmapBackgroundPath, type ProgressStats } from '../roadmap';
 import { UserProfilePhoto } from './leaderboard_tab';
 

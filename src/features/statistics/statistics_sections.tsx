@@ -1,15 +1,15 @@
 /** The statistics page: the questions card, the module-test gauges and the final-test chart. */
 import type { ReactNode } from 'react';
-import { KelmorCircularPercentIndicator } from '../../components/kelmor_circular_percent_indicator';
-import { getTestScoresProgressGradientColors } from '../../components/progress_colors';
-import { TouchableOpacity } from '../../components/touchable_opacity';
-import { StringExt } from '../../extensions/string_ext';
-import { useS } from '../../generated/l10n_scope';
+import { KelmorCircularPercentIndicator } from '@/components/kelmor_circular_percent_indicator';
+import { getTestScoresProgressGradientColors } from '@/components/progress_colors';
+import { TouchableOpacity } from '@/components/touchable_opacity';
+import { StringExt } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n_scope';
 import { FinalScoreChart } from './final_score_chart';
 import { NoTestsPicture } from './statistics_pictures';
 import type { ModuleGauge, ModuleScore, QuestionsInputs } from './statistics_inputs';
-import { Palette } from '../../theme/palette';
-import { Colors, withOpacity } from '../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors, withOpacity } from '@/theme/color';
 
 const percentText = (ratio: number) => `${(ratio * 100).toFixed(0)}%`;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../generated/l10n_scope';
+import { LocalizationScope } from '@/generated/l10n_scope';
 import { BadgeDialog } from '../badges';
 import type { ProgressStats } from '../roadmap';
 import { StatisticsScreen } from './statistics_screen';

@@ -1,12 +1,12 @@
 /** What the statistics tab reads of the store, and when it counts as changed. */
-import type { Achievements } from '../../api/badges';
-import type { Category } from '../../api/category';
-import type { CourseRegion } from '../../api/course';
-import type { GetLessonsResponse } from '../../api/lesson';
-import type { UserSettings } from '../../api/settings';
-import type { Statistics } from '../../api/statistics';
-import type { AppSettings } from '../../state/app_settings';
-import type { AppState } from '../../state/app_state';
+import type { Achievements } from '@/api/badges';
+import type { Category } from '@/api/category';
+import type { CourseRegion } from '@/api/course';
+import type { GetLessonsResponse } from '@/api/lesson';
+import type { UserSettings } from '@/api/settings';
+import type { Statistics } from '@/api/statistics';
+import type { AppSettings } from '@/state/app_settings';
+import type { AppState } from '@/state/app_state';
 
 export interface StatisticsVM {
   readonly settings: AppSettings;

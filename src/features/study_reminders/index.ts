@@ -3,10 +3,10 @@
  * subscription operations.
  */
 import { createElement } from 'react';
-import { Dialogs } from '../../shell/dialogs';
-import type { NavigatorState } from '../../toolkit/navigator';
+import { Dialogs } from '@/shell/dialogs';
+import type { NavigatorState } from '@/toolkit/navigator';
 
-export { StudyReminder } from '../../state/study_reminder';
+export { StudyReminder } from '@/state/study_reminder';
 export {
   StudyRemindersManager,
   StudyRemindersManagerVM,

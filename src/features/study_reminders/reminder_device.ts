@@ -1,4 +1,4 @@
-import type { AppServices } from '../../app/services';
+import type { AppServices } from '@/app/services';
 import type { ReminderDevice } from './study_reminders_manager';
 
 /** This device's push token and id, from the push service and the device information. */

@@ -6,7 +6,7 @@ import {
   reminderFromLocal,
   shiftWeekDays,
 } from './reminder_time';
-import { StudyReminder } from '../../state/study_reminder';
+import { StudyReminder } from '@/state/study_reminder';
 
 const originalTz = process.env.TZ;
 afterEach(() => {

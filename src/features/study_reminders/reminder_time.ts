@@ -3,7 +3,7 @@
  * days the backend fires on. A time that crosses midnight in the conversion moves its days with
  * it, so an evening reminder west of UTC still fires on the picked local day.
  */
-import { StudyReminder } from '../../state/study_reminder';
+import { StudyReminder } from '@/state/study_reminder';
 
 const MINUTES_PER_DAY = 24 * 60;
 

@@ -1,4 +1,4 @@
-import { CustomCupertinoDatePicker } from '../../components/custom_cupertino_date_picker';
+import { CustomCupertinoDatePicker } from '@/components/custom_cupertino_date_picker';
 
 export interface ReminderTimePickerProps {
   readonly start: Date;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useAppStore } from '../../state/use_app_store';
-import { useServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
-import { isPushNotAvailableError } from '../../platform/push_notifications';
-import type { AppState } from '../../state/app_state';
-import { useNavigator } from '../../toolkit/navigator_context';
+import { useAppStore } from '@/state/use_app_store';
+import { useServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
+import { isPushNotAvailableError } from '@/platform/push_notifications';
+import type { AppState } from '@/state/app_state';
+import { useNavigator } from '@/toolkit/navigator_context';
 import { appReminderDevice } from './reminder_device';
 import { reminderClockOf } from './study_reminder_dialog_helper';
 import { StudyReminderScreen } from './study_reminder_screen';

@@ -1,9 +1,9 @@
 /** The reminder sheet of the settings and the local forms of a stored reminder. */
-import type { S } from '../../generated/l10n';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { Dialogs } from '../../shell/dialogs';
+import type { S } from '@/generated/l10n';
+import type { NavigatorState } from '@/toolkit/navigator';
+import { Dialogs } from '@/shell/dialogs';
 import { localDateToday, localOfReminder, utcOffsetAt } from './reminder_time';
-import type { StudyReminder } from '../../state/study_reminder';
+import type { StudyReminder } from '@/state/study_reminder';
 
 export interface PickedReminder {
   readonly time: Date;

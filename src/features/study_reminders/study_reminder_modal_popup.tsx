@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { GenericButton } from '../../components/generic_button';
-import type { S } from '../../generated/l10n';
+import { GenericButton } from '@/components/generic_button';
+import type { S } from '@/generated/l10n';
 import { DaysPicker } from './days_picker';
 import { ReminderTimePicker } from './reminder_time_picker';
 import './study_reminders.css';

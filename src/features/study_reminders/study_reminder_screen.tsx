@@ -1,5 +1,5 @@
-import { GenericButton } from '../../components/generic_button';
-import type { S } from '../../generated/l10n';
+import { GenericButton } from '@/components/generic_button';
+import type { S } from '@/generated/l10n';
 import { DaysPicker } from './days_picker';
 import { ReminderTimePicker } from './reminder_time_picker';
 import type { ReminderClock } from './study_reminder_dialog_helper';

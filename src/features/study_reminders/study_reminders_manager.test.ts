@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PushNotAvailableError } from '../../platform/push_notifications';
-import { SetStudyReminder } from '../../state/app_settings_actions';
-import { StudyReminder } from '../../state/study_reminder';
+import { PushNotAvailableError } from '@/platform/push_notifications';
+import { SetStudyReminder } from '@/state/app_settings_actions';
+import { StudyReminder } from '@/state/study_reminder';
 import {
   StudyRemindersManager,
   type DayNameTexts,

@@ -1,11 +1,11 @@
 /** Subscribing this device to study reminders with the backend, and forgetting them. */
 import type { Action } from 'redux';
-import { PushNotAvailableError } from '../../platform/push_notifications';
-import type { S } from '../../generated/l10n';
-import { SetStudyReminder } from '../../state/app_settings_actions';
-import type { AppState } from '../../state/app_state';
+import { PushNotAvailableError } from '@/platform/push_notifications';
+import type { S } from '@/generated/l10n';
+import { SetStudyReminder } from '@/state/app_settings_actions';
+import type { AppState } from '@/state/app_state';
 import { createReminder, localOfReminder, reminderForToday, utcOffsetAt } from './reminder_time';
-import type { StudyReminder } from '../../state/study_reminder';
+import type { StudyReminder } from '@/state/study_reminder';
 
 /** What the reminder operations need of the store. */
 export interface StudyRemindersManagerVM {

@@ -1,5 +1,5 @@
-import type { CourseRegion } from '../../api/course_records';
-import type { Lesson } from '../../api/lesson_records';
+import type { CourseRegion } from '@/api/course_records';
+import type { Lesson } from '@/api/lesson_records';
 import { handbookTabsCount, tabData, tabSettings, tabStats } from './handbook_tabs';
 
 const theoryLesson = { pages: [{ isWalkthrough: 1 }] } as unknown as Lesson;

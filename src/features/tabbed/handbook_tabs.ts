@@ -1,7 +1,7 @@
-import type { CourseRegion } from '../../api/course_records';
-import { Lesson } from '../../api/lesson_records';
-import { trace } from '../../utils/debug_utils';
-import { once } from '../../utils/functions';
+import type { CourseRegion } from '@/api/course_records';
+import { Lesson } from '@/api/lesson_records';
+import { trace } from '@/utils/debug_utils';
+import { once } from '@/utils/functions';
 
 /** What the handbook rule reads of the state. */
 export interface HandbookInputs {

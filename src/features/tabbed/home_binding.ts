@@ -1,8 +1,8 @@
-import type { AppServices } from '../../app/services';
-import type { StoreAccess } from '../../state/use_app_store';
-import { observeAppLifecycle } from '../../utils/app_lifecycle_holder';
-import type { DialogContext } from '../../shell/dialog_manager';
-import { PollingManagerVM } from '../../shell/polling_manager';
+import type { AppServices } from '@/app/services';
+import type { StoreAccess } from '@/state/use_app_store';
+import { observeAppLifecycle } from '@/utils/app_lifecycle_holder';
+import type { DialogContext } from '@/shell/dialog_manager';
+import { PollingManagerVM } from '@/shell/polling_manager';
 
 export type HomeServices = Pick<AppServices, 'lifecycle' | 'dialogQueue' | 'polling' | 'ads'>;
 

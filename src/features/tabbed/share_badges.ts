@@ -1,6 +1,6 @@
 /** Completed shares reach the badge engine at the next change of the home tab. */
-import type { AppServices } from '../../app/services';
-import type { ShareBadges, ShareManager } from '../../shell/share_manager';
+import type { AppServices } from '@/app/services';
+import type { ShareBadges, ShareManager } from '@/shell/share_manager';
 
 /** The badge engine, loaded with its feature when the first counted share reaches it. */
 export function lazyShareBadges(services: Pick<AppServices, 'badges'>): ShareBadges {

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import { lazyComponent } from '../../toolkit/lazy_route';
-import { nextTask } from '../../utils/next_task';
+import { lazyComponent } from '@/toolkit/lazy_route';
+import { nextTask } from '@/utils/next_task';
 import type { TabId } from './handbook_tabs';
 
 /** What the home screen hands every tab screen. */

@@ -6,17 +6,17 @@ import {
   screen,
   waitFor,
   createTestStore,
-} from '../../app/test_support';
-import { AppWidget } from '../../app_widget';
-import { overrideAppServices } from '../../app/fake_services';
-import { RemoteConfigUtils } from '../../shell/remote_config_utils';
-import type { AppServices } from '../../app/services';
-import { quietCrashReports } from '../../platform/crash_reports';
-import { ShareManager } from '../../shell/share_manager';
-import type { InternetConnection } from '../../shell/internet_connection';
-import { S } from '../../generated/l10n';
-import { navigator } from '../../toolkit/navigator';
-import { EasyThrottle } from '../../utils/easy_throttle';
+} from '@/app/test_support';
+import { AppWidget } from '@/app_widget';
+import { overrideAppServices } from '@/app/fake_services';
+import { RemoteConfigUtils } from '@/shell/remote_config_utils';
+import type { AppServices } from '@/app/services';
+import { quietCrashReports } from '@/platform/crash_reports';
+import { ShareManager } from '@/shell/share_manager';
+import type { InternetConnection } from '@/shell/internet_connection';
+import { S } from '@/generated/l10n';
+import { navigator } from '@/toolkit/navigator';
+import { EasyThrottle } from '@/utils/easy_throttle';
 
 const share = new ShareManager(
   { share: () => Promise.resolve('dismissed') },

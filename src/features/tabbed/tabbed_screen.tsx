@@ -1,20 +1,20 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { StringExt, StringX } from '../../extensions/string_ext';
-import { useServices, type AppServices } from '../../app/services';
-import { useS } from '../../generated/l10n_scope';
+import { StringExt, StringX } from '@/extensions/string_ext';
+import { useServices, type AppServices } from '@/app/services';
+import { useS } from '@/generated/l10n_scope';
 import { bindHome } from './home_binding';
 import { handbookTabsCount, tabData, tabSettings, type TabData, type TabId } from './handbook_tabs';
 import { BuildPaddedImageIcon } from './tab_icons';
 import { handOverShares, lazyShareBadges } from './share_badges';
 import { tabScreens } from './tab_screens';
 import { useTabMounting } from './tab_mounting';
-import type { AppState } from '../../state/app_state';
-import { SettingsLoadState } from '../../state/async_field';
-import { useAppStore } from '../../state/use_app_store';
-import { EventEmitter } from '../../toolkit/event_emitter';
-import { useNavigator, usePopGuard } from '../../toolkit/navigator_context';
-import { EasyThrottle } from '../../utils/easy_throttle';
+import type { AppState } from '@/state/app_state';
+import { SettingsLoadState } from '@/state/async_field';
+import { useAppStore } from '@/state/use_app_store';
+import { EventEmitter } from '@/toolkit/event_emitter';
+import { useNavigator, usePopGuard } from '@/toolkit/navigator_context';
+import { EasyThrottle } from '@/utils/easy_throttle';
 import './tabbed.css';
 
 /** The tab index of the practice tab, on which back is swallowed. */

@@ -1,5 +1,5 @@
-import { devSwitches } from '../../utils/dev_switches';
-import { runtime, type Runtime } from '../../platform/platform';
+import { devSwitches } from '@/utils/dev_switches';
+import { runtime, type Runtime } from '@/platform/platform';
 
 /** The ad network's identifiers of one platform and the slots' fixed numbers. */
 export interface AdConfig {

@@ -1,5 +1,5 @@
-import type { InterstitialAd, InterstitialAds } from '../../platform/ads';
-import { trace } from '../../utils/debug_utils';
+import type { InterstitialAd, InterstitialAds } from '@/platform/ads';
+import { trace } from '@/utils/debug_utils';
 import type { AdConfig } from './ad_config';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,9 +1,5 @@
-import type {
-  InterstitialAd,
-  InterstitialAds,
-  InterstitialLoadCallbacks,
-} from '../../platform/ads';
-import type { UserSettings } from '../../api/settings';
+import type { InterstitialAd, InterstitialAds, InterstitialLoadCallbacks } from '@/platform/ads';
+import type { UserSettings } from '@/api/settings';
 import { AdConfig } from './ad_config';
 import { AdManager } from './ad_manager';
 

@@ -1,8 +1,8 @@
-import type { UserSettings } from '../../api/settings';
-import { noInterstitialAds, type InterstitialAds } from '../../platform/ads';
-import { mobileOs } from '../../platform/platform';
-import type { AppState } from '../../state/app_state';
-import { trace } from '../../utils/debug_utils';
+import type { UserSettings } from '@/api/settings';
+import { noInterstitialAds, type InterstitialAds } from '@/platform/ads';
+import { mobileOs } from '@/platform/platform';
+import type { AppState } from '@/state/app_state';
+import { trace } from '@/utils/debug_utils';
 import { AdConfig } from './ad_config';
 import { InterstitialAdLoadInfo } from './ad_load_info';
 

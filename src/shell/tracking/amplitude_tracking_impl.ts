@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import type { AnalyticsParams, ProductAnalytics } from '../../platform/analytics';
+import { config } from '@/config';
+import type { AnalyticsParams, ProductAnalytics } from '@/platform/analytics';
 import { ReadySignal, type TrackingImpl } from './tracking_impl';
 
 /** The product-analytics back end. */

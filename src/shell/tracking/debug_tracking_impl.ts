@@ -1,4 +1,4 @@
-import { trace } from '../../utils/debug_utils';
+import { trace } from '@/utils/debug_utils';
 import type { AnalyticsParams, TrackingImpl } from './tracking_impl';
 
 /** Mirrors tracking into the debug trace, but only while tracking is disabled. */

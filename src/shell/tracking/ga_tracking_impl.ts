@@ -1,5 +1,5 @@
-import type { AnalyticsParams, AppAnalytics } from '../../platform/analytics';
-import { defaultAppAnalytics } from '../../platform/analytics_web';
+import type { AnalyticsParams, AppAnalytics } from '@/platform/analytics';
+import { defaultAppAnalytics } from '@/platform/analytics_web';
 import { ReadySignal, type TrackingImpl } from './tracking_impl';
 
 /** The app-analytics back end; one per process. */

@@ -2,8 +2,8 @@ import {
   unsupportedTrackingPermission,
   type TrackingPermission,
   type TrackingStatus,
-} from '../../platform/tracking_permission';
-import { trace } from '../../utils/debug_utils';
+} from '@/platform/tracking_permission';
+import { trace } from '@/utils/debug_utils';
 import type { TrackingUtils } from './tracking_utils';
 
 /** Asks for the system's tracking permission while it has no answer yet (iOS only). */

@@ -1,6 +1,6 @@
-import { noAttribution, type Attribution, type PlatformValues } from '../../platform/attribution';
-import type { JWTUser } from '../../state/jwt_user';
-import { trace } from '../../utils/debug_utils';
+import { noAttribution, type Attribution, type PlatformValues } from '@/platform/attribution';
+import type { JWTUser } from '@/state/jwt_user';
+import { trace } from '@/utils/debug_utils';
 import type { AuthType } from './tracking_utils';
 
 /** The app's attribution ids; none is issued for this build, so the service stays off. */

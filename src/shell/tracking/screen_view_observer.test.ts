@@ -1,5 +1,5 @@
-import { NavigatorState, type RouteTable } from '../../toolkit/navigator';
-import { Arg } from '../../toolkit/argument_checks';
+import { NavigatorState, type RouteTable } from '@/toolkit/navigator';
+import { Arg } from '@/toolkit/argument_checks';
 import { ScreenViewObserver } from './screen_view_observer';
 
 interface TestRoutes {

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route, RouteSettings } from '../../toolkit/navigator';
+import type { NavigatorObserver, Route, RouteSettings } from '@/toolkit/navigator';
 
 export const defaultNameExtractor = (settings: RouteSettings): string | null =>
   settings.name || null;

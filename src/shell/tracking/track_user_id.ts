@@ -1,5 +1,5 @@
-import type { CrashReports } from '../../platform/crash_reports';
-import { AppSettings } from '../../state/app_settings';
+import type { CrashReports } from '@/platform/crash_reports';
+import { AppSettings } from '@/state/app_settings';
 import type { TrackingUtils } from './tracking_utils';
 
 /** The user id the access token names, in decimal; none without a token. */

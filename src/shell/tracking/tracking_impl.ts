@@ -1,6 +1,6 @@
-import type { AnalyticsParams } from '../../platform/analytics';
+import type { AnalyticsParams } from '@/platform/analytics';
 
-export type { AnalyticsParams } from '../../platform/analytics';
+export type { AnalyticsParams } from '@/platform/analytics';
 
 /** A one-shot signal: waiters before `fire` wait, later ones pass at once. */
 export class ReadySignal {

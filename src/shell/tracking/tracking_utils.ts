@@ -1,8 +1,8 @@
-import type { Statistic } from '../../api/statistics';
-import type { Settings } from '../../api/settings';
-import type { TrackingStatus } from '../../platform/tracking_permission';
-import type { PlatformServices } from '../../platform/services';
-import { defaultAppAnalytics, defaultProductAnalytics } from '../../platform/analytics_web';
+import type { Statistic } from '@/api/statistics';
+import type { Settings } from '@/api/settings';
+import type { TrackingStatus } from '@/platform/tracking_permission';
+import type { PlatformServices } from '@/platform/services';
+import { defaultAppAnalytics, defaultProductAnalytics } from '@/platform/analytics_web';
 import { sharedPrefs } from '../shared_prefs_helper';
 import { AmplitudeTrackingImpl } from './amplitude_tracking_impl';
 import { CompositeTrackingImpl } from './composite_tracking_impl';
@@ -87,7 +87,7 @@ export class TrackingUtils {
   ): Promise<void> => {
     if (!item || !statistic.jsonData) return;
     // the results' records come with the screens that end a run, not with the first screen
-    const { DetailItem, JSONData } = await import('../../api/statistics_records');
+    const { DetailItem, JSONData } = await import('@/api/statistics_records');
     return this._logEvent('lessonCompleted', 'learning', {
       lessonType: item.typeAsString,
       lessonNumber: item.transitivePosition + 1,

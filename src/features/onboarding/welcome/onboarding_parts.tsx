@@ -1,20 +1,20 @@
 /** Pieces that both onboarding screen versions draw. */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { FlagSelector, type FlagSelectorItem } from '../../../components/flag_selector';
-import { CustomAppBar } from '../../../components/kelmor_custom_app_bar';
-import { LoginWithButton, LoginWithButtonV2 } from '../../../components/login_with_button';
-import { cssColor, lerpColor, type Argb } from '../../../theme/color';
-import { CustomTextStyles, TextStyle } from '../../../theme/custom_text_styles';
-import { Gradients } from '../../../theme/gradients';
+import { FlagSelector, type FlagSelectorItem } from '@/components/flag_selector';
+import { CustomAppBar } from '@/components/kelmor_custom_app_bar';
+import { LoginWithButton, LoginWithButtonV2 } from '@/components/login_with_button';
+import { cssColor, lerpColor, type Argb } from '@/theme/color';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { Gradients } from '@/theme/gradients';
 import type { ButtonState, OnboardingControls } from '../onboarding_controls';
-import type { AuthFlow } from '../../../state/auth_flow';
+import type { AuthFlow } from '@/state/auth_flow';
 import type { SwitchLine } from '../onboarding_controls';
 import type { OnboardingScreenState } from '../onboarding_screen_state';
-import { PageController } from '../../../toolkit/page_controller';
-import { usePagePosition } from '../../../toolkit/page_view';
+import { PageController } from '@/toolkit/page_controller';
+import { usePagePosition } from '@/toolkit/page_view';
 import { onboardingImages } from './welcome_pictures';
-import { Palette } from '../../../theme/palette';
-import { Colors } from '../../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors } from '@/theme/color';
 
 export { onboardingImages };
 

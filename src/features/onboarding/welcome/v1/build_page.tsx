@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import type { FlagSelectorItem } from '../../../../components/flag_selector';
-import { useMediaSize } from '../../../../theme/context_ext';
-import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_styles';
+import type { FlagSelectorItem } from '@/components/flag_selector';
+import { useMediaSize } from '@/theme/context_ext';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { horizontalPadding, v1TermsBottom, v1TextTop, v1WallTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
-import { Palette } from '../../../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 export const extraTestDeepGreen = Palette.tealDark;
 export const welcomeSubtitleGrey = Palette.slate;

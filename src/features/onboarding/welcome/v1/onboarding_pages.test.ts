@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthFlow } from '../../../../state/auth_flow';
+import { AuthFlow } from '@/state/auth_flow';
 import {
   bottomButtonTap,
   crossingPicture,

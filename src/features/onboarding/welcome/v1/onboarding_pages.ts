@@ -1,4 +1,4 @@
-import { AuthFlow } from '../../../../state/auth_flow';
+import { AuthFlow } from '@/state/auth_flow';
 import { onboardingImages, regionOf } from '../welcome_pictures';
 
 export { welcomePicture } from '../welcome_pictures';

@@ -1,10 +1,10 @@
 /** The first onboarding version: two welcome pages and the sign-in page on white. */
 import '../onboarding.css';
-import { GenericButton } from '../../../../components/generic_button';
-import { withOpacity } from '../../../../theme/color';
-import { useMediaSize } from '../../../../theme/context_ext';
-import { PageView, usePagePosition } from '../../../../toolkit/page_view';
-import type { AuthFlow } from '../../../../state/auth_flow';
+import { GenericButton } from '@/components/generic_button';
+import { withOpacity } from '@/theme/color';
+import { useMediaSize } from '@/theme/context_ext';
+import { PageView, usePagePosition } from '@/toolkit/page_view';
+import type { AuthFlow } from '@/state/auth_flow';
 import { useOnboardingScreenState } from '../../onboarding_screen_state';
 import { aboveSafeAreaBottom, greenBottom, horizontalPadding, v1DotsBottom } from '../media_dim';
 import {
@@ -27,7 +27,7 @@ import {
   signInPicture,
   welcomePicture,
 } from './onboarding_pages';
-import { Palette } from '../../../../theme/palette';
+import { Palette } from '@/theme/palette';
 
 export interface OnboardingScreenProps extends OnboardingVersionProps {
   readonly countryCode: string;

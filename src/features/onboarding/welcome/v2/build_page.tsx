@@ -1,9 +1,9 @@
-import type { FlagSelectorItem } from '../../../../components/flag_selector';
-import { CustomTextStyles, TextStyle } from '../../../../theme/custom_text_styles';
-import { useMediaSize } from '../../../../theme/context_ext';
+import type { FlagSelectorItem } from '@/components/flag_selector';
+import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
+import { useMediaSize } from '@/theme/context_ext';
 import { horizontalPadding, v2TextTop } from '../media_dim';
 import { MarketSelector, OnboardingTopBar, PageFrame, SecretZone } from '../onboarding_parts';
-import { Colors } from '../../../../theme/color';
+import { Colors } from '@/theme/color';
 
 export interface BuildPageProps {
   readonly picture: string;

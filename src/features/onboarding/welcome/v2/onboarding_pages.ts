@@ -1,4 +1,4 @@
-import { memo } from '../../../../utils/functions';
+import { memo } from '@/utils/functions';
 import { onboardingImages } from '../welcome_pictures';
 
 export interface OnboardingPage {

@@ -1,8 +1,8 @@
 /** The second onboarding version: full-screen pictures with the sign-in controls below. */
 import '../onboarding.css';
-import { GenericButton } from '../../../../components/generic_button';
-import { useMediaSize } from '../../../../theme/context_ext';
-import { PageView } from '../../../../toolkit/page_view';
+import { GenericButton } from '@/components/generic_button';
+import { useMediaSize } from '@/theme/context_ext';
+import { PageView } from '@/toolkit/page_view';
 import { useOnboardingScreenState } from '../../onboarding_screen_state';
 import { horizontalPadding, isTablet } from '../media_dim';
 import {
@@ -16,8 +16,8 @@ import {
 } from '../onboarding_parts';
 import { BuildPage } from './build_page';
 import { getTexts, lastPageIndex } from './onboarding_pages';
-import { Palette } from '../../../../theme/palette';
-import { Colors, withOpacity } from '../../../../theme/color';
+import { Palette } from '@/theme/palette';
+import { Colors, withOpacity } from '@/theme/color';
 
 export interface OnboardingScreenProps extends OnboardingVersionProps {
   /** The shuffled variant: three pages, the flow's title first. */
