@@ -26,8 +26,6 @@ const keptBindings: Readonly<Record<string, string>> = {
   'components/modal_host.tsx: shown': "the page's one overlay layer, drawn by its one ModalHost",
   'app_widget_state.ts: httpInspector':
     'the development builds install the traffic inspector over the one root view',
-  'store.ts: current':
-    'the store createStore made last, for tests that reach it from outside the view only',
 };
 
 /** Module-level values that are not services: memoised pure values, counters, page state. */

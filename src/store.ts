@@ -7,25 +7,6 @@ import { storeSlots } from './state/slot_table';
 
 export type AppStore = Store<AppState, Action<string>>;
 
-// the store createStore made last, for tests only (`storeInstance`); the app hands its store down
-let current: AppStore | undefined;
-
-function required(): AppStore {
-  if (!current) throw new Error('storeInstance was read before createStore completed');
-  return current;
-}
-
-/**
- * The store `createStore` made last, for tests that reach it from outside the view. The app
- * hands its store down from `main.tsx` (the react-redux provider, the services); reading this
- * before `createStore` completes is a programming error.
- */
-export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'> = {
-  getState: () => required().getState(),
-  dispatch: (action) => required().dispatch(action),
-  subscribe: (listener) => required().subscribe(listener),
-};
-
 export interface CreateStoreOptions {
   /** The state file and the credentials the state is loaded from and saved to. */
   readonly persistence: Persistence;
@@ -36,7 +17,7 @@ export interface CreateStoreOptions {
 }
 
 /**
- * Builds the store from the persisted state and sets `storeInstance`. A missing or unreadable
+ * Builds the store from the persisted state. A missing or unreadable
  * state file gives the fresh state of a first start; what was stored is then discarded.
  */
 export async function createStore(options: CreateStoreOptions): Promise<AppStore> {
@@ -55,7 +36,6 @@ export async function createStore(options: CreateStoreOptions): Promise<AppStore
     AppState.create(settings, storeSlots(requests, dispatch)),
     applyMiddleware(persistence.middleware),
   );
-  current = store;
   if (options.followOtherTabs && typeof BroadcastChannel !== 'undefined') {
     // out of the first screen's bundle: a session change needs a tap or two first
     void import('./state/session_tabs').then(({ followSessionAcrossTabs, SESSION_CHANNEL }) =>

@@ -1,7 +1,6 @@
-import { testRequests } from './app/test_support';
+import { createStore, testRequests } from './app/test_support';
 import { FakeCredentialStorage, FakeDocumentsDirectory, fakeAppInfo } from './platform/fakes';
 import { Persistence } from './state/persistence';
-import { createStore } from './store';
 import { appVersionChangeHandler, VersionChangeHandler } from './version_change_handler';
 
 function handler(stored: string | null, installed: () => Promise<string>) {

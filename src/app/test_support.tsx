@@ -15,12 +15,33 @@ import type { SocialSignIn } from '@/platform/social_sign_in';
 import { createFakeSocialSignIn } from '@/platform/social_sign_in_fake';
 import { createRequestClients, type RequestClients } from '@/state/requests';
 import { Persistence } from '@/state/persistence';
-import { createStore, storeInstance, type AppStore } from '@/store';
+import { createStore as createAppStore, type AppStore, type CreateStoreOptions } from '@/store';
 import { createPlatformServices } from '@/platform/services';
 import { earlyServices, liveServices, sharedServices } from './live_services';
 import { ServicesProvider, type AppServices } from './services';
 
 export * from '@testing-library/react';
+
+// the test's store: the one createStore made last, which the live test services run on
+let lastStore: AppStore | undefined;
+
+function testStoreOrFail(): AppStore {
+  if (!lastStore) throw new Error('storeInstance was read before createStore completed');
+  return lastStore;
+}
+
+/** Builds a store as the app does and makes it the test's store (`storeInstance`). */
+export async function createStore(options: CreateStoreOptions): Promise<AppStore> {
+  lastStore = await createAppStore(options);
+  return lastStore;
+}
+
+/** The test's store, for code that reaches it from outside a view. */
+export const storeInstance: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'> = {
+  getState: () => testStoreOrFail().getState(),
+  dispatch: (action) => testStoreOrFail().dispatch(action),
+  subscribe: (listener) => testStoreOrFail().subscribe(listener),
+};
 
 /** The live services on the test's own store, as the app builds them. */
 export function liveTestServices(): AppServices {

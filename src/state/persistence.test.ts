@@ -1,7 +1,7 @@
-import { testRequests } from '@/app/test_support';
+import { createStore, testRequests } from '@/app/test_support';
 import { devSwitches } from '@/utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
-import { createStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { AppSettings } from './app_settings';
 import {
   SetAccessToken,

@@ -1,9 +1,8 @@
-import { testRequests } from '@/app/test_support';
+import { createStore, testRequests } from '@/app/test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devSwitches } from '@/utils/dev_switches';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
 import { createFakeSocialSignIn } from '@/platform/social_sign_in_fake';
-import { createStore } from '@/store';
 import { Persistence } from './persistence';
 import { signInWithFacebook, type SignInClients } from './social_sign_in_requests';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Achievements, BadgesAPI } from '@/api/badges';
-import { testRequests } from '@/app/test_support';
+import { createStore, testRequests } from '@/app/test_support';
 import type { Statistic } from '@/api/statistics';
 import { S } from '@/generated/l10n';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
 import { Persistence } from '@/state/persistence';
-import { createStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import type { AddDialogOptions } from '@/shell/dialog_manager';
 import { BadgeManager } from './badge_manager';
 import type { BadgeManagerDeps } from './badge_matcher';

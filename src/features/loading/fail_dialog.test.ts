@@ -1,8 +1,7 @@
-import { testRequests } from '@/app/test_support';
+import { createStore, storeInstance, testRequests } from '@/app/test_support';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
 import { SetAccessToken } from '@/state/app_settings_actions';
 import { Persistence } from '@/state/persistence';
-import { createStore, storeInstance } from '@/store';
 import { devSwitches } from '@/utils/dev_switches';
 import { AuthFlow } from '@/state/auth_flow';
 import type { Profile } from '@/api/profile_records';

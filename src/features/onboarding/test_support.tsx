@@ -1,12 +1,12 @@
 /** A store, a navigator and fake services for the sign-in screens' tests. */
-import { render, testRequests } from '@/app/test_support';
+import { createStore, render, testRequests } from '@/app/test_support';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
-import { createStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { Persistence } from '@/state/persistence';
 import { NavigatorState, type AppRoutes, type RouteDefinition } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';

@@ -1,4 +1,4 @@
-import { render, screen, testRequests, waitFor } from '@/app/test_support';
+import { createStore, render, screen, testRequests, waitFor } from '@/app/test_support';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { Profile } from '@/api/profile';
@@ -8,7 +8,6 @@ import type { AppServices } from '@/app/services';
 import { LocalizationScope } from '@/generated/l10n_scope';
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
 import { Persistence } from '@/state/persistence';
-import { createStore } from '@/store';
 import { NavigatorState, type AppRoutes } from '@/toolkit/navigator';
 import { NavigatorView } from '@/toolkit/navigator_view';
 import { REVIEW_CHANNEL } from './review_invitation';

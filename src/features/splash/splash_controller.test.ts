@@ -1,11 +1,10 @@
 import { FakeCredentialStorage, FakeDocumentsDirectory } from '@/platform/fakes';
 import { SetAccessToken, SetCountryCode } from '@/state/app_settings_actions';
 import { Persistence } from '@/state/persistence';
-import { createStore, storeInstance } from '@/store';
 import { AuthFlow } from '@/state/auth_flow';
 import type { LoadContext } from '../loading/try_load';
 import type { AppServices } from '@/app/services';
-import { liveTestServices, testRequests } from '@/app/test_support';
+import { createStore, liveTestServices, storeInstance, testRequests } from '@/app/test_support';
 import { _startAuthFlow, startUp } from './splash_controller';
 
 // the onboarding's code, which the splash waits for before it gives way to it
