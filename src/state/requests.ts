@@ -3,7 +3,7 @@
  * layer and handed to the store.
  */
 import type { HttpOptions } from '@/api/network/request_helpers';
-import { createApiHttp, type ApiHttp } from '@/api/api_http';
+import { createApiHttp } from '@/api/api_http';
 import { CourseAPI } from '@/api/course';
 import { SessionAPI } from '@/api/session';
 import { SettingsAPI } from '@/api/settings';
@@ -22,24 +22,25 @@ export interface RequestClients {
 }
 
 /** The request clients on one HTTP layer (its worker pool and token source). */
-export function createRequestClients(http: HttpOptions, socialSignIn: SocialSignIn): RequestClients {
-  return requestClientsOn(createApiHttp(http), socialSignIn);
-}
-
-function requestClientsOn(http: ApiHttp, socialSignIn: SocialSignIn): RequestClients {
+export function createRequestClients(
+  options: HttpOptions,
+  socialSignIn: SocialSignIn,
+): RequestClients {
+  const http = createApiHttp(options);
   const session = new SessionAPI(http);
   let later: Promise<LaterRequests> | undefined;
   return {
     session,
     settings: new SettingsAPI(http),
     courses: new CourseAPI(http),
-    later: () => {
-      const loading = (later ??= import('./later_requests').then((m) =>
-        m.createLaterRequests(http, session, socialSignIn),
-      ));
-      // a chunk that failed to load is fetched again by the next request
-      loading.catch(() => later === loading && (later = undefined));
-      return loading;
-    },
+    later: () =>
+      (later ??= import('./later_requests').then(
+        (m) => m.createLaterRequests(http, session, socialSignIn),
+        (error: unknown) => {
+          // a chunk that failed to load is fetched again by the next request
+          later = undefined;
+          throw error;
+        },
+      )),
   };
 }

@@ -59,8 +59,7 @@ function practiceResults<K extends PracticeBlockKind>(later: Later, type: string
 }
 
 function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
-  // read at each run: a table outside a store has no clients to read
-  const later: Later = () => requests.later();
+  const { later } = requests;
   // slots whose successful runs others take over are built first
   const settingsUpdateState = new AsyncField3(
     (subject: string, course: string, flag: boolean): Promise<UserSettings> =>
@@ -86,7 +85,8 @@ function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
     'DISCONNECT_GOOGLE_ACCOUNT',
   );
   const fbSnConnectState = new AsyncField1(
-    async (token: string): Promise<Account[]> => (await later()).accounts.connect('Facebook', token),
+    async (token: string): Promise<Account[]> =>
+      (await later()).accounts.connect('Facebook', token),
     'CONNECT_FB_ACCOUNT',
   );
   const fbSnDisconnectState = new AsyncField0(
@@ -105,7 +105,8 @@ function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
 
   return {
     loginWithEmailState: new AsyncField2(
-      (email: string, password: string): Promise<AuthResponse> => requests.session.login(email, password),
+      (email: string, password: string): Promise<AuthResponse> =>
+        requests.session.login(email, password),
       'LOGIN_WITH_EMAIL_PASSWORD',
     ),
     signUpState: new AsyncField2(
@@ -199,7 +200,8 @@ function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
       'LOAD_PROFILE',
     ),
     profileDeleteState: new AsyncField1(
-      async (appSecret: string): Promise<unknown> => (await later()).profile.deleteAccount(appSecret),
+      async (appSecret: string): Promise<unknown> =>
+        (await later()).profile.deleteAccount(appSecret),
       'DELETE_PROFILE',
     ),
     profileLeaderBoardState: new AsyncField1(
@@ -218,7 +220,8 @@ function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
       'NOTIFICATIONS_SUBSCRIBE',
     ),
     notificationsUnsubscribeState: new AsyncField1(
-      async (deviceId: string): Promise<string> => (await later()).notifications.unsubscribe(deviceId),
+      async (deviceId: string): Promise<string> =>
+        (await later()).notifications.unsubscribe(deviceId),
       'NOTIFICATIONS_UNSUBSCRIBE',
     ),
     badgesLoadState: new AsyncField3(
@@ -294,7 +297,10 @@ function buildSlots(requests: RequestClients, dispatch: SlotDispatch) {
     loadPracticeBlocksState: practiceBlocks<'all'>(later, 'LOAD_PRACTICE_BLOCKS'),
     loadPracticeResultsState: practiceResults<'all'>(later, 'LOAD_PRACTICE_RESULTS'),
     loadPracticeRoadSignBlocksState: practiceBlocks<'roadsigns'>(later, 'LOAD_RS_PRACTICE_BLOCKS'),
-    loadPracticeRoadSignResultsState: practiceResults<'roadsigns'>(later, 'LOAD_RS_PRACTICE_RESULTS'),
+    loadPracticeRoadSignResultsState: practiceResults<'roadsigns'>(
+      later,
+      'LOAD_RS_PRACTICE_RESULTS',
+    ),
     tprApplicationsLoadState: new AsyncField0(
       async (): Promise<FMCSAApplicationDetail[]> => (await later()).profile.getTPRApplications(),
       'LOAD_TPR_APPLICATIONS',

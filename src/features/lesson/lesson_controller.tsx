@@ -19,7 +19,7 @@ import type { Route } from '@/toolkit/navigator';
 import { useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator_context';
 import { TimerController } from '@/utils/timer_controller';
 import { ToastText } from '@/shell/toast_controller';
-import { showFeedbackPopup } from '../lesson_content';
+import { showFeedbackPopup, windowWidth } from '../lesson_content';
 import { CountdownClock } from './countdown_clock';
 import { confirmAnswer, LessonRun, startRun, type ConfirmedAnswer } from './lesson_run';
 import { LessonScreen } from './lesson_screen';
@@ -83,10 +83,9 @@ function finishedRunOf(
  * browser lay out first whatever changed since, which an answer's or a page's redraw would pay.
  */
 function useWindowWidth(): number {
-  const read = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
-  const [width, setWidth] = useState(read);
+  const [width, setWidth] = useState(windowWidth);
   useEffect(() => {
-    const onResize = () => setWidth(read());
+    const onResize = () => setWidth(windowWidth());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

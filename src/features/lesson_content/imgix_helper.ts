@@ -44,7 +44,8 @@ export function screenPixelRatio(): number {
   return dpr > 0 ? Math.ceil(dpr) : 1;
 }
 
-function screenWidth(): number {
+/** The window's width in CSS pixels, 375 (a small phone) where there is no window. */
+export function windowWidth(): number {
   return typeof window === 'undefined' ? 375 : window.innerWidth;
 }
 
@@ -114,10 +115,7 @@ async function updateMeta(services: MediaScanServices, urls: readonly string[]):
 }
 
 /** Runs the media scan of a lesson list on the worker pool. */
-function scanOnWorkers(
-  services: MediaScanServices,
-  request: MediaScanRequest,
-): Promise<string[]> {
+function scanOnWorkers(services: MediaScanServices, request: MediaScanRequest): Promise<string[]> {
   return services.workers.run('getImagesWithNoDimensions', request, async () => {
     const { getImagesWithNoDimensions } = await import('./media_scan');
     return getImagesWithNoDimensions(request);
@@ -136,13 +134,13 @@ export const ImgixHelper = {
     number: number,
   ): Media {
     const url = `${config.blogMediaUrl}${featureUrlMiddle(marketCode, courseCode, folder)}/${name}_${number}.png`;
-    return createUrl(url, screenWidth(), null, null, screenPixelRatio());
+    return createUrl(url, windowWidth(), null, null, screenPixelRatio());
   },
 
   /** The fallback picture of a feature-picture folder. */
   createFeatureFallbackUrl(marketCode: string, courseCode: string, folder: string): Media {
     const url = `${config.blogMediaUrl}${featureUrlMiddle(marketCode, courseCode, folder)}/fallback.png`;
-    return createUrl(url, screenWidth(), null, null, screenPixelRatio());
+    return createUrl(url, windowWidth(), null, null, screenPixelRatio());
   },
 
   isImgixMetaAvailable: (url: string): boolean => meta.has(url),

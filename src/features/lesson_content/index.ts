@@ -4,6 +4,7 @@ export {
   ImgixHelper,
   mediaHostsOf,
   screenPixelRatio,
+  windowWidth,
   type MediaScanServices,
 } from './imgix_helper';
 export { cutHost, hostPart, getImagesUrl, rewriteMediaUrls, type MediaHosts } from './media_urls';

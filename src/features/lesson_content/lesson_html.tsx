@@ -16,7 +16,7 @@ import parse, { domToReact, Element, Text, type DOMNode } from 'html-react-parse
 import { CircularSpinner } from '@/components/circular_spinner';
 import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
 import { BuildGoToTestButton } from './go_to_test_button';
-import { ImgixHelper, screenPixelRatio } from './imgix_helper';
+import { ImgixHelper, screenPixelRatio, windowWidth } from './imgix_helper';
 import { Media } from './media';
 import { sanitizeHtml } from './sanitize_html';
 import { neighbourPadding } from './tag_padding';
@@ -120,7 +120,7 @@ function useOfferedWidth<T extends HTMLElement>(): [RefObject<T | null>, number]
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width > 0 ? width : typeof window === 'undefined' ? 375 : window.innerWidth];
+  return [ref, width > 0 ? width : windowWidth()];
 }
 
 function VideoPlayer({ video }: { video: PageVideo }) {
