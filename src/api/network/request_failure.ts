@@ -25,6 +25,19 @@ function isCancel(error: unknown): boolean {
 /** What went wrong, from the client's error code. Axios has one time-out for the whole exchange. */
 export type FailureKind = 'timeout' | 'badResponse' | 'cancel' | 'other';
 
+/**
+ * A request that never went out because the client's own code could not be loaded (a page left
+ * open while offline, most often): a failure without an answer, as a lost connection gives.
+ */
+export function unsentRequestFailure(cause: unknown): RequestFailure {
+  const failure = Object.assign(new Error('Network Error', { cause }), {
+    isAxiosError: true,
+    code: 'ERR_NETWORK',
+    response: undefined,
+  });
+  return failure as unknown as RequestFailure;
+}
+
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return isAxiosError(error);
 }

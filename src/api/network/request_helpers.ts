@@ -4,6 +4,7 @@ import { CachePolicy } from './cache_policy';
 import type { Decoder } from './computer_holder';
 import { isReadableResponse, plainHeaders } from './http_body';
 import { createCacheStoreOnce } from './response_cache';
+import { unsentRequestFailure } from './request_failure';
 
 export { CachePolicy };
 
@@ -70,9 +71,11 @@ export function createHttp(options: HttpOptions): Http {
     let built = clients.get(key);
     if (!built) {
       // the client library loads with the first request, after the first screen
-      built = Promise.all([createCacheStoreOnce(), import('./axios_client')]).then(
-        ([store, { buildClient }]) =>
-          buildClient({ baseURL: base, policy, store, network, workers: options.workers }),
+      const clientCode = import('./axios_client').catch((error: unknown) => {
+        throw unsentRequestFailure(error);
+      });
+      built = Promise.all([createCacheStoreOnce(), clientCode]).then(([store, { buildClient }]) =>
+        buildClient({ baseURL: base, policy, store, network, workers: options.workers }),
       );
       clients.set(key, built);
       // a failed load (the chunk, the cache store) is tried again by the next request
