@@ -2,7 +2,7 @@
 import { subjectCodeOfMarket, type CourseRegion } from '@/api/course_records';
 import { FutureExt } from '@/extensions/future_ext';
 import type { StoreAccess } from '@/state/use_app_store';
-import { isCourseOfMarket } from './course_rows';
+import { isCourseOfMarket } from './course_of_market';
 import { routeByFetchingSettings, type CourseRoute } from './route_by_fetching_settings';
 
 /**

@@ -5,10 +5,9 @@ import {
   deselected,
   initialSelection,
   isConfirmButtonEnabled,
-  isCourseOfMarket,
   selectedCourseRegion,
-  subjectCodeOfCourse,
 } from './course_rows';
+import { isCourseOfMarket, subjectCodeOfCourse } from './course_of_market';
 import { ListItem } from './list_item';
 
 function course(code: string, name: string, section?: [id: number, name: string, order: number]) {

@@ -2,22 +2,6 @@
 import type { CourseRegion } from '@/api/course_records';
 import { ListItem } from './list_item';
 
-/**
- * Whether a course of the loaded list belongs to the market: its subject code is the market's,
- * or it carries none (the field is optional). The screen and the route decision share this rule.
- */
-export function isCourseOfMarket(course: CourseRegion, marketSubject: string | null): boolean {
-  return course.topicCode === null || course.topicCode === marketSubject;
-}
-
-/** The subject code a course is saved under: its own, else the market's. */
-export function subjectCodeOfCourse(
-  course: CourseRegion,
-  marketSubject: string | null,
-): string | null {
-  return course.topicCode ?? marketSubject;
-}
-
 /** The courses that belong to a section, grouped by section id in order of first appearance. */
 export function groupedSections(courses: readonly CourseRegion[]): Map<number, CourseRegion[]> {
   const groups = new Map<number, CourseRegion[]>();

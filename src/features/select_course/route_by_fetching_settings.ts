@@ -1,6 +1,6 @@
 import type { CourseRegion } from '@/api/course_records';
 import type { UserSettings } from '@/api/settings_records';
-import { subjectCodeOfCourse } from './course_rows';
+import { subjectCodeOfCourse } from './course_of_market';
 
 /** Where the sign-in decision goes once the user's settings and the market's courses are known. */
 export type CourseRoute = 'loading' | '/selectCourse';

@@ -12,12 +12,11 @@ import { toastFailure } from '@/shell/toast_error';
 import {
   courseRows,
   deselected,
-  isCourseOfMarket,
-  subjectCodeOfCourse,
   initialSelection,
   isConfirmButtonEnabled,
   selectedCourseRegion,
 } from './course_rows';
+import { isCourseOfMarket, subjectCodeOfCourse } from './course_of_market';
 import { ListItem } from './list_item';
 import { SelectCourseScreen } from './select_course_screen';
 
