@@ -53,11 +53,22 @@ test('before the first screen shows its text, the page fetches only the code its
     const path = new URL(r.url()).pathname;
     if (!shown && /\.(js|css)$/.test(path)) fetched.push(path);
   });
+  // the page tells when the text is drawn, ahead of any request it starts after that: the code
+  // fetched once the first screen has drawn is not counted, however late the check below looks
+  await page.exposeFunction('firstScreenShown', () => (shown = true));
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.innerText.includes('Step by step learning')) return;
+      observer.disconnect();
+      void (window as unknown as { firstScreenShown: () => Promise<void> }).firstScreenShown();
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Step by step learning' })).toBeVisible({
     timeout: 15_000,
   });
-  shown = true;
+  expect(shown).toBe(true);
   expect(fetched.length).toBeGreaterThan(3);
   expect(fetched.filter((path) => !html.includes(`"${path}"`))).toEqual([]);
   // the worker pool's code, which the splash starts, is among them

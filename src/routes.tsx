@@ -16,6 +16,7 @@ import {
 import { Arg } from './toolkit/argument_checks';
 import { lazyRoute } from './toolkit/lazy_route';
 import type { RouteTable } from './toolkit/navigator';
+import { retryingImport } from './utils/retrying_import';
 
 const loadResults = () => import('./features/results');
 const loadExtraTests = () => import('./features/extra_tests');
@@ -61,9 +62,11 @@ declare module './toolkit/navigator' {
   interface AppRoutes extends RouteArguments {}
 }
 
-const studyReminderScreens = () =>
-  import('./features/study_reminders').then((m) => m.loadStudyReminderScreens());
-const ratingScreens = () => import('./features/rating').then((m) => m.loadRatingScreens());
+// each import of a chain retries on its own (see `retryingImport`)
+const studyReminders = retryingImport(() => import('./features/study_reminders'));
+const studyReminderScreens = () => studyReminders().then((m) => m.loadStudyReminderScreens());
+const rating = retryingImport(() => import('./features/rating'));
+const ratingScreens = () => rating().then((m) => m.loadRatingScreens());
 
 /** The route table, in the order in which the routes are registered. */
 export const routeTable: RouteTable<RouteArguments> = {

@@ -1,9 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n_scope';
 import { crashReports } from '@/platform/crash_reports';
-import { CustomTextStyles, TextStyle } from '@/theme/custom_text_styles';
-import { GenericButton } from './generic_button';
-import { Palette } from '@/theme/palette';
+import { MessageScreen } from './message_screen';
 
 interface CrashBoundaryProps {
   /** Leaves the broken screen: opens the app's first route anew. */
@@ -44,32 +42,16 @@ export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundarySt
   }
 }
 
-const DARK = Palette.crashInk;
-const GREY = Palette.crashGrey;
-
 /** The recovery screen: what happened, in the user's language, and the way back home. */
 export function CrashRecoveryView({ onTapHome }: { readonly onTapHome: () => void }) {
   const s = useS();
-  const styles = CustomTextStyles.instance;
   return (
-    <main
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-        background: '#fff',
-      }}
-    >
-      <h1 style={{ margin: 0, ...TextStyle.css(styles.black18, DARK) }}>{s.somethingwentwrong}</h1>
-      <p style={{ margin: 0, ...TextStyle.css(styles.regular16, GREY) }}>
-        {s.screenCouldNotBeShown}
-      </p>
-      <GenericButton text={s.backToHome} enabled onPress={onTapHome} height={46} />
-    </main>
+    <MessageScreen
+      title={s.somethingwentwrong}
+      message={s.screenCouldNotBeShown}
+      action={s.backToHome}
+      onTapAction={onTapHome}
+      wholePage
+    />
   );
 }

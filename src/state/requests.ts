@@ -4,11 +4,15 @@
  */
 import type { HttpOptions } from '@/api/network/request_helpers';
 import { createApiHttp } from '@/api/api_http';
+import { unsentRequestFailure } from '@/api/network/request_failure';
 import { CourseAPI } from '@/api/course';
 import { SessionAPI } from '@/api/session';
 import { SettingsAPI } from '@/api/settings';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import type { LaterRequests } from './later_requests';
+import { retryingImport } from '@/utils/retrying_import';
+
+const loadLaterRequests = retryingImport(() => import('./later_requests'));
 
 export interface RequestClients {
   readonly session: SessionAPI;
@@ -34,12 +38,12 @@ export function createRequestClients(
     settings: new SettingsAPI(http),
     courses: new CourseAPI(http),
     later: () =>
-      (later ??= import('./later_requests').then(
+      (later ??= loadLaterRequests().then(
         (m) => m.createLaterRequests(http, session, socialSignIn),
         (error: unknown) => {
-          // a chunk that failed to load is fetched again by the next request
+          // fetched again by the next request; meanwhile a request without an answer
           later = undefined;
-          throw error;
+          throw unsentRequestFailure(error);
         },
       )),
   };

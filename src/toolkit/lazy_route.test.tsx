@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { lazyComponent, moduleLoader } from './lazy_route';
 
@@ -42,6 +42,40 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('says so when the code cannot be fetched, and draws the screen once RETRY brings it, with the screens around it kept', async () => {
+    const load = vi
+      .fn<() => Promise<ScreenModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(screenModule);
+    const Lazy = lazyComponent(load, (m) => m.Screen);
+    function Host() {
+      const [typed, setTyped] = useState('');
+      return (
+        <>
+          <input aria-label="Email" value={typed} onChange={(e) => setTyped(e.target.value)} />
+          <Lazy name="recovery" />
+        </>
+      );
+    }
+
+    render(<Host />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), {
+      target: { value: 'learner@example.com' },
+    });
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByRole('heading')).toHaveTextContent('No internet connection');
+    // still failing: it says so again
+    fireEvent.click(within(failure).getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('alert')).toBeVisible();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'RETRY' }));
+
+    expect(await screen.findByText('screen recovery')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('learner@example.com');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it('tries a failed load again', async () => {
     const load = vi
       .fn<() => Promise<ScreenModule>>()
@@ -49,7 +83,7 @@ describe('lazyComponent', () => {
       .mockResolvedValueOnce(screenModule);
     const loader = moduleLoader(load);
 
-    await expect(loader()).rejects.toThrow(TypeError);
+    await expect(loader()).rejects.toThrow('Module not loaded');
     expect(loader.arrived()).toBeUndefined();
     await expect(loader()).resolves.toBe(screenModule);
     expect(loader.arrived()).toBe(screenModule);

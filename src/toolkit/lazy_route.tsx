@@ -1,6 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ChunkLoadFailure } from '@/components/chunk_load_failure';
 import { CircularSpinner } from '@/components/circular_spinner';
 import { KelmorTheme } from '@/theme/kelmor_theme';
+import { retryingImport } from '@/utils/retrying_import';
 
 /** What a lazily loaded screen shows while its chunk arrives. */
 export function ChunkPending() {
@@ -22,12 +24,16 @@ export interface ModuleLoader<M> {
   readonly arrived: () => M | undefined;
 }
 
-/** Wraps `load` so that what it brought can be read without waiting (a failed load is tried again). */
+/**
+ * Wraps `load` so that what it brought can be read without waiting; a failed load is really
+ * tried again by the next call (`retryingImport`).
+ */
 export function moduleLoader<M>(load: () => Promise<M>): ModuleLoader<M> {
   if (isModuleLoader(load)) return load;
   let module: M | undefined;
+  const retrying = retryingImport(load);
   const loader = () =>
-    load().then((loaded) => {
+    retrying().then((loaded) => {
       module = loaded;
       return loaded;
     });
@@ -38,30 +44,46 @@ function isModuleLoader<M>(load: () => Promise<M>): load is ModuleLoader<M> {
   return 'arrived' in load;
 }
 
+type Drawn<P> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly Screen: ComponentType<P> };
+
 /**
  * A component whose module is fetched the first time it is drawn, so that a screen group stays
  * out of the first screen's bundle. `pick` names the export to draw. Once the module has
- * arrived (fetched ahead, or drawn before), the component draws at once: a Suspense boundary
- * would show its fallback first and then hold the screen back for React's reveal throttle.
+ * arrived (fetched ahead, or drawn before), the component draws at once, without a spinner that
+ * a Suspense boundary would hold back for React's reveal throttle. When the code cannot be
+ * fetched, it says so and fetches it again on the learner's tap; the screens under it keep
+ * their state.
  */
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   const loader = moduleLoader(load);
-  const Lazy = lazy(async () => ({ default: pick(await loader()) }));
   function LazyComponent(props: P) {
     // decided when it mounts, so that an arrival meanwhile never remounts the screen
-    const [Ready] = useState(() => {
+    const [drawn, setDrawn] = useState<Drawn<P>>(() => {
       const module = loader.arrived();
-      return module === undefined ? undefined : pick(module);
+      return module === undefined ? { kind: 'loading' } : { kind: 'ready', Screen: pick(module) };
     });
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ChunkPending />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const loading = drawn.kind === 'loading';
+    useEffect(() => {
+      if (!loading) return;
+      let mounted = true;
+      loader().then(
+        (module) => mounted && setDrawn({ kind: 'ready', Screen: pick(module) }),
+        () => mounted && setDrawn({ kind: 'failed' }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [loading]);
+    if (drawn.kind === 'ready') return <drawn.Screen {...props} />;
+    if (drawn.kind === 'failed')
+      return <ChunkLoadFailure onTapRetry={() => setDrawn({ kind: 'loading' })} />;
+    return <ChunkPending />;
   }
   return LazyComponent;
 }

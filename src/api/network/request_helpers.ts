@@ -5,6 +5,7 @@ import type { Decoder } from './computer_holder';
 import { isReadableResponse, plainHeaders } from './http_body';
 import { createCacheStoreOnce } from './response_cache';
 import { unsentRequestFailure } from './request_failure';
+import { retryingImport } from '@/utils/retrying_import';
 
 export { CachePolicy };
 
@@ -61,6 +62,24 @@ export interface HttpOptions {
   readonly network?: () => AxiosAdapter | null;
 }
 
+/**
+ * The client library's code: fetched at idle once the first screen has drawn
+ * (`prefetchClientCode`), else with the first request; a failed load is fetched again by the next.
+ */
+const loadClientCode = retryingImport(() => import('./axios_client'));
+
+/**
+ * Fetches the client's code ahead of the first request, while the device is still online: the
+ * onboarding needs no request, and a learner who taps on offline would otherwise meet a request
+ * without its code. Called once the first screen has drawn, so that the code never competes
+ * with that screen's own.
+ */
+export function prefetchClientCode(): void {
+  loadClientCode().catch(() => {
+    // the first request fetches it again and reports the failure
+  });
+}
+
 /** The HTTP layer: one client per cache policy and base URL, built with its first request. */
 export function createHttp(options: HttpOptions): Http {
   const clients = new Map<string, Promise<AxiosInstance>>();
@@ -70,8 +89,7 @@ export function createHttp(options: HttpOptions): Http {
     const key = `${policy}::${base}`;
     let built = clients.get(key);
     if (!built) {
-      // the client library loads with the first request, after the first screen
-      const clientCode = import('./axios_client').catch((error: unknown) => {
+      const clientCode = loadClientCode().catch((error: unknown) => {
         throw unsentRequestFailure(error);
       });
       built = Promise.all([createCacheStoreOnce(), clientCode]).then(([store, { buildClient }]) =>

@@ -3,7 +3,9 @@
  * The e-mail forms load when their sheet opens, and the password-recovery screens with their
  * routes (`password_recovery.tsx`), so neither weighs on the first screen.
  */
-export const loadEmailForms = () => import('./email_forms');
+import { retryingImport } from '@/utils/retrying_import';
+
+export const loadEmailForms = retryingImport(() => import('./email_forms'));
 export {
   enterTheAppAndTrackAuth,
   handleLogin,

@@ -2,12 +2,14 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { useServices } from '@/app/services';
+import { prefetchClientCode } from '@/api/network/request_helpers';
 import { SetWelcomeScreenShown } from '@/state/app_settings_actions';
 import type { AppState } from '@/state/app_state';
 import { WithToasts } from '../auth';
 import { OnboardingScreen as OnboardingScreenV1 } from './welcome/v1/onboarding_screen';
 import { OnboardingScreen as OnboardingScreenV2 } from './welcome/v2/onboarding_screen';
 import type { AuthFlow } from '@/state/auth_flow';
+import { afterNextPaint } from '@/utils/next_task';
 
 const IDFA_DELAY_MS = 4000;
 
@@ -23,6 +25,9 @@ export function OnboardingController({ authFlow }: { authFlow: AuthFlow }) {
   const welcomeShown = useSelector((state: AppState) => state.settings.isWelcomeScreensShown);
   const countryCode = useSelector((state: AppState) => state.settings.countryCode) ?? 'US';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // the requests' code is fetched once this first screen has drawn, while the device is online
+  useEffect(() => afterNextPaint(prefetchClientCode), []);
 
   useEffect(() => {
     const timer = setTimeout(

@@ -12,6 +12,7 @@ import type { AppRoutes, NavigatorState } from '@/toolkit/navigator';
 import { showDoYouLikeAppOverlay } from './do_you_like_app_overlay';
 import { Ratings, type LessonRatingProps } from './ratings';
 import { ReviewInvitation } from './review_invitation';
+import { retryingImport } from '@/utils/retrying_import';
 
 export { BaseDialogTemplate, type BaseDialogProps } from './base_dialog_template';
 export { Ratings, type LessonRatingProps } from './ratings';
@@ -23,7 +24,7 @@ interface RatingStore {
   dispatch(action: Action): unknown;
 }
 
-export const loadRatingScreens = () => import('./screens');
+export const loadRatingScreens = retryingImport(() => import('./screens'));
 
 /**
  * The lesson player's call on every page change of a roadmap lesson: shows "Do you like our

@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { Dialogs } from '@/shell/dialogs';
 import type { NavigatorState } from '@/toolkit/navigator';
+import { retryingImport } from '@/utils/retrying_import';
 
 export { StudyReminder } from '@/state/study_reminder';
 export {
@@ -21,7 +22,7 @@ export {
 export { appReminderDevice } from './reminder_device';
 
 /** The reminder page's module, for its route. */
-export const loadStudyReminderScreens = () => import('./study_reminder_controller');
+export const loadStudyReminderScreens = retryingImport(() => import('./study_reminder_controller'));
 
 /**
  * The reminder page as the "customShowReminder" dialog, which the roadmap shows a newly

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { lazyComponent } from '@/toolkit/lazy_route';
 import { nextTask } from '@/utils/next_task';
+import { retryingImport } from '@/utils/retrying_import';
 import type { TabId } from './handbook_tabs';
 
 /** What the home screen hands every tab screen. */
@@ -34,11 +35,11 @@ function tabScreen<M>(
 /** The features of the home tabs, fetched ahead by the loading step or when a tab mounts. */
 const tabFeatures = {
   // the roadmap with the registry's card, which only this binding names
-  roadmap: () => import('./road_map_tab'),
-  practice: () => import('../extra_tests'),
-  handbook: () => import('../handbook'),
-  statistics: () => import('../statistics'),
-  settings: () => import('../settings'),
+  roadmap: retryingImport(() => import('./road_map_tab')),
+  practice: retryingImport(() => import('../extra_tests')),
+  handbook: retryingImport(() => import('../handbook')),
+  statistics: retryingImport(() => import('../statistics')),
+  settings: retryingImport(() => import('../settings')),
 } as const;
 
 /**

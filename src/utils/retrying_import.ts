@@ -1,0 +1,65 @@
+/**
+ * Once the fetch of a module has failed, the browser keeps that failure for the page's life, for
+ * the module and for every file it imports (the build's preloads of those files included):
+ * importing it again answers the same rejection without going to the network. A load that can
+ * fail therefore goes through `retryingImport`.
+ */
+
+/**
+ * The address of the module that a browser names in its failed import ("Failed to fetch
+ * dynamically imported module: <address>"); WebKit names none.
+ */
+export function failedModuleAddress(error: unknown): string | undefined {
+  if (!(error instanceof TypeError)) return undefined;
+  return /(https?:\/\/\S+)$/.exec(error.message)?.[1];
+}
+
+/**
+ * Wraps `load`, one `import()` of a module, so that a load that failed is really tried again by
+ * the next call:
+ * - while the browser knows it is offline, nothing is fetched, so that no file is marked failed:
+ *   the call once the device is back online is an ordinary load, with the build's preloads;
+ * - when the browser answers the failure it kept for the module's address, the module is
+ *   fetched at that address with a query of its own, which the browser has not marked.
+ * Calls while a load runs share it, and once a load has brought the module every call gives it.
+ * Its failures are plain errors (the browser's own as their `cause`), so that a loader which
+ * chains imports, each wrapped, never fetches one module in place of another.
+ */
+export function retryingImport<M>(
+  load: () => Promise<M>,
+  importAddress: (address: string) => Promise<unknown> = (address) =>
+    import(/* @vite-ignore */ address),
+): () => Promise<M> {
+  const failed = new Set<string>();
+  let retries = 0;
+  let current: Promise<M> | undefined;
+
+  const attempt = async (): Promise<M> => {
+    if (typeof navigator !== 'undefined' && !navigator.onLine) throw new Error('Offline');
+    try {
+      return await load();
+    } catch (error) {
+      const address = failedModuleAddress(error);
+      if (address === undefined || !failed.has(address)) {
+        if (address !== undefined) failed.add(address);
+        throw new Error('Module not loaded', { cause: error });
+      }
+      // the browser answered the failure it kept: fetch the module at an address of its own
+      retries += 1;
+      const retry = `${address}${address.includes('?') ? '&' : '?'}retry=${retries}`;
+      return (await importAddress(retry).catch((cause: unknown) => {
+        throw new Error('Module not loaded', { cause });
+      })) as M;
+    }
+  };
+
+  return () => {
+    if (current) return current;
+    const run = attempt();
+    current = run;
+    run.catch(() => {
+      if (current === run) current = undefined;
+    });
+    return run;
+  };
+}
