@@ -17,6 +17,7 @@ import { LoadingScreen, PreparingLessonsScreen } from './loading_screens';
 import { tryLoad, type LoadContext } from './try_load';
 import { tryLoadDeps } from './fail_dialog';
 import { nextTask } from '@/utils/next_task';
+import { retryingImport } from '@/utils/retrying_import';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -84,6 +85,10 @@ export async function load(
   await nav.pushReplacement('tabbedScreen');
 }
 
+// offline, it fetches nothing, so that the route's own load of the chunk is not answered with
+// a failure the browser kept
+const loadHomeScreen = retryingImport(() => import('../tabbed'));
+
 /**
  * Fetches and evaluates the home screen's chunk and its tabs' during the last second, each in a
  * task of its own, so that opening the home screen adds none of them to its first draws. A
@@ -91,7 +96,7 @@ export async function load(
  */
 async function preloadHomeScreen(): Promise<void> {
   try {
-    const home = await import('../tabbed');
+    const home = await loadHomeScreen();
     await nextTask();
     await home.preloadTabs();
   } catch {
