@@ -4,13 +4,14 @@
  * again once it can, without a reload.
  */
 import { expect, test } from './support/fixtures';
-import { connectivityCheckFailures } from './support/offline';
 import { throughWelcomePages } from './support/onboarding';
 
 test.use({ viewport: { width: 375, height: 667 } });
 
 test.describe('a screen opened offline before its code arrived', () => {
-  test.use({ allowedFailures: connectivityCheckFailures });
+  // besides the connectivity check, the screen's code is asked for offline (what the page has
+  // already opens offline); one pattern, as a list of two would read as a fixture's options
+  test.use({ allowedFailures: [/^http:\/\/127\.0\.0\.1:\d+\/(assets\/password_recovery-.*)?$/] });
 
   test('says so, and opens on RETRY once the device is back online, with what was typed kept', async ({
     page,
@@ -56,7 +57,9 @@ test.describe('a request whose client code failed to load', () => {
     await throughWelcomePages(page);
 
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'No internet connection' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'No internet connection' }),
+    ).toBeVisible();
 
     reachable = true;
     await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -10,17 +10,29 @@ const screens = { Screen: 'screen' };
 describe('retryingImport', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('fetches nothing while the browser is offline, and loads as usual once it is back online', async () => {
-    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const load = vi.fn(() => Promise.resolve(screens));
-    const loader = retryingImport(load);
+  it('offline, loads what the page has, holding back the script preloads that would only fail', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const link = (rel: string, href: string) =>
+      Object.assign(document.createElement('link'), { rel, href });
+    const appended: HTMLLinkElement[] = [];
+    // the build's preload helper adds the module's files to the head, then imports it
+    const load = () => {
+      for (const [rel, href] of [
+        ['modulepreload', '/assets/dep.js'],
+        ['stylesheet', '/assets/dep.css'],
+      ] as const)
+        appended.push(document.head.appendChild(link(rel, href)));
+      return Promise.resolve(screens);
+    };
 
-    await expect(loader()).rejects.toThrow('Offline');
-    await expect(loader()).rejects.toThrow('Offline');
-    expect(load).not.toHaveBeenCalled();
+    await expect(retryingImport(load)()).resolves.toBe(screens);
+    expect(appended.map((l) => document.head.contains(l))).toEqual([false, true]);
+    expect(Object.hasOwn(document.head, 'appendChild')).toBe(false);
 
-    offline.mockReturnValue(true);
-    await expect(loader()).resolves.toBe(screens);
+    online.mockReturnValue(true);
+    appended.length = 0;
+    await expect(retryingImport(load)()).resolves.toBe(screens);
+    expect(appended.map((l) => document.head.contains(l))).toEqual([true, true]);
   });
 
   it('fetches a module whose failure the browser keeps at an address of its own, and keeps what it brought', async () => {
@@ -95,7 +107,11 @@ describe('failedModuleAddress', () => {
     ['Chromium', keptFailure(), address],
     ['Firefox', new TypeError(`error loading dynamically imported module: ${address}`), address],
     ['WebKit', new TypeError('Importing a module script failed.'), undefined],
-    ['another error', new Error(`Failed to fetch dynamically imported module: ${address}`), undefined],
+    [
+      'another error',
+      new Error(`Failed to fetch dynamically imported module: ${address}`),
+      undefined,
+    ],
   ])('%s', (_browser, error, expected) => {
     expect(failedModuleAddress(error)).toBe(expected);
   });

@@ -15,10 +15,29 @@ export function failedModuleAddress(error: unknown): string | undefined {
 }
 
 /**
+ * Runs `load` with the build's preloads of scripts held back: offline they could only fail, and
+ * the browser would keep those failures for files that the module imports by their own address,
+ * where no query can reach them. Its stylesheets are still asked for (a failed one is asked for
+ * again by the next load).
+ */
+function withoutScriptPreloads<T>(load: () => T): T {
+  if (typeof document === 'undefined') return load();
+  const head = document.head;
+  const append = head.appendChild.bind(head);
+  head.appendChild = <N extends Node>(node: N): N =>
+    node instanceof HTMLLinkElement && node.rel === 'modulepreload' ? node : append(node);
+  try {
+    return load();
+  } finally {
+    Reflect.deleteProperty(head, 'appendChild');
+  }
+}
+
+/**
  * Wraps `load`, one `import()` of a module, so that a load that failed is really tried again by
  * the next call:
- * - while the browser knows it is offline, nothing is fetched, so that no file is marked failed:
- *   the call once the device is back online is an ordinary load, with the build's preloads;
+ * - while the browser knows it is offline, code already in the page still loads, and for code
+ *   that is not, only the module's own address gets a kept failure (`withoutScriptPreloads`);
  * - when the browser answers the failure it kept for the module's address, the module is
  *   fetched at that address with a query of its own, which the browser has not marked.
  * Calls while a load runs share it, and once a load has brought the module every call gives it.
@@ -35,9 +54,9 @@ export function retryingImport<M>(
   let current: Promise<M> | undefined;
 
   const attempt = async (): Promise<M> => {
-    if (typeof navigator !== 'undefined' && !navigator.onLine) throw new Error('Offline');
+    const offline = typeof navigator !== 'undefined' && !navigator.onLine;
     try {
-      return await load();
+      return await (offline ? withoutScriptPreloads(load) : load());
     } catch (error) {
       const address = failedModuleAddress(error);
       if (address === undefined || !failed.has(address)) {

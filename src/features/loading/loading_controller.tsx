@@ -85,8 +85,7 @@ export async function load(
   await nav.pushReplacement('tabbedScreen');
 }
 
-// offline, it fetches nothing, so that the route's own load of the chunk is not answered with
-// a failure the browser kept
+// offline, a failed fetch here leaves no kept failure on the files that the home chunk imports
 const loadHomeScreen = retryingImport(() => import('../tabbed'));
 
 /**
