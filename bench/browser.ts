@@ -331,6 +331,26 @@ export const longestTap = (page: Page): Promise<number> =>
     return longest;
   });
 
+/**
+ * Records the page's tasks over 50 ms from now on (the Long Tasks API), without a tracer whose
+ * own cost would lengthen every task it records.
+ */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { benchLongTasks: number[] };
+    store.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) store.benchLongTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/** The longest task over 50 ms since `watchLongTasks`, or 0 when there was none. */
+export const longestLongTask = (page: Page): Promise<number> =>
+  page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks),
+  );
+
 /** The machine's load averages, printed beside the figures: a busy machine inflates them. */
 export function machineLoad(): string {
   const [one = 0, five = 0, fifteen = 0] = loadavg();

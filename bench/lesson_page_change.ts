@@ -3,12 +3,14 @@
  * guest opens the first lesson of a course whose lessons are all question pages; the first
  * questions of the run are answered (a tap on an option) and left (NEXT QUESTION, or FINISH TEST
  * on the last page). For each kind of tap, the median and the slowest input-to-next-paint (Event
- * Timing), and the longest UI task while the run is played. Chromium at 4× CPU throttling.
+ * Timing), and the longest UI task while the run is played (the Long Tasks API: a tracer would
+ * lengthen the very taps and tasks it times). Chromium at 4× CPU throttling.
  * Run after a build: npx tsx bench/lesson_page_change.ts
  */
 import { expect, type CDPSession, type Page } from '@playwright/test';
 import {
   dismissReminderOffer,
+  longestLongTask,
   longestTap,
   machineLoad,
   median,
@@ -17,7 +19,7 @@ import {
   startBench,
   throttleCpu,
   toNewYorkCar,
-  traceUiThread,
+  watchLongTasks,
   watchTaps,
 } from './browser';
 
@@ -63,38 +65,33 @@ async function playRun(page: Page, cdp: CDPSession, pages: number): Promise<RunF
   const next = shown(page).getByRole('button', { name: 'NEXT QUESTION' });
   const finish = shown(page).getByRole('button', { name: 'FINISH TEST' });
   await throttleCpu(cdp);
-  const trace = await traceUiThread(cdp, async () => {
-    for (let q = 0; q < Math.min(pages, ANSWERED); q++) {
-      const question = await shown(page).locator('.lesson-html').first().innerText();
-      answers.push(
-        await timedTap(
-          page,
-          // the right answer, so that no error lap follows the last page
-          () =>
-            shown(page)
-              .getByRole('button', { name: /^[A-Z]\. Answer 1$/ })
-              .click(),
-          () => expect(next.or(finish).first()).toBeVisible(),
-        ),
-      );
-      const last = q === pages - 1;
-      moves.push(
-        await timedTap(
-          page,
-          () => (last ? finish : next).click(),
-          async () => {
-            if (last) await expect(finish).toBeHidden({ timeout: 30_000 });
-            else await expect(shown(page).locator('.lesson-html').first()).not.toHaveText(question);
-          },
-        ),
-      );
-    }
-  });
-  return {
-    answers,
-    moves,
-    longestTask: Math.max(0, ...trace.tasks.map((t) => t.duration)),
-  };
+  await watchLongTasks(page);
+  for (let q = 0; q < Math.min(pages, ANSWERED); q++) {
+    const question = await shown(page).locator('.lesson-html').first().innerText();
+    answers.push(
+      await timedTap(
+        page,
+        // the right answer, so that no error lap follows the last page
+        () =>
+          shown(page)
+            .getByRole('button', { name: /^[A-Z]\. Answer 1$/ })
+            .click(),
+        () => expect(next.or(finish).first()).toBeVisible(),
+      ),
+    );
+    const last = q === pages - 1;
+    moves.push(
+      await timedTap(
+        page,
+        () => (last ? finish : next).click(),
+        async () => {
+          if (last) await expect(finish).toBeHidden({ timeout: 30_000 });
+          else await expect(shown(page).locator('.lesson-html').first()).not.toHaveText(question);
+        },
+      ),
+    );
+  }
+  return { answers, moves, longestTask: await longestLongTask(page) };
 }
 
 async function main() {
@@ -116,6 +113,7 @@ async function main() {
     `a lesson of 50 question pages against one of 1, ${ANSWERED} questions answered, 4× CPU ` +
       `throttling, ${ROUNDS} rounds; ${machineLoad()}`,
   );
+  const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
   const figure = (values: readonly number[]) =>
     `median ${ms(median(values))}, slowest ${ms(Math.max(0, ...values))}`;
   for (const pages of RUNS) {
@@ -124,7 +122,7 @@ async function main() {
     console.log(
       `  ${String(pages).padStart(2)}-page run: answer tap to paint ${figure(all((f) => f.answers))}; ` +
         `${pages === 1 ? 'FINISH TEST' : 'NEXT QUESTION'} tap to paint ${figure(all((f) => f.moves))}; ` +
-        `longest task ${ms(median(list.map((f) => f.longestTask)))}`,
+        `longest task ${longest(median(list.map((f) => f.longestTask)))}`,
     );
   }
   const answersOf = (pages: number) => median(runs.get(pages)!.flatMap((f) => f.answers));

@@ -1,5 +1,6 @@
 import { type Argb, cssColor } from '@/theme/color';
-import { useAnimatedValue } from './use_animated_value';
+import { useRef } from 'react';
+import { useTween } from './use_animated_value';
 
 export interface KelmorLinearProgressIndicatorProps {
   readonly value: number;
@@ -25,21 +26,35 @@ export function fillFraction(value: number, minValue: number): number {
 
 function FillLines({ props }: { props: KelmorLinearProgressIndicatorProps }) {
   const fromOld = props.animateFromOldValue;
-  const shown = useAnimatedValue(props.value, {
-    animated: true,
-    durationMs: props.animationDuration,
-    startOfChange: (previous, onScreen) => (fromOld ? previous : onScreen),
-  });
+  const top = useRef<SVGRectElement>(null);
+  const bottom = useRef<SVGRectElement>(null);
+  const widthOf = (value: number) => `${fillFraction(value, props.minValue) * 100}%`;
+  // the frames of a run write the fill's width straight to the two boxes: a React render of the
+  // bar on every frame cost a lesson's answer and page change their smoothness
+  const drawn = useRef(widthOf(props.animationDuration > 0 ? 0 : props.value));
+  useTween(
+    props.value,
+    {
+      animated: true,
+      durationMs: props.animationDuration,
+      startOfChange: (previous, onScreen) => (fromOld ? previous : onScreen),
+    },
+    (value) => {
+      drawn.current = widthOf(value);
+      top.current?.setAttribute('width', drawn.current);
+      bottom.current?.setAttribute('width', drawn.current);
+    },
+  );
   const half = props.height / 2;
-  const width = `${fillFraction(shown, props.minValue) * 100}%`;
   // Each half is a rounded box cut by its own viewport, so only its outer corners are round.
   return (
     <>
       <svg y={0} width="100%" height={half} overflow="hidden" data-part="top">
         <rect
+          ref={top}
           x={0}
           y={0}
-          width={width}
+          width={drawn.current}
           height={half + props.radius}
           rx={props.radius}
           fill={cssColor(props.topColor)}
@@ -47,9 +62,10 @@ function FillLines({ props }: { props: KelmorLinearProgressIndicatorProps }) {
       </svg>
       <svg y={half} width="100%" height={half} overflow="hidden" data-part="bottom">
         <rect
+          ref={bottom}
           x={0}
           y={-props.radius}
-          width={width}
+          width={drawn.current}
           height={half + props.radius}
           rx={props.radius}
           fill={cssColor(props.bottomColor)}

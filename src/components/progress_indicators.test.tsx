@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   KelmorCircularPercentIndicator,
@@ -217,6 +218,31 @@ describe('KelmorLinearProgressIndicator', () => {
       vi.advanceTimersByTime(300);
     });
     expect(fillWidth()).toBe('60%');
+  });
+
+  it('moves its fill through a run without rendering again on every frame', () => {
+    let renders = 0;
+    const drawn = (value: number) => (
+      <Profiler id="bar" onRender={() => renders++}>
+        <KelmorLinearProgressIndicator {...bar({ value, animationDuration: 450 })} />
+      </Profiler>
+    );
+    const { rerender } = render(drawn(0.2));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    renders = 0;
+    rerender(drawn(0.4));
+    const widths = new Set<string>();
+    for (let t = 0; t < 500; t += 50) {
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
+      widths.add(fillWidth() ?? '');
+    }
+    expect(widths.size).toBeGreaterThan(5);
+    expect(fillWidth()).toBe('40%');
+    expect(renders).toBe(1);
   });
 });
 

@@ -33,29 +33,39 @@ export interface AnimatedValueOptions {
 }
 
 /**
- * A value that follows `target`: at once, or in linear runs driven by animation frames. The first
- * run starts from 0; a run interrupted by a change continues from where `startOfChange` says.
+ * Drives a value that follows `target`: at once, or in linear runs driven by animation frames.
+ * Each value is handed to `show`, so a view can write it to its elements without a React render
+ * per frame. The first run starts from 0; a run interrupted by a change continues from where
+ * `startOfChange` says.
  */
-export function useAnimatedValue(target: number, options: AnimatedValueOptions): number {
+export function useTween(
+  target: number,
+  options: AnimatedValueOptions,
+  show: (value: number) => void,
+): void {
   const animated = useRef(options.animated).current;
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useRef({ options, show });
+  latest.current = { options, show };
   const tween = useRef<Tween | null>(null);
   const ended = useRef(false);
-  const [shown, setShown] = useState(animated ? 0 : target);
-  const shownRef = useRef(shown);
+  const shown = useRef(animated ? 0 : target);
 
   useEffect(() => {
     if (!animated) {
-      shownRef.current = target;
-      setShown(target);
+      shown.current = target;
+      latest.current.show(target);
       return;
     }
     const now = performance.now();
     const previous = tween.current;
     if (!previous || !Object.is(previous.to, target)) {
-      const from = previous ? latest.current.startOfChange(previous.to, shownRef.current) : 0;
-      tween.current = { from, to: target, startedAt: now, durationMs: latest.current.durationMs };
+      const from = previous ? latest.current.options.startOfChange(previous.to, shown.current) : 0;
+      tween.current = {
+        from,
+        to: target,
+        startedAt: now,
+        durationMs: latest.current.options.durationMs,
+      };
       ended.current = false;
     }
     let frame = 0;
@@ -64,17 +74,22 @@ export function useAnimatedValue(target: number, options: AnimatedValueOptions):
       if (!run) return;
       const at = performance.now();
       const value = Tween.valueAt(run, at);
-      shownRef.current = value;
-      setShown(value);
+      shown.current = value;
+      latest.current.show(value);
       if (!Tween.isDone(run, at)) frame = requestAnimationFrame(step);
       else if (!ended.current) {
         ended.current = true;
-        latest.current.onEnd?.();
+        latest.current.options.onEnd?.();
       }
     };
     step();
     return () => cancelAnimationFrame(frame);
   }, [animated, target]);
+}
 
+/** A value that follows `target` as `useTween` drives it, for views that draw it by rendering. */
+export function useAnimatedValue(target: number, options: AnimatedValueOptions): number {
+  const [shown, setShown] = useState(options.animated ? 0 : target);
+  useTween(target, options, setShown);
   return shown;
 }

@@ -3,7 +3,7 @@
  * counters and id sets, runs the exam countdown and decides when to move on and when the run
  * ends. What a result does afterwards is the run-end handler's.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppStore } from '@/state/use_app_store';
 import { CourseRegion } from '@/api/course_records';
@@ -122,6 +122,10 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   const [run, setRun] = useState(start.run);
   const runRef = useRef(run);
   const [current, setCurrent] = useState(argument.initialPageIndex);
+  // The pages drawn around the one on screen follow it a step behind: a page turn first shows
+  // where it landed, then mounts the page ahead and drops the one behind in React's time-sliced
+  // work, so that an answer tapped meanwhile is not kept waiting behind a whole page's mount.
+  const [windowAt, setWindowAt] = useState(argument.initialPageIndex);
   const [target, setTarget] = useState(argument.initialPageIndex);
   const currentRef = useRef(current);
   currentRef.current = current;
@@ -195,6 +199,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
     if (index === currentRef.current) return;
     currentRef.current = index;
     setCurrent(index);
+    startTransition(() => setWindowAt(index));
     const item = test.roadMapItem;
     if (item) {
       playerHooks.tryRateAppByLessonProps({
@@ -278,7 +283,9 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
       onSettled={handleSettled}
       onSwipe={animateTo}
       renderPage={(index) =>
-        LessonRun.isInWindow(index, current, flags.reviewMode) ? (
+        index === current ||
+        index === target ||
+        LessonRun.isInWindow(index, windowAt, flags.reviewMode) ? (
           <PageScreenController
             key={index}
             lesson={argument.lesson}

@@ -107,20 +107,23 @@ const realAttr = (value: string | undefined): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
-/** The width offered to a block, measured after layout (the screen's width until then). */
-function useOfferedWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+/**
+ * The width offered to a block: `estimate` (what the page's width leaves it) until a resize
+ * observation after layout says otherwise. Reading the width in a layout effect instead forced a
+ * layout and a second render in the middle of every page's mount.
+ */
+function useOfferedWidth<T extends HTMLElement>(estimate: number): [RefObject<T | null>, number] {
   const ref = useRef<T>(null);
   const [width, setWidth] = useState(0);
+  // observed from the commit on, so that a wrong estimate is mended before the first paint
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width > 0 ? width : windowWidth()];
+  return [ref, width > 0 ? width : estimate];
 }
 
 function VideoPlayer({ video }: { video: PageVideo }) {
@@ -192,7 +195,7 @@ function NetworkImage(props: { media: Media; isFirst: boolean; alt: string; widt
 }
 
 function LessonImage({ element, ctx, sidePadding }: ImageProps) {
-  const [ref, width] = useOfferedWidth<HTMLDivElement>();
+  const [ref, width] = useOfferedWidth<HTMLDivElement>(windowWidth() - 2 * sidePadding);
   const src = element.attribs.src ?? '';
   const isTop = (element.attribs.class ?? '').includes('fr-top-image');
   ctx.mediaState.firstImageSrc ??= src;
