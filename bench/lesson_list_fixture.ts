@@ -1,4 +1,15 @@
-/** A lesson list shaped like the backend's answer, of realistic size (300 lessons: about 2.9 MB). */
+/**
+ * A lesson list shaped like the backend's answer, of realistic size (300 lessons: about 3 MB). Its
+ * pictures are the stand-in's own, so that they load as a course's pictures do: a picture that
+ * never arrives keeps a spinner turning on every page it is on.
+ */
+import { imgTag } from '../server/content/builder';
+import { SIGN_NAMES } from '../server/media/images';
+
+const picture = (n: number, scene: boolean) => {
+  const sign = SIGN_NAMES[n % SIGN_NAMES.length]!;
+  return imgTag(scene ? `scene-${sign}` : sign);
+};
 
 function answer(id: number, correct: boolean) {
   return { id, answer: `Answer ${id}`, is_correct: correct, is_default: false };
@@ -9,7 +20,7 @@ function theoryPage(id: number) {
     { length: 6 },
     (_, i) =>
       `<p>Paragraph ${i} of page ${id}: keep right, yield to traffic from the right, and ` +
-      `<strong>stop</strong> where the sign says so.</p><img src="/media/p${id}_${i}.png">`,
+      `<strong>stop</strong> where the sign says so.</p>${picture(id + i, true)}`,
   ).join('');
   return {
     id,
@@ -36,7 +47,7 @@ function questionPage(id: number) {
           {
             id: id * 100,
             content_type: 'SELECT_WORD',
-            data: `<p>Question ${id}: what does this sign mean?</p><img src="/media/q${id}.png">`,
+            data: `<p>Question ${id}: what does this sign mean?</p>${picture(id, false)}`,
             settings: { answer_random: true, multiple_answers: false },
             inputs: [
               {

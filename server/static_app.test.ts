@@ -51,11 +51,13 @@ describe('the stand-in serving the built app', () => {
     },
   );
 
-  it('answers 404 for a build file that is not there, and the page for any other path', async () => {
+  it('answers 404 for a build or media file that is not there, and the page for any other path', async () => {
     const app = await buildServer(testSettings({ distDir: builtApp() }));
-    const missing = await app.inject({ url: '/assets/index-OLDHASH1.js' });
-    expect(missing.statusCode).toBe(404);
-    expect(missing.headers['content-type']).not.toContain('text/html');
+    for (const url of ['/assets/index-OLDHASH1.js', '/media/q38.png?fm=webp&width=412']) {
+      const missing = await app.inject({ url });
+      expect(missing.statusCode).toBe(404);
+      expect(missing.headers['content-type']).not.toContain('text/html');
+    }
     const route = await app.inject({ url: '/settings/account' });
     expect(route.statusCode).toBe(200);
     expect(route.body).toContain('<div id="root">');

@@ -13,7 +13,7 @@ function isHashedAsset(path: string): boolean {
 /**
  * Serves the built app at "/": the precompressed brotli or gzip file where the client accepts
  * one, hashed assets cached for a year, everything else revalidated. A missing build file under
- * "/assets/" is 404; every other GET is the single-page app.
+ * "/assets/" or media file under "/media/" is 404; every other GET is the single-page app.
  */
 export async function registerStaticApp(app: FastifyInstance, distDir: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -27,9 +27,9 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET') return reply.status(404).send({ message: 'Not found' });
-    // a build file that is not there (an old hashed name): the page in its place would be run
-    // or read as a script, a style or a font
-    if (request.url.startsWith('/assets/')) {
+    // a build file that is not there (an old hashed name) or a missing picture: the page in its
+    // place would be run or read as a script, a style, a font or a broken picture
+    if (request.url.startsWith('/assets/') || request.url.startsWith('/media/')) {
       return reply.status(404).header('cache-control', REVALIDATE).send({ message: 'Not found' });
     }
     return reply.header('cache-control', REVALIDATE).sendFile('index.html');

@@ -26,7 +26,12 @@ const RouteContent = memo(function RouteContent({ build }: { build: () => ReactN
   return build();
 });
 
-const coveredStyle: CSSProperties = { visibility: 'hidden' };
+/**
+ * A covered route is neither drawn nor kept up to date on screen: its style, layout and paint,
+ * and its animations (the roadmap's pulse under an open lesson), wait until it shows again,
+ * which finds its layout, and so its scroll offsets, as it left them.
+ */
+const coveredStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 
 function RouteStack() {
   const entries = useRoutes();
@@ -34,7 +39,6 @@ function RouteStack() {
   return (
     <div className="kt-navigator">
       {entries.map((entry, index) => {
-        // covered routes keep their layout, and so their scroll offsets, but are not drawn
         const covered = index < lastPage ? coveredStyle : undefined;
         const inert = index < entries.length - 1;
         return (

@@ -114,16 +114,19 @@ const realAttr = (value: string | undefined): number | null => {
  */
 function useOfferedWidth<T extends HTMLElement>(estimate: number): [RefObject<T | null>, number] {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
+  // the first observation of a right estimate changes nothing, so it renders nothing again
+  const [width, setWidth] = useState(estimate);
   // observed from the commit on, so that a wrong estimate is mended before the first paint
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width > 0 ? width : estimate];
+  return [ref, width];
 }
 
 function VideoPlayer({ video }: { video: PageVideo }) {
