@@ -53,14 +53,20 @@ function isOpen(rule: string, target: string): boolean {
 
 /**
  * Waits for the fades and slides that are running. Axe measures colours as drawn, and in the
- * middle of a fade a text and its background are blended with what lies beneath.
+ * middle of a fade a text and its background are blended with what lies beneath. A covered
+ * screen's animations wait until it shows again, so they are not waited for.
  */
 export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    const covered = (a: Animation) =>
+      a.effect instanceof KeyframeEffect && a.effect.target?.closest('[inert]') != null;
     const ending = document
       .getAnimations()
       .filter(
-        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        (a) =>
+          a.playState === 'running' &&
+          a.effect?.getComputedTiming().endTime !== Infinity &&
+          !covered(a),
       );
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
   });
