@@ -1,5 +1,5 @@
 /**
- * The UI thread while a 300-lesson course (its lesson list of about 2.9 MB and its modules, so
+ * The UI thread while a 300-lesson course (its lesson list of about 3.4 MB and its modules, so
  * that the roadmap draws every lesson) arrives through the app's own path: a new
  * guest picks a course, the loading step fetches the list, decodes it on the worker pool, caches
  * and stores it, and the home screen opens. Apart from that path, the tasks of the home screen's
