@@ -33,6 +33,9 @@ function withoutScriptPreloads<T>(load: () => T): T {
   }
 }
 
+/** The loaders that `retryingImport` built. */
+const retryingLoaders = new WeakSet<() => Promise<unknown>>();
+
 /**
  * Wraps `load`, one `import()` of a module, so that a load that failed is really tried again by
  * the next call:
@@ -49,6 +52,8 @@ export function retryingImport<M>(
   importAddress: (address: string) => Promise<unknown> = (address) =>
     import(/* @vite-ignore */ address),
 ): () => Promise<M> {
+  // a loader that is already one (a tab's, handed on to its lazy screen) is used as it is
+  if (retryingLoaders.has(load)) return load;
   const failed = new Set<string>();
   let retries = 0;
   let current: Promise<M> | undefined;
@@ -72,7 +77,7 @@ export function retryingImport<M>(
     }
   };
 
-  return () => {
+  const loader = () => {
     if (current) return current;
     const run = attempt();
     current = run;
@@ -81,4 +86,6 @@ export function retryingImport<M>(
     });
     return run;
   };
+  retryingLoaders.add(loader);
+  return loader;
 }
