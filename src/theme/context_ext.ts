@@ -12,8 +12,20 @@ function subscribeResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+/**
+ * The window's size, read again only after a resize. Asking the window for its size makes the
+ * browser lay the page out first, and a view reads it while it renders, when the page is half
+ * rebuilt: the first screen paid a whole layout for it in the middle of its first render.
+ */
 let lastSize: ScreenSize = { width: 0, height: 0 };
+let sizeChanged = true;
+if (typeof window !== 'undefined') {
+  // registered before any view's listener, so a view that redraws on a resize reads the new size
+  window.addEventListener('resize', () => (sizeChanged = true));
+}
 function readSize(): ScreenSize {
+  if (!sizeChanged) return lastSize;
+  sizeChanged = false;
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (width !== lastSize.width || height !== lastSize.height) lastSize = { width, height };

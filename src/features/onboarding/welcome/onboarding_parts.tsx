@@ -12,6 +12,7 @@ import type { SwitchLine } from '../onboarding_controls';
 import type { OnboardingScreenState } from '../onboarding_screen_state';
 import { PageController } from '@/toolkit/page_controller';
 import { usePagePosition } from '@/toolkit/page_view';
+import { afterLargestPaint } from '@/utils/next_task';
 import { onboardingImages } from './welcome_pictures';
 import { Palette } from '@/theme/palette';
 import { Colors } from '@/theme/color';
@@ -79,6 +80,20 @@ export function useWelcomePager(
     [pageController, showWelcomeScreens, onWelcomeScreensShown, signInPage],
   );
   return { pageController };
+}
+
+/**
+ * Whether a welcome page shows its pictures yet: the page the pager opens on at once, the others
+ * once that page is on the screen. Until then their pictures would share a slow line with what
+ * the first page still waits for, and building them would hold back the first page's paint.
+ */
+export function usePagePictures(pageController: PageController): (page: number) => boolean {
+  const [allShown, setAllShown] = useState(false);
+  useEffect(
+    () => (allShown ? undefined : afterLargestPaint(performance.now(), () => setAllShown(true))),
+    [allShown],
+  );
+  return (page) => allShown || page === pageController.initialPage;
 }
 
 /** The transparent top bar of an onboarding page, with a white back arrow when it can go back. */

@@ -11,6 +11,8 @@ export const welcomeSubtitleGrey = Palette.slate;
 
 export interface BuildPageProps {
   readonly picture: string;
+  /** False while the page's pictures wait for the first page to be shown. */
+  readonly showsPictures: boolean;
   readonly pictureHeight: number;
   /** How far above the picture's bottom the fade ends, before any scrolling. */
   readonly fadeReduction: number;
@@ -72,7 +74,7 @@ export function BuildPage(props: BuildPageProps) {
     <PageFrame background="#fff">
       <img
         ref={picture}
-        src={props.picture}
+        src={props.showsPictures ? props.picture : undefined}
         alt=""
         style={{
           position: 'absolute',
@@ -103,7 +105,7 @@ export function BuildPage(props: BuildPageProps) {
             {props.title}
             {props.titlePicture && (
               <img
-                src={props.titlePicture}
+                src={props.showsPictures ? props.titlePicture : undefined}
                 width={32}
                 height={32}
                 alt=""

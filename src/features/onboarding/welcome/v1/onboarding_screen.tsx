@@ -10,6 +10,7 @@ import { aboveSafeAreaBottom, greenBottom, horizontalPadding, v1DotsBottom } fro
 import {
   type OnboardingVersionProps,
   PageDots,
+  usePagePictures,
   ProviderButtons,
   providerHandlers,
   SwitchLineView,
@@ -43,6 +44,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
     SIGN_IN_PAGE,
   );
   const pastSecondPage = usePagePosition(pageController, isPastSecondPage);
+  const showsPictures = usePagePictures(pageController);
 
   const navigateToFlow = (flow: AuthFlow | null) => {
     state.navigateToFlow(flow);
@@ -69,6 +71,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         <BuildPage
           {...common}
           picture={welcomePicture(props.countryCode)}
+          showsPictures={showsPictures(0)}
           pictureHeight={size.height / 1.9}
           fadeReduction={50}
           title={s.stepbysteplearning}
@@ -77,6 +80,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         <BuildPage
           {...common}
           picture={crossingPicture(props.countryCode)}
+          showsPictures={showsPictures(1)}
           pictureHeight={size.height / 1.7}
           fadeReduction={80}
           title={s.tailoredbyprofessionals}
@@ -84,6 +88,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         />
         <BuildPage
           picture={signInPicture(props.countryCode)}
+          showsPictures={showsPictures(2)}
           pictureHeight={size.width}
           fadeReduction={size.width / 10}
           title={texts.title}

@@ -7,6 +7,8 @@ import { Colors } from '@/theme/color';
 
 export interface BuildPageProps {
   readonly picture: string;
+  /** False while the page's picture waits for the first page to be shown. */
+  readonly showsPictures: boolean;
   readonly title: string;
   readonly text: string;
   readonly countryCode: string;
@@ -26,7 +28,7 @@ export function BuildPage(props: BuildPageProps) {
   return (
     <PageFrame background="#000">
       <img
-        src={props.picture}
+        src={props.showsPictures ? props.picture : undefined}
         alt=""
         style={{
           position: 'absolute',

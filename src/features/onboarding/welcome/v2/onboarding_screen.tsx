@@ -12,6 +12,7 @@ import {
   providerHandlers,
   SwitchLineView,
   TermsLine,
+  usePagePictures,
   useWelcomePager,
 } from '../onboarding_parts';
 import { BuildPage } from './build_page';
@@ -36,6 +37,7 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
     props.onWelcomeScreensShown,
     last,
   );
+  const showsPictures = usePagePictures(pageController);
 
   const pages = getTexts(
     isTablet(size) ? 'tablet' : 'phone',
@@ -48,10 +50,11 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   return (
     <main className="kelmor-onboarding" style={{ background: '#000' }}>
       <PageView controller={pageController}>
-        {pages.map((item) => (
+        {pages.map((item, page) => (
           <BuildPage
             key={item.picture}
             picture={item.picture}
+            showsPictures={showsPictures(page)}
             title={item.title}
             text={item.text}
             countryCode={state.countryCode}
