@@ -43,6 +43,7 @@ const memoisedValues: Readonly<Record<string, string>> = {
   'features/registry/tpr_state.ts: byCode': 'a parsed table',
   'features/lesson_content/sanitize_html.ts: purifier': 'the configured sanitiser, a pure function',
   'theme/context_ext.ts: lastSize': 'the last measured screen size',
+  'theme/context_ext.ts: sizeChanged': 'whether a resize came since the size was last read',
   'utils/graphemes.ts: segmenter': 'a segmenter',
 };
 

@@ -33,6 +33,11 @@ function readSize(): ScreenSize {
 }
 const serverSize: ScreenSize = { width: 0, height: 0 };
 
+/** The screen size in CSS pixels now, for code outside a view's render; a phone's without a window. */
+export function currentMediaSize(): ScreenSize {
+  return typeof window === 'undefined' ? { width: 375, height: 667 } : readSize();
+}
+
 /** The screen size in CSS pixels; the calling view redraws when it changes. */
 export function useMediaSize(): ScreenSize {
   return useSyncExternalStore(subscribeResize, readSize, () => serverSize);
@@ -41,6 +46,6 @@ export function useMediaSize(): ScreenSize {
 export const ContextExt = {
   useCustomTextStyles,
   useMediaSize,
-  mediaWidth: (): number => window.innerWidth,
-  mediaHeight: (): number => window.innerHeight,
+  mediaWidth: (): number => currentMediaSize().width,
+  mediaHeight: (): number => currentMediaSize().height,
 };

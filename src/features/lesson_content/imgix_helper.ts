@@ -8,6 +8,7 @@ import { countryCodeToUrlInfix } from '@/shell/locale_utils';
 import { isRequestFailure } from '@/api/network/request_failure';
 import { trace } from '@/utils/debug_utils';
 import { nextTask } from '@/utils/next_task';
+import { currentMediaSize } from '@/theme/context_ext';
 import { Media } from './media';
 import { getImagesUrl, realText, withQuery, type MediaHosts } from './media_urls';
 import { extractHtml } from './extract_html';
@@ -46,7 +47,7 @@ export function screenPixelRatio(): number {
 
 /** The window's width in CSS pixels, 375 (a small phone) where there is no window. */
 export function windowWidth(): number {
-  return typeof window === 'undefined' ? 375 : window.innerWidth;
+  return currentMediaSize().width;
 }
 
 function createUrl(

@@ -16,6 +16,7 @@ import { animateScrollTo } from './scroll_to';
 import { canvasHeight, ROW_HEIGHT } from './zigzag_painter';
 import { ZigzagPainterWidget } from './zigzag_painter_widget';
 import { getZigzagItems, zigzagPointModel, type ZigzagPointTexts } from './zigzag_layout';
+import { currentMediaSize } from '@/theme/context_ext';
 import {
   centredOffset,
   rowOfItem,
@@ -76,7 +77,7 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
   );
   const activeRow = activeIndex < 0 ? null : rowOfItem(activeIndex);
   const [range, setRange] = useState<RowRange>(() =>
-    rowsInView(0, typeof window === 'undefined' ? 0 : window.innerHeight, rowCount),
+    rowsInView(0, currentMediaSize().height, rowCount),
   );
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     setRange(rowsOf(event.currentTarget, rowCount));
