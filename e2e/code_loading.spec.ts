@@ -42,6 +42,30 @@ test.describe('a screen opened offline before its code arrived', () => {
   });
 });
 
+test.describe('the e-mail sheet tapped offline before its code arrived', () => {
+  // the connectivity check, and the forms' code with the CSS its loader asks for again
+  test.use({
+    allowedFailures: [/^http:\/\/127\.0\.0\.1:\d+\/(assets\/(email_forms-.*|index-.*\.css))?$/],
+  });
+
+  test('says that there is no connection, and opens on the next tap once back online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await throughWelcomePages(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await expect(page.getByText('No internet connection').first()).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+  });
+});
+
 test.describe('a request whose client code failed to load', () => {
   test.use({ allowedFailures: [/\/assets\/axios_client-/] });
 

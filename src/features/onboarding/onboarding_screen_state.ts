@@ -178,7 +178,17 @@ export function useOnboardingScreenState(initialFlow: AuthFlow) {
     handleClickEmail: async (named: boolean) => {
       const login = isLoginFlow(authFlow);
       const name = login ? 'sheetSignIn' : 'sheetSignUp';
-      const { FormSignInController, FormSignUpController } = await loadEmailForms();
+      let forms: Awaited<ReturnType<typeof loadEmailForms>>;
+      try {
+        forms = await loadEmailForms();
+      } catch {
+        // the forms' code could not be fetched: the next tap fetches it again
+        void services.toasts.toast(
+          ToastText.create(s.nointernetconnection, s.nointernetconnectionmake),
+        );
+        return;
+      }
+      const { FormSignInController, FormSignUpController } = forms;
       await services.dialogs.showCustomBottomSheet(
         () =>
           createElement(
