@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { readFileSync } from 'node:fs';
 import { firstScreenBudget } from './scripts/first_screen_budget.ts';
+import { firstScreenChunkName } from './scripts/first_screen_chunk.ts';
 import { preloadFirstScreen } from './scripts/preload_first_screen.ts';
 import { securityHeadersFile } from './scripts/security_headers.ts';
 import { srcAlias } from './scripts/src_alias.ts';
@@ -90,7 +91,25 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     ...(mode === 'gallery'
       ? { emptyOutDir: false, rolldownOptions: { input: { ui_gallery: 'ui_gallery.html' } } }
-      : {}),
+      : {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: firstScreenChunkName(
+                      process.cwd(),
+                      'src/main.tsx',
+                      firstScreenLazyModules,
+                    ),
+                    // what the entry imports stays in the entry's group, which runs first
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        }),
   },
   test: {
     globals: true,

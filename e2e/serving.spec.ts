@@ -71,6 +71,6 @@ test('before the first screen shows its text, the page fetches only the code its
   expect(shown).toBe(true);
   expect(fetched.length).toBeGreaterThan(3);
   expect(fetched.filter((path) => !html.includes(`"${path}"`))).toEqual([]);
-  // the worker pool's code, which the splash starts, is among them
-  expect(fetched.some((path) => /\/assets\/workerpool-[\w-]+\.js$/.test(path))).toBe(true);
+  // the first screen's own chunk is among them, with the worker pool's code that the splash starts
+  expect(fetched.some((path) => /\/assets\/first_screen-[\w-]+\.js$/.test(path))).toBe(true);
 });

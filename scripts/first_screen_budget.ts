@@ -16,6 +16,8 @@ interface OutputChunk {
   readonly code: string;
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  /** Every module the chunk holds; a grouped chunk has no facade module of its own. */
+  readonly moduleIds?: readonly string[];
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
@@ -42,6 +44,11 @@ export interface FirstScreenSize {
 export const gzipBytes = (content: string | Uint8Array) =>
   gzipSync(content, { level: GZIP_LEVEL }).length;
 
+/** Whether `chunk` holds the module whose path ends with `path`. */
+const holds = (chunk: OutputChunk, path: string) =>
+  chunk.facadeModuleId?.endsWith(path) === true ||
+  (chunk.moduleIds ?? []).some((id) => id.endsWith(path));
+
 /**
  * The files of the first screen: every entry chunk with its static imports, plus the chunks whose
  * entry module path ends with one of `lazyModules` (what the first screen loads lazily: its
@@ -53,7 +60,7 @@ export function firstScreenFiles(bundle: Bundle, lazyModules: readonly string[])
     if (item.type === 'chunk') chunks.set(item.fileName, item);
   const roots = [...chunks.values()].filter(
     (chunk) =>
-      chunk.isEntry || lazyModules.some((path) => chunk.facadeModuleId?.endsWith(path) === true),
+      chunk.isEntry || lazyModules.some((path) => holds(chunk, path)),
   );
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
@@ -73,9 +80,7 @@ export function firstScreenSize(bundle: Bundle, lazyModules: readonly string[]):
   const files = firstScreenFiles(bundle, lazyModules);
   const missingModules = lazyModules.filter(
     (path) =>
-      !Object.values(bundle).some(
-        (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(path) === true,
-      ),
+      !Object.values(bundle).some((item) => item.type === 'chunk' && holds(item, path)),
   );
   const measured = files.map((fileName) => {
     const item = bundle[fileName];

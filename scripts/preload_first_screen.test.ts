@@ -34,14 +34,14 @@ const bundle: Bundle = {
   'assets/logo.svg': { type: 'asset', fileName: 'assets/logo.svg', source: '' },
 };
 
-function tags(html: string): HtmlTagDescriptor[] {
+function tags(html: string, from: Bundle = bundle): HtmlTagDescriptor[] {
   const plugin = preloadFirstScreen({
     lazyModules: ['node_modules/plugin/web.js', 'src/route.tsx'],
   });
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, context: IndexHtmlTransformContext) => HtmlTagDescriptor[];
   };
-  return hook.handler(html, { bundle } as unknown as IndexHtmlTransformContext);
+  return hook.handler(html, { bundle: from } as unknown as IndexHtmlTransformContext);
 }
 
 describe('preloadFirstScreen', () => {
@@ -57,5 +57,20 @@ describe('preloadFirstScreen', () => {
 
   it('asks for every file with CORS, as the module loader will, so the fetched one is used', () => {
     for (const tag of tags('')) expect(tag.attrs).toHaveProperty('crossorigin', '');
+  });
+
+  it('finds a lazy module in a chunk of grouped modules, which has no facade module', () => {
+    const grouped: Bundle = {
+      'assets/index.js': chunk('assets/index.js', null, []),
+      'assets/first_screen.js': {
+        ...chunk('assets/first_screen.js', 'unused', ['assets/index.js']),
+        facadeModuleId: null,
+        isEntry: false,
+        moduleIds: ['/app/src/part.tsx', '/app/src/route.tsx', '/app/node_modules/plugin/web.js'],
+      },
+    };
+    expect(
+      tags('<script src="/assets/index.js"></script>', grouped).map((t) => t.attrs?.href),
+    ).toEqual(['/assets/first_screen.js']);
   });
 });

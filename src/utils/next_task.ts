@@ -22,3 +22,35 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` once the browser reports a largest paint made after `since` (a `performance.now()`
+ * time) as shown on the screen, so that work which can wait does not share the line or the
+ * thread with the screen that is still coming up. Where the browser reports no such paints, or
+ * none comes (a tap ends them), it runs after `fallbackMs`. Returns the function that cancels it.
+ */
+export function afterLargestPaint(since: number, work: () => void, fallbackMs = 2000): () => void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (done) return;
+    cancel();
+    work();
+  };
+  const timer = setTimeout(run, fallbackMs);
+  const cancel = () => {
+    done = true;
+    clearTimeout(timer);
+    observer?.disconnect();
+  };
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) run();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+  return cancel;
+}

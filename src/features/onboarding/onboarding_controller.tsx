@@ -9,7 +9,7 @@ import { WithToasts } from '../auth';
 import { OnboardingScreen as OnboardingScreenV1 } from './welcome/v1/onboarding_screen';
 import { OnboardingScreen as OnboardingScreenV2 } from './welcome/v2/onboarding_screen';
 import type { AuthFlow } from '@/state/auth_flow';
-import { afterNextPaint } from '@/utils/next_task';
+import { afterLargestPaint } from '@/utils/next_task';
 
 const IDFA_DELAY_MS = 4000;
 
@@ -26,8 +26,9 @@ export function OnboardingController({ authFlow }: { authFlow: AuthFlow }) {
   const countryCode = useSelector((state: AppState) => state.settings.countryCode) ?? 'US';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // the requests' code is fetched once this first screen has drawn, while the device is online
-  useEffect(() => afterNextPaint(prefetchClientCode), []);
+  // the requests' code is fetched once this first screen is on the screen, while the device is
+  // online; before, it would share a slow line with the screen's own picture and fonts
+  useEffect(() => afterLargestPaint(performance.now(), prefetchClientCode), []);
 
   useEffect(() => {
     const timer = setTimeout(
