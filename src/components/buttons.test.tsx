@@ -25,6 +25,31 @@ describe('TouchableOpacity', () => {
     expect(area).toHaveStyle({ opacity: '1' });
   });
 
+  // a caret left in the page makes the browser walk the page's nodes at every layout
+  it.each([
+    ['a caret left by a tap on text goes', 'caret', false, 'None'],
+    ['a selected text stays', 'range', false, 'Range'],
+    ['the caret of a field being typed in stays', 'caret', true, 'Caret'],
+  ] as const)('a press: %s', (_, selected, typing, after) => {
+    render(
+      <div>
+        <p>Some text</p>
+        <input aria-label="Field" />
+        <TouchableOpacity onPress={vi.fn()}>Go</TouchableOpacity>
+      </div>,
+    );
+    const text = screen.getByText('Some text').firstChild!;
+    const range = document.createRange();
+    range.setStart(text, 2);
+    range.setEnd(text, selected === 'caret' ? 2 : 6);
+    const selection = document.getSelection()!;
+    selection.removeAllRanges();
+    selection.addRange(range);
+    if (typing) screen.getByRole('textbox', { name: 'Field' }).focus();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Go' }));
+    expect(selection.type).toBe(after);
+  });
+
   it('without a handler neither dims nor lets the tap through', () => {
     const behind = vi.fn();
     render(

@@ -17,6 +17,24 @@ export interface TouchableOpacityProps {
 }
 
 /**
+ * Drops the caret that an earlier tap on text left in the page; a tap area takes none of its
+ * own. Though nothing shows it, the browser places it anew at every layout, walking the nodes
+ * after it up to the next place a caret may stand: past the inert pages of the lesson player,
+ * which made every frame of an answer and a page turn pay for a walk through whole pages. A
+ * caret where the user is typing, and a selected text, stay.
+ */
+function dropStrayCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.type !== 'Caret') return;
+  const active = document.activeElement;
+  const typing =
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable);
+  if (!typing) selection.removeAllRanges();
+}
+
+/**
  * Pressed look of a tap area: down on touch, up on lift or cancel. It is set on the element
  * itself, as a native view animates its opacity, so that a press and a release redraw nothing:
  * a tap's release shares its frame with the work of the tap, which must not wait for two renders.
@@ -29,6 +47,7 @@ function usePressedOpacity(enabled: boolean, activeOpacity: number) {
   return {
     ref,
     onPointerDown: () => {
+      dropStrayCaret();
       if (enabled) show(true);
     },
     release: () => show(false),
