@@ -29,19 +29,31 @@ export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set
   return seen;
 }
 
-/**
- * The modules of the first-screen chunk: the lazy ones and their static imports, less what the
- * entry imports statically (that stays in the entry, which runs first).
- */
+interface ChunkGroups {
+  /** What the entry imports statically. */
+  readonly entry: Set<string>;
+  /** The lazy modules and their static imports, less the entry's (which runs first). */
+  readonly firstScreen: Set<string>;
+}
+
+function chunkGroups(
+  graph: ModuleGraph,
+  entry: string,
+  lazyModules: readonly string[],
+): ChunkGroups {
+  const inEntry = staticClosure(graph, [entry]);
+  const firstScreen = staticClosure(graph, lazyModules);
+  for (const id of inEntry) firstScreen.delete(id);
+  return { entry: inEntry, firstScreen };
+}
+
+/** The modules of the first-screen chunk (see `ChunkGroups`). */
 export function firstScreenModules(
   graph: ModuleGraph,
   entry: string,
   lazyModules: readonly string[],
 ): Set<string> {
-  const inEntry = staticClosure(graph, [entry]);
-  const modules = staticClosure(graph, lazyModules);
-  for (const id of inEntry) modules.delete(id);
-  return modules;
+  return chunkGroups(graph, entry, lazyModules).firstScreen;
 }
 
 /**
@@ -52,17 +64,13 @@ export function firstScreenModules(
  * is left out.
  */
 export function firstScreenChunkName(root: string, entry: string, lazyModules: readonly string[]) {
-  let groups: { entry: Set<string>; firstScreen: Set<string> } | undefined;
+  let groups: ChunkGroups | undefined;
   return (id: string, ctx: ModuleGraph): string | null => {
-    const entryId = resolve(root, entry);
-    groups ??= {
-      entry: staticClosure(ctx, [entryId]),
-      firstScreen: firstScreenModules(
-        ctx,
-        entryId,
-        lazyModules.filter((path) => !path.includes('?')).map((path) => resolve(root, path)),
-      ),
-    };
+    groups ??= chunkGroups(
+      ctx,
+      resolve(root, entry),
+      lazyModules.filter((path) => !path.includes('?')).map((path) => resolve(root, path)),
+    );
     if (groups.entry.has(id)) return 'index';
     return groups.firstScreen.has(id) ? FIRST_SCREEN_CHUNK : null;
   };

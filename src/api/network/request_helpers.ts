@@ -63,7 +63,7 @@ export interface HttpOptions {
 }
 
 /**
- * The client library's code: fetched at idle once the first screen has drawn
+ * The client library's code: fetched once the first screen is on the screen
  * (`prefetchClientCode`), else with the first request; a failed load is fetched again by the next.
  */
 const loadClientCode = retryingImport(() => import('./axios_client'));
@@ -71,8 +71,8 @@ const loadClientCode = retryingImport(() => import('./axios_client'));
 /**
  * Fetches the client's code ahead of the first request, while the device is still online: the
  * onboarding needs no request, and a learner who taps on offline would otherwise meet a request
- * without its code. Called once the first screen has drawn, so that the code never competes
- * with that screen's own.
+ * without its code. Called once the first screen is on the screen, so that the code never
+ * competes with that screen's own.
  */
 export function prefetchClientCode(): void {
   loadClientCode().catch(() => {
