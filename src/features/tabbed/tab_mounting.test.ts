@@ -18,9 +18,11 @@ describe('useTabMounting', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('mounts the shown tab, then each hidden one in a later task once the mounted ones have drawn', () => {
+  it('mounts the shown tab in the task after the first render, then each hidden one in a later task once the mounted ones have drawn', () => {
     const ids: readonly Id[] = ['a', 'b', 'c'];
     const { result } = renderHook(() => useTabMounting(ids, 'a'));
+    expect(mountedOf(result, ids)).toEqual([]);
+    nextTasks();
     expect(mountedOf(result, ids)).toEqual(['a']);
     // nothing joins while the shown tab has not drawn
     nextTasks();
@@ -38,13 +40,18 @@ describe('useTabMounting', () => {
     expect(mountedOf(result, ids)).toEqual(['a', 'b', 'c']);
   });
 
-  it('mounts a tab that is shown at once, and keeps the mounted ones', () => {
+  it.each([
+    ['after the first tab has mounted', true],
+    ['before the first tab has mounted', false],
+  ])('mounts a tapped tab at once %s, and keeps the mounted ones', (_, firstMounted) => {
     const ids: readonly Id[] = ['a', 'b', 'c'];
     const { result, rerender } = renderHook(({ current }) => useTabMounting(ids, current), {
       initialProps: { current: 'a' as Id },
     });
+    if (firstMounted) nextTasks();
     rerender({ current: 'c' });
-    expect(mountedOf(result, ids)).toEqual(['a', 'c']);
+    expect(mountedOf(result, ids)).toEqual(firstMounted ? ['a', 'c'] : ['c']);
+    // tapped back before it mounted, the first tab mounts at once too
     rerender({ current: 'a' });
     expect(mountedOf(result, ids)).toEqual(['a', 'c']);
     // the remaining tab follows once both have drawn
@@ -60,6 +67,7 @@ describe('useTabMounting', () => {
     const { result, rerender } = renderHook(({ ids }) => useTabMounting(ids, 'a'), {
       initialProps: { ids: ['a', 'c'] as readonly Id[] },
     });
+    nextTasks();
     act(() => result.current.handleDrawn('a'));
     nextTasks();
     act(() => result.current.handleDrawn('c'));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 /** Which tabs of the home screen are mounted, and the call each tab makes once it has drawn. */
 export interface TabMounting<Id extends string> {
@@ -7,30 +7,38 @@ export interface TabMounting<Id extends string> {
 }
 
 /**
- * Mounts the shown tab first and the hidden ones one at a time, in bar order: the next one in a
- * task of its own once every mounted tab has drawn. Drawing every tab (and fetching its chunk) in
- * the same task would block the UI thread for hundreds of milliseconds on a phone. A tab that is
- * shown mounts at once; a mounted tab stays mounted.
+ * Mounts the shown tab first and the hidden ones one at a time, in bar order: the next one once
+ * every mounted tab has drawn. Each of these mounts renders as a transition, which React builds
+ * in slices of a few milliseconds: a tab of a long course built in one task would block the UI
+ * thread for over a hundred milliseconds on a phone. A tab that the learner taps mounts in that
+ * very render; a mounted tab stays mounted.
  */
 export function useTabMounting<Id extends string>(
   ids: readonly Id[],
   currentId: Id | undefined,
 ): TabMounting<Id> {
-  const [mounted, setMounted] = useState<ReadonlySet<Id>>(
-    () => new Set(currentId ? [currentId] : []),
-  );
+  // the tab shown first mounts after the home screen's first render, in slices like the others
+  const [shownFirst] = useState(currentId);
+  const [mounted, setMounted] = useState<ReadonlySet<Id>>(() => new Set());
   const [drawn, setDrawn] = useState<ReadonlySet<Id>>(() => new Set());
 
-  if (currentId !== undefined && !mounted.has(currentId)) {
+  const isTapped = currentId !== shownFirst || mounted.size > 0;
+  if (currentId !== undefined && isTapped && !mounted.has(currentId)) {
     // adjusting state while rendering: the tapped tab draws in this very render
     setMounted(new Set(mounted).add(currentId));
   }
 
   const allDrawn = ids.every((id) => !mounted.has(id) || drawn.has(id));
-  const next = allDrawn ? ids.find((id) => !mounted.has(id)) : undefined;
+  const next =
+    shownFirst !== undefined && !mounted.has(shownFirst)
+      ? shownFirst
+      : allDrawn
+        ? ids.find((id) => !mounted.has(id))
+        : undefined;
   useEffect(() => {
     if (next === undefined) return;
-    const timer = setTimeout(() => setMounted((m) => new Set(m).add(next)), 0);
+    const mount = () => startTransition(() => setMounted((m) => new Set(m).add(next)));
+    const timer = setTimeout(mount, 0);
     return () => clearTimeout(timer);
   }, [next]);
 

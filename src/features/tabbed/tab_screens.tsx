@@ -1,7 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import { lazyComponent } from '@/toolkit/lazy_route';
+import { lazyComponent, moduleLoader } from '@/toolkit/lazy_route';
 import { nextTask } from '@/utils/next_task';
-import { retryingImport } from '@/utils/retrying_import';
 import type { TabId } from './handbook_tabs';
 
 /** What the home screen hands every tab screen. */
@@ -32,14 +31,18 @@ function tabScreen<M>(
   return lazyComponent(load, (m) => withDrawnSignal(pick(m)));
 }
 
-/** The features of the home tabs, fetched ahead by the loading step or when a tab mounts. */
+/**
+ * The features of the home tabs, fetched ahead by the loading step or when a tab mounts. The tab
+ * screens load through these same loaders, so that a tab fetched ahead draws in the render that
+ * mounts it.
+ */
 const tabFeatures = {
   // the roadmap with the registry's card, which only this binding names
-  roadmap: retryingImport(() => import('./road_map_tab')),
-  practice: retryingImport(() => import('../extra_tests')),
-  handbook: retryingImport(() => import('../handbook')),
-  statistics: retryingImport(() => import('../statistics')),
-  settings: retryingImport(() => import('../settings')),
+  roadmap: moduleLoader(() => import('./road_map_tab')),
+  practice: moduleLoader(() => import('../extra_tests')),
+  handbook: moduleLoader(() => import('../handbook')),
+  statistics: moduleLoader(() => import('../statistics')),
+  settings: moduleLoader(() => import('../settings')),
 } as const;
 
 /**

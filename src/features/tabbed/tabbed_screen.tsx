@@ -13,6 +13,7 @@ import type { AppState } from '@/state/app_state';
 import { SettingsLoadState } from '@/state/async_field';
 import { useAppStore } from '@/state/use_app_store';
 import { EventEmitter } from '@/toolkit/event_emitter';
+import { ChunkPending } from '@/toolkit/lazy_route';
 import { useNavigator, usePopGuard } from '@/toolkit/navigator_context';
 import { EasyThrottle } from '@/utils/easy_throttle';
 import './tabbed.css';
@@ -84,13 +85,15 @@ export function TabbedScreen() {
       <main className="tabbed-body">
         {tabs.map((tab, index) => (
           <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
-            {mounting.isMounted(tab.id) && (
+            {mounting.isMounted(tab.id) ? (
               <TabBody
                 tab={tab.id}
                 title={tab.title}
                 isCurrent={index === currentTab}
                 onDrawn={mounting.handleDrawn}
               />
+            ) : (
+              index === currentTab && <ChunkPending />
             )}
           </div>
         ))}
