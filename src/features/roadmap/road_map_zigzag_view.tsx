@@ -76,18 +76,24 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
     (i) => RoadMapItem.status(i) === RoadMapItemStatus.ACTIVE,
   );
   const activeRow = activeIndex < 0 ? null : rowOfItem(activeIndex);
+  // the first frame draws the rows the window can show; those beyond its edges follow after it
   const [range, setRange] = useState<RowRange>(() =>
-    rowsInView(0, currentMediaSize().height, rowCount),
+    rowsInView(0, currentMediaSize().height, rowCount, 0),
   );
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     setRange(rowsOf(event.currentTarget, rowCount));
     scrollEvents.handleScrollChangedThrottled();
   };
-  // a course of another length keeps the scroll position but may need other rows
-  useEffect(() => {
-    const box = scroller.current;
-    if (box !== null) setRange(rowsOf(box, rowCount));
-  }, [rowCount]);
+  // once the first frame is on screen, the rows beyond the viewport's edges; a course of another
+  // length keeps the scroll position but may need other rows
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const box = scroller.current;
+        if (box !== null) setRange(rowsOf(box, rowCount));
+      }),
+    [rowCount],
+  );
 
   const latestActiveRow = useRef(activeRow);
   latestActiveRow.current = activeRow;
@@ -124,7 +130,7 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
         className="roadmap-zigzag-content"
         style={{ minHeight: canvasHeight(props.items.length) }}
       >
-        <ZigzagPainterWidget items={props.items} />
+        <ZigzagPainterWidget items={props.items} rows={range} />
         <div className="roadmap-zigzag-column">
           <RoadMapStats progressStats={props.progressStats} texts={texts} />
           <div className="roadmap-zigzag-cells" style={{ paddingTop: range.from * ROW_HEIGHT }}>

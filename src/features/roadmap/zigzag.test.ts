@@ -151,6 +151,31 @@ describe('ZigzagPainter', () => {
       expect([...rowsOfRoad].sort((a, b) => a - b)).toEqual(rowsWithTwo);
     },
   );
+  it.each([
+    ['the first rows', 0, 5],
+    ['rows in the middle, from a backward row', 7, 12],
+    ['rows in the middle, from a forward row', 8, 13],
+    ['the last rows', 14, 30],
+  ])('draws %s as the whole road does, and nothing far from them', (_, from, to) => {
+    const items = points(40, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+    const pieces = (path: string) => (path === '' ? [] : path.split(/ (?=M)/));
+    const whole = paint(items);
+    const part = new ZigzagPainter(items, 320).paint(from, to);
+    const startY = (piece: string) => Number(/^M[\d.]+ ([\d.]+)/.exec(piece)?.[1]);
+    for (const kind of ['passed', 'notPassed'] as const) {
+      const drawn = pieces(part[kind]);
+      // every piece that starts in the rows asked for, and only pieces of the whole road
+      const inRows = pieces(whole[kind]).filter(
+        (p) => startY(p) >= rowTop(from) && startY(p) < rowTop(to + 1),
+      );
+      expect(drawn).toEqual(expect.arrayContaining(inRows));
+      expect(pieces(whole[kind])).toEqual(expect.arrayContaining(drawn));
+      for (const piece of drawn) {
+        expect(startY(piece)).toBeGreaterThanOrEqual(rowTop(from - 2));
+        expect(startY(piece)).toBeLessThan(rowTop(to + 3));
+      }
+    }
+  });
 });
 
 describe('rows drawn', () => {

@@ -53,11 +53,19 @@ export class ZigzagPainter {
     return (this.screenWidth - BAND_WIDTH) / 2;
   }
 
-  paint(): ZigzagPaths {
+  /**
+   * The road's pieces from the rows `fromRow` to `toRow` (both included), and those of the turns
+   * that reach into them: by default the whole road. A long course's road drawn whole is
+   * thousands of dashes, most of them far outside the viewport.
+   */
+  paint(fromRow = 0, toRow = Number.POSITIVE_INFINITY): ZigzagPaths {
     this.solid.length = 0;
     this.dashed.length = 0;
-    let row = 0;
-    for (let i = 0; i < this.items.length - 1; i++) {
+    // item 5k starts the forward row 2k; the turn of the row before `fromRow` reaches into it
+    const first = 5 * Math.max(0, Math.floor((fromRow - 1) / 2));
+    for (let i = first; i < this.items.length - 1; i++) {
+      const row = 2 * Math.floor(i / 5);
+      if (row > toRow) break;
       const item = this.items[i] as RoadMapItem;
       const dashed = item.lastPassedPosition < item.position;
       const forwardY = rowY(row);
@@ -79,7 +87,6 @@ export class ZigzagPainter {
         case 4:
           this.drawArcSide(row + 1, dashed, true);
           this.drawHorizontalLine(65.6, backwardY, 52, dashed);
-          row += 2;
           break;
       }
     }
