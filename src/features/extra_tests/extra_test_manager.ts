@@ -76,14 +76,21 @@ function getAllPages(response: GetLessonsResponse): Page[] {
   return response.lessons.flatMap((lesson) => lesson.pages ?? []);
 }
 
-/** The loaded pages whose question the user saved, in lesson order, at most `limit`. */
+/**
+ * The loaded pages whose question the user saved, in lesson order, at most `limit`. The practice
+ * tab counts them on every drawing: with nothing saved, a course of thousands of pages is not
+ * walked, and the walk copies no list of every page.
+ */
 function getSavedPages(vm: ExtraTestVM, limit: number): Page[] {
-  const saved = new Set(vm.savedQuestionIds);
   const pages: Page[] = [];
-  for (const page of getAllPages(vm.lessons)) {
-    if (pages.length >= limit) break;
-    const first = Page.firstPagePart(page);
-    if (first !== null && saved.has(first.id)) pages.push(page);
+  if (vm.savedQuestionIds.length === 0) return pages;
+  const saved = new Set(vm.savedQuestionIds);
+  for (const lesson of vm.lessons.lessons) {
+    for (const page of lesson.pages ?? []) {
+      if (pages.length >= limit) return pages;
+      const first = Page.firstPagePart(page);
+      if (first !== null && saved.has(first.id)) pages.push(page);
+    }
   }
   return pages;
 }
