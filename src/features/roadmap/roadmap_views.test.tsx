@@ -28,7 +28,7 @@ import { RoadMapItem } from './road_map_item';
 import { category, itemsVM, results, roadMapTexts } from './test_fixtures';
 import { RoadMapZigzagView, SCROLL_TO_ACTIVE_MS } from './road_map_zigzag_view';
 import { canvasHeight } from './zigzag_painter';
-import { rowTop } from './zigzag_window';
+import { OVERSCAN_ROWS, rowTop } from './zigzag_window';
 
 const texts = roadMapTexts;
 
@@ -329,6 +329,24 @@ describe('zigzag view of a long course', () => {
     expect(drawnPoints()).toContain('400. Lesson 400');
     expect(drawnPoints()).toContain('FINAL TEST');
     expect(drawnPoints()).not.toContain('1. Lesson 1');
+  });
+
+  it('draws the rows the window shows in its first frame, the rows beyond after it, and the road along them', () => {
+    // rows of three and two points from the top; jsdom's window is 768 high
+    const pointsInRows = (rows: number) => Math.floor(rows / 2) * 5 + (rows % 2) * 3;
+    const rowsUpTo = (bottom: number) => Math.ceil((bottom - rowTop(0)) / 106);
+    view(0);
+    expect(drawnPoints()).toHaveLength(pointsInRows(rowsUpTo(window.innerHeight)));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    const rows = rowsUpTo(VIEWPORT) + OVERSCAN_ROWS;
+    expect(drawnPoints()).toHaveLength(pointsInRows(rows));
+    const road = screen.getByTestId('road-notPassed').getAttribute('d') ?? '';
+    const ys = [...road.matchAll(/M[\d.]+ ([\d.]+)/g)].map((m) => Number(m[1]));
+    expect(Math.max(...ys)).toBeGreaterThan(rowTop(rows - 1));
+    // a 400-lesson road drawn whole would reach some seventeen thousand pixels down
+    expect(Math.max(...ys)).toBeLessThan(rowTop(rows + 3));
   });
 
   it('scrolls the active point, not drawn yet, to the middle of the viewport', () => {
