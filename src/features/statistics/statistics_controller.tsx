@@ -2,7 +2,7 @@
  * The statistics tab: derives its pages from the store, loads the profile and the friends once,
  * and handles the pages' taps (results, badges, sharing, Facebook).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useServices } from '@/app/services';
 import type { Statistic } from '@/api/statistics';
@@ -87,7 +87,23 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
     [trackScreenView],
   );
 
-  if (vm === null) return null;
+  // built from every point of the course: once per view model, not again when the profile or the
+  // leaderboard arrives
+  const progress = useMemo(
+    () =>
+      vm === null
+        ? null
+        : ProgressStats.fromVM({
+            statistics: vm.statistics,
+            categories: vm.categories,
+            userSettings: vm.userSettings,
+            courses: vm.courses,
+            achievements: vm.badges,
+          }),
+    [vm],
+  );
+
+  if (vm === null || progress === null) return null;
 
   /** Opens a result; taps while one is opening are ignored. */
   const openResults = (statistic: Statistic, origin: TestOrigin, type: 'final' | 'module') => {
@@ -134,13 +150,6 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
     }
   };
 
-  const progress = ProgressStats.fromVM({
-    statistics: vm.statistics,
-    categories: vm.categories,
-    userSettings: vm.userSettings,
-    courses: vm.courses,
-    achievements: vm.badges,
-  });
   return (
     <StatisticsScreen
       progress={progress}
