@@ -48,10 +48,15 @@ test('before the first screen shows its text, the page fetches only the code its
   // the build names what the budget counts in the page: the entry, its CSS and the preloads
   const html = await (await request.get('/')).text();
   const fetched: string[] = [];
+  // nothing else but the fonts takes the line meanwhile: the first picture comes inside the
+  // code, and the offline check and the install manifest wait until the screen is up
+  const others: string[] = [];
   let shown = false;
   page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (!shown && /\.(js|css)$/.test(path)) fetched.push(path);
+    const url = new URL(r.url());
+    if (shown || url.protocol === 'data:' || r.resourceType() === 'document') return;
+    if (/\.(js|css)$/.test(url.pathname)) fetched.push(url.pathname);
+    else if (!url.pathname.endsWith('.woff2')) others.push(`${r.method()} ${url.pathname}`);
   });
   // the page tells when the text is drawn, ahead of any request it starts after that: the code
   // fetched once the first screen has drawn is not counted, however late the check below looks
@@ -73,4 +78,9 @@ test('before the first screen shows its text, the page fetches only the code its
   expect(fetched.filter((path) => !html.includes(`"${path}"`))).toEqual([]);
   // the first screen's own chunk is among them, with the worker pool's code that the splash starts
   expect(fetched.some((path) => /\/assets\/first_screen-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(others).toEqual([]);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute(
+    'href',
+    '/manifest.webmanifest',
+  );
 });

@@ -5,17 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { inlineLogo } from '../src/features/splash/inline_logo.ts';
 
 const PLACEHOLDER = '<!-- splash -->';
-
-/** The icon as inline markup: its ids get a prefix, so that no other drawing on the page uses them. */
-export function inlineLogo(svg: string, label: string): string {
-  return svg
-    .trim()
-    .replace(/id="([\w-]+)"/g, 'id="splash-$1"')
-    .replace(/url\(#([\w-]+)\)/g, 'url(#splash-$1)')
-    .replace('<svg ', `<svg width="120" height="120" role="img" aria-label="${label}" `);
-}
 
 export function staticSplash(options: {
   readonly logoFile: string;

@@ -2,8 +2,5 @@ import { moduleLoader } from '@/toolkit/lazy_route';
 // the onboarding's few rules come with the page's own styles: no stylesheet of its own to wait for
 import './welcome/onboarding.css';
 
-/** What the start-up needs of the onboarding before its screen loads. */
-export { welcomePicture } from './welcome';
-
 /** The module of the onboarding's route, fetched ahead of it on a first start. */
 export const loadOnboardingRoute = moduleLoader(() => import('./onboarding_route'));

@@ -106,6 +106,8 @@ interface Settle {
 }
 
 describe('the start-up', () => {
+  afterEach(() => document.head.querySelector('link[rel="manifest"]')?.remove());
+
   it.each([
     ['a first launch stores the market of the device', null, ['device', 'store DEU', 'workers']],
     ['a stored market is kept', 'FR', ['device', 'workers']],
@@ -125,7 +127,29 @@ describe('the start-up', () => {
 
     await startUp(AuthFlow.RegistrationGuest, {} as LoadContext, storeInstance, services);
 
-    expect(steps).toEqual([...expected, 'decision', 'offline toast']);
+    // the offline notice and the install manifest wait until the next screen is up (here, the
+    // time-out for browsers that report no largest paint)
+    expect(steps).toEqual([...expected, 'decision']);
+    expect(document.head.querySelector('link[rel="manifest"]')).toBeNull();
+    await vi.waitFor(() => expect(steps).toEqual([...expected, 'decision', 'offline toast']), {
+      timeout: 3000,
+    });
+    expect(document.head.querySelector('link[rel="manifest"]')).not.toBeNull();
+    await persistence.whenIdle();
+  });
+
+  it('a browser that knows it is offline shows the offline notice at once', async () => {
+    const persistence = await freshStore();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const steps: string[] = [];
+    const services = splashServices({
+      ensureRemoteConfig: () => (steps.push('decision'), new Promise<void>(() => {})),
+      toastWhileNetworkNotAvailable: () => void steps.push('offline toast'),
+    });
+
+    await startUp(AuthFlow.RegistrationGuest, {} as LoadContext, storeInstance, services);
+
+    expect(steps).toEqual(['decision', 'offline toast']);
     await persistence.whenIdle();
   });
 });
@@ -148,7 +172,9 @@ describe('texts that cannot be fetched at the first start', () => {
 
     await startUp(AuthFlow.RegistrationGuest, {} as LoadContext, storeInstance, services);
 
-    expect(steps).toEqual(['workers', 'decision', 'offline toast']);
+    await vi.waitFor(() => expect(steps).toEqual(['workers', 'decision', 'offline toast']), {
+      timeout: 3000,
+    });
     expect(storeInstance.getState().settings.countryCode).toBe('SE');
     await persistence.whenIdle();
   });

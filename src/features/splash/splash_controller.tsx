@@ -7,12 +7,13 @@ import { useAppStore, type StoreAccess } from '@/state/use_app_store';
 import { setPortraitOnly } from '@/theme/ui_utils';
 import { useNavigator } from '@/toolkit/navigator_context';
 import { trace } from '@/utils/debug_utils';
-import { preloadImage } from '@/utils/preload';
+import { afterLargestPaint } from '@/utils/next_task';
 import { tryLoad, tryLoadDeps, type LoadContext } from '../loading';
-import { loadOnboardingRoute, welcomePicture } from '../onboarding';
+import { loadOnboardingRoute } from '../onboarding';
 import { routeByFetchingSettingsOf } from '../select_course';
 import { startAuthFlow, type SignInRoute } from './sign_in_decision';
 import { SplashScreen } from './splash_screen';
+import { linkManifest } from '@/shell/install_manifest';
 import { trackUserId } from '@/shell/tracking/track_user_id';
 
 type SplashServices = Pick<
@@ -78,15 +79,16 @@ export async function startUp(
   store: StoreAccess,
   services: SplashServices,
 ): Promise<void> {
+  // the splash draws no picture of its own, so the next largest paint is the next screen's
+  const startedAt = performance.now();
   const stored = store.getState().settings.countryCode;
   const device = await services.market.deviceCountryCode();
   const market = stored ?? services.market.mapDeviceCCToSupportedCC(device);
   if (!store.getState().settings.accessToken) {
-    // a first start opens the onboarding: its code and picture load while the market's texts do
+    // a first start opens the onboarding: its code loads while the market's texts do
     void loadOnboardingRoute().catch(() => {
       // the route fetches it again and reports it when it cannot load
     });
-    preloadImage(welcomePicture(market));
   }
   if (stored === null) {
     // the market is stored even when its texts cannot be fetched (offline at the first start):
@@ -104,7 +106,17 @@ export async function startUp(
     undefined,
     tryLoadDeps(store, services),
   );
-  services.toasts.toastWhileNetworkNotAvailable(services.connection, services.texts);
+  // What the first screen does not need waits until it is up: on a slow line, the offline
+  // notice's request and the install manifest (with its icon) would take connections from the
+  // screen's code. A browser that knows it is offline answers the notice without a request.
+  const startOfflineNotice = () =>
+    services.toasts.toastWhileNetworkNotAvailable(services.connection, services.texts);
+  const knownOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  if (knownOffline) startOfflineNotice();
+  afterLargestPaint(startedAt, () => {
+    linkManifest();
+    if (!knownOffline) startOfflineNotice();
+  });
 }
 
 /** The route view of "/". */

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AuthFlow } from '@/state/auth_flow';
 import {
@@ -10,6 +11,11 @@ import {
   welcomePicture,
 } from './onboarding_pages';
 
+const drawingOf = (dataUrl: string) =>
+  decodeURIComponent(dataUrl.replace(/^data:image\/svg\+xml,/, '')).replace(/'/g, '"');
+const fileDrawing = (name: string) =>
+  readFileSync(`public/images/onboarding/${name}.svg`, 'utf8').trim();
+
 describe('first onboarding version pages', () => {
   it.each([
     ['US', 'int_us', 'crossing_us', 'passg3_us'],
@@ -19,7 +25,8 @@ describe('first onboarding version pages', () => {
     ['DEU', 'int_eu', 'crossing_se_de', 'passg3_eu'],
     ['FR', 'int_eu', 'crossing_fr', 'passg3_eu'],
   ])('market %s shows its pictures', (code, welcome, crossing, signIn) => {
-    expect(welcomePicture(code)).toMatch(new RegExp(`${welcome}\\.svg$`));
+    // the first picture comes inside the code: the drawing of the region's file
+    expect(drawingOf(welcomePicture(code))).toBe(fileDrawing(welcome));
     expect(crossingPicture(code)).toMatch(new RegExp(`${crossing}\\.svg$`));
     expect(signInPicture(code)).toMatch(new RegExp(`${signIn}\\.svg$`));
   });
