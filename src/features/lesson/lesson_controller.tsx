@@ -18,6 +18,7 @@ import { SettingsLoadState } from '@/state/async_field';
 import type { Route } from '@/toolkit/navigator';
 import { useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator_context';
 import { TimerController } from '@/utils/timer_controller';
+import { afterNextPaint } from '@/utils/next_task';
 import { ToastText } from '@/shell/toast_controller';
 import { showFeedbackPopup, windowWidth } from '../lesson_content';
 import { CountdownClock } from './countdown_clock';
@@ -27,6 +28,7 @@ import { PageScreenController } from './page_screen_controller';
 import { mailLinkPlayerHooks, type LessonPlayerHooks } from './player_hooks';
 import { incorrectQuestionIds, savedQuestionIds } from './question_id_sync';
 import { closingRunEnd } from './run_end_fallback';
+import { useStableCallback } from './stable_callback';
 import type { FinishedRun, RunEndHandler } from './run_end';
 import { TestArguments, type LessonScreenArguments } from './exam_arguments';
 
@@ -127,10 +129,13 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   // work, so that an answer tapped meanwhile is not kept waiting behind a whole page's mount.
   const [windowAt, setWindowAt] = useState(argument.initialPageIndex);
   const [target, setTarget] = useState(argument.initialPageIndex);
+  // the page the pager rests on, as the handlers see it: set at the slide's end, before the
+  // redraw that follows it (a redraw in between must not put the page before it back)
   const currentRef = useRef(current);
-  currentRef.current = current;
   // set once the run has ended (last answer or countdown): a second end is ignored
   const ended = useRef(false);
+  // cancels the rating check that waits for the frame after a slide
+  const ratingCheck = useRef(() => {});
 
   const [countdown] = useState(() =>
     flags.shouldShowTimer
@@ -178,6 +183,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   useEffect(
     () => () => {
       timer?.dispose();
+      ratingCheck.current();
       const course = courseOf(store.getState());
       if (!start.writesSaved || !course) return;
       const ids = [...runRef.current.savedQuestionPagePartIds];
@@ -198,15 +204,22 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   const handleSettled = (index: number) => {
     if (index === currentRef.current) return;
     currentRef.current = index;
-    setCurrent(index);
-    startTransition(() => setWindowAt(index));
+    // Nothing on the screen waits for this redraw: the page in view is drawn already, and the
+    // slide's last frame stays free of a redraw of the whole player.
+    startTransition(() => {
+      setCurrent(index);
+      setWindowAt(index);
+    });
     const item = test.roadMapItem;
     if (item) {
-      playerHooks.tryRateAppByLessonProps({
+      const point = {
         transitivePosition: item.transitivePosition,
         questionPageCount: runRef.current.totalQuestions,
         questionPageShown: index - runRef.current.theoryCount,
-      });
+      };
+      // after the slide's last frame: the prompt's store updates redraw the screens that read it
+      ratingCheck.current();
+      ratingCheck.current = afterNextPaint(() => playerHooks.tryRateAppByLessonProps(point));
     }
   };
 
@@ -271,6 +284,12 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
     });
   };
 
+  // the pages are memoised: a redraw of the player passes over those whose own props stand
+  const onAnswerConfirmed = useStableCallback(handleAfterAnswerConfirmed);
+  const onGoToPage = useStableCallback(handleTapGoToPage);
+  const onToggleSaved = useStableCallback(handleToggleSaved);
+  const onSavedQuestionPopupShown = useStableCallback(handleOnSavedQuestionPopupShown);
+  const onFeedback = useStableCallback(handleOnTapSendQuestionFeedback);
   const progress = LessonRun.progressRatio(run, flags.hideAnswers, current);
 
   return (
@@ -293,13 +312,13 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
             index={index}
             pageCount={run.pages.length}
             screenWidth={screenWidth}
-            onAnswerConfirmed={handleAfterAnswerConfirmed}
-            onGoToPage={handleTapGoToPage}
-            onReviewNext={handleTapGoToPage}
+            onAnswerConfirmed={onAnswerConfirmed}
+            onGoToPage={onGoToPage}
+            onReviewNext={onGoToPage}
             onBack={handleBack}
             lessonProgressRatio={progress}
             savedQuestionPagePartIds={run.savedQuestionPagePartIds}
-            onToggleSaved={handleToggleSaved}
+            onToggleSaved={onToggleSaved}
             hideAnswers={flags.hideAnswers}
             reviewMode={flags.reviewMode}
             isSingleChoice={isSingleChoice}
@@ -307,8 +326,8 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
             testArguments={test}
             countdown={countdown}
             isSavedQuestionPopupShown={isSavedQuestionPopupShown}
-            onSavedQuestionPopupShown={handleOnSavedQuestionPopupShown}
-            onFeedback={handleOnTapSendQuestionFeedback}
+            onSavedQuestionPopupShown={onSavedQuestionPopupShown}
+            onFeedback={onFeedback}
           />
         ) : null
       }

@@ -2,7 +2,7 @@
  * One page of the player: the answering on it, its top bar, its scrolling and the save toggle of
  * its question. The player decides what happens after an answer is handed over.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { Lesson } from '@/api/lesson_records';
 import { Page } from '@/api/lesson_page';
 import {
@@ -44,6 +44,7 @@ import {
 } from './page_answering';
 import { pageHeaderProps, pascalCase, type PageHeaderInput } from './page_header';
 import { PageScreen } from './page_screen';
+import { useValueAfterPaint } from './use_after_paint';
 import { ExtraTestType, TestOrigin, type TestArguments } from './exam_arguments';
 
 export interface PageScreenControllerProps {
@@ -92,7 +93,10 @@ function animateScrollToBottom(element: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
-export function PageScreenController(props: PageScreenControllerProps) {
+/** Memoised: the player redraws a page only when the page's own props change. */
+export const PageScreenController = memo(function PageScreenController(
+  props: PageScreenControllerProps,
+) {
   const { page, index, pageCount, hideAnswers, reviewMode, isSingleChoice } = props;
   const s = useS();
   const { dialogs, navigator } = useServices();
@@ -108,6 +112,12 @@ export function PageScreenController(props: PageScreenControllerProps) {
   const [answering, setAnswering] = useState(() => startAnswering(pagesLeft));
   const answeringRef = useRef(answering);
   answeringRef.current = answering;
+  // A tap's own frame redraws the options only (their marks, and their names for a screen
+  // reader); the result, the bottom button and the explanation follow in the next frame. The
+  // bottom button's taps read the answer as it stands now.
+  const revealed = useValueAfterPaint(answering);
+  // set by an option tap: the body scrolls down once what the tap reveals is drawn
+  const scrollOnReveal = useRef(false);
   // computed once, so a random order stays while the page lives
   const [allAnswers] = useState(() => allAnswersOf(page, reviewMode, randomShuffle));
   const [mediaState] = useState(createPageMediaState);
@@ -206,6 +216,14 @@ export function PageScreenController(props: PageScreenControllerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (!scrollOnReveal.current) return;
+    scrollOnReveal.current = false;
+    scrollToTheBottom();
+    // the reveal of an option tap's result, not every redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revealed]);
+
   const handleActionBarOpacityChanged = (ratio: number) => {
     if (!isTheoryHeader) return;
     lastScrollRatio.current = ratio;
@@ -234,9 +252,11 @@ export function PageScreenController(props: PageScreenControllerProps) {
     const next = fixRemainingOnAnswer(before, tapAnswer(before, answerId, rules), pagesLeft);
     if (next === before) return;
     answeringRef.current = next;
+    scrollOnReveal.current = true;
     setAnswering(next);
-    scrollToTheBottom();
   };
+  const answerPressed = useRef(handleAnswerPressed);
+  answerPressed.current = handleAnswerPressed;
 
   const handleTapDoneButton = () => {
     const outcome = tapDone(answeringRef.current, rules);
@@ -270,20 +290,39 @@ export function PageScreenController(props: PageScreenControllerProps) {
   const doneState: DoneButtonState = {
     isReview: reviewMode,
     hideAnswers,
-    isAllAnswersCorrect: isAllAnswersCorrect(answering, allAnswers),
-    isAnyChecks: answering.selectedAnswerIds.size > 0,
-    isAnswered: answering.isAnswered,
+    isAllAnswersCorrect: isAllAnswersCorrect(revealed, allAnswers),
+    isAnyChecks: revealed.selectedAnswerIds.size > 0,
+    isAnswered: revealed.isAnswered,
     isLastPage,
     isSingleChoice,
     pagesLeft,
-    remainingQuestionsCount: remainingShown(answering, pagesLeft),
+    remainingQuestionsCount: remainingShown(revealed, pagesLeft),
   };
-  const explanation = explanationOf(page, answering, rules, hosts);
+  const explanation = explanationOf(page, revealed, rules, hosts);
   // kept while the page lives, so that an answer does not redraw the question's text
   const lessonName = props.lesson.name;
   const htmlPage = useMemo<LessonHtmlPage>(
     () => ({ isTheoryPage: isTheory, lessonName, lessonNumber, skipButton: null }),
     [isTheory, lessonName, lessonNumber],
+  );
+  // the same rows until the answer changes, so that a redraw of the page passes over them
+  const { isAnswered, selectedAnswerIds } = answering;
+  const options = useMemo(
+    () =>
+      allAnswers.map((answer, i) =>
+        reviewMode
+          ? buildReviewAnswer(answer, i, isSingleChoice, page)
+          : buildAnswer({
+              answer,
+              index: i,
+              onAnswerPressed: (a) => answerPressed.current(a.id),
+              hideAnswers,
+              isAnswered,
+              isSingleChoice,
+              selectedAnswerIds,
+            }),
+      ),
+    [allAnswers, reviewMode, isSingleChoice, page, hideAnswers, isAnswered, selectedAnswerIds],
   );
 
   return (
@@ -295,26 +334,14 @@ export function PageScreenController(props: PageScreenControllerProps) {
       html={pageHtml(page, props.screenWidth, hosts, EnvValues.current().name)}
       htmlPage={htmlPage}
       mediaState={mediaState}
-      options={allAnswers.map((answer, i) =>
-        reviewMode
-          ? buildReviewAnswer(answer, i, isSingleChoice, page)
-          : buildAnswer({
-              answer,
-              index: i,
-              onAnswerPressed: (a) => handleAnswerPressed(a.id),
-              hideAnswers,
-              isAnswered: answering.isAnswered,
-              isSingleChoice,
-              selectedAnswerIds: answering.selectedAnswerIds,
-            }),
-      )}
+      options={options}
       explanation={explanation}
       goToTest={
         isTheory && pagesLeft >= 2 ? { label: goToTestLabel, onTap: props.onGoToPage } : null
       }
       readingProgress={isTheory ? readingProgress : null}
       result={
-        answering.isResultShown
+        revealed.isResultShown
           ? { isCorrect: doneState.isAllAnswersCorrect, page, onFeedback: props.onFeedback }
           : null
       }
@@ -323,4 +350,4 @@ export function PageScreenController(props: PageScreenControllerProps) {
       onNextQuestion={props.onReviewNext}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 /** One answer option of a question page, in the looks of single choice and several answers. */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TouchableOpacity } from '@/components/touchable_opacity';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_scope';
@@ -169,7 +169,10 @@ export function OptionItemView({ item }: { item: OptionItem }) {
           background: cssColor(design.backgroundColor),
           border: `${design.borderWidth ?? 0}px solid ${cssColor(design.borderColor ?? 0)}`,
           boxShadow: boxShadowCss([
-            Shadows.createShadow({ blurRadius: 6, color: withOpacity(FeaturePalette.deepTeal, 0.1) }),
+            Shadows.createShadow({
+              blurRadius: 6,
+              color: withOpacity(FeaturePalette.deepTeal, 0.1),
+            }),
           ]),
           textAlign: 'left',
         }}
@@ -194,8 +197,11 @@ export function OptionItemView({ item }: { item: OptionItem }) {
   );
 }
 
-/** The options one under the other, 10 apart and 10 from the screen's sides. */
-export function OptionList({ items }: { items: readonly OptionItem[] }) {
+/**
+ * The options one under the other, 10 apart and 10 from the screen's sides. It redraws only for
+ * a new list: a page's other redraws pass over it.
+ */
+export const OptionList = memo(function OptionList({ items }: { items: readonly OptionItem[] }) {
   return (
     <div
       role="group"
@@ -206,4 +212,4 @@ export function OptionList({ items }: { items: readonly OptionItem[] }) {
       ))}
     </div>
   );
-}
+});
