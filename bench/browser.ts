@@ -322,6 +322,15 @@ export async function watchTaps(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until a tap's frame has been painted and reported, before anything looks at the page:
+ * the test runner's queries by role run on the page's UI thread, and between the tap and its
+ * frame they would be counted in the tap (more of them the larger the page).
+ */
+export async function afterTapFrame(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
 /** The longest tap since `watchTaps`; the list starts again. */
 export const longestTap = (page: Page): Promise<number> =>
   page.evaluate(() => {

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { expect } from '@playwright/test';
 import { FIRST_SCREEN_BUDGET_BYTES, gzipBytes } from '../scripts/first_screen_budget';
 import {
+  afterTapFrame,
   kB,
   longestTap,
   machineLoad,
@@ -69,11 +70,15 @@ async function main() {
         timeout: 60_000,
       });
       await watchTaps(page);
-      await page.getByRole('radio', { name: 'New York' }).click();
-      await page.getByRole('button', { name: 'NEXT' }).click();
-      await page.getByRole('radio', { name: 'New York Car' }).click();
-      await page.getByRole('radio', { name: 'New York Motorcycle' }).click();
-      await page.waitForTimeout(300);
+      for (const target of [
+        page.getByRole('radio', { name: 'New York' }),
+        page.getByRole('button', { name: 'NEXT' }),
+        page.getByRole('radio', { name: 'New York Car' }),
+        page.getByRole('radio', { name: 'New York Motorcycle' }),
+      ]) {
+        await target.click();
+        await afterTapFrame(page);
+      }
       courseTaps.push(await longestTap(page));
       await page.context().close();
     }

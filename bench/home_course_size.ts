@@ -8,6 +8,7 @@
  */
 import { expect, type Page } from '@playwright/test';
 import {
+  afterTapFrame,
   dismissReminderOffer,
   LESSONS_URL,
   longestTap,
@@ -42,9 +43,9 @@ const tab = (page: Page, name: string) =>
 async function tapTab(page: Page, name: string): Promise<number> {
   await watchTaps(page);
   await tab(page, name).click();
+  // also more than the 400 ms within which the tab bar takes no second tap
+  await afterTapFrame(page);
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-  // the tab bar takes no second tap within 400 ms, and Event Timing reports after the paint
-  await page.waitForTimeout(500);
   return longestTap(page);
 }
 
@@ -70,8 +71,8 @@ async function round(page: Page, cdp: Parameters<typeof throttleCpu>[0]): Promis
   await page.waitForTimeout(1_500);
   await watchTaps(page);
   await page.getByTestId('roadmap-point-ACTIVE').click();
+  await afterTapFrame(page);
   await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeHidden({ timeout: 30_000 });
-  await page.waitForTimeout(500);
   const lesson = await longestTap(page);
   return { longestTask, settings, roadMap, lesson, elements };
 }

@@ -9,6 +9,7 @@
  */
 import { expect, type CDPSession, type Page } from '@playwright/test';
 import {
+  afterTapFrame,
   dismissReminderOffer,
   longestLongTask,
   longestTap,
@@ -40,9 +41,8 @@ const shown = (page: Page) => page.locator('.lesson-pager-page[aria-hidden="fals
 async function timedTap(page: Page, tap: () => Promise<void>, done: () => Promise<void>) {
   await watchTaps(page);
   await tap();
+  await afterTapFrame(page);
   await done();
-  // Event Timing reports a tap once its frame has been painted
-  await page.waitForTimeout(300);
   return longestTap(page);
 }
 
