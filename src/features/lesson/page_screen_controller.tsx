@@ -44,6 +44,7 @@ import {
 } from './page_answering';
 import { pageHeaderProps, pascalCase, type PageHeaderInput } from './page_header';
 import { PageScreen } from './page_screen';
+import { useStableCallback } from './stable_callback';
 import { useValueAfterPaint } from './use_after_paint';
 import { ExtraTestType, TestOrigin, type TestArguments } from './exam_arguments';
 
@@ -255,8 +256,7 @@ export const PageScreenController = memo(function PageScreenController(
     scrollOnReveal.current = true;
     setAnswering(next);
   };
-  const answerPressed = useRef(handleAnswerPressed);
-  answerPressed.current = handleAnswerPressed;
+  const answerPressed = useStableCallback(handleAnswerPressed);
 
   const handleTapDoneButton = () => {
     const outcome = tapDone(answeringRef.current, rules);
@@ -315,14 +315,23 @@ export const PageScreenController = memo(function PageScreenController(
           : buildAnswer({
               answer,
               index: i,
-              onAnswerPressed: (a) => answerPressed.current(a.id),
+              onAnswerPressed: (a) => answerPressed(a.id),
               hideAnswers,
               isAnswered,
               isSingleChoice,
               selectedAnswerIds,
             }),
       ),
-    [allAnswers, reviewMode, isSingleChoice, page, hideAnswers, isAnswered, selectedAnswerIds],
+    [
+      allAnswers,
+      reviewMode,
+      isSingleChoice,
+      page,
+      answerPressed,
+      hideAnswers,
+      isAnswered,
+      selectedAnswerIds,
+    ],
   );
 
   return (
