@@ -79,17 +79,15 @@ function RoadMapZigzagPointItemView(props: RoadMapZigzagPointItemProps) {
       ariaLabel={props.name}
       testId={`roadmap-point-${status}`}
     >
-      <div className="roadmap-zigzag-point-box">
-        <PointShape
-          shape={props.type}
-          status={status}
-          label={props.label}
-          boxSize={70}
-          shapeSize={props.type === 'circle' ? 60 : 42}
-          showMarker={shouldRenderCircleAnimation}
-          tiltRef={tiltRef}
-        />
-      </div>{' '}
+      <PointShape
+        shape={props.type}
+        status={status}
+        label={props.label}
+        boxSize={70}
+        shapeSize={props.type === 'circle' ? 60 : 42}
+        showMarker={shouldRenderCircleAnimation}
+        tiltRef={tiltRef}
+      />{' '}
       <span className="roadmap-zigzag-point-title">{props.title}</span>
       {props.badgeText !== null && (
         <>

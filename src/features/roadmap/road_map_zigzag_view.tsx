@@ -9,7 +9,7 @@ import { trace } from '@/utils/debug_utils';
 import { afterNextPaint } from '@/utils/next_task';
 import type { ProgressStats } from './progress_stats';
 import { RoadMapItem, RoadMapItemStatus } from './road_map_item';
-import { RoadMapStats, type RoadMapTexts } from './road_map_header';
+import { HEADER_HEIGHT, RoadMapStats, type RoadMapTexts } from './road_map_header';
 import { RoadMapZigzagPointItem } from './road_map_zigzag_point_item';
 import { ScrollEvents } from './scroll_events';
 import { animateScrollTo } from './scroll_to';
@@ -76,9 +76,10 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
     (i) => RoadMapItem.status(i) === RoadMapItemStatus.ACTIVE,
   );
   const activeRow = activeIndex < 0 ? null : rowOfItem(activeIndex);
-  // the first frame draws the rows the window can show; those beyond its edges follow after it
+  // the first frame draws the rows the scroll view can show, under the roadmap's header; those
+  // beyond its edges follow after it
   const [range, setRange] = useState<RowRange>(() =>
-    rowsInView(0, currentMediaSize().height, rowCount, 0),
+    rowsInView(0, currentMediaSize().height - HEADER_HEIGHT, rowCount, 0),
   );
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     setRange(rowsOf(event.currentTarget, rowCount));
@@ -144,20 +145,19 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
                   const model = zigzagPointModel(cell.item, texts);
                   const isActive = model.key === activeItemKey;
                   return (
-                    <div key={model.key} className="roadmap-cell">
-                      <RoadMapZigzagPointItem
-                        label={model.label}
-                        name={model.name}
-                        badgeText={model.badgeText}
-                        title={model.title}
-                        type={model.shape}
-                        status={model.status}
-                        // only the active point draws anything different on another tab
-                        isOnAnotherTab={isActive && props.isOnAnotherTab}
-                        scrollEventEmitter={scrollEventEmitter}
-                        onPress={pressHandler(model.key)}
-                      />
-                    </div>
+                    <RoadMapZigzagPointItem
+                      key={model.key}
+                      label={model.label}
+                      name={model.name}
+                      badgeText={model.badgeText}
+                      title={model.title}
+                      type={model.shape}
+                      status={model.status}
+                      // only the active point draws anything different on another tab
+                      isOnAnotherTab={isActive && props.isOnAnotherTab}
+                      scrollEventEmitter={scrollEventEmitter}
+                      onPress={pressHandler(model.key)}
+                    />
                   );
                 })}
               </div>

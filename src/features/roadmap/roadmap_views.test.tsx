@@ -4,7 +4,7 @@ import { LocalizationScope } from '@/generated/l10n_scope';
 import { EventEmitter } from '@/toolkit/event_emitter';
 import { LevelStats, ProgressStats } from './progress_stats';
 import { RoadMapItemStatus, ShapeType } from './road_map_item';
-import { carOffset, RoadMapStats } from './road_map_header';
+import { carOffset, HEADER_HEIGHT, RoadMapStats } from './road_map_header';
 import {
   moduleCardModel,
   RoadMapModulesView,
@@ -331,12 +331,14 @@ describe('zigzag view of a long course', () => {
     expect(drawnPoints()).not.toContain('1. Lesson 1');
   });
 
-  it('draws the rows the window shows in its first frame, the rows beyond after it, and the road along them', () => {
-    // rows of three and two points from the top; jsdom's window is 768 high
-    const pointsInRows = (rows: number) => Math.floor(rows / 2) * 5 + (rows % 2) * 3;
-    const rowsUpTo = (bottom: number) => Math.ceil((bottom - rowTop(0)) / 106);
+  // rows of three and two points from the top
+  const pointsInRows = (rows: number) => Math.floor(rows / 2) * 5 + (rows % 2) * 3;
+  const rowsUpTo = (bottom: number) => Math.ceil((bottom - rowTop(0)) / 106);
+
+  it('draws the rows the window shows under the header in its first frame, the rows beyond after it, and the road along them', () => {
+    // jsdom's window is 768 high: a row more than fits under the header
     view(0);
-    expect(drawnPoints()).toHaveLength(pointsInRows(rowsUpTo(window.innerHeight)));
+    expect(drawnPoints()).toHaveLength(pointsInRows(rowsUpTo(window.innerHeight - HEADER_HEIGHT)));
     act(() => {
       vi.advanceTimersByTime(50);
     });
