@@ -1,4 +1,5 @@
-import { memo, useContext, type CSSProperties, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '@/utils/next_task';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
 import { OverlayFrame } from './overlay_host';
@@ -33,14 +34,34 @@ const RouteContent = memo(function RouteContent({ build }: { build: () => ReactN
  */
 const coveredStyle: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 
+/**
+ * The number of routes, from the bottom of a stack of `count`, that are inert: every one under
+ * the top, but those under a new top turn inert only once it has painted. Making a drawn screen
+ * inert restyles and repaints all of it (the home screen under a dialog: some twenty
+ * milliseconds on a phone), which would lengthen the task that draws the new route; until then
+ * its page or its barrier covers them, and a dialog takes the focus. A route that comes back to
+ * the top takes input at once.
+ */
+function useInertCount(count: number): number {
+  const [settled, setSettled] = useState(count);
+  // adjusting state while rendering: after a pop, the next push waits for its paint again
+  if (settled > count) setSettled(count);
+  useEffect(() => {
+    if (settled >= count) return;
+    return afterNextPaint(() => setSettled(count));
+  }, [count, settled]);
+  return Math.min(settled, count) - 1;
+}
+
 function RouteStack() {
   const entries = useRoutes();
   const lastPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  const inertCount = useInertCount(entries.length);
   return (
     <div className="kt-navigator">
       {entries.map((entry, index) => {
         const covered = index < lastPage ? coveredStyle : undefined;
-        const inert = index < entries.length - 1;
+        const inert = index < inertCount;
         return (
           <RouteContext.Provider key={entry.route.id} value={entry.route}>
             {entry.route.kind === 'page' ? (

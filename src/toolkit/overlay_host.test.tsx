@@ -48,7 +48,7 @@ describe('overlay host', () => {
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     await waitFor(() => expect(dialog).toHaveFocus());
     // the screen below stays drawn but takes no input
-    expect(opener.closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(opener.closest('[inert]')).not.toBeNull());
     expect(shown).toEqual(['/', 'alertAsk']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -77,6 +77,21 @@ describe('overlay host', () => {
     act(() => void nav.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(draws).toBe(1);
+  });
+
+  it('makes the screen below inert once the dialog has painted, and gives it input back at once when it closes', async () => {
+    const { nav } = setUp();
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => void showDialog({ name: 'alertAsk', label: 'Ask', builder: () => <p>Ask</p> }, nav));
+    // the barrier covers it in the dialog's first frame; restyling it then would lengthen that
+    expect(opener.closest('[inert]')).toBeNull();
+    await waitFor(() => expect(opener.closest('[inert]')).not.toBeNull());
+    act(() => void nav.pop());
+    expect(opener.closest('[inert]')).toBeNull();
+    // a second dialog waits for its paint too
+    act(() => void showDialog({ name: 'alertAsk', label: 'Ask', builder: () => <p>Ask</p> }, nav));
+    expect(opener.closest('[inert]')).toBeNull();
+    await waitFor(() => expect(opener.closest('[inert]')).not.toBeNull());
   });
 
   it.each([
