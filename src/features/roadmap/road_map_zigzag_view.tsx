@@ -19,6 +19,8 @@ import { getZigzagItems, zigzagPointModel, type ZigzagPointTexts } from './zigza
 import { currentMediaSize } from '@/theme/context_ext';
 import {
   centredOffset,
+  GROW_ROWS,
+  grownTowards,
   rowOfItem,
   rowsInView,
   rowTop,
@@ -85,16 +87,26 @@ export function RoadMapZigzagView(props: RoadMapZigzagViewProps) {
     setRange(rowsOf(event.currentTarget, rowCount));
     scrollEvents.handleScrollChangedThrottled();
   };
-  // once the first frame is on screen, the rows beyond the viewport's edges; a course of another
-  // length keeps the scroll position but may need other rows
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        const box = scroller.current;
-        if (box !== null) setRange(rowsOf(box, rowCount));
-      }),
-    [rowCount],
-  );
+  const latestRange = useRef(range);
+  latestRange.current = range;
+  // once the first frame is on screen, the rows beyond the viewport's edges, a few in each frame
+  // (all of them in one frame took a phone over fifty milliseconds); a course of another length
+  // keeps the scroll position but may need other rows
+  useEffect(() => {
+    let cancel = () => {};
+    const grow = () => {
+      const box = scroller.current;
+      if (box === null) return;
+      const shown = latestRange.current;
+      const target = rowsInView(box.scrollTop, box.clientHeight, rowCount);
+      const next = grownTowards(shown, target, GROW_ROWS);
+      if (next.from === shown.from && next.to === shown.to) return;
+      setRange(next);
+      cancel = afterNextPaint(grow);
+    };
+    cancel = afterNextPaint(grow);
+    return () => cancel();
+  }, [rowCount]);
 
   const latestActiveRow = useRef(activeRow);
   latestActiveRow.current = activeRow;

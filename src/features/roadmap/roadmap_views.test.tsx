@@ -28,7 +28,7 @@ import { RoadMapItem } from './road_map_item';
 import { category, itemsVM, results, roadMapTexts } from './test_fixtures';
 import { RoadMapZigzagView, SCROLL_TO_ACTIVE_MS } from './road_map_zigzag_view';
 import { canvasHeight } from './zigzag_painter';
-import { OVERSCAN_ROWS, rowTop } from './zigzag_window';
+import { GROW_ROWS, OVERSCAN_ROWS, rowTop } from './zigzag_window';
 
 const texts = roadMapTexts;
 
@@ -338,11 +338,20 @@ describe('zigzag view of a long course', () => {
   it('draws the rows the window shows under the header in its first frame, the rows beyond after it, and the road along them', () => {
     // jsdom's window is 768 high: a row more than fits under the header
     view(0);
-    expect(drawnPoints()).toHaveLength(pointsInRows(rowsUpTo(window.innerHeight - HEADER_HEIGHT)));
-    act(() => {
-      vi.advanceTimersByTime(50);
-    });
+    const firstRows = rowsUpTo(window.innerHeight - HEADER_HEIGHT);
+    expect(drawnPoints()).toHaveLength(pointsInRows(firstRows));
+    // then a few rows a frame
     const rows = rowsUpTo(VIEWPORT) + OVERSCAN_ROWS;
+    const drawnRows = [firstRows];
+    for (let frame = 0; frame < 10; frame++) {
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      const points = drawnPoints().length;
+      const drawn = [...Array(rows + 1).keys()].find((r) => pointsInRows(r) === points);
+      if (drawn !== drawnRows.at(-1)) drawnRows.push(drawn ?? -1);
+    }
+    expect(drawnRows).toEqual([firstRows, firstRows + GROW_ROWS, rows]);
     expect(drawnPoints()).toHaveLength(pointsInRows(rows));
     const road = screen.getByTestId('road-notPassed').getAttribute('d') ?? '';
     const ys = [...road.matchAll(/M[\d.]+ ([\d.]+)/g)].map((m) => Number(m[1]));

@@ -8,6 +8,7 @@ import { canvasHeight, ZigzagPainter } from './zigzag_painter';
 import { getZigzagItems, lineCount, roadMapItems, zigzagPointModel } from './zigzag_layout';
 import {
   centredOffset,
+  grownTowards,
   OVERSCAN_ROWS,
   rowOfItem,
   rowsInView,
@@ -201,6 +202,30 @@ describe('rows drawn', () => {
   it('draws every row of a course shorter than the viewport', () => {
     expect(rowsInView(0, 667, 3)).toEqual({ from: 0, to: 3 });
     expect(rowsInView(0, 0, 0)).toEqual({ from: 0, to: 0 });
+  });
+
+  it.each([
+    [
+      'grows a few rows at either end',
+      { from: 10, to: 20 },
+      { from: 2, to: 30 },
+      { from: 7, to: 23 },
+    ],
+    ['stops at the target', { from: 10, to: 20 }, { from: 9, to: 21 }, { from: 9, to: 21 }],
+    [
+      'cuts to the target at once',
+      { from: 10, to: 20 },
+      { from: 12, to: 15 },
+      { from: 12, to: 15 },
+    ],
+    [
+      'draws a target apart from the rows shown whole',
+      { from: 0, to: 6 },
+      { from: 40, to: 52 },
+      { from: 40, to: 52 },
+    ],
+  ])('%s', (_, shown, target, next) => {
+    expect(grownTowards(shown, target, 3)).toEqual(next);
   });
 
   it('centres a row in the viewport, as far as the content lets it scroll', () => {

@@ -47,6 +47,21 @@ export function rowsInView(
   };
 }
 
+/** Rows that join the drawn ones in a frame while they grow to the viewport's overscan. */
+export const GROW_ROWS = 3;
+
+/**
+ * The drawn rows `shown` grown towards `target` by at most `step` rows at either end, and cut to
+ * it at once; a target apart from the rows shown is drawn whole.
+ */
+export function grownTowards(shown: RowRange, target: RowRange, step: number): RowRange {
+  if (target.from >= shown.to || target.to <= shown.from) return target;
+  return {
+    from: target.from < shown.from ? Math.max(target.from, shown.from - step) : target.from,
+    to: target.to > shown.to ? Math.min(target.to, shown.to + step) : target.to,
+  };
+}
+
 /** The scroll offset that puts a box at `top`, `height` high, in the middle of the viewport. */
 export function centredOffset(
   top: number,
