@@ -17,9 +17,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /**
  * What the first screen loads lazily, in the order it needs them: the browser forms of the
- * platform plugins that the start awaits one after the other, a new visitor's route, then the
- * worker pool's code. A browser test checks that the page fetches nothing else before the first
- * screen's text shows.
+ * platform plugins that the start awaits one after the other, then a new visitor's route. A
+ * browser test checks that the page fetches nothing else before the first screen's text shows.
  */
 const firstScreenLazyModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
@@ -27,9 +26,6 @@ const firstScreenLazyModules = [
   'src/features/onboarding/onboarding_route.tsx',
   // the follower of sign-ins in other tabs, which the store starts
   'src/state/session_tabs.ts',
-  // the worker pool, which the splash starts after its first frame
-  'node_modules/workerpool/dist/workerpool.js',
-  'src/worker.ts?worker&url',
 ];
 
 function appBuildPlugins(env: Record<string, string>): PluginOption[] {

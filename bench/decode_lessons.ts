@@ -7,10 +7,11 @@
  * loop's active time: sending the text, receiving the records); the workers' own time is not on it.
  */
 import { performance } from 'node:perf_hooks';
-import { pool } from 'workerpool';
+import { Worker } from 'node:worker_threads';
 import { decode } from '../src/api/extensions/decode';
 import type { MapperName } from '../src/api/extensions/mappers';
 import { ComputerHolder } from '../src/api/network/computer_holder';
+import { WorkerPool, type WorkerHandle } from '../src/api/network/worker_pool';
 import { lessonList } from './lesson_list_fixture';
 
 const LESSONS = 300;
@@ -30,19 +31,35 @@ async function busyTime(work: () => unknown): Promise<{ busy: number; wall: numb
   return { busy: performance.eventLoopUtilization(start).active, wall };
 }
 
+/**
+ * A Node worker thread that loads the app's worker module (tsx compiles its TypeScript), with
+ * the little of a browser worker's global scope that the module uses.
+ */
+function nodeWorker(): WorkerHandle {
+  const bootstrap = `const { parentPort } = require('node:worker_threads');
+    globalThis.self = {
+      postMessage: (message) => parentPort.postMessage(message),
+      addEventListener: (type, listener) => parentPort.on(type, (data) => listener({ data })),
+    };
+    import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
+      .then(({ register }) => { register(); return import(${JSON.stringify(new URL('../src/worker.ts', import.meta.url).href)}); });`;
+  const thread = new Worker(bootstrap, { eval: true });
+  return {
+    postMessage: (message) => thread.postMessage(message),
+    addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
+      if (type === 'message') thread.on('message', (data: unknown) => listener({ data } as never));
+      else thread.on('error', (error: Error) => listener({ message: error.message } as never));
+    },
+    terminate: () => void thread.terminate(),
+  };
+}
+
 async function main() {
   const text = JSON.stringify(lessonList(LESSONS));
   const mapper: MapperName = 'getLessonsResponse';
   const request = { shape: 'value', text, mapper } as const;
 
-  // a Node worker thread that loads the app's worker module, with tsx compiling its TypeScript
-  const bootstrap = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
-    .then(({ register }) => { register(); return import(${JSON.stringify(new URL('../src/worker.ts', import.meta.url).href)}); });`;
-  const workers = new ComputerHolder(() =>
-    Promise.resolve(
-      pool(bootstrap, { maxWorkers: 2, workerType: 'thread', workerThreadOpts: { eval: true } }),
-    ),
-  );
+  const workers = new ComputerHolder(() => Promise.resolve(new WorkerPool(nodeWorker, 2)));
   await workers.start();
   // warm both paths up (module loading, JIT) before measuring
   for (let i = 0; i < 3; i++) {

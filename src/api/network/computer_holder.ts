@@ -1,36 +1,21 @@
-import type { Pool } from 'workerpool';
 import type { DecodeRequest } from '../extensions/decode';
 import type { MapperName, MapperResult } from '../extensions/mappers';
-import { SliceCollector } from '@/utils/sliced_hand_over';
+import { SliceCollector, type ResultSlice } from '@/utils/sliced_hand_over';
+import { WorkerPool } from './worker_pool';
 
 /** Builds the worker pool, or gives null where no worker can run (then work runs inline). */
-export type PoolFactory = () => Promise<Pool | null>;
+export type PoolFactory = () => Promise<WorkerPool | null>;
 
 const MAX_WORKERS = 2;
 
 /** The browser's pool of module workers; none in unit tests or where workers cannot run. */
-export async function browserWorkerPool(): Promise<Pool | null> {
-  if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return null;
-  // the splash starts the pool, so its code is fetched beside the first screen's (and counted)
-  const [{ pool: createPool }, { default: workerUrl }] = await Promise.all([
-    import('workerpool'),
-    import('@/worker.ts?worker&url'),
-  ]);
-  return createPool(workerUrl, {
-    maxWorkers: MAX_WORKERS,
-    workerType: 'web',
-    workerOpts: { type: 'module' },
-  });
-}
-
-/** Errors cross the worker boundary as plain objects; give type failures their class back. */
-function restored(error: unknown): unknown {
-  if (error instanceof Error && error.name === 'TypeError' && !(error instanceof TypeError)) {
-    const failure = new TypeError(error.message);
-    if (error.stack) failure.stack = error.stack;
-    return failure;
-  }
-  return error;
+export function browserWorkerPool(): Promise<WorkerPool | null> {
+  if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test')
+    return Promise.resolve(null);
+  // the bundler builds the worker module from this exact form: the address inside the call
+  const startWorker = () =>
+    new Worker(new URL('../../worker.ts', import.meta.url), { type: 'module' });
+  return Promise.resolve(new WorkerPool(startWorker, MAX_WORKERS));
 }
 
 /** What the HTTP layer needs of the pool: the decoding of a body. */
@@ -44,7 +29,7 @@ export interface Decoder {
  * work runs inline.
  */
 export class ComputerHolder implements Decoder {
-  private pool: Promise<Pool | null> | undefined;
+  private pool: Promise<WorkerPool | null> | undefined;
 
   constructor(private readonly createPool: PoolFactory) {}
 
@@ -53,7 +38,7 @@ export class ComputerHolder implements Decoder {
     await this.running();
   }
 
-  private running(): Promise<Pool | null> {
+  private running(): Promise<WorkerPool | null> {
     this.pool ??= this.createPool().catch(() => null);
     return this.pool;
   }
@@ -66,11 +51,9 @@ export class ComputerHolder implements Decoder {
       return decode(await withBodyText(request));
     }
     const slices = new SliceCollector();
-    try {
-      return slices.result(await pool.exec('decode', [request], { on: slices.take }));
-    } catch (error) {
-      throw restored(error);
-    }
+    return slices.result(
+      await pool.exec('decode', request, { on: (slice) => slices.take(slice as ResultSlice) }),
+    );
   }
 
   /**
@@ -80,11 +63,7 @@ export class ComputerHolder implements Decoder {
   async run<T>(method: string, arg: unknown, inline: () => Promise<T>): Promise<T> {
     const pool = await this.running();
     if (!pool) return inline();
-    try {
-      return (await pool.exec(method, [arg])) as T;
-    } catch (error) {
-      throw restored(error);
-    }
+    return (await pool.exec(method, arg)) as T;
   }
 
   /** Runs a named mapper on a worker with a copy of the value. */
@@ -96,6 +75,6 @@ export class ComputerHolder implements Decoder {
   async stop(): Promise<void> {
     const pool = await this.pool;
     this.pool = undefined;
-    await pool?.terminate();
+    pool?.terminate();
   }
 }
