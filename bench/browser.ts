@@ -7,7 +7,14 @@ import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { blockingTimeAfter } from './lab_metrics';
 import { categoryList, categoryTest, lessonList, type LessonShape } from './lesson_list_fixture';
 
@@ -331,14 +338,32 @@ export async function afterTapFrame(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** The longest tap since `watchTaps`; the list starts again. */
-export const longestTap = (page: Page): Promise<number> =>
-  page.evaluate(() => {
-    const store = window as unknown as { benchTaps: number[] };
-    const longest = Math.max(0, ...store.benchTaps);
-    store.benchTaps = [];
+/**
+ * Taps the middle of `target` as a phone's touch screen does: a touch start, then a touch end,
+ * each its own input, from which the browser makes the pointer events and the click. The test
+ * runner's click instead moves, presses and lifts the mouse in one of the page's tasks and runs
+ * its own hit-target checks in the page at each step, all counted in the tap it times.
+ */
+export async function touchTap(cdp: CDPSession, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The element to tap is not on the screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The longest figure the page has listed under `key` (0 for none); the list starts again. */
+const takeLongest = (page: Page, key: 'benchTaps' | 'benchLongTasks'): Promise<number> =>
+  page.evaluate((key) => {
+    const store = window as unknown as Record<typeof key, number[] | undefined>;
+    const longest = Math.max(0, ...(store[key] ?? []));
+    store[key] = [];
     return longest;
-  });
+  }, key);
+
+/** The longest tap since `watchTaps`; the list starts again. */
+export const longestTap = (page: Page): Promise<number> => takeLongest(page, 'benchTaps');
 
 /**
  * Records the page's tasks over 50 ms from now on (the Long Tasks API), without a tracer whose
@@ -359,6 +384,10 @@ export const longestLongTask = (page: Page): Promise<number> =>
   page.evaluate(() =>
     Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks),
   );
+
+/** The longest task over 50 ms since `watchLongTasks` or the last call, or 0; the list starts again. */
+export const takeLongestLongTask = (page: Page): Promise<number> =>
+  takeLongest(page, 'benchLongTasks');
 
 /** The machine's load averages, printed beside the figures: a busy machine inflates them. */
 export function machineLoad(): string {

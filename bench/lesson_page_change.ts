@@ -2,24 +2,27 @@
  * Answering and moving on in a lesson: a run of 50 question pages against a run of one. A new
  * guest opens the first lesson of a course whose lessons are all question pages; the first
  * questions of the run are answered (a tap on an option) and left (NEXT QUESTION, or FINISH TEST
- * on the last page). For each kind of tap, the median and the slowest input-to-next-paint (Event
- * Timing), and the longest UI task while the run is played (the Long Tasks API: a tracer would
- * lengthen the very taps and tasks it times). Chromium at 4× CPU throttling.
+ * on the last page), each with a touch as on a phone (`touchTap`). For each kind of tap, the
+ * median and the slowest input-to-next-paint (Event Timing), and the longest UI task of the
+ * answer taps, of the NEXT QUESTION taps and of the run's end, until two seconds after the
+ * results show (the Long Tasks API: a tracer would lengthen the very taps and tasks it times).
+ * Chromium at 4× CPU throttling.
  * Run after a build: npx tsx bench/lesson_page_change.ts
  */
 import { expect, type CDPSession, type Page } from '@playwright/test';
 import {
   afterTapFrame,
   dismissReminderOffer,
-  longestLongTask,
   longestTap,
   machineLoad,
   median,
   ms,
   routeCourseOf,
   startBench,
+  takeLongestLongTask,
   throttleCpu,
   toNewYorkCar,
+  touchTap,
   watchLongTasks,
   watchTaps,
 } from './browser';
@@ -28,22 +31,26 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Questions answered in the long run. */
 const ANSWERED = 8;
 const RUNS = [50, 1] as const;
+/** How long the work that follows the results' first frame is watched. */
+const AFTER_END_MS = 2_000;
 
 interface RunFigures {
   readonly answers: readonly number[];
   readonly moves: readonly number[];
-  readonly longestTask: number;
+  /** The longest UI task of the answer taps, of the NEXT QUESTION taps and of the run's end. */
+  readonly longestTasks: { answer: number; move: number; end: number };
 }
 
 const shown = (page: Page) => page.locator('.lesson-pager-page[aria-hidden="false"]');
 
-/** Gives a tap's input-to-paint once `done` has come. */
+/** Gives a tap's input-to-paint and the longest task from the tap until `done` has come. */
 async function timedTap(page: Page, tap: () => Promise<void>, done: () => Promise<void>) {
   await watchTaps(page);
+  await takeLongestLongTask(page);
   await tap();
   await afterTapFrame(page);
   await done();
-  return longestTap(page);
+  return { tap: await longestTap(page), task: await takeLongestLongTask(page) };
 }
 
 async function playRun(page: Page, cdp: CDPSession, pages: number): Promise<RunFigures> {
@@ -62,36 +69,40 @@ async function playRun(page: Page, cdp: CDPSession, pages: number): Promise<RunF
 
   const answers: number[] = [];
   const moves: number[] = [];
+  const longestTasks = { answer: 0, move: 0, end: 0 };
   const next = shown(page).getByRole('button', { name: 'NEXT QUESTION' });
   const finish = shown(page).getByRole('button', { name: 'FINISH TEST' });
   await throttleCpu(cdp);
   await watchLongTasks(page);
   for (let q = 0; q < Math.min(pages, ANSWERED); q++) {
     const question = await shown(page).locator('.lesson-html').first().innerText();
-    answers.push(
-      await timedTap(
-        page,
-        // the right answer, so that no error lap follows the last page
-        () =>
-          shown(page)
-            .getByRole('button', { name: /^[A-Z]\. Answer 1$/ })
-            .click(),
-        () => expect(next.or(finish).first()).toBeVisible(),
-      ),
+    const answer = await timedTap(
+      page,
+      // the right answer, so that no error lap follows the last page
+      () => touchTap(cdp, shown(page).getByRole('button', { name: /^[A-Z]\. Answer 1$/ })),
+      () => expect(next.or(finish).first()).toBeVisible(),
     );
+    answers.push(answer.tap);
+    longestTasks.answer = Math.max(longestTasks.answer, answer.task);
     const last = q === pages - 1;
-    moves.push(
-      await timedTap(
-        page,
-        () => (last ? finish : next).click(),
-        async () => {
-          if (last) await expect(finish).toBeHidden({ timeout: 30_000 });
-          else await expect(shown(page).locator('.lesson-html').first()).not.toHaveText(question);
-        },
-      ),
+    const move = await timedTap(
+      page,
+      () => touchTap(cdp, last ? finish : next),
+      async () => {
+        if (last) {
+          await expect(finish).toBeHidden({ timeout: 30_000 });
+          // what follows the results' first frame (bookkeeping, the screens beneath) counts
+          await page.waitForTimeout(AFTER_END_MS);
+        } else {
+          await expect(shown(page).locator('.lesson-html').first()).not.toHaveText(question);
+        }
+      },
     );
+    moves.push(move.tap);
+    if (last) longestTasks.end = move.task;
+    else longestTasks.move = Math.max(longestTasks.move, move.task);
   }
-  return { answers, moves, longestTask: await longestLongTask(page) };
+  return { answers, moves, longestTasks };
 }
 
 async function main() {
@@ -114,6 +125,13 @@ async function main() {
       `throttling, ${ROUNDS} rounds; ${machineLoad()}`,
   );
   const longest = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
+  const tasks = (list: readonly RunFigures[], pages: number) => {
+    const of = (kind: keyof RunFigures['longestTasks']) =>
+      longest(median(list.map((f) => f.longestTasks[kind])));
+    return pages === 1
+      ? `answering ${of('answer')}, run's end ${of('end')}`
+      : `answering ${of('answer')}, moving on ${of('move')}`;
+  };
   const figure = (values: readonly number[]) =>
     `median ${ms(median(values))}, slowest ${ms(Math.max(0, ...values))}`;
   for (const pages of RUNS) {
@@ -122,7 +140,7 @@ async function main() {
     console.log(
       `  ${String(pages).padStart(2)}-page run: answer tap to paint ${figure(all((f) => f.answers))}; ` +
         `${pages === 1 ? 'FINISH TEST' : 'NEXT QUESTION'} tap to paint ${figure(all((f) => f.moves))}; ` +
-        `longest task ${longest(median(list.map((f) => f.longestTask)))}`,
+        `longest task ${tasks(list, pages)}`,
     );
   }
   const answersOf = (pages: number) => median(runs.get(pages)!.flatMap((f) => f.answers));

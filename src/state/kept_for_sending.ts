@@ -12,18 +12,24 @@
  * that reads it takes it as its own and stamps it.
  */
 import type { PreferencesStore } from '@/platform/preferences';
+import { memo } from '@/utils/functions';
 import { JWTUser } from './jwt_user';
 
 export type Owner = number;
 
-/** The owner of data made under this token; none for a token that does not decode. */
+/**
+ * The owner of data made under this token; none for a token that does not decode. Decoded once
+ * per token: the end of a run asks it for everything it keeps, in the task that shows the result.
+ */
 export function tokenOwner(token: string | null): Owner | null {
   if (token === null) return null;
-  try {
-    return JWTUser.fromToken(token).userId;
-  } catch {
-    return null;
-  }
+  return memo(`tokenOwner:${token}`, () => {
+    try {
+      return JWTUser.fromToken(token).userId;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** The signed-in account: the owner of what this session keeps. */

@@ -68,6 +68,8 @@ function endRun(c: Case) {
     badges: { onTestFinished: () => Promise.resolve() },
     addDialog,
     logLessonCompleted: () => Promise.resolve(),
+    nextTask: (work) => work(),
+    afterPaint: (work) => work(),
     notifyKept: () => {},
     notifyNotSaved: () => {},
     emit: () => {},

@@ -44,6 +44,7 @@ function setup(
   loaded: Statistics = { statistics: [] },
   preferences = new FakePreferences(),
   practiceResults: readonly PracticeBlockResult[] = [],
+  later: Partial<Pick<RunEndDeps, 'nextTask' | 'afterPaint'>> = {},
 ) {
   const world = { state: sessionState(X, loaded, practiceResults) };
   const storeStatistics = vi.fn(
@@ -62,6 +63,8 @@ function setup(
   const push = vi.fn(() => Promise.resolve());
   const replaceRoute = vi.fn(() => true);
   const pending = new PendingUploads(() => preferences);
+  const levels = { progressOf: vi.fn(() => null), announceIfLevelUp: vi.fn() };
+  const logLessonCompleted = vi.fn(() => Promise.resolve());
   const deps: RunEndDeps = {
     getState: () => world.state,
     isGuestUser: () => false,
@@ -74,10 +77,12 @@ function setup(
       reloadPracticeResults: vi.fn(() => Promise.resolve()),
     },
     pending,
-    levels: { progressOf: () => null, announceIfLevelUp: vi.fn() },
+    levels,
     badges: { onTestFinished },
     addDialog: vi.fn(),
-    logLessonCompleted: () => Promise.resolve(),
+    logLessonCompleted,
+    nextTask: later.nextTask ?? ((work) => work()),
+    afterPaint: later.afterPaint ?? ((work) => work()),
     notifyKept,
     notifyNotSaved,
     emit: vi.fn(),
@@ -121,6 +126,8 @@ function setup(
     replaceRoute,
     pending,
     preferences,
+    levels,
+    logLessonCompleted,
   };
 }
 
@@ -152,6 +159,44 @@ describe('RunEndService', () => {
     await flush();
     expect(t.storeStatistics).toHaveBeenCalledWith([], [shown]);
     expect(t.onTestFinished).toHaveBeenCalledWith(shown, false);
+  });
+
+  it('keeps a result on the device before its screen is drawn, and tracks it after that frame', async () => {
+    const tasks: (() => void)[] = [];
+    const frames: (() => void)[] = [];
+    const t = setup(undefined, undefined, [], {
+      nextTask: (work) => tasks.push(work),
+      afterPaint: (work) => frames.push(work),
+    });
+    // the tab is closed before the upload comes back
+    t.storeStatistics.mockImplementation(() => new Promise(() => {}));
+    const shown = t.service.finishRun(t.run(1, null));
+    expect(t.replaceRoute).not.toHaveBeenCalled();
+    await vi.waitFor(async () => expect(await kept(t)).toHaveLength(1));
+    for (const task of tasks) task();
+    expect(t.replaceRoute).toHaveBeenCalledWith(
+      playerRoute,
+      'testResults',
+      expect.objectContaining({ statistic: shown }),
+    );
+    expect(t.logLessonCompleted).not.toHaveBeenCalled();
+    for (const frame of frames) frame();
+    expect(t.logLessonCompleted).toHaveBeenCalledWith(
+      expect.objectContaining({ typeAsString: 'lesson' }),
+      shown,
+      expect.anything(),
+      expect.any(Boolean),
+    );
+  });
+
+  it('checks the level against the state of the last answer, however the state moved on', async () => {
+    const t = setup();
+    const run = t.run(1, null);
+    t.service.finishRun(run);
+    t.world.state = signedIn(t.world.state, X);
+    await vi.waitFor(() => expect(t.levels.announceIfLevelUp).toHaveBeenCalled());
+    expect(t.levels.progressOf).toHaveBeenCalledWith(run.stateAtLastAnswer);
+    expect(t.levels.announceIfLevelUp).toHaveBeenCalledWith(null, t.world.state);
   });
 
   it('a worse result is not uploaded, but the badge engine is still told', async () => {

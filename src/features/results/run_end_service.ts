@@ -85,6 +85,16 @@ export interface RunEndDeps {
     settings: UserSettings['settings'],
     isClassic: boolean,
   ) => Promise<void>;
+  /**
+   * Runs work in a task of its own after this one: the result screen is drawn in the task after
+   * the one that keeps the result, so that neither makes the other's task long.
+   */
+  readonly nextTask: (work: () => void) => void;
+  /**
+   * Runs work that follows a result but neither keeps nor shows it (tracking) once the result
+   * screen has painted, so that it does not lengthen the task that draws the screen.
+   */
+  readonly afterPaint: (work: () => void) => void;
   /** Tells the learner that a result is kept and will be sent once the app is online. */
   readonly notifyKept: () => void;
   /**
@@ -188,8 +198,9 @@ export class RunEndService implements RunEndHandler {
     const flags = TestArguments.flags(args);
     const item = args.roadMapItem;
     const statistic = computeStats(run, statisticContext(state));
-    this.goToResultScreen(run, statistic, navigator);
-    this.logLessonCompleted(item, statistic, state);
+    // the result is kept on the device below, in this very task, before its screen is drawn
+    this.deps.nextTask(() => this.goToResultScreen(run, statistic, navigator));
+    this.deps.afterPaint(() => this.logLessonCompleted(item, statistic, state));
     // what earlier runs kept goes first, so that no older result lands after this one; this
     // run's own results are not in it, and wait for their own attempt
     void this.resendPending();
@@ -199,7 +210,9 @@ export class RunEndService implements RunEndHandler {
       if (shouldOfferAccount(state, item, this.deps.isGuestUser(state)))
         this.scheduleAccountPrompt(navigator);
       if (shouldUpload(statistic, item)) {
-        const before = this.deps.levels.progressOf(state);
+        // the level before this result, from the state of its last answer: read once the
+        // upload is through, not in the task that shows the result
+        const before = () => this.deps.levels.progressOf(state);
         const kept: PendingUpload = {
           kind: 'statistic',
           owner: this.ownerOf(state),
@@ -256,6 +269,10 @@ export class RunEndService implements RunEndHandler {
 
   private isSignedIn(owner: Owner): boolean {
     return owner !== NO_OWNER && sessionOwner(this.deps.getState().settings) === owner;
+  }
+
+  private taskAfterThis(): Promise<void> {
+    return new Promise((resolve) => this.deps.nextTask(resolve));
   }
 
   private inOrder<T>(work: () => Promise<T>): Promise<T> {
@@ -339,11 +356,13 @@ export class RunEndService implements RunEndHandler {
   /** Completes with whether the statistic reached the server in this attempt. */
   private async uploadWithLevelCheck(
     upload: Extract<PendingUpload, { kind: 'statistic' }>,
-    before: ProgressStats | null,
+    before: () => ProgressStats | null,
   ): Promise<boolean> {
     if (!(await this.deliver(upload, () => this.sendStatistic(upload.statistic)))) return false;
+    // the server's answer redraws the screens that show results; the check has a task of its own
+    await this.taskAfterThis();
     try {
-      this.deps.levels.announceIfLevelUp(before, this.deps.getState());
+      this.deps.levels.announceIfLevelUp(before(), this.deps.getState());
     } catch (error) {
       trace(`level check failed: ${String(error)}`, TAG);
     }
@@ -363,6 +382,7 @@ export class RunEndService implements RunEndHandler {
   ): Promise<void> {
     // a kept upload tells the badge engine once it has been sent
     if (upload !== null && !(await upload)) return;
+    await this.taskAfterThis();
     try {
       await this.deps.badges.onTestFinished(statistic, args.extraTestArguments !== null);
     } catch (error) {
