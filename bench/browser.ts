@@ -75,6 +75,18 @@ export async function startStandIn(): Promise<() => void> {
   };
 }
 
+/**
+ * Waits until the page has an element for `selector`, by a cheap query every 100 ms: not by the
+ * test runner's visibility check, which restyles the page from a task of its own that a trace of
+ * the UI thread would count as the app's.
+ */
+export async function waitForElement(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
+    polling: 100,
+    timeout: 60_000,
+  });
+}
+
 /** Starts the stand-in with the built app and Chromium. */
 export async function startBench(): Promise<Bench> {
   const stopStandIn = await startStandIn();

@@ -20,6 +20,7 @@ import {
   throttleCpu,
   toNewYorkCar,
   traceUiThread,
+  waitForElement,
   watchTaps,
 } from './browser';
 
@@ -54,7 +55,7 @@ async function round(page: Page, cdp: Parameters<typeof throttleCpu>[0]): Promis
   await throttleCpu(cdp);
   const trace = await traceUiThread(cdp, async () => {
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 60_000 });
+    await waitForElement(page, '[role="tablist"]');
     await page.waitForTimeout(SETTLE_MS);
   });
   const sent = trace.requestSent(LESSONS_URL) ?? Number.POSITIVE_INFINITY;

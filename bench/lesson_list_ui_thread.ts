@@ -7,7 +7,6 @@
  * `JSON.parse` of the same text on the UI thread. Chromium at 4× CPU throttling.
  * Run after a build: npx tsx bench/lesson_list_ui_thread.ts
  */
-import { expect } from '@playwright/test';
 import {
   blocking,
   type Blocking,
@@ -21,6 +20,7 @@ import {
   throttleCpu,
   toNewYorkCar,
   traceUiThread,
+  waitForElement,
 } from './browser';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -43,7 +43,7 @@ async function main() {
       await throttleCpu(cdp);
       const trace = await traceUiThread(cdp, async () => {
         await page.getByRole('button', { name: 'NEXT' }).click();
-        await expect(page.getByRole('tablist', { name: 'Tabs' })).toBeVisible({ timeout: 60_000 });
+        await waitForElement(page, '[role="tablist"]');
         await page.waitForTimeout(HOME_WINDOW_MS);
       });
       const sent = trace.requestSent(LESSONS_URL);
