@@ -391,12 +391,6 @@ export async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
-/** The longest task over 50 ms since `watchLongTasks`, or 0 when there was none. */
-export const longestLongTask = (page: Page): Promise<number> =>
-  page.evaluate(() =>
-    Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks),
-  );
-
 /** The longest task over 50 ms since `watchLongTasks` or the last call, or 0; the list starts again. */
 export const takeLongestLongTask = (page: Page): Promise<number> =>
   takeLongest(page, 'benchLongTasks');

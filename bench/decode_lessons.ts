@@ -59,7 +59,7 @@ async function main() {
   const mapper: MapperName = 'getLessonsResponse';
   const request = { shape: 'value', text, mapper } as const;
 
-  const workers = new ComputerHolder(() => Promise.resolve(new WorkerPool(nodeWorker, 2)));
+  const workers = new ComputerHolder(() => new WorkerPool(nodeWorker, 2));
   await workers.start();
   // warm both paths up (module loading, JIT) before measuring
   for (let i = 0; i < 3; i++) {

@@ -2,9 +2,9 @@
  * The real Lighthouse 12.8.2 on the first screen for a new visitor: mobile, simulated throttling,
  * performance only, three runs each in a fresh browser profile, and their medians: from the
  * stand-in as it is (HTTP/1.1 in the clear), then through an HTTP/2 front with TLS, as a
- * production host serves the app. It runs
- * through `npx --yes lighthouse@12.8.2`, outside the lockfile (its install from a lockfile fails);
- * when the npm registry cannot be reached it says so and skips. Run after a build:
+ * production host serves the app. It runs through `npx --yes lighthouse@12.8.2`, outside the
+ * lockfile (its install from a lockfile fails); when the npm registry cannot be reached it says
+ * so and skips. Run after a build:
  * npx tsx bench/lighthouse.ts
  */
 import { execFile } from 'node:child_process';

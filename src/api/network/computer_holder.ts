@@ -4,18 +4,17 @@ import { SliceCollector, type ResultSlice } from '@/utils/sliced_hand_over';
 import { WorkerPool } from './worker_pool';
 
 /** Builds the worker pool, or gives null where no worker can run (then work runs inline). */
-export type PoolFactory = () => Promise<WorkerPool | null>;
+export type PoolFactory = () => WorkerPool | null;
 
 const MAX_WORKERS = 2;
 
 /** The browser's pool of module workers; none in unit tests or where workers cannot run. */
-export function browserWorkerPool(): Promise<WorkerPool | null> {
-  if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test')
-    return Promise.resolve(null);
+export function browserWorkerPool(): WorkerPool | null {
+  if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return null;
   // the bundler builds the worker module from this exact form: the address inside the call
   const startWorker = () =>
     new Worker(new URL('../../worker.ts', import.meta.url), { type: 'module' });
-  return Promise.resolve(new WorkerPool(startWorker, MAX_WORKERS));
+  return new WorkerPool(startWorker, MAX_WORKERS);
 }
 
 /** What the HTTP layer needs of the pool: the decoding of a body. */
@@ -29,23 +28,30 @@ export interface Decoder {
  * work runs inline.
  */
 export class ComputerHolder implements Decoder {
-  private pool: Promise<WorkerPool | null> | undefined;
+  private pool: WorkerPool | null | undefined;
 
   constructor(private readonly createPool: PoolFactory) {}
 
-  /** Starts the workers unless they run; completes when they can take work. */
-  async start(): Promise<void> {
-    await this.running();
+  /** Builds the pool unless it runs; its workers start with the first task. */
+  start(): Promise<void> {
+    this.running();
+    return Promise.resolve();
   }
 
-  private running(): Promise<WorkerPool | null> {
-    this.pool ??= this.createPool().catch(() => null);
+  private running(): WorkerPool | null {
+    if (this.pool === undefined) {
+      try {
+        this.pool = this.createPool();
+      } catch {
+        this.pool = null;
+      }
+    }
     return this.pool;
   }
 
   /** Decodes a body on a worker; see `DecodeRequest`. */
   async decode(request: DecodeRequest): Promise<unknown> {
-    const pool = await this.running();
+    const pool = this.running();
     if (!pool) {
       const { decode, withBodyText } = await import('../extensions/decode');
       return decode(await withBodyText(request));
@@ -61,7 +67,7 @@ export class ComputerHolder implements Decoder {
    * worker runs, `inline` does the same work on this thread.
    */
   async run<T>(method: string, arg: unknown, inline: () => Promise<T>): Promise<T> {
-    const pool = await this.running();
+    const pool = this.running();
     if (!pool) return inline();
     return (await pool.exec(method, arg)) as T;
   }
@@ -72,9 +78,9 @@ export class ComputerHolder implements Decoder {
   }
 
   /** Ends the workers; the next use starts them again. */
-  async stop(): Promise<void> {
-    const pool = await this.pool;
+  stop(): Promise<void> {
+    this.pool?.terminate();
     this.pool = undefined;
-    pool?.terminate();
+    return Promise.resolve();
   }
 }

@@ -4,7 +4,7 @@ import type { S } from '@/generated/l10n';
 import { AppState } from '@/state/app_state';
 import type { StoreAccess } from '@/state/use_app_store';
 import { ToastText } from '@/shell/toast_controller';
-import { afterNextPaint } from '@/utils/next_task';
+import { afterNextPaint, nextTask } from '@/utils/next_task';
 import { updateIncorrectQuestions } from '../lesson';
 import { NewLevelDialog } from '../roadmap';
 import { levelCheck } from './level_check';
@@ -68,7 +68,7 @@ export function createRunEndService(store: StoreAccess, services: RunEndServices
         (await services.badges()).onTestFinished(statistic, isExtraTest),
     },
     addDialog: (show, options) => services.dialogQueue.add(show, options),
-    nextTask: (work) => void setTimeout(work, 0),
+    nextTask: (work) => void nextTask().then(work),
     afterPaint: (work) => void afterNextPaint(work),
     logLessonCompleted: (item, statistic, settings, isClassic) =>
       services.tracking.logLessonCompleted(item, statistic, settings, isClassic),
