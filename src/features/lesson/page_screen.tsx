@@ -27,7 +27,8 @@ export interface PageScreenProps {
   /** The page's HTML settings, for its text and its explanation; it offers no skip button. */
   readonly htmlPage: LessonHtmlPage;
   readonly mediaState: PageMediaState;
-  readonly options: readonly OptionItem[];
+  /** The options redraw apart from the page: an answer tap's frame redraws only them. */
+  readonly options: StatefulWrapperController<readonly OptionItem[]>;
   readonly explanation: string | null;
   readonly goToTest: { readonly label: string; readonly onTap: () => void } | null;
   readonly readingProgress: StatefulWrapperController<number> | null;
@@ -56,11 +57,16 @@ export function PageScreen(props: PageScreenProps) {
       </div>
       <div className="lesson-page-body" ref={props.scrollRef} onScroll={props.onScroll}>
         <LessonHtml html={props.html} page={props.htmlPage} mediaState={props.mediaState} />
-        {props.options.length > 0 && (
-          <div className="lesson-options">
-            <OptionList items={props.options} />
-          </div>
-        )}
+        <StatefulWrapper
+          controller={props.options}
+          builder={({ value }) =>
+            value.length > 0 && (
+              <div className="lesson-options">
+                <OptionList items={value} />
+              </div>
+            )
+          }
+        />
         {props.explanation !== null && (
           <div className="lesson-explanation">
             <LessonHtml

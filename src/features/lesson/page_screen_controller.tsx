@@ -24,6 +24,7 @@ import {
   showLessonSavedPopup,
   type DoneButtonState,
   type LessonHtmlPage,
+  type OptionItem,
 } from '../lesson_content';
 import type { CountdownClock } from './countdown_clock';
 import { ExamClockView } from './exam_clock_view';
@@ -41,11 +42,12 @@ import {
   tapAnswer,
   tapDone,
   type AnsweringRules,
+  type PageAnswering,
 } from './page_answering';
 import { pageHeaderProps, pascalCase, type PageHeaderInput } from './page_header';
 import { PageScreen } from './page_screen';
 import { useStableCallback } from './stable_callback';
-import { useValueAfterPaint } from './use_after_paint';
+import { useStateAfterPaint } from './use_after_paint';
 import { ExtraTestType, TestOrigin, type TestArguments } from './exam_arguments';
 
 export interface PageScreenControllerProps {
@@ -110,13 +112,12 @@ export const PageScreenController = memo(function PageScreenController(
     correctAnswersSelected: devSwitches.debugCorrectAnswersSelected,
   };
 
-  const [answering, setAnswering] = useState(() => startAnswering(pagesLeft));
-  const answeringRef = useRef(answering);
-  answeringRef.current = answering;
-  // A tap's own frame redraws the options only (their marks, and their names for a screen
-  // reader); the result, the bottom button and the explanation follow in the next frame. The
-  // bottom button's taps read the answer as it stands now.
-  const revealed = useValueAfterPaint(answering);
+  // The answer as it stands: the handlers read it, and it redraws the options at once (their
+  // marks, and their names for a screen reader). A tap's own frame redraws nothing else; the
+  // page, with its result, bottom button, explanation and header count, follows a frame behind.
+  const [started] = useState(() => startAnswering(pagesLeft));
+  const answeringRef = useRef(started);
+  const [revealed, reveal] = useStateAfterPaint(started);
   // set by an option tap: the body scrolls down once what the tap reveals is drawn
   const scrollOnReveal = useRef(false);
   // computed once, so a random order stays while the page lives
@@ -131,7 +132,7 @@ export const PageScreenController = memo(function PageScreenController(
 
   const questionId = firstPagePartId(page);
   const isTheoryHeader = !reviewMode && isTheory;
-  const progress = answering.isLastPageDone ? 1 : props.lessonProgressRatio;
+  const progress = revealed.isLastPageDone ? 1 : props.lessonProgressRatio;
   const progressRef = useRef(progress);
   progressRef.current = progress;
   const lessonNumber =
@@ -248,28 +249,48 @@ export const PageScreenController = memo(function PageScreenController(
     handleActionBarOpacityChanged(ratio);
   };
 
+  const answerPressed = useStableCallback((answerId: number) => handleAnswerPressed(answerId));
+  const optionsOf = (state: PageAnswering): readonly OptionItem[] =>
+    allAnswers.map((answer, i) =>
+      reviewMode
+        ? buildReviewAnswer(answer, i, isSingleChoice, page)
+        : buildAnswer({
+            answer,
+            index: i,
+            onAnswerPressed: (a) => answerPressed(a.id),
+            hideAnswers,
+            isAnswered: state.isAnswered,
+            isSingleChoice,
+            selectedAnswerIds: state.selectedAnswerIds,
+          }),
+    );
+  const [options] = useState(() => new StatefulWrapperController(optionsOf(started)));
+
+  /** Redraws the options now and the rest of the page after the next frame. */
+  const setAnswering = (state: PageAnswering) => {
+    answeringRef.current = state;
+    options.setValue(optionsOf(state));
+    reveal(state);
+  };
+
   const handleAnswerPressed = (answerId: number) => {
     const before = answeringRef.current;
     const next = fixRemainingOnAnswer(before, tapAnswer(before, answerId, rules), pagesLeft);
     if (next === before) return;
-    answeringRef.current = next;
     scrollOnReveal.current = true;
     setAnswering(next);
   };
-  const answerPressed = useStableCallback(handleAnswerPressed);
 
   const handleTapDoneButton = () => {
     const outcome = tapDone(answeringRef.current, rules);
     let state = fixRemainingOnAnswer(answeringRef.current, outcome.state, pagesLeft);
     if (!outcome.handOver) {
-      answeringRef.current = state;
       setAnswering(state);
       return;
     }
     const correct = isAllAnswersCorrect(state, allAnswers);
     const lastDone = correct && isLastPage;
     if (lastDone) state = markLastPageDone(state, pagesLeft);
-    answeringRef.current = state;
     setAnswering(state);
     later(lastDone ? HAND_OVER_MS : 0, () => {
       const now = answeringRef.current;
@@ -305,35 +326,6 @@ export const PageScreenController = memo(function PageScreenController(
     () => ({ isTheoryPage: isTheory, lessonName, lessonNumber, skipButton: null }),
     [isTheory, lessonName, lessonNumber],
   );
-  // the same rows until the answer changes, so that a redraw of the page passes over them
-  const { isAnswered, selectedAnswerIds } = answering;
-  const options = useMemo(
-    () =>
-      allAnswers.map((answer, i) =>
-        reviewMode
-          ? buildReviewAnswer(answer, i, isSingleChoice, page)
-          : buildAnswer({
-              answer,
-              index: i,
-              onAnswerPressed: (a) => answerPressed(a.id),
-              hideAnswers,
-              isAnswered,
-              isSingleChoice,
-              selectedAnswerIds,
-            }),
-      ),
-    [
-      allAnswers,
-      reviewMode,
-      isSingleChoice,
-      page,
-      answerPressed,
-      hideAnswers,
-      isAnswered,
-      selectedAnswerIds,
-    ],
-  );
-
   return (
     <PageScreen
       isTheoryPage={isTheory}

@@ -1,10 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useValueAfterPaint } from './use_after_paint';
+import { useStateAfterPaint } from './use_after_paint';
 
-function Shown({ value }: { value: string }) {
-  const painted = useValueAfterPaint(value);
-  return <p>{`${value}/${painted}`}</p>;
+let setShown: (value: string) => void = () => {};
+let draws = 0;
+
+function Shown() {
+  const [painted, set] = useStateAfterPaint('a');
+  draws++;
+  useEffect(() => {
+    setShown = set;
+  }, [set]);
+  return <p>{painted}</p>;
 }
 
 /** The frame the browser draws next (the fake clock's frames are 16 ms apart), and the task after it. */
@@ -12,28 +20,42 @@ async function nextFrame() {
   await act(() => vi.advanceTimersByTimeAsync(17));
 }
 
-describe('useValueAfterPaint', () => {
+describe('useStateAfterPaint', () => {
   beforeEach(() => {
+    draws = 0;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   });
   afterEach(() => vi.useRealTimers());
 
-  it('takes a new value only after the frame that shows the change was drawn', async () => {
-    const { rerender } = render(<Shown value="a" />);
-    expect(screen.getByText('a/a')).toBeInTheDocument();
-    rerender(<Shown value="b" />);
-    expect(screen.getByText('b/a')).toBeInTheDocument();
+  it('redraws with a new value only after the next frame was drawn', async () => {
+    render(<Shown />);
+    act(() => setShown('b'));
+    expect(screen.getByText('a')).toBeInTheDocument();
+    expect(draws).toBe(1);
     await nextFrame();
-    expect(screen.getByText('b/b')).toBeInTheDocument();
+    expect(screen.getByText('b')).toBeInTheDocument();
   });
 
-  it('lands on the last of values that change before a frame is drawn', async () => {
-    const { rerender } = render(<Shown value="a" />);
-    rerender(<Shown value="b" />);
-    rerender(<Shown value="c" />);
+  it('draws once, with the last of values set before a frame', async () => {
+    render(<Shown />);
+    act(() => {
+      setShown('b');
+      setShown('c');
+    });
     await nextFrame();
-    expect(screen.getByText('c/c')).toBeInTheDocument();
+    expect(screen.getByText('c')).toBeInTheDocument();
+    expect(draws).toBe(2);
     await nextFrame();
-    expect(screen.getByText('c/c')).toBeInTheDocument();
+    expect(draws).toBe(2);
+  });
+
+  it('draws nothing after its component has gone', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = render(<Shown />);
+    act(() => setShown('b'));
+    unmount();
+    await nextFrame();
+    expect(errors).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

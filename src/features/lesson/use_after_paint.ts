@@ -1,17 +1,30 @@
-/** A value that follows another one frame behind. */
-import { startTransition, useEffect, useState } from 'react';
+/** A value handed to a redraw one frame behind its change. */
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/utils/next_task';
 
 /**
- * `value` as it was when the page last painted: it takes the new value in a task after the next
- * frame, as time-sliced work. What draws from it waits one frame, so that the frame answering a
- * tap redraws only what the tap itself changed.
+ * A state whose setter redraws its component only in a task after the next frame, as
+ * time-sliced work. The frame that answers a tap then draws only what the tap's handler redrew
+ * directly (through a `StatefulWrapperController`); what draws from this state follows. Of
+ * several values set before a frame, the last one is drawn.
  */
-export function useValueAfterPaint<T>(value: T): T {
-  const [painted, setPainted] = useState(value);
-  useEffect(() => {
-    if (Object.is(painted, value)) return;
-    return afterNextPaint(() => startTransition(() => setPainted(value)));
-  }, [value, painted]);
-  return painted;
+export function useStateAfterPaint<T>(initial: T | (() => T)): [T, (value: T) => void] {
+  const [painted, setPainted] = useState(initial);
+  const pending = useRef<{ value: T; cancel: () => void } | null>(null);
+  useEffect(() => () => pending.current?.cancel(), []);
+  const set = useCallback((value: T) => {
+    if (pending.current) {
+      pending.current.value = value;
+      return;
+    }
+    const entry = {
+      value,
+      cancel: afterNextPaint(() => {
+        pending.current = null;
+        startTransition(() => setPainted(entry.value));
+      }),
+    };
+    pending.current = entry;
+  }, []);
+  return [painted, set];
 }
