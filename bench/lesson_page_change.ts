@@ -1,12 +1,13 @@
 /**
  * Answering and moving on in a lesson: a run of 50 question pages against a run of one. A new
- * guest opens the first lesson of a course whose lessons are all question pages; the first
- * questions of the run are answered (a tap on an option) and left (NEXT QUESTION, or FINISH TEST
- * on the last page), each with a touch as on a phone (`touchTap`). For each kind of tap, the
- * median and the slowest input-to-next-paint (Event Timing), and the longest UI task of the
- * answer taps, of the NEXT QUESTION taps and of the run's end, until two seconds after the
- * results show (the Long Tasks API: a tracer would lengthen the very taps and tasks it times).
- * Chromium at 4× CPU throttling.
+ * guest opens the first lesson of a course whose lessons are all question pages (with the
+ * longest UI task of that opening, from the tap on the roadmap's point until its pages have
+ * settled); the first questions of the run are answered (a tap on an option) and left (NEXT
+ * QUESTION, or FINISH TEST on the last page), each with a touch as on a phone (`touchTap`). For
+ * each kind of tap, the median and the slowest input-to-next-paint (Event Timing), and the
+ * longest UI task of the answer taps, of the NEXT QUESTION taps and of the run's end, until two
+ * seconds after the results show (the Long Tasks API: a tracer would lengthen the very taps and
+ * tasks it times). Chromium at 4× CPU throttling.
  * Run after a build: npx tsx bench/lesson_page_change.ts
  */
 import { expect, type CDPSession, type Page } from '@playwright/test';
@@ -35,6 +36,8 @@ const RUNS = [50, 1] as const;
 const AFTER_END_MS = 2_000;
 
 interface RunFigures {
+  /** The longest UI task from the tap on the roadmap's point until its first page has settled. */
+  readonly open: number;
   readonly answers: readonly number[];
   readonly moves: readonly number[];
   /** The longest UI task of the answer taps, of the NEXT QUESTION taps and of the run's end. */
@@ -61,19 +64,21 @@ async function playRun(page: Page, cdp: CDPSession, pages: number): Promise<RunF
   await toNewYorkCar(page);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await dismissReminderOffer(page);
-  await page.getByTestId('roadmap-point-ACTIVE').click();
+  await throttleCpu(cdp);
+  await watchLongTasks(page);
+  await touchTap(cdp, page.getByTestId('roadmap-point-ACTIVE'));
   const options = () => shown(page).getByRole('button', { name: /^[A-Z]\. Answer \d+$/ });
   await expect(options().first()).toBeVisible({ timeout: 30_000 });
-  // the lesson's own start-up work is not what is measured
+  // the lesson's own start-up work (the pages around the first) counts in its opening, not in
+  // the taps that follow
   await page.waitForTimeout(1_500);
+  const open = await takeLongestLongTask(page);
 
   const answers: number[] = [];
   const moves: number[] = [];
   const longestTasks = { answer: 0, move: 0, end: 0 };
   const next = shown(page).getByRole('button', { name: 'NEXT QUESTION' });
   const finish = shown(page).getByRole('button', { name: 'FINISH TEST' });
-  await throttleCpu(cdp);
-  await watchLongTasks(page);
   for (let q = 0; q < Math.min(pages, ANSWERED); q++) {
     const question = await shown(page).locator('.lesson-html').first().innerText();
     const answer = await timedTap(
@@ -102,7 +107,7 @@ async function playRun(page: Page, cdp: CDPSession, pages: number): Promise<RunF
     if (last) longestTasks.end = move.task;
     else longestTasks.move = Math.max(longestTasks.move, move.task);
   }
-  return { answers, moves, longestTasks };
+  return { open, answers, moves, longestTasks };
 }
 
 async function main() {
@@ -145,6 +150,12 @@ async function main() {
   }
   const answersOf = (pages: number) => median(runs.get(pages)!.flatMap((f) => f.answers));
   console.log(`  answer tap, 50 pages against 1: ${(answersOf(50) / answersOf(1)).toFixed(2)}×`);
+  const opening = RUNS.map(
+    (pages) => `${longest(median(runs.get(pages)!.map((f) => f.open)))} (${pages} pages)`,
+  );
+  console.log(
+    `  opening the lesson (tap on the roadmap's point): longest task ${opening.join(', ')}`,
+  );
 }
 
 await main();

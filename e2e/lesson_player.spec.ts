@@ -95,6 +95,34 @@ test('a guest reads the theory, answers wrongly, goes through the error lap and 
   await expect(player).toBeHidden();
 });
 
+test('the player draws the page it opens on by itself, then builds the page after it untapped', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  // how many slides hold a page when the first page's text is put in
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.lesson-pager-page .lesson-html')) return;
+      observer.disconnect();
+      const count = document.querySelectorAll('.lesson-pager-page .lesson-page').length;
+      (window as unknown as { pagesWithFirstText: number }).pagesWithFirstText = count;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await openLesson(page, 0);
+  await expect(shown(page).getByRole('heading', { name: 'Traffic signals' }).first()).toBeVisible();
+  const pagesWithFirstText = () =>
+    page.evaluate(() => (window as unknown as { pagesWithFirstText: number }).pagesWithFirstText);
+  expect(await pagesWithFirstText()).toBe(1);
+  // the question after it is whole before START TEST brings it in
+  const next = page.locator('.lesson-pager-page').nth(1);
+  await expect(next.locator('.option-item')).toHaveCount(4);
+  const text = (await next.locator('.lesson-html').first().innerText()).trim();
+  expect(newYork.slice(0, 3).map((q) => q.text)).toContain(text);
+  await shown(page).getByRole('button', { name: 'START TEST' }).click();
+  await expect(shown(page).locator('.lesson-html').first()).toHaveText(text);
+});
+
 test('a bookmark set in one run shows as saved in the next, and back and reload leave the run', async ({
   page,
 }) => {

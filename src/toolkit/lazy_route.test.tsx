@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { lazyComponent, moduleLoader } from './lazy_route';
 
@@ -21,7 +21,7 @@ describe('lazyComponent', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('shows the spinner until the code arrives, and keeps the screen when it redraws after', async () => {
+  it('shows the spinner until the code arrives, asked for after the task that drew it, and keeps the screen when it redraws after', async () => {
     let arrive: (module: ScreenModule) => void = () => {};
     const load = vi.fn(() => new Promise<ScreenModule>((resolve) => (arrive = resolve)));
     const Lazy = lazyComponent(load, (m) => m.Screen);
@@ -34,6 +34,9 @@ describe('lazyComponent', () => {
 
     render(<Host />);
     expect(screen.getByRole('status')).toBeVisible();
+    // the fetch's preloads and stylesheets stay out of the task that drew the spinner
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
     act(() => arrive(screenModule));
     expect(await screen.findByText('screen first')).toBeVisible();
     act(() => rename('second'));

@@ -72,12 +72,17 @@ export function lazyComponent<M, P extends object>(
     useEffect(() => {
       if (!loading) return;
       let mounted = true;
-      loader().then(
-        (module) => mounted && setDrawn({ kind: 'ready', Screen: pick(module) }),
-        () => mounted && setDrawn({ kind: 'failed' }),
-      );
+      // asked for in the next task: the module's preloads and stylesheets, added to the page as
+      // the fetch starts, would lengthen the one that drew the spinner (mostly a tap's)
+      const start = setTimeout(() => {
+        loader().then(
+          (module) => mounted && setDrawn({ kind: 'ready', Screen: pick(module) }),
+          () => mounted && setDrawn({ kind: 'failed' }),
+        );
+      });
       return () => {
         mounted = false;
+        clearTimeout(start);
       };
     }, [loading]);
     if (drawn.kind === 'ready') return <drawn.Screen {...props} />;

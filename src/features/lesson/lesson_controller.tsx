@@ -16,11 +16,12 @@ import { SetSavedQuestionPopupShown } from '@/state/app_settings_actions';
 import { AppState } from '@/state/app_state';
 import { SettingsLoadState } from '@/state/async_field';
 import type { Route } from '@/toolkit/navigator';
+import { ChunkPending } from '@/toolkit/lazy_route';
 import { useNavigator, usePopGuard, useRoute } from '@/toolkit/navigator_context';
 import { TimerController } from '@/utils/timer_controller';
 import { afterNextPaint } from '@/utils/next_task';
 import { ToastText } from '@/shell/toast_controller';
-import { showFeedbackPopup, windowWidth } from '../lesson_content';
+import { prepareSanitizer, showFeedbackPopup, windowWidth } from '../lesson_content';
 import { CountdownClock } from './countdown_clock';
 import { confirmAnswer, LessonRun, startRun, type ConfirmedAnswer } from './lesson_run';
 import { LessonScreen } from './lesson_screen';
@@ -100,7 +101,24 @@ function courseOf(state: AppState): { subject: string; course: string } | null {
   return subject && course ? { subject, course } : null;
 }
 
-export function LessonController({ argument, runEnd, hooks }: LessonControllerProps) {
+/**
+ * The player, built as time-sliced work while a spinner holds its place until its first page is
+ * whole: built in one go, with the sanitiser's set-up and the page's sanitising, parsing and
+ * elements, it held the UI thread for a fifth of a second on a phone.
+ */
+export function LessonController(props: LessonControllerProps) {
+  const services = useServices();
+  const [building, setBuilding] = useState(true);
+  useEffect(() => {
+    prepareSanitizer();
+    startTransition(() => setBuilding(false));
+  }, []);
+  // badges, offers and prompts wait in the dialog queue while the run is on screen
+  useEffect(() => services.dialogQueue.holdForRun(), [services]);
+  return building ? <ChunkPending /> : <LessonPlayer {...props} />;
+}
+
+function LessonPlayer({ argument, runEnd, hooks }: LessonControllerProps) {
   const store = useAppStore();
   const services = useServices();
   const nav = useNavigator();
@@ -129,6 +147,11 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   // work, so that an answer tapped meanwhile is not kept waiting behind a whole page's mount.
   const [windowAt, setWindowAt] = useState(argument.initialPageIndex);
   const [target, setTarget] = useState(argument.initialPageIndex);
+  // The first frame draws the page on screen alone; the pages around it follow once it has
+  // painted, time-sliced, long before a learner's tap can bring one in (and a tap before then
+  // draws the page it goes to at once).
+  const [aroundShown, setAroundShown] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setAroundShown(true))), []);
   // the page the pager rests on, as the handlers see it: set at the slide's end, before the
   // redraw that follows it (a redraw in between must not put the page before it back)
   const currentRef = useRef(current);
@@ -169,9 +192,6 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
   };
   const timerEnd = useRef(onTimerEnd);
   timerEnd.current = onTimerEnd;
-
-  // badges, offers and prompts wait in the dialog queue while the run is on screen
-  useEffect(() => services.dialogQueue.holdForRun(), [services]);
 
   useEffect(() => {
     if (!timer) return;
@@ -304,7 +324,7 @@ export function LessonController({ argument, runEnd, hooks }: LessonControllerPr
       renderPage={(index) =>
         index === current ||
         index === target ||
-        LessonRun.isInWindow(index, windowAt, flags.reviewMode) ? (
+        (aroundShown && LessonRun.isInWindow(index, windowAt, flags.reviewMode)) ? (
           <PageScreenController
             key={index}
             lesson={argument.lesson}

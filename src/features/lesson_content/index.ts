@@ -8,7 +8,7 @@ export {
   type MediaScanServices,
 } from './imgix_helper';
 export { cutHost, hostPart, getImagesUrl, rewriteMediaUrls, type MediaHosts } from './media_urls';
-export { sanitizeHtml } from './sanitize_html';
+export { prepareSanitizer, sanitizeHtml } from './sanitize_html';
 export { buildPageHtml, pageHtml, PagePartContentHandlers } from './page_html';
 export {
   LessonHtml,

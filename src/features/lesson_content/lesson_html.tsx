@@ -330,11 +330,24 @@ function renderHtml(html: string, ctx: RenderContext): ReactNode {
 
 function LessonHtmlView({ html, page, mediaState }: LessonHtmlProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
+  return <SanitizedHtml safe={safe} page={page} mediaState={mediaState} />;
+}
+
+/**
+ * The parsing of sanitised HTML, a component of its own: where the page is built as time-sliced
+ * work, the sanitising and the parsing then run in tasks of their own.
+ */
+const SanitizedHtml = memo(function SanitizedHtml(props: {
+  readonly safe: string;
+  readonly page: LessonHtmlPage;
+  readonly mediaState: PageMediaState;
+}) {
+  const { safe, page, mediaState } = props;
   // parsed once per content: an answer's redraw of the page leaves the question's tree as it is
   const tree = useMemo(() => renderHtml(safe, { page, mediaState }), [safe, page, mediaState]);
   // only its pictures measure their width: text needs no layout before it is drawn
   return <div className="lesson-html">{tree}</div>;
-}
+});
 
 /** Draws lesson HTML (see `LessonHtmlProps`), again only when one of its props changes. */
 export const LessonHtml = memo(LessonHtmlView);

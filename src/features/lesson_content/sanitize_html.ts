@@ -174,6 +174,14 @@ function instance(): DOMPurify {
   return made;
 }
 
+/**
+ * Sets the sanitiser up ahead of its first use (its allow-lists and hook), so that a screen can
+ * have that done in a task of its own rather than in the one that draws its first HTML.
+ */
+export function prepareSanitizer(): void {
+  instance();
+}
+
 /** The HTML with everything outside the allow-list removed; text content is kept. */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html);
