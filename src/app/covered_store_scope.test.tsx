@@ -92,7 +92,9 @@ describe('CoveredStoreScope', () => {
         <NavigatorView nav={nav} routeFrame={CoveredStoreScope} />
       </Provider>,
     );
-    act(() => store.dispatch({ type: 'add' }));
+    act(() => {
+      store.dispatch({ type: 'add' });
+    });
     expect(screen.getByText('home 1')).toBeInTheDocument();
 
     act(() => void nav.push('results'));
@@ -106,8 +108,12 @@ describe('CoveredStoreScope', () => {
     expect(homeDraws).toBe(draws + 1);
     expect(screen.getByText('home 3')).toBeInTheDocument();
 
-    act(() => store.dispatch({ type: 'add' }));
-    act(() => nav.pop());
+    act(() => {
+      store.dispatch({ type: 'add' });
+    });
+    act(() => {
+      nav.pop();
+    });
     expect(screen.getByText('home 4')).toBeVisible();
   });
 });
