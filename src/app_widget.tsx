@@ -10,6 +10,7 @@ import { mapCountryCodeToLanguageCode } from './shell/locale_utils';
 import { routeTable } from './routes';
 import type { AppStore } from './store';
 import { ServicesProvider, type AppServices } from './app/services';
+import { CoveredStoreScope } from './app/covered_store_scope';
 import { bindBrowserHistory } from './toolkit/browser_history';
 import { navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
@@ -84,7 +85,7 @@ export function AppWidget({ store, services }: AppWidgetProps) {
           <LocalizationScope locale={locale}>
             <CrashBoundary onTapHome={handleTapHome}>
               <ModalHost>
-                <NavigatorView nav={navigator} />
+                <NavigatorView nav={navigator} routeFrame={CoveredStoreScope} />
               </ModalHost>
             </CrashBoundary>
             <ToastNotification.Host controller={services.toasts} />

@@ -1,4 +1,12 @@
-import { memo, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { afterNextPaint } from '@/utils/next_task';
 import type { NavigatorState } from './navigator';
 import { NavigatorContext, RouteContext, useRoutes } from './navigator_context';
@@ -9,12 +17,21 @@ import './toolkit.css';
  * Draws the stack. Every route stays mounted, so a screen keeps its state while covered; only
  * the top page and the dialogs and sheets above it are shown, and only the top route takes input.
  */
-export function NavigatorView({ nav }: { nav?: NavigatorState }) {
+/** What the app puts around each route's screen, told whether another page covers it. */
+export type RouteFrame = ComponentType<{ readonly covered: boolean; readonly children: ReactNode }>;
+
+export function NavigatorView({
+  nav,
+  routeFrame,
+}: {
+  nav?: NavigatorState;
+  routeFrame?: RouteFrame;
+}) {
   const outer = useContext(NavigatorContext);
   const current = nav ?? outer;
   return (
     <NavigatorContext.Provider value={current}>
-      <RouteStack />
+      <RouteStack Frame={routeFrame} />
     </NavigatorContext.Provider>
   );
 }
@@ -53,7 +70,7 @@ function useInertCount(count: number): number {
   return Math.min(settled, count) - 1;
 }
 
-function RouteStack() {
+function RouteStack({ Frame }: { Frame: RouteFrame | undefined }) {
   const entries = useRoutes();
   const lastPage = entries.findLastIndex((entry) => entry.route.kind === 'page');
   const inertCount = useInertCount(entries.length);
@@ -62,15 +79,17 @@ function RouteStack() {
       {entries.map((entry, index) => {
         const covered = index < lastPage ? coveredStyle : undefined;
         const inert = index < inertCount;
+        const content = <RouteContent build={entry.build} />;
+        const framed = Frame ? <Frame covered={covered !== undefined}>{content}</Frame> : content;
         return (
           <RouteContext.Provider key={entry.route.id} value={entry.route}>
             {entry.route.kind === 'page' ? (
               <div className="kt-page" style={covered} inert={inert}>
-                <RouteContent build={entry.build} />
+                {framed}
               </div>
             ) : (
               <OverlayFrame route={entry.route} style={covered} inert={inert}>
-                <RouteContent build={entry.build} />
+                {framed}
               </OverlayFrame>
             )}
           </RouteContext.Provider>

@@ -264,6 +264,7 @@ export const PageScreenController = memo(function PageScreenController(
             selectedAnswerIds: state.selectedAnswerIds,
           }),
     );
+  // a run's rules (review, hidden answers, single choice) stand while its pages live
   const [options] = useState(() => new StatefulWrapperController(optionsOf(started)));
 
   /** Redraws the options now and the rest of the page after the next frame. */

@@ -23,7 +23,9 @@ async function nextFrame() {
 describe('useStateAfterPaint', () => {
   beforeEach(() => {
     draws = 0;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
   });
   afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@
  * The statistics tab: derives its pages from the store, loads the profile and the friends once,
  * and handles the pages' taps (results, badges, sharing, Facebook).
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useServices } from '@/app/services';
 import type { Statistic } from '@/api/statistics';
@@ -42,7 +42,36 @@ function useStatisticsVM(): StatisticsVM | null {
   return vm;
 }
 
+/**
+ * The tab's screen. Switching tabs redraws only this shell, which reports the inner page shown on
+ * a return, and not the pages, which draw alike whether the tab shows or not.
+ */
 export function StatisticsController({ isCurrent }: TabScreenProps) {
+  const services = useServices();
+  const selectedTabRef = useRef(0);
+  const trackScreenView = useCallback(
+    (index: number) => void services.tracking.logScreenView(statisticsScreenNames[index] ?? ''),
+    [services],
+  );
+
+  // coming back to the statistics tab reports the inner page shown
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    if (isCurrent && !wasCurrent.current) trackScreenView(selectedTabRef.current);
+    wasCurrent.current = isCurrent;
+  }, [isCurrent, trackScreenView]);
+
+  return <StatisticsPages selectedTabRef={selectedTabRef} trackScreenView={trackScreenView} />;
+}
+
+const StatisticsPages = memo(function StatisticsPages({
+  selectedTabRef,
+  trackScreenView,
+}: {
+  /** The inner page shown, kept across tab changes. */
+  readonly selectedTabRef: RefObject<number>;
+  readonly trackScreenView: (index: number) => void;
+}) {
   const s = useS();
   const services = useServices();
   const nav = useNavigator();
@@ -51,14 +80,8 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
   const profile = useSlot('profileLoadState');
   const leaderboard = useSlot('profileLeaderBoardState');
   const fbConnect = useSlot('fbSnConnectState');
-  const selectedTab = useRef(0);
   const opening = useRef(false);
   const [connecting, setConnecting] = useState(false);
-
-  const trackScreenView = useCallback(
-    (index: number) => void services.tracking.logScreenView(statisticsScreenNames[index] ?? ''),
-    [services],
-  );
 
   // the profile and, with a stored Facebook token, the friends, once at start
   const started = useRef(false);
@@ -72,19 +95,12 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
     if (token !== null) leaderboard.exec(token).catch(recorded);
   }, [vm, profile, leaderboard, services]);
 
-  // coming back to the statistics tab reports the inner page shown
-  const wasCurrent = useRef(isCurrent);
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) trackScreenView(selectedTab.current);
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, trackScreenView]);
-
   const handleLocalTabChanged = useCallback(
     (index: number) => {
-      selectedTab.current = index;
+      selectedTabRef.current = index;
       trackScreenView(index);
     },
-    [trackScreenView],
+    [selectedTabRef, trackScreenView],
   );
 
   // built from every point of the course: once per view model, not again when the profile or the
@@ -154,7 +170,7 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
     <StatisticsScreen
       progress={progress}
       photoUrl={profile.data?.photoUrl ?? null}
-      initialTab={selectedTab.current}
+      initialTab={selectedTabRef.current}
       onTabChanged={handleLocalTabChanged}
       pages={[
         statisticsPage(vm, handleOnItemClick, handleOnChartClick),
@@ -173,4 +189,4 @@ export function StatisticsController({ isCurrent }: TabScreenProps) {
       ]}
     />
   );
-}
+});

@@ -38,6 +38,10 @@ describe('useTabMounting', () => {
     act(() => result.current.handleDrawn('b'));
     nextTasks();
     expect(mountedOf(result, ids)).toEqual(['a', 'b', 'c']);
+    // settled only once the last one has drawn as well
+    expect(result.current.isSettled).toBe(false);
+    act(() => result.current.handleDrawn('c'));
+    expect(result.current.isSettled).toBe(true);
   });
 
   it.each([

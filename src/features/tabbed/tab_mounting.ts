@@ -4,6 +4,8 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 export interface TabMounting<Id extends string> {
   readonly isMounted: (id: Id) => boolean;
   readonly handleDrawn: (id: Id) => void;
+  /** Every tab is mounted and has drawn. */
+  readonly isSettled: boolean;
 }
 
 /**
@@ -46,5 +48,6 @@ export function useTabMounting<Id extends string>(
     (id: Id) => setDrawn((d) => (d.has(id) ? d : new Set(d).add(id))),
     [],
   );
-  return { isMounted: (id) => mounted.has(id), handleDrawn };
+  const isSettled = allDrawn && ids.every((id) => mounted.has(id));
+  return { isMounted: (id) => mounted.has(id), handleDrawn, isSettled };
 }

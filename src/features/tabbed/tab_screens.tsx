@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { lazyComponent, moduleLoader } from '@/toolkit/lazy_route';
 import { nextTask } from '@/utils/next_task';
 import type { TabId } from './handbook_tabs';
@@ -21,6 +21,17 @@ function withDrawnSignal(Screen: ComponentType<TabScreenProps>): ComponentType<T
   return function DrawnTab({ onDrawn, ...props }: TabBodyProps) {
     useEffect(() => onDrawn(), [onDrawn]);
     return <Screen {...props} />;
+  };
+}
+
+/**
+ * A screen that draws alike whether its tab shows or not: switching tabs does not redraw it,
+ * only its own state and the store's do.
+ */
+function alikeOnEveryTab(Screen: ComponentType): ComponentType<TabScreenProps> {
+  const Shown = memo(Screen);
+  return function AlikeOnEveryTab() {
+    return <Shown />;
   };
 }
 
@@ -51,10 +62,10 @@ const tabFeatures = {
  */
 export const tabScreens: Readonly<Record<TabId, ComponentType<TabBodyProps>>> = {
   roadmap: tabScreen(tabFeatures.roadmap, (m) => m.RoadMapTab),
-  practice: tabScreen(tabFeatures.practice, (m) => m.ExtraTestsController),
-  handbook: tabScreen(tabFeatures.handbook, (m) => m.HandbookController),
+  practice: tabScreen(tabFeatures.practice, (m) => alikeOnEveryTab(m.ExtraTestsController)),
+  handbook: tabScreen(tabFeatures.handbook, (m) => alikeOnEveryTab(m.HandbookController)),
   statistics: tabScreen(tabFeatures.statistics, (m) => m.StatisticsController),
-  settings: tabScreen(tabFeatures.settings, (m) => m.SettingsTab),
+  settings: tabScreen(tabFeatures.settings, (m) => alikeOnEveryTab(m.SettingsTab)),
 };
 
 /**

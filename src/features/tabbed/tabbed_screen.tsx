@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StringExt, StringX } from '@/extensions/string_ext';
 import { useServices, type AppServices } from '@/app/services';
@@ -9,6 +9,7 @@ import { BuildPaddedImageIcon } from './tab_icons';
 import { handOverShares, lazyShareBadges } from './share_badges';
 import { tabScreens } from './tab_screens';
 import { useTabMounting } from './tab_mounting';
+import { layOutAhead } from './tab_layout';
 import type { AppState } from '@/state/app_state';
 import { SettingsLoadState } from '@/state/async_field';
 import { useAppStore } from '@/state/use_app_store';
@@ -64,6 +65,13 @@ export function TabbedScreen() {
     tabs[currentTab]?.id,
   );
 
+  // once every tab has drawn, the hidden ones are laid out in idle tasks, for their first tap
+  const body = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!mounting.isSettled || body.current === null) return;
+    return layOutAhead([...body.current.querySelectorAll<HTMLElement>(':scope > .tabbed-page')]);
+  }, [mounting.isSettled]);
+
   // back does nothing on the practice tab; elsewhere it closes the home route as usual
   usePopGuard(() => currentTab !== PRACTICE_TAB);
 
@@ -82,7 +90,7 @@ export function TabbedScreen() {
 
   return (
     <div className="tabbed-screen">
-      <main className="tabbed-body">
+      <main ref={body} className="tabbed-body">
         {tabs.map((tab, index) => (
           <div key={tab.id} className="tabbed-page" hidden={index !== currentTab}>
             {mounting.isMounted(tab.id) ? (
