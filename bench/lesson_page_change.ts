@@ -151,7 +151,7 @@ async function main() {
   const answersOf = (pages: number) => median(runs.get(pages)!.flatMap((f) => f.answers));
   console.log(`  answer tap, 50 pages against 1: ${(answersOf(50) / answersOf(1)).toFixed(2)}×`);
   const opening = RUNS.map(
-    (pages) => `${longest(median(runs.get(pages)!.map((f) => f.open)))} (${pages} pages)`,
+    (pages) => `${longest(median(runs.get(pages)!.map((f) => f.open)))} (${pages}-page run)`,
   );
   console.log(
     `  opening the lesson (tap on the roadmap's point): longest task ${opening.join(', ')}`,
